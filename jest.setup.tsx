@@ -1,0 +1,16 @@
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// The ads SDK is native only; tests decide what its start-up reports through `initialize`.
+jest.mock('react-native-google-mobile-ads', () => {
+  const { View } = require('react-native');
+  const initialize = jest.fn(() => Promise.resolve([]));
+  return {
+    __esModule: true,
+    default: () => ({ initialize }),
+    BannerAd: (props: object) => <View testID="banner" {...props} />,
+    BannerAdSize: { LARGE_BANNER: 'LARGE_BANNER' },
+    TestIds: { BANNER: 'test-banner' },
+  };
+});
