@@ -1,0 +1,60 @@
+/** English, the source table: every other table is typed by it. */
+export const locale_en = {
+  'Rate the app': 'Rate the app',
+  'More calculators': 'More calculators',
+  'Choose language': 'Choose language',
+  'About app': 'About app',
+  'Do you like the app': 'Do you like the app?',
+  'dont know yet': "I don't know yet",
+  'Thank you for review': 'Thank you for review, we will consider your suggestions.',
+  'Report a bug': 'Report a bug',
+  'describe the problem': 'Please, enter a description of the problem',
+  'send message': 'Send message',
+  'message sent': 'Thank you, your message has been sent',
+  qx_title: 'Online calculator Quorvex',
+  qx_about:
+    'Quorvex – free calculators, converters, rates, quotes exchange, counters online. Conversion tables, calculation, rate for free.',
+  column_list: 'Column method calculator',
+  column_list_descr: 'Math column methods: addition, subtraction, multiplication, division',
+  column_add: 'Column addition method',
+  column_subtract: 'Column subtraction method',
+  column_multiply: 'Column multiplication method',
+  column_divide: 'Column division method',
+  column_add_descr:
+    'Column addition calculator allows you to calculate adding (sum) of two numbers, using column addition method, and get a worksheet of column addition.',
+  column_subtract_descr:
+    'Column subtraction calculator allows you to calculate subtracting (difference) of two numbers, using column subtraction method, and get a worksheet of column subtraction.',
+  column_multiply_descr:
+    'Column multiplication calculator allows you to calculate multiplying (product) of two numbers, using column multiplication method, and get a worksheet of column multiplication.',
+  column_divide_descr:
+    'Column division calculator allows you to calculate dividing (quotient) of two numbers, using column division method, and get a worksheet of column division.',
+  '3875': 'Enter two numbers',
+  '3888': 'Enter two numbers, subtrahend and minuend.',
+  '3899': 'Enter two numbers, multiplicand and multiplier.',
+  '3912': 'Enter two numbers, dividend and divider.',
+  Calculate: 'Calculate',
+  'Other calculators': 'Other calculators',
+  Error: 'Error',
+  'Enter numbers': 'Enter numbers',
+  'Minuend is greater than subtrahend': 'The subtrahend is greater than the minuend',
+  Result: 'Result',
+  Solution: 'Solution:',
+  'Calculate again': 'Calculate again',
+  ', trasfer': ', trasfer',
+  ', leave': ', leave',
+  ', take': ', take',
+  'from the left': 'from the left',
+  'write down': 'write down',
+  ', memorize': ', memorize',
+  'take the first digit': 'take the first digit',
+  'take the next digit': 'take the next digit',
+  'how many complete times': 'how many complete times',
+  in: 'in',
+  subtract: 'subtract',
+  from: 'from',
+  Settings: 'Settings',
+};
+
+/** The shape of every catalogue table. */
+export type Messages = Readonly<typeof locale_en>;
+export type MessageKey = keyof Messages;
