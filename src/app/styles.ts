@@ -1,0 +1,105 @@
+import { StyleSheet } from 'react-native';
+
+import { fixFontSize, fixHeight, fixWidth, flexDirection, windowWidth } from './metrics';
+import { isIOS } from './platform';
+import { colors, fonts } from './theme';
+
+/**
+ * A fresh set of the named base styles for the current direction and window size. Panels ask
+ * for it when they are created and again after each change of language.
+ */
+export function default_styles() {
+  const direction = flexDirection();
+  const textAlign = direction === 'row' ? 'left' : 'right';
+  return StyleSheet.create({
+    componentBackgroundAbsolute: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: windowWidth(),
+      height: '100%',
+      backgroundColor: colors.background,
+      zIndex: 5,
+    },
+    head: {
+      flexDirection: direction,
+      alignItems: 'center',
+      height: fixHeight(70),
+      paddingTop: isIOS ? fixHeight(10) : fixHeight(5),
+      paddingHorizontal: fixWidth(10),
+    },
+    title: {
+      fontSize: fixFontSize(20),
+      fontWeight: '700',
+      color: colors.text,
+      textAlign: 'center',
+    },
+    icon: { width: fixWidth(24), height: fixWidth(24) },
+    icon5: { width: fixWidth(18), height: fixWidth(18) },
+    logo: { width: fixWidth(40), height: fixWidth(40) },
+    icon_big: { width: fixWidth(96), height: fixWidth(96), marginBottom: fixHeight(8) },
+    componentFormSection: {
+      flex: 1,
+      paddingHorizontal: fixWidth(20),
+      justifyContent: 'flex-start',
+    },
+    componentResultSection: { flex: 1, alignItems: 'center' },
+    h2: {
+      fontSize: fixFontSize(16),
+      color: colors.text,
+      textAlign: 'center',
+      marginHorizontal: fixWidth(20),
+    },
+    h2_black: {
+      fontSize: fixFontSize(20),
+      color: colors.text,
+      fontFamily: fonts.monospace,
+    },
+    text: { fontSize: fixFontSize(16), color: colors.text, textAlign: 'center' },
+    textStart: { fontSize: fixFontSize(16), color: colors.text, textAlign },
+    link: {
+      fontSize: fixFontSize(16),
+      color: colors.link,
+      textAlign: 'center',
+      textDecorationLine: 'underline',
+    },
+    input: {
+      height: fixHeight(48),
+      borderWidth: 1,
+      borderColor: colors.rule,
+      borderRadius: fixWidth(8),
+      fontSize: fixFontSize(20),
+      color: colors.text,
+      textAlign: 'center',
+      fontFamily: fonts.monospace,
+    },
+    textarea: {
+      minHeight: fixHeight(180),
+      borderWidth: 1,
+      borderColor: colors.rule,
+      borderRadius: fixWidth(8),
+      padding: fixWidth(10),
+      fontSize: fixFontSize(16),
+      color: colors.text,
+      textAlignVertical: 'top',
+      textAlign,
+    },
+    modalView: { flex: 1, paddingHorizontal: fixWidth(20) },
+    button: {
+      alignSelf: 'center',
+      width: '80%',
+      height: fixHeight(48),
+      borderRadius: fixHeight(24),
+      overflow: 'hidden',
+    },
+    button_gradient: { flex: 1, justifyContent: 'center' },
+    button_text: {
+      color: colors.buttonText,
+      fontSize: fixFontSize(16),
+      fontWeight: '700',
+      textAlign: 'center',
+    },
+  });
+}
+
+export type BaseStyles = ReturnType<typeof default_styles>;
