@@ -1,0 +1,73 @@
+import { useMemo } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { flexDirection } from '../app/metrics';
+import { default_styles } from '../app/styles';
+import { colors } from '../app/theme';
+import { AppText } from './AppText';
+import { images, type ImageName } from './images';
+
+export type ButtonProps = {
+  /** The label, a catalogue text. */
+  text: string;
+  action: () => void;
+  testID?: string;
+};
+
+type Look = { gradient: readonly [string, string]; picture: ImageName };
+
+/** The two kinds of button: the blue main action and the orange secondary one. */
+export const buttonLooks = {
+  calc: { gradient: colors.calcGradient, picture: 'check-b' },
+  back: { gradient: colors.backGradient, picture: 'edit_b' },
+} as const satisfies Record<string, Look>;
+
+type GradientButtonProps = ButtonProps & {
+  look: Look;
+  styles?: StyleProp<ViewStyle>;
+};
+
+export function GradientButton({ text, action, testID, look, styles: extra }: GradientButtonProps) {
+  const { width, height } = useWindowDimensions();
+  // Rebuilt only when the window changes size, which is what the styles depend on.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const styles = useMemo(() => default_styles(), [width, height]);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={() => action()}
+      style={[styles.button, extra]}
+    >
+      <LinearGradient
+        colors={look.gradient}
+        start={{ x: 0, y: 1 }}
+        end={{ x: 0, y: 0 }}
+        style={styles.button_gradient}
+      >
+        <View style={[own.row, { flexDirection: flexDirection() }]}>
+          <View style={own.cell}>
+            <Image source={images[look.picture]} style={styles.icon5} />
+          </View>
+          <AppText style={styles.button_text}>{text}</AppText>
+          <View style={own.cell} />
+        </View>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const own = StyleSheet.create({
+  row: { width: '100%', alignItems: 'center' },
+  cell: { flex: 1, alignItems: 'center' },
+});
