@@ -1,0 +1,237 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { BackHandler, StyleSheet } from 'react-native';
+import mobileAds from 'react-native-google-mobile-ads';
+
+import { Body } from './Body';
+import { setLanguage } from './preferences';
+import type { OperandPair } from './navigation';
+import { useNavigation } from './useNavigation';
+
+jest.mock('./platform', () => {
+  const current = { os: 'android' };
+  return {
+    setOS: (os: string) => {
+      current.os = os;
+    },
+    get isIOS() {
+      return current.os === 'ios';
+    },
+    get isAndroid() {
+      return current.os === 'android';
+    },
+    get isWeb() {
+      return current.os === 'web';
+    },
+  };
+});
+const { setOS } = jest.requireMock<{ setOS: (os: string) => void }>('./platform');
+
+const pair: OperandPair = { slagaemoe1: '12', slagaemoe2: '34' };
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+let backKey: () => boolean | null | undefined;
+beforeEach(async () => {
+  setOS('android');
+  setLanguage('en');
+  await AsyncStorage.clear();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backKey = handler;
+    return { remove: jest.fn() };
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function translateX(testID: string): number {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return style.transform[0].translateX;
+}
+
+async function startNavigation() {
+  const hook = renderHook(() => useNavigation());
+  await flush();
+  return hook;
+}
+
+/** A calculation on the addition form and the return to it, as the worksheet's back arrow does. */
+function calculateAndReturn(nav: { current: ReturnType<typeof useNavigation> }) {
+  act(() => nav.current.calc('column_add_result', pair));
+  expect(nav.current.visibleView).toBe('main');
+  act(() => nav.current.switchForm('column_add_form'));
+}
+
+describe('first start', () => {
+  it('shows the calculator list at its place in view "main", in English', async () => {
+    render(<Body />);
+    await flush();
+    expect(translateX('column_list')).toBe(0);
+    expect(screen.getByTestId('column_list').props['aria-hidden']).toBe(false);
+    expect(screen.getByText('Column method calculator')).toBeTruthy();
+    const { result } = await startNavigation();
+    expect(result.current.visibleView).toBe('main');
+    expect(result.current.visibleForm).toBe('column_list');
+  });
+
+  it('still starts when the storage refuses to read', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockRejectedValueOnce(new Error('no storage'))
+      .mockRejectedValueOnce(new Error('no storage'));
+    render(<Body />);
+    await flush();
+    expect(screen.getByText('Column division method')).toBeTruthy();
+  });
+
+  it('applies the stored language when it arrives', async () => {
+    await AsyncStorage.setItem('language', 'ru');
+    const { result } = await startNavigation();
+    expect(result.current.language).toBe('ru');
+  });
+});
+
+it('hides the list when a tile is tapped and makes that form current', async () => {
+  render(<Body />);
+  await flush();
+  fireEvent.press(screen.getByTestId('tile_column_divide_form'));
+  // Hidden from screen readers: only a query that includes hidden elements still finds it.
+  expect(screen.queryByTestId('column_list')).toBeNull();
+  const list = screen.getByTestId('column_list', { includeHiddenElements: true });
+  expect(list.props['aria-hidden']).toBe(true);
+  expect(list.props.importantForAccessibility).toBe('no-hide-descendants');
+  expect(StyleSheet.flatten(list.props.style).pointerEvents).toBe('none');
+});
+
+describe('the rate offer', () => {
+  it('comes on the return after the 3rd calculation and then after the 9th', async () => {
+    const { result } = await startNavigation();
+    const offeredAfter: number[] = [];
+    for (let count = 1; count <= 15; count += 1) {
+      calculateAndReturn(result);
+      if (result.current.visibleView === 'rate') {
+        offeredAfter.push(count);
+        expect(result.current.visibleForm).toBe('column_add_form');
+        act(() => result.current.switchView('main'));
+      }
+    }
+    expect(offeredAfter).toEqual([3, 9, 15]);
+  });
+
+  it('never comes once the user has answered', async () => {
+    const { result } = await startNavigation();
+    act(() => result.current.switchRate('dislike'));
+    for (let count = 1; count <= 9; count += 1) calculateAndReturn(result);
+    expect(result.current.visibleView).toBe('main');
+  });
+
+  it('never comes in a run that starts with a stored answer', async () => {
+    await AsyncStorage.setItem('rate', 'like');
+    const { result } = await startNavigation();
+    for (let count = 1; count <= 9; count += 1) calculateAndReturn(result);
+    expect(result.current.visibleView).toBe('main');
+  });
+
+  it('hands every calculation a new operand record', async () => {
+    const { result } = await startNavigation();
+    act(() => result.current.calc('column_add_result', pair));
+    const first = result.current.input;
+    act(() => result.current.calc('column_add_result', pair));
+    expect(result.current.input).toEqual(pair);
+    expect(result.current.input).not.toBe(first);
+  });
+});
+
+describe('the hardware back key', () => {
+  it('is left to the system on a form, the list or the web page with no side view', async () => {
+    const { result } = await startNavigation();
+    for (const form of ['column_add_form', 'column_list', 'web_list'] as const) {
+      act(() => result.current.showCalc(form));
+      expect(backKey()).toBe(false);
+      expect(result.current.visibleForm).toBe(form);
+    }
+  });
+
+  it('closes a side view and leaves the form in place', async () => {
+    const { result } = await startNavigation();
+    act(() => result.current.showCalc('column_subtract_form'));
+    act(() => result.current.showSettings());
+    act(() => {
+      expect(backKey()).toBe(true);
+    });
+    expect(result.current.visibleView).toBe('main');
+    expect(result.current.visibleForm).toBe('column_subtract_form');
+  });
+
+  it('takes a worksheet back to its form, closing a side view over it in the same press', async () => {
+    const { result } = await startNavigation();
+    act(() => result.current.calc('column_divide_result', pair));
+    act(() => result.current.showSettings());
+    act(() => {
+      expect(backKey()).toBe(true);
+    });
+    expect(result.current.visibleView).toBe('main');
+    expect(result.current.visibleForm).toBe('column_divide_form');
+  });
+
+  it('can bring the rate offer on its way back to the form', async () => {
+    const { result } = await startNavigation();
+    for (let count = 1; count <= 2; count += 1) calculateAndReturn(result);
+    act(() => result.current.calc('column_multiply_result', pair));
+    act(() => {
+      backKey();
+    });
+    expect(result.current.visibleForm).toBe('column_multiply_form');
+    expect(result.current.visibleView).toBe('rate');
+  });
+});
+
+describe('"Other calculators"', () => {
+  it.each([
+    ['ios', 'web_list'],
+    ['android', 'column_list'],
+    ['web', 'column_list'],
+  ])('on %s opens %s', async (os, shown) => {
+    setOS(os);
+    const { result } = await startNavigation();
+    act(() => result.current.showCalc('column_add_form'));
+    act(() => result.current.showOthers('column_list'));
+    expect(result.current.visibleForm).toBe(shown);
+  });
+});
+
+describe('the banner', () => {
+  const initialize = mobileAds().initialize as jest.Mock;
+
+  it('is shown once the first adapter reports ready', async () => {
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    initialize.mockResolvedValueOnce([{ name: 'google', state: 1 }]);
+    render(<Body />);
+    await flush();
+    expect(screen.getByTestId('banner').props.size).toBe('LARGE_BANNER');
+  });
+
+  it.each([[[{ name: 'google', state: 0 }]], [[]]])(
+    'stays away when the start-up reports %j',
+    async (statuses) => {
+      jest.spyOn(console, 'info').mockImplementation(() => {});
+      initialize.mockResolvedValueOnce(statuses);
+      render(<Body />);
+      await flush();
+      expect(screen.queryByTestId('banner')).toBeNull();
+      expect(screen.getByText('Column method calculator')).toBeTruthy();
+    },
+  );
+
+  it('stays away, and the calculators work, when the start-up throws', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    initialize.mockImplementationOnce(() => {
+      throw new Error('no play services');
+    });
+    render(<Body />);
+    await flush();
+    expect(screen.queryByTestId('banner')).toBeNull();
+    fireEvent.press(screen.getByTestId('tile_column_add_form'));
+    expect(screen.queryByTestId('column_list')).toBeNull();
+  });
+});

@@ -1,0 +1,42 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { ColumnList } from '../calculators/ColumnList';
+import { AdBanner } from './AdBanner';
+import { fixHeight, windowHeight, windowWidth } from './metrics';
+import { colors } from './theme';
+import { useNavigation } from './useNavigation';
+
+/**
+ * The screen switcher: draws every panel at once over the ad area and tells each one whether
+ * it is hidden and which language is current.
+ */
+export function Body() {
+  const nav = useNavigation();
+  // Follows rotation and resized browser windows.
+  useWindowDimensions();
+  const width = windowWidth();
+
+  return (
+    <View testID="body" style={[styles.root, { width, height: windowHeight() }]}>
+      <View style={{ width }}>
+        <View testID="panel_box" style={[styles.panelBox, { height: fixHeight(540) }]}>
+          <ColumnList
+            isHidden={nav.visibleForm !== 'column_list'}
+            language={nav.language}
+            showSettings={nav.showSettings}
+            showCalc={nav.showCalc}
+          />
+        </View>
+        <View testID="ad_area" style={[styles.adArea, { height: fixHeight(120) }]}>
+          {nav.adsReady ? <AdBanner /> : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { backgroundColor: colors.background },
+  panelBox: { overflow: 'hidden' },
+  adArea: { backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,11 @@
+/** The SDK's "ready" state of an adapter. */
+const READY = 1;
+
+/** Whether the ads start-up reported its first adapter ready; anything unreadable is not. */
+export function firstAdapterReady(statuses: unknown): boolean {
+  if (!Array.isArray(statuses) || statuses.length === 0) return false;
+  const first: unknown = statuses[0];
+  return (
+    typeof first === 'object' && first !== null && (first as { state?: unknown }).state === READY
+  );
+}

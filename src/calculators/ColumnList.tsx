@@ -1,0 +1,98 @@
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { fixHeight, flexDirection } from '../app/metrics';
+import type { FormName } from '../app/navigation';
+import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../app/Panel';
+import { AppText } from '../components/AppText';
+import { BackButton } from '../components/BackButton';
+import { IconButton } from '../components/IconButton';
+import { images, type ImageName } from '../components/images';
+import { PanelHead } from '../components/PanelHead';
+import { text, type MessageKey } from '../locales';
+
+type ColumnListProps = PanelInputs & {
+  showSettings: () => void;
+  showCalc: (form: FormName) => void;
+};
+
+type Entry = { form: FormName; picture: ImageName; label: MessageKey };
+
+/** The four calculators, two to a row. */
+const menu: readonly (readonly [Entry, Entry])[] = [
+  [
+    { form: 'column_add_form', picture: 'column_add', label: 'column_add' },
+    { form: 'column_subtract_form', picture: 'column_subtract', label: 'column_subtract' },
+  ],
+  [
+    { form: 'column_multiply_form', picture: 'column_multiply', label: 'column_multiply' },
+    { form: 'column_divide_form', picture: 'column_divide', label: 'column_divide' },
+  ],
+];
+
+/** The first screen: the menu of the four calculators and the way to the maker's others. */
+export function ColumnList(props: ColumnListProps) {
+  return (
+    <Panel testID="column_list" kind="list" isHidden={props.isHidden} language={props.language}>
+      <ColumnListContent {...props} />
+    </Panel>
+  );
+}
+
+const ColumnListContent = panelContent(function ColumnListContent({
+  language,
+  showSettings,
+  showCalc,
+}: ColumnListProps) {
+  const { table, styles } = usePanelTexts(language);
+  const rowStyle = [own.row, { flexDirection: flexDirection(), marginBottom: fixHeight(30) }];
+  return (
+    <ScrollView>
+      <PanelHead
+        style={styles.head}
+        titleStyle={styles.title}
+        title={text(table, 'column_list')}
+        start={<Image source={images.column_list} style={styles.logo} />}
+        end={
+          <IconButton
+            testID="settings_icon"
+            picture="settings"
+            label={text(table, 'Settings')}
+            onPress={showSettings}
+            style={styles.icon}
+          />
+        }
+      />
+      <View style={own.menu}>
+        {menu.map((entries) => (
+          <View key={entries[0].form} style={rowStyle}>
+            {entries.map(({ form, picture, label }) => (
+              <Pressable
+                key={form}
+                testID={`tile_${form}`}
+                accessibilityRole="button"
+                accessibilityLabel={text(table, label)}
+                onPress={() => showCalc(form)}
+                style={own.tile}
+              >
+                <Image source={images[picture]} style={styles.icon_big} />
+                <AppText style={styles.text}>{text(table, label)}</AppText>
+              </Pressable>
+            ))}
+          </View>
+        ))}
+      </View>
+      <AppText style={styles.text}> </AppText>
+      <BackButton
+        testID="more_calculators"
+        text={text(table, 'More calculators')}
+        action={() => showCalc('web_list')}
+      />
+    </ScrollView>
+  );
+});
+
+const own = StyleSheet.create({
+  menu: { alignItems: 'center' },
+  row: { width: '80%' },
+  tile: { flex: 1, alignItems: 'center' },
+});
