@@ -1,0 +1,43 @@
+import { expect, test, type Page } from '@playwright/test';
+
+function collectConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+test('opens on the calculator list with its four tiles and no console error', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await page.goto('/');
+  const list = page.getByTestId('column_list');
+  await expect(list.getByText('Column method calculator')).toBeVisible();
+  for (const form of ['add', 'subtract', 'multiply', 'divide']) {
+    await expect(list.getByTestId(`tile_column_${form}_form`)).toBeVisible();
+  }
+  await expect(list.getByText('Column division method')).toBeVisible();
+  await expect(list).not.toHaveAttribute('aria-hidden', 'true');
+  expect(errors).toEqual([]);
+});
+
+test('tapping a tile makes its operand form current and hides the list', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await page.goto('/');
+  const list = page.getByTestId('column_list');
+  await list.getByTestId('tile_column_divide_form').click();
+  await expect(list).toHaveAttribute('aria-hidden', 'true');
+  // The list leaves to the left and no longer takes the pointer or the keyboard.
+  await expect(list).toHaveAttribute('inert', '');
+  await expect.poll(async () => (await list.boundingBox())?.x ?? 0).toBeLessThan(-300);
+  expect(errors).toEqual([]);
+});
+
+test('keeps a phone-like column in a wide browser window', async ({ page }) => {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await page.goto('/');
+  const box = await page.getByTestId('body').boundingBox();
+  expect(box?.width).toBe(480);
+  expect(Math.round((box?.x ?? 0) + (box?.width ?? 0) / 2)).toBe(700);
+});
