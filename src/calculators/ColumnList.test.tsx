@@ -1,0 +1,120 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
+
+import { setLanguage } from '../app/preferences';
+import type { LanguageCode } from '../locales';
+import { ColumnList } from './ColumnList';
+
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
+
+const width = Dimensions.get('window').width;
+
+function renderList(language: LanguageCode, isHidden = false) {
+  const showCalc = jest.fn();
+  const showSettings = jest.fn();
+  const view = render(
+    <ColumnList
+      isHidden={isHidden}
+      language={language}
+      showCalc={showCalc}
+      showSettings={showSettings}
+    />,
+  );
+  const rerender = (next: { language?: LanguageCode; isHidden?: boolean }) =>
+    view.rerender(
+      <ColumnList
+        isHidden={next.isHidden ?? isHidden}
+        language={next.language ?? language}
+        showCalc={showCalc}
+        showSettings={showSettings}
+      />,
+    );
+  return { showCalc, showSettings, rerender };
+}
+
+function panelStyle() {
+  return StyleSheet.flatten(
+    screen.getByTestId('column_list', { includeHiddenElements: true }).props.style,
+  );
+}
+
+/** Where the last slide was sent; slides run on the native side, out of the test's sight. */
+function lastSlideTarget(timing: jest.SpyInstance) {
+  const [, settings] = timing.mock.calls[timing.mock.calls.length - 1];
+  return settings.toValue;
+}
+
+function rowDirection(element: ReactTestInstance): unknown {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    const direction = StyleSheet.flatten(node.props.style)?.flexDirection;
+    if (direction) return direction;
+  }
+  return undefined;
+}
+
+beforeEach(() => setLanguage('en'));
+afterEach(() => jest.restoreAllMocks());
+
+it('opens each calculator, the more-calculators page and the settings', () => {
+  const { showCalc, showSettings } = renderList('en');
+  fireEvent.press(screen.getByTestId('tile_column_divide_form'));
+  fireEvent.press(screen.getByTestId('tile_column_multiply_form'));
+  fireEvent.press(screen.getByText('More calculators'));
+  expect(showCalc.mock.calls).toEqual([
+    ['column_divide_form'],
+    ['column_multiply_form'],
+    ['web_list'],
+  ]);
+  fireEvent.press(screen.getByTestId('settings_icon'));
+  expect(showSettings).toHaveBeenCalledTimes(1);
+});
+
+it('shows its title and tiles in the language it is given', () => {
+  renderList('ru');
+  expect(screen.getByText('Калькулятор столбиком')).toBeTruthy();
+  expect(screen.getByText('Сложение столбиком')).toBeTruthy();
+  expect(screen.getByText('Деление столбиком')).toBeTruthy();
+  expect(screen.queryByText('Column method calculator')).toBeNull();
+});
+
+it('redraws in a new language at once while in view, without moving', () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  const { rerender } = renderList('en');
+  rerender({ language: 'de' });
+  expect(screen.getByText('Schriftliche Division')).toBeTruthy();
+  expect(timing).not.toHaveBeenCalled();
+  expect(panelStyle().transform[0].translateX).toBe(0);
+});
+
+it('keeps a hidden list as it was until it is shown again', () => {
+  const { rerender } = renderList('en', true);
+  rerender({ language: 'ru' });
+  expect(
+    screen.getByText('Column method calculator', { includeHiddenElements: true }),
+  ).toBeTruthy();
+  rerender({ language: 'ru', isHidden: false });
+  expect(screen.getByText('Калькулятор столбиком')).toBeTruthy();
+});
+
+describe('its place', () => {
+  it('slides out to the left and back in a left-to-right language', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const { rerender } = renderList('en');
+    expect(panelStyle().transform[0].translateX).toBe(0);
+    expect(timing).not.toHaveBeenCalled();
+    rerender({ isHidden: true });
+    expect(lastSlideTarget(timing)).toBe(-width);
+    rerender({ isHidden: false });
+    expect(lastSlideTarget(timing)).toBe(0);
+    expect(timing).toHaveBeenCalledTimes(2);
+    expect(timing.mock.calls[0][1]).toMatchObject({ duration: 300 });
+  });
+
+  it('parks on the right and mirrors its rows in a right-to-left language', () => {
+    setLanguage('ar');
+    renderList('ar', true);
+    expect(panelStyle().transform[0].translateX).toBe(width);
+    const tile = screen.getByTestId('tile_column_add_form', { includeHiddenElements: true });
+    expect(rowDirection(tile)).toBe('row-reverse');
+  });
+});

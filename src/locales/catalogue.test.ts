@@ -1,0 +1,75 @@
+import { languages } from './languages';
+import { locale, tableOf, text } from './index';
+import { locale_en } from './locale_en';
+
+const codes = Object.keys(locale) as (keyof typeof locale)[];
+const englishKeys = Object.keys(locale_en).sort();
+const commaLed = [', trasfer', ', leave', ', take', ', memorize'] as const;
+
+it('has a table for exactly the 68 codes of the language picker', () => {
+  expect(codes).toHaveLength(68);
+  expect([...codes].sort()).toEqual(Object.keys(languages).sort());
+  expect(codes.slice(0, 2)).toEqual(['en', 'ru']);
+});
+
+it('lists the picker rows in ascending order of code, Hebrew as "iw"', () => {
+  const pickerCodes = Object.keys(languages);
+  expect(pickerCodes).toEqual([...pickerCodes].sort());
+  expect(languages.iw).toBe('IW - עִברִית');
+  expect(pickerCodes.indexOf('iw')).toBe(pickerCodes.indexOf('it') + 1);
+});
+
+describe.each(codes)('the "%s" table', (code) => {
+  const table = locale[code] as Record<string, string>;
+
+  it('holds every key of the English table, each with a text, and no other key', () => {
+    expect(Object.keys(table).sort()).toEqual(englishKeys);
+    for (const key of englishKeys) expect(table[key].trim()).not.toBe('');
+  });
+
+  it('starts each comma-led fragment with its own separator, never with a letter', () => {
+    for (const key of commaLed) {
+      // A letter or digit first would run the fragment into the number before it ("12trasfer").
+      expect(table[key]).toMatch(/^\p{P}/u);
+      expect(table[key]).toMatch(/^\p{P}\s?[^\s\p{P}]/u);
+    }
+  });
+
+  it("names the brand Quorvex in the maker's title and description", () => {
+    expect(table.qx_title).toContain('Quorvex');
+    expect(table.qx_about).toContain('Quorvex');
+  });
+
+  if (code !== 'en') {
+    it('is a translation, not English under another code', () => {
+      const same = englishKeys.filter(
+        (key) => table[key] === (locale_en as Record<string, string>)[key],
+      );
+      // A few words are the same in some languages ("Error", "in"); most texts must differ.
+      expect(same.length).toBeLessThanOrEqual(4);
+    });
+  }
+});
+
+describe('the English table', () => {
+  it.each([
+    ['3875', 'Enter two numbers'],
+    ['Minuend is greater than subtrahend', 'The subtrahend is greater than the minuend'],
+    [', trasfer', ', trasfer'],
+    ['dont know yet', "I don't know yet"],
+    ['Solution', 'Solution:'],
+  ])('gives %j the text %j', (key, english) => {
+    expect(text(locale_en, key)).toBe(english);
+  });
+});
+
+describe('looking texts up', () => {
+  it('gives an empty text for a key that a table lacks, never English or the key', () => {
+    expect(text(locale.ru, 'no such key')).toBe('');
+  });
+
+  it('gives the English table only for a code outside the catalogue', () => {
+    expect(tableOf('de')).toBe(locale.de);
+    expect(tableOf('xx')).toBe(locale.en);
+  });
+});

@@ -1,0 +1,58 @@
+import type { Messages } from './locale_en';
+
+export const locale_de: Messages = {
+  'Rate the app': 'App bewerten',
+  'More calculators': 'Weitere Rechner',
+  'Choose language': 'Sprache wählen',
+  'About app': 'Über die App',
+  'Do you like the app': 'Gefällt dir die App?',
+  'dont know yet': 'Ich weiß es noch nicht',
+  'Thank you for review': 'Danke für deine Bewertung, wir werden deine Vorschläge berücksichtigen.',
+  'Report a bug': 'Fehler melden',
+  'describe the problem': 'Bitte beschreibe das Problem',
+  'send message': 'Nachricht senden',
+  'message sent': 'Danke, deine Nachricht wurde gesendet',
+  qx_title: 'Online-Rechner Quorvex',
+  qx_about:
+    'Quorvex – kostenlose Rechner, Umrechner, Kurse, Wechselkurse und Zähler online. Umrechnungstabellen, Berechnungen und Kurse kostenlos.',
+  column_list: 'Schriftliches Rechnen',
+  column_list_descr:
+    'Schriftliche Rechenverfahren: Addition, Subtraktion, Multiplikation, Division',
+  column_add: 'Schriftliche Addition',
+  column_subtract: 'Schriftliche Subtraktion',
+  column_multiply: 'Schriftliche Multiplikation',
+  column_divide: 'Schriftliche Division',
+  column_add_descr:
+    'Der Rechner für schriftliche Addition berechnet die Summe zweier Zahlen mit dem Verfahren der schriftlichen Addition und zeigt den vollständigen Rechenweg.',
+  column_subtract_descr:
+    'Der Rechner für schriftliche Subtraktion berechnet die Differenz zweier Zahlen mit dem Verfahren der schriftlichen Subtraktion und zeigt den vollständigen Rechenweg.',
+  column_multiply_descr:
+    'Der Rechner für schriftliche Multiplikation berechnet das Produkt zweier Zahlen mit dem Verfahren der schriftlichen Multiplikation und zeigt den vollständigen Rechenweg.',
+  column_divide_descr:
+    'Der Rechner für schriftliche Division berechnet den Quotienten zweier Zahlen mit dem Verfahren der schriftlichen Division und zeigt den vollständigen Rechenweg.',
+  '3875': 'Gib zwei Zahlen ein',
+  '3888': 'Gib zwei Zahlen ein, Minuend und Subtrahend.',
+  '3899': 'Gib zwei Zahlen ein, Multiplikand und Multiplikator.',
+  '3912': 'Gib zwei Zahlen ein, Dividend und Divisor.',
+  Calculate: 'Berechnen',
+  'Other calculators': 'Andere Rechner',
+  Error: 'Fehler',
+  'Enter numbers': 'Gib die Zahlen ein',
+  'Minuend is greater than subtrahend': 'Der Subtrahend ist größer als der Minuend',
+  Result: 'Ergebnis',
+  Solution: 'Lösung:',
+  'Calculate again': 'Neu berechnen',
+  ', trasfer': ', übertrage',
+  ', leave': ', schreibe',
+  ', take': ', leihe',
+  'from the left': 'von der linken Stelle',
+  'write down': 'schreibe',
+  ', memorize': ', merke',
+  'take the first digit': 'nimm die erste Ziffer',
+  'take the next digit': 'nimm die nächste Ziffer',
+  'how many complete times': 'wie oft passt',
+  in: 'in',
+  subtract: 'subtrahiere',
+  from: 'von',
+  Settings: 'Einstellungen',
+};

@@ -1,0 +1,58 @@
+import type { Messages } from './locale_en';
+
+export const locale_et: Messages = {
+  'Rate the app': 'Hinda rakendust',
+  'More calculators': 'Veel kalkulaatoreid',
+  'Choose language': 'Vali keel',
+  'About app': 'Rakendusest',
+  'Do you like the app': 'Kas rakendus meeldib sulle?',
+  'dont know yet': 'Ma ei tea veel',
+  'Thank you for review': 'Täname tagasiside eest, arvestame sinu ettepanekutega.',
+  'Report a bug': 'Teata veast',
+  'describe the problem': 'Palun sisesta probleemi kirjeldus',
+  'send message': 'Saada sõnum',
+  'message sent': 'Aitäh, sinu sõnum on saadetud',
+  qx_title: 'Veebikalkulaator Quorvex',
+  qx_about:
+    'Quorvex – tasuta kalkulaatorid, teisendajad, kursid, valuutanoteeringud ja loendurid veebis. Teisendustabelid, arvutused ja kursid tasuta.',
+  column_list: 'Kirjalik arvutamine',
+  column_list_descr:
+    'Kirjalik arvutamine matemaatikas: liitmine, lahutamine, korrutamine, jagamine',
+  column_add: 'Kirjalik liitmine',
+  column_subtract: 'Kirjalik lahutamine',
+  column_multiply: 'Kirjalik korrutamine',
+  column_divide: 'Kirjalik jagamine',
+  column_add_descr:
+    'Kirjaliku liitmise kalkulaator võimaldab arvutada kahe arvu liitmise (summa) kirjalikult ja saada kogu lahenduse kirjaliku liitmise kujul.',
+  column_subtract_descr:
+    'Kirjaliku lahutamise kalkulaator võimaldab arvutada kahe arvu lahutamise (vahe) kirjalikult ja saada kogu lahenduse kirjaliku lahutamise kujul.',
+  column_multiply_descr:
+    'Kirjaliku korrutamise kalkulaator võimaldab arvutada kahe arvu korrutamise (korrutise) kirjalikult ja saada kogu lahenduse kirjaliku korrutamise kujul.',
+  column_divide_descr:
+    'Kirjaliku jagamise kalkulaator võimaldab arvutada kahe arvu jagamise (jagatise) kirjalikult ja saada kogu lahenduse kirjaliku jagamise kujul.',
+  '3875': 'Sisesta kaks arvu',
+  '3888': 'Sisesta kaks arvu, vähendatav ja lahutaja.',
+  '3899': 'Sisesta kaks arvu, korrutatav ja korrutaja.',
+  '3912': 'Sisesta kaks arvu, jagatav ja jagaja.',
+  Calculate: 'Arvuta',
+  'Other calculators': 'Teised kalkulaatorid',
+  Error: 'Viga',
+  'Enter numbers': 'Sisesta arvud',
+  'Minuend is greater than subtrahend': 'Lahutaja on suurem kui vähendatav',
+  Result: 'Tulemus',
+  Solution: 'Lahendus:',
+  'Calculate again': 'Arvuta uuesti',
+  ', trasfer': ', meelde',
+  ', leave': ', kirjuta',
+  ', take': ', laena',
+  'from the left': 'vasakult',
+  'write down': 'kirjuta',
+  ', memorize': ', jäta meelde',
+  'take the first digit': 'võta esimene number',
+  'take the next digit': 'too alla järgmine number',
+  'how many complete times': 'mitu korda mahub',
+  in: 'arvu',
+  subtract: 'lahuta',
+  from: 'arvust',
+  Settings: 'Seaded',
+};

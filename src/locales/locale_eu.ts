@@ -1,0 +1,58 @@
+import type { Messages } from './locale_en';
+
+export const locale_eu: Messages = {
+  'Rate the app': 'Baloratu aplikazioa',
+  'More calculators': 'Kalkulagailu gehiago',
+  'Choose language': 'Aukeratu hizkuntza',
+  'About app': 'Aplikazioari buruz',
+  'Do you like the app': 'Gustatzen zaizu aplikazioa?',
+  'dont know yet': 'Oraindik ez dakit',
+  'Thank you for review':
+    'Eskerrik asko zure iritziagatik, zure iradokizunak kontuan hartuko ditugu.',
+  'Report a bug': 'Jakinarazi akats bat',
+  'describe the problem': 'Mesedez, deskribatu arazoa',
+  'send message': 'Bidali mezua',
+  'message sent': 'Eskerrik asko, zure mezua bidali da',
+  qx_title: 'Quorvex lineako kalkulagailua',
+  qx_about:
+    'Quorvex – doako kalkulagailuak, bihurgailuak, tasak, truke-kotizazioak eta kontagailuak sarean. Bihurketa-taulak, kalkuluak eta tasak doan.',
+  column_list: 'Zutabeko eragiketak',
+  column_list_descr: 'Zutabeko eragiketa matematikoak: batuketa, kenketa, biderketa, zatiketa',
+  column_add: 'Batuketa zutabean',
+  column_subtract: 'Kenketa zutabean',
+  column_multiply: 'Biderketa zutabean',
+  column_divide: 'Zatiketa zutabean',
+  column_add_descr:
+    'Zutabeko batuketaren kalkulagailuarekin bi zenbakiren batura kalkula dezakezu, zutabeko batuketaren metodoa erabiliz, eta eragiketaren garapen osoa lor dezakezu.',
+  column_subtract_descr:
+    'Zutabeko kenketaren kalkulagailuarekin bi zenbakiren kendura kalkula dezakezu, zutabeko kenketaren metodoa erabiliz, eta eragiketaren garapen osoa lor dezakezu.',
+  column_multiply_descr:
+    'Zutabeko biderketaren kalkulagailuarekin bi zenbakiren biderkadura kalkula dezakezu, zutabeko biderketaren metodoa erabiliz, eta eragiketaren garapen osoa lor dezakezu.',
+  column_divide_descr:
+    'Zutabeko zatiketaren kalkulagailuarekin bi zenbakiren zatidura kalkula dezakezu, zutabeko zatiketaren metodoa erabiliz, eta eragiketaren garapen osoa lor dezakezu.',
+  '3875': 'Idatzi bi zenbaki',
+  '3888': 'Idatzi bi zenbaki: kenkizuna eta kentzailea.',
+  '3899': 'Idatzi bi zenbaki: biderkakizuna eta biderkatzailea.',
+  '3912': 'Idatzi bi zenbaki: zatikizuna eta zatitzailea.',
+  Calculate: 'Kalkulatu',
+  'Other calculators': 'Beste kalkulagailu batzuk',
+  Error: 'Errorea',
+  'Enter numbers': 'Idatzi zenbakiak',
+  'Minuend is greater than subtrahend': 'Kentzailea kenkizuna baino handiagoa da',
+  Result: 'Emaitza',
+  Solution: 'Ebazpena:',
+  'Calculate again': 'Kalkulatu berriro',
+  ', trasfer': ', eraman',
+  ', leave': ', idatzi',
+  ', take': ', hartu',
+  'from the left': 'ezkerreko zutabetik',
+  'write down': 'idatzi',
+  ', memorize': ', buruan',
+  'take the first digit': 'hartu lehen zifra',
+  'take the next digit': 'jaitsi hurrengo zifra',
+  'how many complete times': 'zenbat aldiz sartzen da osorik',
+  in: 'zenbaki honetan:',
+  subtract: 'kendu',
+  from: 'zenbaki honetatik:',
+  Settings: 'Ezarpenak',
+};

@@ -1,0 +1,58 @@
+import type { Messages } from './locale_en';
+
+export const locale_fi: Messages = {
+  'Rate the app': 'Arvioi sovellus',
+  'More calculators': 'Lisää laskimia',
+  'Choose language': 'Valitse kieli',
+  'About app': 'Tietoa sovelluksesta',
+  'Do you like the app': 'Pidätkö sovelluksesta?',
+  'dont know yet': 'En tiedä vielä',
+  'Thank you for review': 'Kiitos arviostasi, otamme ehdotuksesi huomioon.',
+  'Report a bug': 'Ilmoita virheestä',
+  'describe the problem': 'Kirjoita kuvaus ongelmasta',
+  'send message': 'Lähetä viesti',
+  'message sent': 'Kiitos, viestisi on lähetetty',
+  qx_title: 'Verkkolaskin Quorvex',
+  qx_about:
+    'Quorvex – ilmaisia laskimia, muuntimia, kursseja, valuuttanoteerauksia ja laskureita verkossa. Muunnostaulukot, laskelmat ja kurssit ilmaiseksi.',
+  column_list: 'Allekkain laskeminen',
+  column_list_descr:
+    'Allekkain laskeminen matematiikassa: yhteenlasku, vähennyslasku, kertolasku, jakolasku',
+  column_add: 'Yhteenlasku allekkain',
+  column_subtract: 'Vähennyslasku allekkain',
+  column_multiply: 'Kertolasku allekkain',
+  column_divide: 'Jakolasku jakokulmassa',
+  column_add_descr:
+    'Yhteenlaskulaskimella voit laskea kahden luvun yhteenlaskun (summan) allekkain ja saada koko laskun allekkain laskettuna.',
+  column_subtract_descr:
+    'Vähennyslaskulaskimella voit laskea kahden luvun vähennyslaskun (erotuksen) allekkain ja saada koko laskun allekkain laskettuna.',
+  column_multiply_descr:
+    'Kertolaskulaskimella voit laskea kahden luvun kertolaskun (tulon) allekkain ja saada koko laskun allekkain laskettuna.',
+  column_divide_descr:
+    'Jakolaskulaskimella voit laskea kahden luvun jakolaskun (osamäärän) jakokulmassa ja saada koko laskun jakokulmaan laskettuna.',
+  '3875': 'Syötä kaksi lukua',
+  '3888': 'Syötä kaksi lukua, vähenevä ja vähentäjä.',
+  '3899': 'Syötä kaksi lukua, kerrottava ja kertoja.',
+  '3912': 'Syötä kaksi lukua, jaettava ja jakaja.',
+  Calculate: 'Laske',
+  'Other calculators': 'Muut laskimet',
+  Error: 'Virhe',
+  'Enter numbers': 'Syötä luvut',
+  'Minuend is greater than subtrahend': 'Vähentäjä on suurempi kuin vähenevä',
+  Result: 'Tulos',
+  Solution: 'Ratkaisu:',
+  'Calculate again': 'Laske uudelleen',
+  ', trasfer': ', muistinumero',
+  ', leave': ', kirjoita',
+  ', take': ', lainaa',
+  'from the left': 'vasemmalta',
+  'write down': 'kirjoita',
+  ', memorize': ', muistiin',
+  'take the first digit': 'ota ensimmäinen numero',
+  'take the next digit': 'pudota alas seuraava numero',
+  'how many complete times': 'kuinka monta kokonaista kertaa',
+  in: 'menee lukuun',
+  subtract: 'vähennä',
+  from: 'luvusta',
+  Settings: 'Asetukset',
+};

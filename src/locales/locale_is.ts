@@ -1,0 +1,58 @@
+import type { Messages } from './locale_en';
+
+export const locale_is: Messages = {
+  'Rate the app': 'Gefðu appinu einkunn',
+  'More calculators': 'Fleiri reiknivélar',
+  'Choose language': 'Veldu tungumál',
+  'About app': 'Um appið',
+  'Do you like the app': 'Líkar þér appið?',
+  'dont know yet': 'Ég veit það ekki enn',
+  'Thank you for review': 'Takk fyrir umsögnina, við munum taka tillit til tillagna þinna.',
+  'Report a bug': 'Tilkynna villu',
+  'describe the problem': 'Vinsamlegast sláðu inn lýsingu á vandamálinu',
+  'send message': 'Senda skilaboð',
+  'message sent': 'Takk, skilaboðin þín hafa verið send',
+  qx_title: 'Netreiknivél Quorvex',
+  qx_about:
+    'Quorvex – ókeypis reiknivélar, umreiknarar, gengi, gjaldeyrisverð og teljarar á netinu. Umreikningstöflur, útreikningar og gengi án endurgjalds.',
+  column_list: 'Skriflegir útreikningar',
+  column_list_descr:
+    'Skriflegir útreikningar í stærðfræði: samlagning, frádráttur, margföldun, deiling',
+  column_add: 'Skrifleg samlagning',
+  column_subtract: 'Skriflegur frádráttur',
+  column_multiply: 'Skrifleg margföldun',
+  column_divide: 'Skrifleg deiling',
+  column_add_descr:
+    'Reiknivél fyrir skriflega samlagningu gerir þér kleift að reikna samlagningu (summu) tveggja talna með skriflegri aðferð og fá uppsetningu dæmisins skref fyrir skref.',
+  column_subtract_descr:
+    'Reiknivél fyrir skriflegan frádrátt gerir þér kleift að reikna frádrátt (mismun) tveggja talna með skriflegri aðferð og fá uppsetningu dæmisins skref fyrir skref.',
+  column_multiply_descr:
+    'Reiknivél fyrir skriflega margföldun gerir þér kleift að reikna margföldun (margfeldi) tveggja talna með skriflegri aðferð og fá uppsetningu dæmisins skref fyrir skref.',
+  column_divide_descr:
+    'Reiknivél fyrir skriflega deilingu gerir þér kleift að reikna deilingu (kvóta) tveggja talna með skriflegri aðferð og fá uppsetningu dæmisins skref fyrir skref.',
+  '3875': 'Sláðu inn tvær tölur',
+  '3888': 'Sláðu inn tvær tölur, töluna sem dregið er frá og töluna sem er dregin frá.',
+  '3899': 'Sláðu inn tvær tölur, þættina tvo sem á að margfalda saman.',
+  '3912': 'Sláðu inn tvær tölur, deilistofn og deili.',
+  Calculate: 'Reikna',
+  'Other calculators': 'Aðrar reiknivélar',
+  Error: 'Villa',
+  'Enter numbers': 'Sláðu inn tölur',
+  'Minuend is greater than subtrahend': 'Talan sem er dregin frá er stærri en fyrri talan',
+  Result: 'Niðurstaða',
+  Solution: 'Lausn:',
+  'Calculate again': 'Reikna aftur',
+  ', trasfer': ', geymum',
+  ', leave': ', skrifum',
+  ', take': ', fáum lánaðan',
+  'from the left': 'frá vinstri',
+  'write down': 'skrifum',
+  ', memorize': ', geymum',
+  'take the first digit': 'tökum fyrsta tölustafinn',
+  'take the next digit': 'tökum næsta tölustaf',
+  'how many complete times': 'hve oft gengur',
+  in: 'upp í',
+  subtract: 'drögum',
+  from: 'frá',
+  Settings: 'Stillingar',
+};

@@ -1,0 +1,58 @@
+import type { Messages } from './locale_en';
+
+export const locale_it: Messages = {
+  'Rate the app': "Valuta l'applicazione",
+  'More calculators': 'Altre calcolatrici',
+  'Choose language': 'Scegli la lingua',
+  'About app': "Informazioni sull'applicazione",
+  'Do you like the app': "Ti piace l'applicazione?",
+  'dont know yet': 'Non lo so ancora',
+  'Thank you for review': 'Grazie per la tua recensione, terremo conto dei tuoi suggerimenti.',
+  'Report a bug': 'Segnala un errore',
+  'describe the problem': 'Per favore, descrivi il problema',
+  'send message': 'Invia messaggio',
+  'message sent': 'Grazie, il tuo messaggio è stato inviato',
+  qx_title: 'Calcolatrice online Quorvex',
+  qx_about:
+    'Quorvex – calcolatrici, convertitori, tassi, quotazioni di cambio e contatori online gratuiti. Tabelle di conversione, calcoli e tassi gratis.',
+  column_list: 'Operazioni in colonna',
+  column_list_descr:
+    'Operazioni matematiche in colonna: addizione, sottrazione, moltiplicazione, divisione',
+  column_add: 'Addizione in colonna',
+  column_subtract: 'Sottrazione in colonna',
+  column_multiply: 'Moltiplicazione in colonna',
+  column_divide: 'Divisione in colonna',
+  column_add_descr:
+    "La calcolatrice per l'addizione in colonna permette di calcolare la somma di due numeri con il metodo dell'addizione in colonna e di ottenere lo svolgimento completo dell'operazione.",
+  column_subtract_descr:
+    "La calcolatrice per la sottrazione in colonna permette di calcolare la differenza di due numeri con il metodo della sottrazione in colonna e di ottenere lo svolgimento completo dell'operazione.",
+  column_multiply_descr:
+    "La calcolatrice per la moltiplicazione in colonna permette di calcolare il prodotto di due numeri con il metodo della moltiplicazione in colonna e di ottenere lo svolgimento completo dell'operazione.",
+  column_divide_descr:
+    "La calcolatrice per la divisione in colonna permette di calcolare il quoziente di due numeri con il metodo della divisione in colonna e di ottenere lo svolgimento completo dell'operazione.",
+  '3875': 'Inserisci due numeri',
+  '3888': 'Inserisci due numeri: minuendo e sottraendo.',
+  '3899': 'Inserisci due numeri: moltiplicando e moltiplicatore.',
+  '3912': 'Inserisci due numeri: dividendo e divisore.',
+  Calculate: 'Calcola',
+  'Other calculators': 'Altre calcolatrici',
+  Error: 'Errore',
+  'Enter numbers': 'Inserisci i numeri',
+  'Minuend is greater than subtrahend': 'Il sottraendo è maggiore del minuendo',
+  Result: 'Risultato',
+  Solution: 'Soluzione:',
+  'Calculate again': 'Calcola di nuovo',
+  ', trasfer': ', riporto',
+  ', leave': ', scrivo',
+  ', take': ', prendo in prestito',
+  'from the left': 'dalla cifra a sinistra',
+  'write down': 'scrivo',
+  ', memorize': ', riporto',
+  'take the first digit': 'prendo la prima cifra',
+  'take the next digit': 'abbasso la cifra successiva',
+  'how many complete times': 'quante volte sta',
+  in: 'in',
+  subtract: 'sottraggo',
+  from: 'da',
+  Settings: 'Impostazioni',
+};

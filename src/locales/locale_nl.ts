@@ -1,0 +1,58 @@
+import type { Messages } from './locale_en';
+
+export const locale_nl: Messages = {
+  'Rate the app': 'Beoordeel de app',
+  'More calculators': 'Meer rekenmachines',
+  'Choose language': 'Kies taal',
+  'About app': 'Over de app',
+  'Do you like the app': 'Vind je de app leuk?',
+  'dont know yet': 'Ik weet het nog niet',
+  'Thank you for review': 'Bedankt voor je beoordeling, we houden rekening met je suggesties.',
+  'Report a bug': 'Meld een fout',
+  'describe the problem': 'Beschrijf alsjeblieft het probleem',
+  'send message': 'Bericht versturen',
+  'message sent': 'Bedankt, je bericht is verzonden',
+  qx_title: 'Online rekenmachine Quorvex',
+  qx_about:
+    'Quorvex – gratis rekenmachines, omrekenaars, koersen, wisselkoersen en tellers online. Omrekentabellen, berekeningen en koersen gratis.',
+  column_list: 'Cijferen',
+  column_list_descr:
+    'Cijferen in de wiskunde: optellen, aftrekken, vermenigvuldigen en delen onder elkaar',
+  column_add: 'Cijferend optellen',
+  column_subtract: 'Cijferend aftrekken',
+  column_multiply: 'Cijferend vermenigvuldigen',
+  column_divide: 'Staartdeling',
+  column_add_descr:
+    'Met de rekenmachine voor cijferend optellen bereken je de som van twee getallen door ze onder elkaar op te tellen, en krijg je de volledige uitwerking.',
+  column_subtract_descr:
+    'Met de rekenmachine voor cijferend aftrekken bereken je het verschil van twee getallen door ze onder elkaar af te trekken, en krijg je de volledige uitwerking.',
+  column_multiply_descr:
+    'Met de rekenmachine voor cijferend vermenigvuldigen bereken je het product van twee getallen door ze onder elkaar te vermenigvuldigen, en krijg je de volledige uitwerking.',
+  column_divide_descr:
+    'Met de rekenmachine voor de staartdeling bereken je het quotiënt van twee getallen met een staartdeling, en krijg je de volledige uitwerking.',
+  '3875': 'Voer twee getallen in',
+  '3888': 'Voer twee getallen in: het aftrektal en de aftrekker.',
+  '3899': 'Voer twee getallen in: het vermenigvuldigtal en de vermenigvuldiger.',
+  '3912': 'Voer twee getallen in: het deeltal en de deler.',
+  Calculate: 'Bereken',
+  'Other calculators': 'Andere rekenmachines',
+  Error: 'Fout',
+  'Enter numbers': 'Voer de getallen in',
+  'Minuend is greater than subtrahend': 'De aftrekker is groter dan het aftrektal',
+  Result: 'Uitkomst',
+  Solution: 'Uitwerking:',
+  'Calculate again': 'Opnieuw berekenen',
+  ', trasfer': ', onthoud',
+  ', leave': ', schrijf',
+  ', take': ', leen',
+  'from the left': 'van de kolom links',
+  'write down': 'schrijf',
+  ', memorize': ', onthoud',
+  'take the first digit': 'neem het eerste cijfer',
+  'take the next digit': 'neem het volgende cijfer',
+  'how many complete times': 'hoe vaak past',
+  in: 'in',
+  subtract: 'trek',
+  from: 'af van',
+  Settings: 'Instellingen',
+};

@@ -1,0 +1,58 @@
+import type { Messages } from './locale_en';
+
+export const locale_zu: Messages = {
+  'Rate the app': 'Linganisa uhlelo lokusebenza',
+  'More calculators': 'Izibali ezengeziwe',
+  'Choose language': 'Khetha ulimi',
+  'About app': 'Mayelana nohlelo lokusebenza',
+  'Do you like the app': 'Ingabe uyaluthanda lolu hlelo lokusebenza?',
+  'dont know yet': 'Angikazi okwamanje',
+  'Thank you for review': 'Siyabonga ngokubuyekeza kwakho, sizocabangela iziphakamiso zakho.',
+  'Report a bug': 'Bika iphutha',
+  'describe the problem': 'Sicela, faka incazelo yenkinga',
+  'send message': 'Thumela umlayezo',
+  'message sent': 'Siyabonga, umlayezo wakho uthunyelwe',
+  qx_title: 'Isibali se-inthanethi Quorvex',
+  qx_about:
+    'Quorvex – izibali zamahhala, iziguquli, amazinga, amanani okushintshaniswa kwemali, izinto zokubala ku-inthanethi. Amathebula okuguqula, ukubala, amazinga mahhala.',
+  column_list: 'Isibali sokubala ngamakholomu',
+  column_list_descr:
+    'Izindlela zezibalo ngamakholomu: ukuhlanganisa, ukususa, ukuphindaphinda, ukwahlukanisa',
+  column_add: 'Ukuhlanganisa ngamakholomu',
+  column_subtract: 'Ukususa ngamakholomu',
+  column_multiply: 'Ukuphindaphinda ngamakholomu',
+  column_divide: 'Ukwahlukanisa ngamakholomu',
+  column_add_descr:
+    'Isibali sokuhlanganisa ngamakholomu sikuvumela ukuthi ubale ukuhlanganiswa (isamba) kwezinombolo ezimbili usebenzisa indlela yokuhlanganisa ngamakholomu, futhi uthole ishidi lokusebenza lokuhlanganisa ngamakholomu.',
+  column_subtract_descr:
+    'Isibali sokususa ngamakholomu sikuvumela ukuthi ubale ukususwa (umehluko) kwezinombolo ezimbili usebenzisa indlela yokususa ngamakholomu, futhi uthole ishidi lokusebenza lokususa ngamakholomu.',
+  column_multiply_descr:
+    'Isibali sokuphindaphinda ngamakholomu sikuvumela ukuthi ubale ukuphindaphindwa (umphumela wokuphindaphinda) kwezinombolo ezimbili usebenzisa indlela yokuphindaphinda ngamakholomu, futhi uthole ishidi lokusebenza lokuphindaphinda ngamakholomu.',
+  column_divide_descr:
+    'Isibali sokwahlukanisa ngamakholomu sikuvumela ukuthi ubale ukwahlukaniswa (umphumela wokwahlukanisa) kwezinombolo ezimbili usebenzisa indlela yokwahlukanisa ngamakholomu, futhi uthole ishidi lokusebenza lokwahlukanisa ngamakholomu.',
+  '3875': 'Faka izinombolo ezimbili',
+  '3888': 'Faka izinombolo ezimbili, inombolo okususwa kuyo nenombolo esuswayo.',
+  '3899': 'Faka izinombolo ezimbili, inombolo ephindaphindwayo nesiphindaphindi.',
+  '3912': 'Faka izinombolo ezimbili, inombolo ehlukaniswayo nesihlukanisi.',
+  Calculate: 'Bala',
+  'Other calculators': 'Ezinye izibali',
+  Error: 'Iphutha',
+  'Enter numbers': 'Faka izinombolo',
+  'Minuend is greater than subtrahend': 'Inombolo esuswayo inkulu kunenombolo okususwa kuyo',
+  Result: 'Umphumela',
+  Solution: 'Isixazululo:',
+  'Calculate again': 'Bala futhi',
+  ', trasfer': ', phatha',
+  ', leave': ', bhala',
+  ', take': ', boleka',
+  'from the left': 'ngakwesobunxele',
+  'write down': 'bhala',
+  ', memorize': ', gcina',
+  'take the first digit': 'thatha idijithi yokuqala',
+  'take the next digit': 'yehlisa idijithi elandelayo',
+  'how many complete times': 'kangaki ngokuphelele',
+  in: 'ingena enombolweni',
+  subtract: 'susa',
+  from: 'enombolweni',
+  Settings: 'Izilungiselelo',
+};
