@@ -34,10 +34,18 @@ test('tapping a tile makes its operand form current and hides the list', async (
   expect(errors).toEqual([]);
 });
 
-test('keeps a phone-like column in a wide browser window', async ({ page }) => {
+test('keeps a phone-like column in a wide window and follows a resize', async ({ page }) => {
   await page.setViewportSize({ width: 1400, height: 900 });
   await page.goto('/');
-  const box = await page.getByTestId('body').boundingBox();
-  expect(box?.width).toBe(480);
-  expect(Math.round((box?.x ?? 0) + (box?.width ?? 0) / 2)).toBe(700);
+  const body = page.getByTestId('body');
+  await expect(body.getByText('Column method calculator')).toBeVisible();
+  const wide = await body.boundingBox();
+  expect(wide?.width).toBe(480);
+  expect(Math.round((wide?.x ?? 0) + (wide?.width ?? 0) / 2)).toBe(700);
+
+  await page.setViewportSize({ width: 360, height: 740 });
+  await expect.poll(async () => (await body.boundingBox())?.width).toBe(360);
+  const list = await page.getByTestId('column_list').boundingBox();
+  expect(list?.x).toBe(0);
+  expect(list?.width).toBe(360);
 });
