@@ -52,8 +52,6 @@ type PanelProps = PanelInputs & {
    * direction (an operand form left through a calculation). The asker clears its own flag.
    */
   takeExitLeft?: () => boolean;
-  /** Called as a slide starts, with true for the hide animation. */
-  onSlide?: (hiding: boolean) => void;
   children: ReactNode;
 };
 
@@ -81,7 +79,6 @@ export function Panel({
   style,
   hideDelay = 0,
   takeExitLeft,
-  onSlide,
   children,
 }: PanelProps) {
   const variant = panelVariants[kind];
@@ -112,20 +109,17 @@ export function Panel({
     };
 
     if (before.width !== width || before.height !== height) {
-      // A rotation or a resized window: keep each panel on its side at the new distance.
+      // A rotation or a resized window: each panel stays on its side, at the new distance.
       const side = Math.sign(target.current ?? parkingOffset(variant, layout)) || 1;
-      moveNow(isHidden ? side * layout.width : showingOffset(variant, layout));
-      return;
+      moveNow(before.isHidden ? side * layout.width : showingOffset(variant, layout));
     }
     if (before.language !== language && isHidden && variant.reparkOnLanguage) {
       moveNow(parkingOffset(variant, layout));
     }
     if (before.isHidden === isHidden) return;
     if (isHidden) {
-      onSlide?.(true);
       slide(exitOffset(variant, layout, takeExitLeft?.() ?? false), hideDelay);
     } else {
-      onSlide?.(false);
       slide(showingOffset(variant, layout), 0);
     }
   });

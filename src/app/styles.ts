@@ -56,7 +56,6 @@ export function default_styles() {
       fontFamily: fonts.monospace,
     },
     text: { fontSize: fixFontSize(16), color: colors.text, textAlign: 'center' },
-    textStart: { fontSize: fixFontSize(16), color: colors.text, textAlign },
     link: {
       fontSize: fixFontSize(16),
       color: colors.link,
