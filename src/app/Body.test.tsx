@@ -34,6 +34,8 @@ let backKey: () => boolean | null | undefined;
 beforeEach(async () => {
   setOS('android');
   setLanguage('en');
+  // The ads start-up reports its adapters at information level.
+  jest.spyOn(console, 'info').mockImplementation(() => {});
   await AsyncStorage.clear();
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backKey = handler;
@@ -204,7 +206,6 @@ describe('the banner', () => {
   const initialize = mobileAds().initialize as jest.Mock;
 
   it('is shown once the first adapter reports ready', async () => {
-    jest.spyOn(console, 'info').mockImplementation(() => {});
     initialize.mockResolvedValueOnce([{ name: 'google', state: 1 }]);
     render(<Body />);
     await flush();
@@ -214,7 +215,6 @@ describe('the banner', () => {
   it.each([[[{ name: 'google', state: 0 }]], [[]]])(
     'stays away when the start-up reports %j',
     async (statuses) => {
-      jest.spyOn(console, 'info').mockImplementation(() => {});
       initialize.mockResolvedValueOnce(statuses);
       render(<Body />);
       await flush();
