@@ -1,0 +1,669 @@
+import * as fc from 'fast-check';
+
+import { locale_en } from '../locales/locale_en';
+import { ColumnMath, type Dictionary } from './ColumnMath';
+
+const engine = ColumnMath();
+
+function word(dictionary: Dictionary, key: string): string {
+  return dictionary[key] ?? '';
+}
+
+/**
+ * Checks a division's step list against long division done apart from the engine, with BigInt:
+ * the digits brought down are the dividend's and then zeros, and each pass has the comparison,
+ * trial and subtraction lines that its partial dividend calls for. Only where the list stops is
+ * taken from the engine; callers check that through the quotient and the remainder.
+ */
+function checkDivisionSteps(lines: string[], dividend: string, divisor: string, words: Dictionary) {
+  const d = divisor.replace(/^0+/, '');
+  const divisorValue = BigInt(d);
+  const writeDown = word(words, 'write down');
+  const expected: string[] = [];
+  let partial = 0n;
+  let subtractions = 0;
+  for (let position = 0; expected.length < lines.length; position++) {
+    const digit = position < dividend.length ? dividend[position] : '0';
+    const take = word(words, position === 0 ? 'take the first digit' : 'take the next digit');
+    expected.push(`${take} ${digit}`);
+    partial = partial * 10n + BigInt(digit);
+    if (expected.length === lines.length) break;
+    const p = partial.toString();
+    if (partial < divisorValue) {
+      expected.push(`${p} < ${d}`);
+      continue;
+    }
+    const q = partial / divisorValue;
+    const s = q * divisorValue;
+    const m = partial - s;
+    expected.push(
+      `${p} ${partial === divisorValue ? '=' : '>'} ${d}`,
+      `${word(words, 'how many complete times')} ${d} ${word(words, 'in')} ${p} = ${q}`,
+      `${writeDown} ${q}, ${q} * ${d} = ${s}`,
+      `${word(words, 'subtract')} ${s} ${word(words, 'from')} ${p}`,
+      m === 0n ? `${p} - ${s} = 0` : `${p} - ${s} = ${m}, ${writeDown} ${m}`,
+    );
+    partial = m;
+    subtractions++;
+  }
+  expect(lines).toEqual(expected);
+  return { subtractions };
+}
+
+/** Checks that every line of a multiplication's step list is a true statement. */
+function checkMultiplicationSteps(lines: string[]) {
+  for (const line of lines) {
+    const times = /^(\d) x (\d) = (\d+)$/.exec(line);
+    const plus = /^(\d+) \+ (\d) = (\d+)$/.exec(line);
+    const write = /^write down (\d)(?:, memorize ([1-8]))?$/.exec(line);
+    if (times) expect(Number(times[1]) * Number(times[2])).toBe(Number(times[3]));
+    else if (plus) expect(Number(plus[1]) + Number(plus[2])).toBe(Number(plus[3]));
+    else expect(write).not.toBeNull();
+  }
+}
+
+function lastLadderValue(ladder: string[]): string {
+  return ladder[ladder.length - 1].trim();
+}
+
+function multiply(a: string, b: string) {
+  engine.dictionary = locale_en;
+  const r = engine.n_multiple(a, b);
+  const { n1, n2, tmp, tmp2 } = engine.display;
+  return { r, shown: engine.display.r, n1, n2, tmp: [...tmp], steps: [...tmp2] };
+}
+
+function divide(a: string, b: string) {
+  engine.dictionary = locale_en;
+  const r = engine.n_div(a, b);
+  const { n1, n2, tmp, tmp2 } = engine.display;
+  return { r, shown: engine.display.r, n1, n2, tmp: [...tmp], steps: [...tmp2] };
+}
+
+describe('the shared engine', () => {
+  it('is one object for every caller', () => {
+    expect(ColumnMath()).toBe(ColumnMath());
+    ColumnMath().dictionary = { Error: 'E' };
+    expect(ColumnMath().dictionary).toEqual({ Error: 'E' });
+  });
+});
+
+describe('helpers', () => {
+  it.each([
+    ['007', '7'],
+    ['000', ''],
+    ['0.(3)', '.(3)'],
+    ['100', '100'],
+    ['', ''],
+  ])('cut_zeros(%j) is %j', (s, expected) => {
+    expect(engine.cut_zeros(s)).toBe(expected);
+  });
+
+  it.each([
+    ['10', '9', 1],
+    ['9', '10', -1],
+    ['123', '124', -1],
+    ['124', '123', 1],
+    ['5', '5', 0],
+    ['', '', 0],
+    ['', '0', -1],
+    // Length decides first, leading zeros or not: the reason a typed "05" needs stripping.
+    ['05', '7', 1],
+  ])('n_compare(%j, %j) is %i', (a, b, expected) => {
+    expect(engine.n_compare(a, b)).toBe(expected);
+  });
+
+  it.each([
+    ['ab', 3, 'ababab'],
+    [' ', 1, ' '],
+    ['x', 0, ''],
+    ['x', -2, ''],
+  ])('repeat(%j, %i) is %j', (s, n, expected) => {
+    expect(engine.repeat(s, n)).toBe(expected);
+  });
+
+  it.each([
+    ['1000', '1', '999'],
+    ['52', '38', '14'],
+    ['100', '99', '1'],
+    ['25', '25', ''],
+    ['7', '0', '7'],
+    ['7', '8', undefined],
+    ['99', '100', undefined],
+  ])('n_sub(%j, %j) is %j', (a, b, expected) => {
+    expect(engine.n_sub(a, b)).toBe(expected);
+  });
+});
+
+describe('n_add and n_mul append to the current step list', () => {
+  beforeEach(() => {
+    engine.dictionary = locale_en;
+    engine.display.tmp2 = ['earlier line'];
+  });
+
+  it.each([
+    ['6', '4', '10', ['4 + 6 = 10', 'write down 0, memorize 1']],
+    // The longer operand is on top whatever the order; its missing digits count as 0.
+    ['3', '25', '28', ['3 + 5 = 8', 'write down 8', '0 + 2 = 2', 'write down 2']],
+    [
+      '95',
+      '15',
+      '110',
+      [
+        '5 + 5 = 10',
+        'write down 0, memorize 1',
+        '1 + 9 = 10',
+        '10 + 1 = 11',
+        'write down 1, memorize 1',
+      ],
+    ],
+  ])('n_add(%j, %j)', (a, b, sum, lines) => {
+    expect(engine.n_add(a, b)).toBe(sum);
+    expect(engine.display.tmp2).toEqual(['earlier line', ...lines]);
+  });
+
+  it.each([
+    [
+      '95',
+      '7',
+      '665',
+      [
+        '5 x 7 = 35',
+        'write down 5, memorize 3',
+        '9 x 7 = 63',
+        '63 + 3 = 66',
+        'write down 6, memorize 6',
+        'write down 6',
+      ],
+    ],
+    [
+      '005',
+      '7',
+      '035',
+      [
+        '5 x 7 = 35',
+        'write down 5, memorize 3',
+        '0 x 7 = 0',
+        '0 + 3 = 3',
+        'write down 3',
+        '0 x 7 = 0',
+        'write down 0',
+      ],
+    ],
+    ['12', '0', '0', []],
+    ['12', '10', undefined, []],
+    ['12', '99', undefined, []],
+  ])('n_mul(%j, %j)', (a, m, product, lines) => {
+    expect(engine.n_mul(a, m)).toBe(product);
+    expect(engine.display.tmp2).toEqual(['earlier line', ...lines]);
+  });
+});
+
+describe('n_multiple', () => {
+  it('writes 12 x 34 as the worked example', () => {
+    expect(multiply('12', '34')).toEqual({
+      r: '408',
+      shown: '408',
+      n1: '12',
+      n2: '34',
+      tmp: ['48', '36'],
+      steps: [
+        '2 x 4 = 8',
+        'write down 8',
+        '1 x 4 = 4',
+        'write down 4',
+        '2 x 3 = 6',
+        'write down 6',
+        '1 x 3 = 3',
+        'write down 3',
+        '8 + 0 = 8',
+        'write down 8',
+        '4 + 6 = 10',
+        'write down 0, memorize 1',
+        '0 + 3 = 3',
+        '3 + 1 = 4',
+        'write down 4',
+      ],
+    });
+  });
+
+  it.each([
+    // a, b, product, top, bottom, partial products, step count (when known)
+    ['95', '7', '665', '95', '7', [], 6],
+    ['7', '1234', '8638', '1234', '7', [], 11],
+    ['12', '101', '1212', '101', '12', ['202', '101'], undefined],
+    ['12', '10', '120', '12', '10', ['0', '12'], 10],
+    ['999', '99', '98901', '999', '99', ['8991', '8991'], undefined],
+    ['55', '19', '1045', '55', '19', ['495', '55'], 17],
+    ['105', '23', '2415', '105', '23', ['315', '210'], 22],
+    ['99', '99', '9801', '99', '99', ['891', '891'], undefined],
+    ['005', '7', '035', '005', '7', [], 7],
+  ])('%s x %s gives %s', (a, b, product, top, bottom, partials, count) => {
+    const out = multiply(a, b);
+    expect(out.r).toBe(product);
+    expect(out.shown).toBe(product);
+    expect([out.n1, out.n2]).toEqual([top, bottom]);
+    expect(out.tmp).toEqual(partials);
+    if (count !== undefined) expect(out.steps).toHaveLength(count);
+    checkMultiplicationSteps(out.steps);
+  });
+
+  it.each([
+    ['95', '7', ['write down 6, memorize 6', 'write down 6']],
+    ['999', '99', ['0 + 8 = 8', '8 + 1 = 9', 'write down 9']],
+    // The carried 1 in front of 1045 gets no line of its own.
+    ['55', '19', ['9 + 1 = 10', 'write down 0, memorize 1']],
+    ['7', '1234', ['7 + 1 = 8', 'write down 8']],
+  ])('%s x %s ends its steps as the worked example', (a, b, tail) => {
+    expect(multiply(a, b).steps.slice(-tail.length)).toEqual(tail);
+  });
+
+  it('adds no line for a 0 digit of the multiplier', () => {
+    const { steps } = multiply('12', '10');
+    expect(steps.filter((line) => line.includes(' x '))).toEqual(['2 x 1 = 2', '1 x 1 = 1']);
+    expect(steps[0]).toBe('2 x 1 = 2');
+  });
+
+  it('starts a new step list and layout for every product', () => {
+    multiply('999', '99');
+    const second = multiply('95', '7');
+    expect(second.tmp).toEqual([]);
+    expect(second.steps).toHaveLength(6);
+  });
+});
+
+describe('n_div', () => {
+  it('writes 100 / 8 as the worked example', () => {
+    expect(divide('100', '8')).toEqual({
+      r: '12',
+      shown: '12',
+      n1: '100',
+      n2: '8',
+      tmp: [' 8', ' _20', ' 16', '   4'],
+      steps: [
+        'take the first digit 1',
+        '1 < 8',
+        'take the next digit 0',
+        '10 > 8',
+        'how many complete times 8 in 10 = 1',
+        'write down 1, 1 * 8 = 8',
+        'subtract 8 from 10',
+        '10 - 8 = 2, write down 2',
+        'take the next digit 0',
+        '20 > 8',
+        'how many complete times 8 in 20 = 2',
+        'write down 2, 2 * 8 = 16',
+        'subtract 16 from 20',
+        '20 - 16 = 4, write down 4',
+      ],
+    });
+  });
+
+  it('writes 1 / 3 as the worked example, ending on the repeated partial dividend', () => {
+    expect(divide('1', '3')).toMatchObject({
+      r: '0.(3)',
+      tmp: [' 9', '  10'],
+      steps: [
+        'take the first digit 1',
+        '1 < 3',
+        'take the next digit 0',
+        '10 > 3',
+        'how many complete times 3 in 10 = 3',
+        'write down 3, 3 * 3 = 9',
+        'subtract 9 from 10',
+        '10 - 9 = 1, write down 1',
+        'take the next digit 0',
+      ],
+    });
+  });
+
+  it.each([
+    // dividend, divisor, quotient, first ladder line, last ladder line, step count (when known)
+    ['1', '7', '0.(142857)', ' 7', '       10', 39],
+    ['1', '81', '0.(012345679)', ' 81', '          10', undefined],
+    ['1', '11', '0.(09)', ' 99', '   10', undefined],
+    ['7', '22', '0.3(18)', '66', '    40', undefined],
+    ['22', '7', '3', '21', '  1', 8],
+    ['100', '5', '20', '10', '   0', 10],
+    ['12', '25', '0.48', '100', '    0', undefined],
+    ['1', '6', '0.1(6)', ' 6', '   40', undefined],
+    ['7', '12', '0.58(3)', '60', '    40', undefined],
+    ['1', '97', '0.0103092783', ' 97', '          49', undefined],
+    ['1', '13', '0.(076923)', ' 91', '       10', undefined],
+    ['1', '4', '0.25', ' 8', '   0', undefined],
+    ['10', '4', '2', ' 8', '  2', undefined],
+    ['007', '7', '1', '  7', '   0', 10],
+    // Leading zeros of the dividend count as places but not in its value.
+    ['0005', '7', '0.(714285)', '   49', '          50', undefined],
+  ])('%s / %s gives %s', (a, b, quotient, first, last, count) => {
+    const out = divide(a, b);
+    expect(out.r).toBe(quotient);
+    expect(out.shown).toBe(quotient);
+    expect([out.n1, out.n2]).toEqual([a, b]);
+    expect(out.tmp[0]).toBe(first);
+    expect(out.tmp[out.tmp.length - 1]).toBe(last);
+    if (count !== undefined) expect(out.steps).toHaveLength(count);
+    checkDivisionSteps(out.steps, a, b, locale_en);
+  });
+
+  it.each([
+    [
+      '12',
+      '25',
+      [
+        'take the first digit 1',
+        '1 < 25',
+        'take the next digit 2',
+        '12 < 25',
+        'take the next digit 0',
+        '120 > 25',
+      ],
+    ],
+    [
+      '007',
+      '7',
+      [
+        'take the first digit 0',
+        '0 < 7',
+        'take the next digit 0',
+        '0 < 7',
+        'take the next digit 7',
+        '7 = 7',
+      ],
+    ],
+  ])('%s / %s begins its steps as the worked example', (a, b, head) => {
+    expect(divide(a, b).steps.slice(0, head.length)).toEqual(head);
+  });
+
+  it('ends 100 / 5 on a zero partial dividend shown as 0', () => {
+    expect(divide('100', '5').steps.slice(-2)).toEqual(['take the next digit 0', '0 < 5']);
+  });
+
+  it('brings down ten zeros and no more for 1 / 1000000000000', () => {
+    const out = divide('1', '1000000000000');
+    expect(out.r).toBe('0.0000000000');
+    expect(out.tmp).toEqual([' 10000000000']);
+    expect(out.steps).toHaveLength(22);
+    expect(out.steps.filter((line) => line.startsWith('take the next digit 0'))).toHaveLength(10);
+    expect(out.steps.some((line) => line.startsWith('how many'))).toBe(false);
+  });
+
+  it.each([
+    // dividend, divisor, quotient, ladder, single step line
+    ['5', '0', undefined, ['', ''], 'Error'],
+    ['5', '', undefined, ['', ''], 'Error'],
+    ['5', '000', undefined, ['', ''], 'Error'],
+    ['1', '1', '1', ['1', ' 0'], '1 / 1 = 1'],
+    ['25', '1', '25', ['25', '  0'], '25 / 1 = 25'],
+    ['25', '01', '25', ['25', '  0'], '25 / 1 = 25'],
+    ['25', '25', '1', ['25', '  0'], '25 / 25 = 1'],
+  ])('%j / %j ends before the digit loop', (a, b, quotient, ladder, line) => {
+    const out = divide(a, b);
+    expect(out.r).toBe(quotient);
+    expect(out.shown).toBe(quotient);
+    expect([out.n1, out.n2]).toEqual([a, b]);
+    expect(out.tmp).toEqual(ladder);
+    expect(out.steps).toEqual([line]);
+  });
+
+  it('sets digitsAfterPoint in the digit loop only', () => {
+    divide('1', '3');
+    expect(engine.digitsAfterPoint).toBe(10);
+    divide('5', '0');
+    divide('25', '25');
+    divide('25', '1');
+    expect(engine.digitsAfterPoint).toBe(10);
+    divide('22', '7');
+    expect(engine.digitsAfterPoint).toBe(0);
+    divide('1', '3');
+    divide('1', '1');
+    expect(engine.digitsAfterPoint).toBe(10);
+    // Equal values are not a greater divisor, and leading zeros do not count.
+    divide('0070', '70');
+    expect(engine.digitsAfterPoint).toBe(0);
+    divide('5', '0010');
+    expect(engine.digitsAfterPoint).toBe(10);
+  });
+});
+
+describe('a divisor typed with leading zeros', () => {
+  it.each([
+    ['100', '05', '100', '5'],
+    ['1', '003', '1', '3'],
+    ['22', '0007', '22', '7'],
+    ['7', '022', '7', '22'],
+    ['5', '0010', '5', '10'],
+    ['1000', '0008', '1000', '8'],
+  ])('%s / %s divides as %s / %s, showing the divisor as typed', (a, b, plainA, plainB) => {
+    const typed = divide(a, b);
+    const plain = divide(plainA, plainB);
+    expect(typed.n2).toBe(b);
+    expect({ r: typed.r, tmp: typed.tmp, steps: typed.steps }).toEqual({
+      r: plain.r,
+      tmp: plain.tmp,
+      steps: plain.steps,
+    });
+  });
+
+  it('gives the right quotients', () => {
+    expect(divide('100', '05').r).toBe('20');
+    expect(divide('1', '003').r).toBe('0.(3)');
+    expect(divide('5', '0010').r).toBe('0.5');
+    expect(divide('05', '5').steps).toContain('5 = 5');
+  });
+});
+
+describe('operands of more than twenty digits', () => {
+  const a = '31415926535897932384626433832795028841971';
+  const b = '27182818284590452353602874713';
+
+  it('multiplies them exactly with full partial products', () => {
+    const out = multiply(a, b);
+    expect(out.r).toBe((BigInt(a) * BigInt(b)).toString());
+    expect(out.n1).toBe(a);
+    const digits = [...b].reverse();
+    expect(out.tmp).toEqual(digits.map((digit) => (BigInt(a) * BigInt(digit)).toString()));
+    checkMultiplicationSteps(out.steps);
+  });
+
+  it('divides them exactly, every number in the lines written out in full', () => {
+    const out = divide(a, b);
+    expect(out.r).toBe('1155727349790');
+    expect(out.r).toBe((BigInt(a) / BigInt(b)).toString());
+    expect(lastLadderValue(out.tmp)).toBe((BigInt(a) % BigInt(b)).toString());
+    expect(checkDivisionSteps(out.steps, a, b, locale_en).subtractions).toBeGreaterThan(5);
+  });
+
+  it('divides a smaller one by a larger one past the point', () => {
+    const out = divide(b, a);
+    const value = out.r ?? '';
+    expect(value).toMatch(/^0\.\d{10}$/);
+    // The first ten digits past the point of b / a, worked out apart from the engine.
+    const scaled = (BigInt(b) * 10n ** 10n) / BigInt(a);
+    expect(value.slice(2)).toBe(scaled.toString().padStart(10, '0'));
+    checkDivisionSteps(out.steps, b, a, locale_en);
+  });
+});
+
+describe('the words of the step lines', () => {
+  const words = {
+    'write down': 'WD',
+    ', memorize': '; KEEP',
+    'take the first digit': 'FIRST',
+    'take the next digit': 'NEXT',
+    'how many complete times': 'HOW',
+    in: 'IN',
+    subtract: 'SUB',
+    from: 'FROM',
+    Error: 'ERR',
+  };
+  const english = /write|memori|take|digit|how many|complete|subtract|from|Error/;
+
+  it('come from the dictionary in use', () => {
+    engine.dictionary = words;
+    engine.n_multiple('55', '19');
+    expect(engine.display.tmp2.slice(-4)).toEqual([
+      'WD 4; KEEP 1',
+      '4 + 5 = 9',
+      '9 + 1 = 10',
+      'WD 0; KEEP 1',
+    ]);
+    expect(engine.display.tmp2.join('\n')).not.toMatch(english);
+
+    engine.n_div('100', '8');
+    expect(engine.display.tmp2.slice(0, 8)).toEqual([
+      'FIRST 1',
+      '1 < 8',
+      'NEXT 0',
+      '10 > 8',
+      'HOW 8 IN 10 = 1',
+      'WD 1, 1 * 8 = 8',
+      'SUB 8 FROM 10',
+      '10 - 8 = 2, WD 2',
+    ]);
+    expect(engine.display.tmp2.join('\n')).not.toMatch(english);
+
+    engine.n_div('5', '0');
+    expect(engine.display.tmp2).toEqual(['ERR']);
+  });
+
+  it('follow a change of dictionary, also one changed in place', () => {
+    engine.dictionary = words;
+    engine.n_multiple('95', '7');
+    const first = [...engine.display.tmp2];
+    engine.dictionary = locale_en;
+    engine.n_multiple('95', '7');
+    expect(engine.display.tmp2).toContain('write down 6, memorize 6');
+    // The earlier list keeps the language it was computed in.
+    expect(first).toContain('WD 6; KEEP 6');
+
+    const table: Record<string, string> = { ...words };
+    engine.dictionary = table;
+    engine.n_multiple('95', '7');
+    table['write down'] = 'NOTE';
+    engine.n_multiple('95', '7');
+    expect(engine.display.tmp2).toContain('NOTE 6; KEEP 6');
+  });
+
+  it('leave nothing in place of a key the dictionary lacks', () => {
+    engine.dictionary = {};
+    engine.n_multiple('12', '34');
+    expect(engine.display.tmp2.slice(9, 12)).toEqual([' 8', '4 + 6 = 10', ' 0 1']);
+
+    engine.dictionary = { 'write down': 'WD' };
+    engine.n_div('100', '8');
+    expect(engine.display.tmp2.slice(0, 8)).toEqual([
+      ' 1',
+      '1 < 8',
+      ' 0',
+      '10 > 8',
+      ' 8  10 = 1',
+      'WD 1, 1 * 8 = 8',
+      ' 8  10',
+      '10 - 8 = 2, WD 2',
+    ]);
+
+    engine.dictionary = {};
+    engine.n_div('5', '0');
+    expect(engine.display.tmp2).toEqual(['']);
+  });
+});
+
+describe('against exact arithmetic', () => {
+  const digit = fc.integer({ min: 0, max: 9 });
+  /** Digit strings without a leading zero, of 1 to maxLength digits. */
+  const number = (maxLength: number) =>
+    fc
+      .tuple(
+        fc.integer({ min: 1, max: 9 }),
+        fc.array(digit, { maxLength: maxLength - 1, size: 'max' }),
+      )
+      .map(([head, tail]) => [head, ...tail].join(''));
+  const options = { seed: 20240521, numRuns: 150 };
+
+  /** The quotient text and last ladder value of a / b for a < b, by BigInt long division. */
+  function expectedFraction(a: bigint, b: bigint) {
+    const seen: bigint[] = [];
+    const digits: string[] = [];
+    let rest = a;
+    while (digits.length < 10) {
+      const partial = rest * 10n;
+      const met = seen.indexOf(partial);
+      if (met >= 0) {
+        const quotient = `0.${digits.slice(0, met).join('')}(${digits.slice(met).join('')})`;
+        return { quotient, last: partial.toString() };
+      }
+      seen.push(partial);
+      digits.push((partial / b).toString());
+      rest = partial % b;
+      if (rest === 0n) break;
+    }
+    return { quotient: `0.${digits.join('')}`, last: rest.toString() };
+  }
+
+  beforeEach(() => {
+    engine.dictionary = locale_en;
+  });
+
+  it('n_add, n_sub and n_mul give exact values', () => {
+    fc.assert(
+      fc.property(number(300), number(300), digit, (a, b, m) => {
+        const [x, y] = [BigInt(a), BigInt(b)];
+        expect(engine.n_add(a, b)).toBe((x + y).toString());
+        const difference = x - y;
+        expect(engine.n_sub(a, b)).toBe(
+          difference < 0n ? undefined : difference === 0n ? '' : difference.toString(),
+        );
+        expect(engine.n_mul(a, String(m))).toBe((x * BigInt(m)).toString());
+      }),
+      options,
+    );
+  });
+
+  it('n_multiple gives the exact product and partial products', () => {
+    fc.assert(
+      fc.property(number(150), number(150), (a, b) => {
+        const product = engine.n_multiple(a, b);
+        const { n1, n2, tmp } = engine.display;
+        expect(product).toBe((BigInt(a) * BigInt(b)).toString());
+        expect(engine.display.r).toBe(product);
+        expect([n1, n2]).toEqual(b.length > a.length ? [b, a] : [a, b]);
+        const partials =
+          n2.length === 1 ? [] : [...n2].reverse().map((g) => BigInt(n1) * BigInt(g));
+        expect(tmp).toEqual(partials.map(String));
+      }),
+      { ...options, numRuns: 60 },
+    );
+  });
+
+  it('n_div gives the whole quotient and remainder for a divisor up to the dividend', () => {
+    fc.assert(
+      fc.property(number(300), number(300), (first, second) => {
+        const [a, b] = BigInt(first) >= BigInt(second) ? [first, second] : [second, first];
+        const quotient = engine.n_div(a, b);
+        const [x, y] = [BigInt(a), BigInt(b)];
+        expect(quotient).toBe((x / y).toString());
+        expect(lastLadderValue(engine.display.tmp)).toBe((x % y).toString());
+        if (b !== '1' && a !== b) checkDivisionSteps(engine.display.tmp2, a, b, locale_en);
+      }),
+      options,
+    );
+  });
+
+  it('n_div gives the digits past the point and the repeat for a greater divisor', () => {
+    fc.assert(
+      fc.property(number(40), number(40), fc.boolean(), (first, second, smallDivisor) => {
+        // Short divisors repeat within ten digits often enough to exercise the parentheses.
+        const pair = [first, smallDivisor ? second.slice(0, 2) : second];
+        fc.pre(pair[0] !== pair[1]);
+        const [a, b] = BigInt(pair[0]) < BigInt(pair[1]) ? pair : [pair[1], pair[0]];
+        const expected = expectedFraction(BigInt(a), BigInt(b));
+        expect(engine.n_div(a, b)).toBe(expected.quotient);
+        expect(engine.digitsAfterPoint).toBe(10);
+        expect(lastLadderValue(engine.display.tmp)).toBe(expected.last);
+        checkDivisionSteps(engine.display.tmp2, a, b, locale_en);
+      }),
+      options,
+    );
+  });
+});
