@@ -31,6 +31,13 @@ test('tapping a tile makes its operand form current and hides the list', async (
   // The list leaves to the left and no longer takes the pointer or the keyboard.
   await expect(list).toHaveAttribute('inert', '');
   await expect.poll(async () => (await list.boundingBox())?.x ?? 0).toBeLessThan(-300);
+  for (let press = 0; press < 4; press += 1) {
+    await page.keyboard.press('Tab');
+    const focusInList = await page.evaluate(
+      () => !!document.activeElement?.closest('[data-testid="column_list"]'),
+    );
+    expect(focusInList).toBe(false);
+  }
   expect(errors).toEqual([]);
 });
 
