@@ -1,12 +1,4 @@
-import {
-  memo,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { memo, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -33,7 +25,7 @@ import {
   type PanelKind,
 } from './panelOffsets';
 import { isWeb } from './platform';
-import { default_styles } from './styles';
+import { default_styles, useWindowStyles, type BaseStyles } from './styles';
 import { colors } from './theme';
 
 /** What `Body` hands every panel. */
@@ -171,23 +163,12 @@ export function panelContent<P extends PanelInputs>(component: ComponentType<P>)
 }
 
 /**
- * The catalogue table and styles of the current language, rebuilt when the language or the
- * window size changes.
+ * The catalogue table and styles of the current language, the styles rebuilt when the language
+ * or the window size changes.
  */
-export function usePanelTexts<S>(
+export function usePanelTexts<S = BaseStyles>(
   language: LanguageCode,
-  buildStyles: () => S,
-): { table: Messages; styles: S };
-export function usePanelTexts(language: LanguageCode): {
-  table: Messages;
-  styles: ReturnType<typeof default_styles>;
-};
-export function usePanelTexts(language: LanguageCode, buildStyles: () => unknown = default_styles) {
-  const { width, height } = useWindowDimensions();
-  return useMemo(
-    () => ({ table: tableOf(language), styles: buildStyles() }),
-    // The styles depend on the direction of the language and on the window size.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [language, width, height],
-  );
+  buildStyles: () => S = default_styles as () => S,
+): { table: Messages; styles: S } {
+  return { table: tableOf(language), styles: useWindowStyles(buildStyles, language) };
 }

@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { fixFontSize, fixHeight, fixWidth, flexDirection, windowWidth } from './metrics';
 import { isIOS } from './platform';
@@ -102,3 +103,14 @@ export function default_styles() {
 }
 
 export type BaseStyles = ReturnType<typeof default_styles>;
+
+/**
+ * Styles made by `build`, made again when the window changes size or, for styles that follow
+ * the layout direction, when `language` changes.
+ */
+export function useWindowStyles<S>(build: () => S, language?: string): S {
+  const { width, height } = useWindowDimensions();
+  // `build` reads the window size and the direction itself; these are what change its answer.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => build(), [language, width, height]);
+}

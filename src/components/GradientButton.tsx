@@ -1,17 +1,8 @@
-import { useMemo } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { flexDirection } from '../app/metrics';
-import { default_styles } from '../app/styles';
+import { default_styles, useWindowStyles } from '../app/styles';
 import { colors } from '../app/theme';
 import { AppText } from './AppText';
 import { images, type ImageName } from './images';
@@ -37,10 +28,7 @@ type GradientButtonProps = ButtonProps & {
 };
 
 export function GradientButton({ text, action, testID, look, styles: extra }: GradientButtonProps) {
-  const { width, height } = useWindowDimensions();
-  // Rebuilt only when the window changes size, which is what the styles depend on.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const styles = useMemo(() => default_styles(), [width, height]);
+  const styles = useWindowStyles(default_styles);
   return (
     <Pressable
       testID={testID}
