@@ -30,7 +30,8 @@ const { setOS } = jest.requireMock<{ setOS: (os: string) => void }>('./platform'
 const pair: OperandPair = { slagaemoe1: '12', slagaemoe2: '34' };
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-let backKey: () => boolean | null | undefined;
+const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
+let backKey: () => boolean | undefined;
 beforeEach(async () => {
   setOS('android');
   setLanguage('en');
@@ -38,7 +39,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'info').mockImplementation(() => {});
   await AsyncStorage.clear();
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backKey = handler;
+    backKey = () => handler(backPress);
     return { remove: jest.fn() };
   });
 });
