@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, StyleSheet } from 'react-native';
 
-import { setLanguage } from '../app/preferences';
+import { setLanguage } from '../shell/preferences';
 import type { LanguageCode } from '../locales';
 import { ColumnList } from './ColumnList';
 

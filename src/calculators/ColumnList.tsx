@@ -1,8 +1,8 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fixHeight, flexDirection } from '../app/metrics';
-import type { FormName } from '../app/navigation';
-import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../app/Panel';
+import { fixHeight, flexDirection } from '../shell/metrics';
+import type { FormName } from '../shell/navigation';
+import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../shell/Panel';
 import { AppText } from '../components/AppText';
 import { BackButton } from '../components/BackButton';
 import { IconButton } from '../components/IconButton';

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { flexDirection } from '../app/metrics';
-import { default_styles, useWindowStyles } from '../app/styles';
-import { colors } from '../app/theme';
+import { flexDirection } from '../shell/metrics';
+import { default_styles, useWindowStyles } from '../shell/styles';
+import { colors } from '../shell/theme';
 import { AppText } from './AppText';
 import { images, type ImageName } from './images';
 
