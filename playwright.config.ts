@@ -2,7 +2,9 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/chromium';
 
-const port = 8089;
+// E2E_DIST and E2E_PORT let several builds be tested side by side.
+const port = Number(process.env.E2E_PORT ?? 8089);
+const dist = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -19,7 +21,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'node scripts/serve-dist.mjs dist',
+    command: `node scripts/serve-dist.mjs ${dist}`,
     url: `http://127.0.0.1:${port}`,
     env: { PORT: String(port) },
     reuseExistingServer: !process.env.CI,
