@@ -1,6 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ColumnList } from '../calculators/ColumnList';
+import { CalculatorPanels } from '../calculators/CalculatorPanels';
 import { AdBanner } from './AdBanner';
 import { fixHeight, windowHeight, windowWidth } from './metrics';
 import { colors } from './theme';
@@ -20,12 +20,7 @@ export function Body() {
     <View testID="body" style={[styles.root, { width, height: windowHeight() }]}>
       <View style={{ width }}>
         <View testID="panel_box" style={[styles.panelBox, { height: fixHeight(540) }]}>
-          <ColumnList
-            isHidden={nav.visibleForm !== 'column_list'}
-            language={nav.language}
-            showSettings={nav.showSettings}
-            showCalc={nav.showCalc}
-          />
+          <CalculatorPanels nav={nav} />
         </View>
         <View testID="ad_area" style={[styles.adArea, { height: fixHeight(120) }]}>
           {nav.adsReady ? <AdBanner /> : null}
