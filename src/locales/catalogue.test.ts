@@ -29,7 +29,7 @@ describe.each(codes)('the "%s" table', (code) => {
 
   it('starts each comma-led fragment with its own separator, never with a letter', () => {
     for (const key of commaLed) {
-      // A letter or digit first would run the fragment into the number before it ("12trasfer").
+      // A letter or digit first would run the fragment into the number before it ("12transfer").
       expect(table[key]).toMatch(/^\p{P}/u);
       expect(table[key]).toMatch(/^\p{P}\s?[^\s\p{P}]/u);
     }
@@ -55,7 +55,11 @@ describe('the English table', () => {
   it.each([
     ['3875', 'Enter two numbers'],
     ['Minuend is greater than subtrahend', 'The subtrahend is greater than the minuend'],
-    [', trasfer', ', trasfer'],
+    [', trasfer', ', transfer'],
+    ['3888', 'Enter two numbers, minuend and subtrahend.'],
+    ['3912', 'Enter two numbers, dividend and divisor.'],
+    ['Thank you for review', 'Thank you for your review, we will consider your suggestions.'],
+    ['message not sent', 'The message could not be sent. Please try again later.'],
     ['dont know yet', "I don't know yet"],
     ['Solution', 'Solution:'],
   ])('gives %j the text %j', (key, english) => {

@@ -12,6 +12,7 @@ export const locale_af: Messages = {
   'describe the problem': 'Beskryf asseblief die probleem',
   'send message': 'Stuur boodskap',
   'message sent': 'Dankie, jou boodskap is gestuur',
+  'message not sent': 'Die boodskap kon nie gestuur word nie. Probeer asseblief later weer.',
   qx_title: 'Aanlyn sakrekenaar Quorvex',
   qx_about:
     'Quorvex – gratis sakrekenaars, omsetters, koerse, wisselkoerse en tellers aanlyn. Omskakelingstabelle, berekeninge en koerse gratis.',

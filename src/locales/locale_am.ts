@@ -12,6 +12,7 @@ export const locale_am: Messages = {
   'describe the problem': 'እባክዎ፣ የችግሩን መግለጫ ያስገቡ',
   'send message': 'መልእክት ይላኩ',
   'message sent': 'እናመሰግናለን፣ መልእክትዎ ተልኳል',
+  'message not sent': 'መልእክቱን መላክ አልተቻለም። እባክዎ ቆይተው እንደገና ይሞክሩ።',
   qx_title: 'የመስመር ላይ ማስያ Quorvex',
   qx_about:
     'Quorvex – ነጻ ማስያዎች፣ መለወጫዎች፣ ተመኖች፣ የምንዛሪ ዋጋዎች፣ የመስመር ላይ ቆጣሪዎች። የልወጣ ሰንጠረዦች፣ ስሌቶች፣ ተመኖች በነጻ።',

@@ -12,6 +12,8 @@ export const locale_az: Messages = {
   'describe the problem': 'Zəhmət olmasa, problemin təsvirini daxil edin',
   'send message': 'Mesajı göndər',
   'message sent': 'Təşəkkür edirik, mesajınız göndərildi',
+  'message not sent':
+    'Mesajı göndərmək mümkün olmadı. Zəhmət olmasa, bir az sonra yenidən cəhd edin.',
   qx_title: 'Quorvex onlayn kalkulyatoru',
   qx_about:
     'Quorvex – pulsuz onlayn kalkulyatorlar, çeviricilər, valyuta məzənnələri, kotirovkalar və sayğaclar. Çevirmə cədvəlləri, hesablamalar və məzənnələr pulsuz.',

@@ -12,6 +12,7 @@ export const locale_ca: Messages = {
   'describe the problem': 'Si us plau, descriu el problema',
   'send message': 'Envia el missatge',
   'message sent': "Gràcies, el teu missatge s'ha enviat",
+  'message not sent': "No s'ha pogut enviar el missatge. Torna-ho a provar més tard.",
   qx_title: 'Calculadora en línia Quorvex',
   qx_about:
     'Quorvex – calculadores, convertidors, tipus de canvi, cotitzacions i comptadors en línia gratuïts. Taules de conversió, càlculs i tipus de canvi gratuïts.',

@@ -12,6 +12,7 @@ export const locale_cs: Messages = {
   'describe the problem': 'Zadejte prosím popis problému',
   'send message': 'Odeslat zprávu',
   'message sent': 'Děkujeme, vaše zpráva byla odeslána',
+  'message not sent': 'Zprávu se nepodařilo odeslat. Zkuste to prosím znovu později.',
   qx_title: 'Online kalkulačka Quorvex',
   qx_about:
     'Quorvex – bezplatné kalkulačky, převodníky, kurzy, kotace měn a počítadla online. Převodní tabulky, výpočty a kurzy zdarma.',

@@ -12,6 +12,7 @@ export const locale_da: Messages = {
   'describe the problem': 'Beskriv venligst problemet',
   'send message': 'Send besked',
   'message sent': 'Tak, din besked er sendt',
+  'message not sent': 'Beskeden kunne ikke sendes. Prøv igen senere.',
   qx_title: 'Online-lommeregner Quorvex',
   qx_about:
     'Quorvex – gratis lommeregnere, omregnere, kurser, valutakurser og tællere online. Omregningstabeller, beregninger og kurser gratis.',

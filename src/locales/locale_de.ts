@@ -12,6 +12,8 @@ export const locale_de: Messages = {
   'describe the problem': 'Bitte beschreibe das Problem',
   'send message': 'Nachricht senden',
   'message sent': 'Danke, deine Nachricht wurde gesendet',
+  'message not sent':
+    'Die Nachricht konnte nicht gesendet werden. Bitte versuche es später noch einmal.',
   qx_title: 'Online-Rechner Quorvex',
   qx_about:
     'Quorvex – kostenlose Rechner, Umrechner, Kurse, Wechselkurse und Zähler online. Umrechnungstabellen, Berechnungen und Kurse kostenlos.',

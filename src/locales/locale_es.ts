@@ -12,6 +12,7 @@ export const locale_es: Messages = {
   'describe the problem': 'Por favor, describe el problema',
   'send message': 'Enviar mensaje',
   'message sent': 'Gracias, tu mensaje se ha enviado',
+  'message not sent': 'No se ha podido enviar el mensaje. Inténtalo de nuevo más tarde.',
   qx_title: 'Calculadora en línea Quorvex',
   qx_about:
     'Quorvex – calculadoras, conversores, tipos de cambio, cotizaciones y contadores en línea gratis. Tablas de conversión, cálculos y tipos de cambio gratis.',

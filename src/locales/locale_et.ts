@@ -12,6 +12,7 @@ export const locale_et: Messages = {
   'describe the problem': 'Palun sisesta probleemi kirjeldus',
   'send message': 'Saada sõnum',
   'message sent': 'Aitäh, sinu sõnum on saadetud',
+  'message not sent': 'Sõnumit ei õnnestunud saata. Palun proovi hiljem uuesti.',
   qx_title: 'Veebikalkulaator Quorvex',
   qx_about:
     'Quorvex – tasuta kalkulaatorid, teisendajad, kursid, valuutanoteeringud ja loendurid veebis. Teisendustabelid, arvutused ja kursid tasuta.',

@@ -13,6 +13,7 @@ export const locale_eu: Messages = {
   'describe the problem': 'Mesedez, deskribatu arazoa',
   'send message': 'Bidali mezua',
   'message sent': 'Eskerrik asko, zure mezua bidali da',
+  'message not sent': 'Ezin izan da mezua bidali. Saiatu berriro geroago.',
   qx_title: 'Quorvex lineako kalkulagailua',
   qx_about:
     'Quorvex – doako kalkulagailuak, bihurgailuak, tasak, truke-kotizazioak eta kontagailuak sarean. Bihurketa-taulak, kalkuluak eta tasak doan.',

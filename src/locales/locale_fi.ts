@@ -12,6 +12,7 @@ export const locale_fi: Messages = {
   'describe the problem': 'Kirjoita kuvaus ongelmasta',
   'send message': 'Lähetä viesti',
   'message sent': 'Kiitos, viestisi on lähetetty',
+  'message not sent': 'Viestiä ei voitu lähettää. Yritä myöhemmin uudelleen.',
   qx_title: 'Verkkolaskin Quorvex',
   qx_about:
     'Quorvex – ilmaisia laskimia, muuntimia, kursseja, valuuttanoteerauksia ja laskureita verkossa. Muunnostaulukot, laskelmat ja kurssit ilmaiseksi.',

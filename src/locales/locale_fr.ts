@@ -12,6 +12,7 @@ export const locale_fr: Messages = {
   'describe the problem': 'Veuillez décrire le problème',
   'send message': 'Envoyer le message',
   'message sent': 'Merci, votre message a été envoyé',
+  'message not sent': "Le message n'a pas pu être envoyé. Veuillez réessayer plus tard.",
   qx_title: 'Calculatrice en ligne Quorvex',
   qx_about:
     'Quorvex – calculatrices, convertisseurs, taux, cours de change et compteurs en ligne gratuits. Tables de conversion, calculs et taux gratuits.',

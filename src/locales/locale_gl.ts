@@ -12,6 +12,7 @@ export const locale_gl: Messages = {
   'describe the problem': 'Por favor, describe o problema',
   'send message': 'Enviar mensaxe',
   'message sent': 'Grazas, a túa mensaxe enviouse',
+  'message not sent': 'Non se puido enviar a mensaxe. Téntao de novo máis tarde.',
   qx_title: 'Calculadora en liña Quorvex',
   qx_about:
     'Quorvex – calculadoras, conversores, tipos de cambio, cotizacións e contadores en liña gratuítos. Táboas de conversión, cálculos e tipos de cambio gratuítos.',

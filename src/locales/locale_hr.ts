@@ -12,6 +12,7 @@ export const locale_hr: Messages = {
   'describe the problem': 'Molimo, unesite opis problema',
   'send message': 'Pošalji poruku',
   'message sent': 'Hvala, vaša je poruka poslana',
+  'message not sent': 'Poruka nije mogla biti poslana. Pokušajte ponovno kasnije.',
   qx_title: 'Mrežni kalkulator Quorvex',
   qx_about:
     'Quorvex – besplatni kalkulatori, pretvarači, tečajevi, tečajne liste valuta i brojači na mreži. Tablice pretvorbe, izračuni i tečajevi besplatno.',

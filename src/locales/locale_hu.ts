@@ -12,6 +12,7 @@ export const locale_hu: Messages = {
   'describe the problem': 'Kérjük, írd le a problémát',
   'send message': 'Üzenet küldése',
   'message sent': 'Köszönjük, az üzenetedet elküldtük',
+  'message not sent': 'Az üzenetet nem sikerült elküldeni. Kérjük, próbáld újra később.',
   qx_title: 'Quorvex online számológép',
   qx_about:
     'Quorvex – ingyenes online számológépek, átváltók, árfolyamok, tőzsdei árfolyamjegyzések és számlálók. Átváltási táblázatok, számítások és árfolyamok ingyen.',

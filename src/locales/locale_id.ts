@@ -12,6 +12,7 @@ export const locale_id: Messages = {
   'describe the problem': 'Silakan masukkan deskripsi masalah',
   'send message': 'Kirim pesan',
   'message sent': 'Terima kasih, pesan Anda telah terkirim',
+  'message not sent': 'Pesan tidak dapat dikirim. Silakan coba lagi nanti.',
   qx_title: 'Kalkulator daring Quorvex',
   qx_about:
     'Quorvex – kalkulator, konverter, kurs, kutipan harga, dan penghitung daring gratis. Tabel konversi, perhitungan, dan kurs secara gratis.',

@@ -12,6 +12,7 @@ export const locale_is: Messages = {
   'describe the problem': 'Vinsamlegast sláðu inn lýsingu á vandamálinu',
   'send message': 'Senda skilaboð',
   'message sent': 'Takk, skilaboðin þín hafa verið send',
+  'message not sent': 'Ekki tókst að senda skilaboðin. Reyndu aftur síðar.',
   qx_title: 'Netreiknivél Quorvex',
   qx_about:
     'Quorvex – ókeypis reiknivélar, umreiknarar, gengi, gjaldeyrisverð og teljarar á netinu. Umreikningstöflur, útreikningar og gengi án endurgjalds.',

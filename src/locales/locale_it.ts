@@ -12,6 +12,7 @@ export const locale_it: Messages = {
   'describe the problem': 'Per favore, descrivi il problema',
   'send message': 'Invia messaggio',
   'message sent': 'Grazie, il tuo messaggio è stato inviato',
+  'message not sent': 'Impossibile inviare il messaggio. Riprova più tardi.',
   qx_title: 'Calcolatrice online Quorvex',
   qx_about:
     'Quorvex – calcolatrici, convertitori, tassi, quotazioni di cambio e contatori online gratuiti. Tabelle di conversione, calcoli e tassi gratis.',

@@ -12,6 +12,7 @@ export const locale_iw: Messages = {
   'describe the problem': 'נא להזין תיאור של הבעיה',
   'send message': 'שליחת הודעה',
   'message sent': 'תודה, ההודעה שלכם נשלחה',
+  'message not sent': 'לא ניתן היה לשלוח את ההודעה. נא לנסות שוב מאוחר יותר.',
   qx_title: 'מחשבון מקוון Quorvex',
   qx_about:
     'Quorvex – מחשבונים, ממירים, שערים, שערי מטבע ומונים מקוונים בחינם. טבלאות המרה, חישובים ושערים בחינם.',

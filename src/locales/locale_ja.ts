@@ -12,6 +12,7 @@ export const locale_ja: Messages = {
   'describe the problem': '問題の内容を入力してください',
   'send message': 'メッセージを送信',
   'message sent': 'ありがとうございます。メッセージを送信しました',
+  'message not sent': 'メッセージを送信できませんでした。しばらくしてからもう一度お試しください。',
   qx_title: 'オンライン計算機 Quorvex',
   qx_about:
     'Quorvex – 無料のオンライン計算機、単位換算、為替レート、相場、カウンター。換算表、計算、レートをすべて無料で。',

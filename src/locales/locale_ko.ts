@@ -12,6 +12,7 @@ export const locale_ko: Messages = {
   'describe the problem': '문제에 대한 설명을 입력해 주세요',
   'send message': '메시지 보내기',
   'message sent': '감사합니다. 메시지가 전송되었습니다',
+  'message not sent': '메시지를 보내지 못했습니다. 잠시 후 다시 시도해 주세요.',
   qx_title: 'Quorvex 온라인 계산기',
   qx_about:
     'Quorvex – 무료 온라인 계산기, 변환기, 환율, 시세, 카운터. 단위 변환표, 계산, 환율을 무료로 이용하세요.',

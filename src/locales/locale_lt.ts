@@ -12,6 +12,7 @@ export const locale_lt: Messages = {
   'describe the problem': 'Prašome įvesti problemos aprašymą',
   'send message': 'Siųsti žinutę',
   'message sent': 'Ačiū, jūsų žinutė išsiųsta',
+  'message not sent': 'Žinutės išsiųsti nepavyko. Bandykite dar kartą vėliau.',
   qx_title: 'Internetinis skaičiuotuvas Quorvex',
   qx_about:
     'Quorvex – nemokami skaičiuotuvai, keitikliai, kursai, valiutų kotiruotės ir skaitikliai internete. Perskaičiavimo lentelės, skaičiavimai ir kursai nemokamai.',

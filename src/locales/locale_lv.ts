@@ -12,6 +12,7 @@ export const locale_lv: Messages = {
   'describe the problem': 'Lūdzu, ievadiet problēmas aprakstu',
   'send message': 'Sūtīt ziņojumu',
   'message sent': 'Paldies, jūsu ziņojums ir nosūtīts',
+  'message not sent': 'Ziņojumu neizdevās nosūtīt. Lūdzu, mēģiniet vēlreiz vēlāk.',
   qx_title: 'Tiešsaistes kalkulators Quorvex',
   qx_about:
     'Quorvex – bezmaksas kalkulatori, pārveidotāji, kursi, valūtu kotācijas un skaitītāji tiešsaistē. Pārrēķina tabulas, aprēķini un kursi bez maksas.',

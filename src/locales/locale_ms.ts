@@ -13,6 +13,7 @@ export const locale_ms: Messages = {
   'describe the problem': 'Sila masukkan penerangan tentang masalah',
   'send message': 'Hantar mesej',
   'message sent': 'Terima kasih, mesej anda telah dihantar',
+  'message not sent': 'Mesej tidak dapat dihantar. Sila cuba lagi kemudian.',
   qx_title: 'Kalkulator dalam talian Quorvex',
   qx_about:
     'Quorvex – kalkulator, penukar, kadar pertukaran, sebut harga dan pembilang dalam talian secara percuma. Jadual penukaran, pengiraan dan kadar pertukaran secara percuma.',

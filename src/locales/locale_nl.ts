@@ -12,6 +12,7 @@ export const locale_nl: Messages = {
   'describe the problem': 'Beschrijf alsjeblieft het probleem',
   'send message': 'Bericht versturen',
   'message sent': 'Bedankt, je bericht is verzonden',
+  'message not sent': 'Het bericht kon niet worden verzonden. Probeer het later opnieuw.',
   qx_title: 'Online rekenmachine Quorvex',
   qx_about:
     'Quorvex – gratis rekenmachines, omrekenaars, koersen, wisselkoersen en tellers online. Omrekentabellen, berekeningen en koersen gratis.',

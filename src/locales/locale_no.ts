@@ -12,6 +12,7 @@ export const locale_no: Messages = {
   'describe the problem': 'Vennligst skriv inn en beskrivelse av problemet',
   'send message': 'Send melding',
   'message sent': 'Takk, meldingen din er sendt',
+  'message not sent': 'Meldingen kunne ikke sendes. Prøv igjen senere.',
   qx_title: 'Nettkalkulator Quorvex',
   qx_about:
     'Quorvex – gratis kalkulatorer, omregnere, kurser, valutanoteringer og tellere på nett. Omregningstabeller, beregninger og kurser gratis.',

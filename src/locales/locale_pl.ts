@@ -12,6 +12,7 @@ export const locale_pl: Messages = {
   'describe the problem': 'Proszę wpisać opis problemu',
   'send message': 'Wyślij wiadomość',
   'message sent': 'Dziękujemy, Twoja wiadomość została wysłana',
+  'message not sent': 'Nie udało się wysłać wiadomości. Spróbuj ponownie później.',
   qx_title: 'Kalkulator online Quorvex',
   qx_about:
     'Quorvex – darmowe kalkulatory, przeliczniki, kursy, notowania walut i liczniki online. Tabele przeliczeniowe, obliczenia i kursy za darmo.',

@@ -12,6 +12,7 @@ export const locale_pt: Messages = {
   'describe the problem': 'Por favor, descreva o problema',
   'send message': 'Enviar mensagem',
   'message sent': 'Obrigado, a sua mensagem foi enviada',
+  'message not sent': 'Não foi possível enviar a mensagem. Tente novamente mais tarde.',
   qx_title: 'Calculadora on-line Quorvex',
   qx_about:
     'Quorvex – calculadoras, conversores, taxas, cotações de câmbio e contadores on-line grátis. Tabelas de conversão, cálculos e taxas grátis.',

@@ -12,6 +12,7 @@ export const locale_ro: Messages = {
   'describe the problem': 'Te rugăm, introdu o descriere a problemei',
   'send message': 'Trimite mesajul',
   'message sent': 'Mulțumim, mesajul tău a fost trimis',
+  'message not sent': 'Mesajul nu a putut fi trimis. Te rugăm să încerci din nou mai târziu.',
   qx_title: 'Calculator online Quorvex',
   qx_about:
     'Quorvex – calculatoare, convertoare, cursuri valutare, cotații bursiere și contoare online gratuite. Tabele de conversie, calcule și cursuri gratuit.',

@@ -12,6 +12,7 @@ export const locale_sk: Messages = {
   'describe the problem': 'Zadajte, prosím, popis problému',
   'send message': 'Odoslať správu',
   'message sent': 'Ďakujeme, vaša správa bola odoslaná',
+  'message not sent': 'Správu sa nepodarilo odoslať. Skúste to znova neskôr.',
   qx_title: 'Online kalkulačka Quorvex',
   qx_about:
     'Quorvex – bezplatné kalkulačky, prevodníky, kurzy, kurzové lístky mien a počítadlá online. Prevodové tabuľky, výpočty a kurzy zadarmo.',

@@ -12,6 +12,7 @@ export const locale_sl: Messages = {
   'describe the problem': 'Prosimo, vnesite opis težave',
   'send message': 'Pošlji sporočilo',
   'message sent': 'Hvala, vaše sporočilo je bilo poslano',
+  'message not sent': 'Sporočila ni bilo mogoče poslati. Poskusite znova pozneje.',
   qx_title: 'Spletni kalkulator Quorvex',
   qx_about:
     'Quorvex – brezplačni kalkulatorji, pretvorniki, tečaji, tečajnice valut in števci na spletu. Pretvorbene tabele, izračuni in tečaji brezplačno.',

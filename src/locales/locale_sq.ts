@@ -12,6 +12,7 @@ export const locale_sq: Messages = {
   'describe the problem': 'Ju lutemi, shkruani një përshkrim të problemit',
   'send message': 'Dërgo mesazhin',
   'message sent': 'Faleminderit, mesazhi juaj u dërgua',
+  'message not sent': 'Mesazhi nuk mund të dërgohej. Ju lutemi, provoni përsëri më vonë.',
   qx_title: 'Kalkulator online Quorvex',
   qx_about:
     'Quorvex – kalkulatorë, konvertues, kurse këmbimi, kuotime bursore dhe numërues online falas. Tabela konvertimi, llogaritje dhe kurse falas.',

@@ -12,6 +12,7 @@ export const locale_sv: Messages = {
   'describe the problem': 'Skriv gärna en beskrivning av problemet',
   'send message': 'Skicka meddelande',
   'message sent': 'Tack, ditt meddelande har skickats',
+  'message not sent': 'Meddelandet kunde inte skickas. Försök igen senare.',
   qx_title: 'Onlineräknare Quorvex',
   qx_about:
     'Quorvex – gratis räknare, omvandlare, kurser, valutanoteringar och räkneverk online. Omvandlingstabeller, beräkningar och kurser gratis.',

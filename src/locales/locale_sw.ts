@@ -12,6 +12,7 @@ export const locale_sw: Messages = {
   'describe the problem': 'Tafadhali, andika maelezo ya tatizo',
   'send message': 'Tuma ujumbe',
   'message sent': 'Asante, ujumbe wako umetumwa',
+  'message not sent': 'Ujumbe haukuweza kutumwa. Tafadhali jaribu tena baadaye.',
   qx_title: 'Kikokotoo cha mtandaoni Quorvex',
   qx_about:
     'Quorvex – vikokotoo, vigeuzi, viwango, bei za kubadilisha fedha na vihesabu vya mtandaoni bila malipo. Majedwali ya ubadilishaji, hesabu na viwango bila malipo.',

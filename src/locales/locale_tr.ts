@@ -12,6 +12,7 @@ export const locale_tr: Messages = {
   'describe the problem': 'Lütfen sorunun açıklamasını girin',
   'send message': 'Mesaj gönder',
   'message sent': 'Teşekkürler, mesajınız gönderildi',
+  'message not sent': 'Mesaj gönderilemedi. Lütfen daha sonra tekrar deneyin.',
   qx_title: 'Quorvex çevrimiçi hesap makinesi',
   qx_about:
     'Quorvex – ücretsiz çevrimiçi hesap makineleri, dönüştürücüler, döviz kurları, borsa fiyatları ve sayaçlar. Dönüşüm tabloları, hesaplamalar ve kurlar ücretsiz.',

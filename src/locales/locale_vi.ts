@@ -12,6 +12,7 @@ export const locale_vi: Messages = {
   'describe the problem': 'Vui lòng nhập mô tả vấn đề',
   'send message': 'Gửi tin nhắn',
   'message sent': 'Cảm ơn bạn, tin nhắn của bạn đã được gửi',
+  'message not sent': 'Không thể gửi tin nhắn. Vui lòng thử lại sau.',
   qx_title: 'Máy tính trực tuyến Quorvex',
   qx_about:
     'Quorvex – máy tính, công cụ chuyển đổi, tỷ giá, báo giá, bộ đếm trực tuyến miễn phí. Bảng quy đổi, tính toán, tỷ giá hoàn toàn miễn phí.',

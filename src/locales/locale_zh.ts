@@ -12,6 +12,7 @@ export const locale_zh: Messages = {
   'describe the problem': '请输入问题描述',
   'send message': '发送消息',
   'message sent': '谢谢，您的消息已发送',
+  'message not sent': '消息发送失败，请稍后重试。',
   qx_title: 'Quorvex 在线计算器',
   qx_about:
     'Quorvex – 免费在线计算器、换算器、汇率、行情报价、计数器。换算表、计算、汇率，全部免费。',

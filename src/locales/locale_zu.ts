@@ -12,6 +12,7 @@ export const locale_zu: Messages = {
   'describe the problem': 'Sicela, faka incazelo yenkinga',
   'send message': 'Thumela umlayezo',
   'message sent': 'Siyabonga, umlayezo wakho uthunyelwe',
+  'message not sent': 'Umlayezo awukwazanga ukuthunyelwa. Sicela uzame futhi emuva kwesikhathi.',
   qx_title: 'Isibali se-inthanethi Quorvex',
   qx_about:
     'Quorvex – izibali zamahhala, iziguquli, amazinga, amanani okushintshaniswa kwemali, izinto zokubala ku-inthanethi. Amathebula okuguqula, ukubala, amazinga mahhala.',
