@@ -1,0 +1,209 @@
+// Times the worksheets in the exported web build, as a user meets them in Chromium
+// (npm run bench:ui). For each case it presses Calculate and measures, inside the page, from the
+// press to the first painted frame in which the worksheet's result row holds the result; the slide
+// that follows is not counted. Then it collects garbage and reads the page's JS heap, which
+// holds the worksheet's output. Each case runs several times on a freshly loaded page; the
+// figures are medians.
+import { test, type CDPSession, type Page } from '@playwright/test';
+
+type Case = {
+  label: string;
+  form: 'add' | 'subtract' | 'multiply' | 'divide';
+  a: string;
+  b: string;
+  runs: number;
+  target: string;
+};
+
+/** Seeded digits (mulberry32), with no leading zero. */
+function digits(count: number, seed: number): string {
+  let state = seed >>> 0;
+  const next = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  let out = String(1 + Math.floor(next() * 9));
+  while (out.length < count) out += String(Math.floor(next() * 10));
+  return out;
+}
+
+const big = digits(100_000, 7);
+const cases: Case[] = [
+  {
+    label: '12 + 12 digits',
+    form: 'add',
+    a: digits(12, 1),
+    b: digits(12, 2),
+    runs: 7,
+    target: '< 150 ms',
+  },
+  {
+    label: '12 - 12 digits',
+    form: 'subtract',
+    a: '9' + digits(11, 3),
+    b: digits(12, 4),
+    runs: 7,
+    target: '< 150 ms',
+  },
+  {
+    label: '12 x 12 digits',
+    form: 'multiply',
+    a: digits(12, 5),
+    b: digits(12, 6),
+    runs: 7,
+    target: '< 150 ms',
+  },
+  {
+    label: '12 / 12 digits',
+    form: 'divide',
+    a: digits(12, 7),
+    b: digits(12, 8),
+    runs: 7,
+    target: '< 150 ms',
+  },
+  {
+    label: '200 x 200 digits',
+    form: 'multiply',
+    a: digits(200, 9),
+    b: digits(200, 10),
+    runs: 5,
+    target: '< 1 s',
+  },
+  {
+    label: '400 / 200 digits',
+    form: 'divide',
+    a: digits(400, 11),
+    b: digits(200, 12),
+    runs: 5,
+    target: '< 1 s',
+  },
+  {
+    label: '1000 x 1000 digits',
+    form: 'multiply',
+    a: digits(1000, 13),
+    b: digits(1000, 14),
+    runs: 3,
+    target: '< 2 s, heap < 400 MB',
+  },
+  {
+    label: '100000 + 100000 digits',
+    form: 'add',
+    a: big,
+    b: digits(100_000, 15),
+    runs: 3,
+    target: '< 2 s',
+  },
+  {
+    label: '100000 - 100000 digits',
+    form: 'subtract',
+    a: '9' + big.slice(1),
+    b: digits(100_000, 16),
+    runs: 3,
+    target: '< 2 s',
+  },
+];
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((x, y) => x - y);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function openForm(page: Page, form: Case['form']) {
+  await page.goto('/');
+  await page.getByTestId(`tile_column_${form}_form`).click();
+  return page.getByTestId(`column_${form}_form`);
+}
+
+/** Puts a text into a field the way a paste does: one change event with all of it. */
+async function paste(page: Page, form: Case['form'], testID: string, value: string) {
+  return page.evaluate(
+    ({ form, testID, value }) => {
+      const input = document.querySelector<HTMLInputElement>(
+        `[data-testid="column_${form}_form"] [data-testid="${testID}"]`,
+      )!;
+      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      const start = performance.now();
+      setter.call(input, value);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      return new Promise<number>((resolve) =>
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0)),
+      );
+    },
+    { form, testID, value },
+  );
+}
+
+async function heapMB(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 2 ** 20;
+}
+
+async function timeCase(page: Page, cdp: CDPSession, c: Case) {
+  const form = await openForm(page, c.form);
+  await paste(page, c.form, 'slagaemoe1', c.a);
+  await paste(page, c.form, 'slagaemoe2', c.b);
+  // The clock starts on the press itself, inside the page, and stops at the first frame painted
+  // with the result row filled in.
+  const done = page.evaluate((form) => {
+    return new Promise<number>((resolve) => {
+      const row = () =>
+        document.querySelector(`[data-testid="column_${form}_result"] [data-testid="result_row"]`);
+      window.addEventListener(
+        'pointerdown',
+        () => {
+          const start = performance.now();
+          const poll = () => {
+            if (row()?.textContent) {
+              requestAnimationFrame(() => resolve(performance.now() - start));
+            } else {
+              requestAnimationFrame(poll);
+            }
+          };
+          requestAnimationFrame(poll);
+        },
+        { capture: true, once: true },
+      );
+    });
+  }, c.form);
+  await form.getByTestId('calculate').click();
+  const ms = await done;
+  return { ms, heap: await heapMB(cdp) };
+}
+
+test('worksheet timings and heap', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  const rows: string[] = [];
+  const line = (cells: string[]) =>
+    rows.push(cells.map((cell, i) => cell.padEnd(i ? 14 : 26)).join(''));
+  line(['case', 'median', 'range', 'JS heap', 'target']);
+  for (const c of cases) {
+    const runs = [];
+    for (let i = 0; i < c.runs; i++) runs.push(await timeCase(page, cdp, c));
+    const times = runs.map((run) => run.ms);
+    line([
+      c.label,
+      `${median(times).toFixed(0)} ms`,
+      `${Math.min(...times).toFixed(0)}-${Math.max(...times).toFixed(0)}`,
+      `${median(runs.map((run) => run.heap)).toFixed(0)} MB`,
+      c.target,
+    ]);
+  }
+  const pasted = '1 2,3.4-5'.repeat(Math.ceil(100_000 / 9)).slice(0, 100_000);
+  const pastes = [];
+  for (let i = 0; i < 5; i++) {
+    await openForm(page, 'add');
+    pastes.push(await paste(page, 'add', 'slagaemoe1', pasted));
+  }
+  line([
+    'paste 100000 characters',
+    `${median(pastes).toFixed(0)} ms`,
+    `${Math.min(...pastes).toFixed(0)}-${Math.max(...pastes).toFixed(0)}`,
+    '',
+    '< 500 ms',
+  ]);
+  console.log(`\n${rows.join('\n')}\n`);
+});
