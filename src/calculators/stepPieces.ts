@@ -1,0 +1,33 @@
+/** What a coloured piece of a step line means; the worksheet maps each to its colour. */
+export type Tone = 'lineNumber' | 'carry' | 'borrow' | 'written';
+
+/** One run of text in a step line; a piece without a tone is drawn in the plain text colour. */
+export type StepPiece = { text: string; tone?: Tone };
+
+/**
+ * Appends a piece to a step line. Neighbouring plain pieces become one, so the worksheet draws
+ * fewer texts, and an empty text (a key the table lacks) adds nothing.
+ */
+export function addPiece(pieces: StepPiece[], text: string, tone?: Tone): void {
+  if (text === '') return;
+  const last = pieces[pieces.length - 1];
+  if (tone === undefined) {
+    if (last !== undefined && last.tone === undefined) last.text += text;
+    else pieces.push({ text });
+  } else {
+    pieces.push({ text, tone });
+  }
+}
+
+// String.fromCharCode.apply takes its codes as call arguments, which engines cap.
+const CHUNK = 4096;
+
+/** The text of one-byte character codes, from `start` on, without a string per character. */
+export function textOfCodes(codes: Uint8Array, start = 0): string {
+  const parts: string[] = [];
+  for (let i = start; i < codes.length; i += CHUNK) {
+    const chunk = codes.subarray(i, Math.min(i + CHUNK, codes.length));
+    parts.push(String.fromCharCode.apply(null, chunk as unknown as number[]));
+  }
+  return parts.length === 1 ? parts[0] : parts.join('');
+}
