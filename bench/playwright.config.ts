@@ -1,7 +1,9 @@
-import { defineConfig } from '@playwright/test';
+import { defineConfig, type PlaywrightTestConfig } from '@playwright/test';
 import path from 'node:path';
 
 import baseConfig from '../playwright.config';
+
+type Server = Extract<NonNullable<PlaywrightTestConfig['webServer']>, { command: string }>;
 
 /** The UI benchmark: the browser tests' browser and server, one worker, no time-out per case. */
 export default defineConfig({
@@ -11,5 +13,5 @@ export default defineConfig({
   workers: 1,
   timeout: 0,
   reporter: [['line']],
-  webServer: { ...(baseConfig.webServer as object), cwd: path.resolve(__dirname, '..') },
+  webServer: { ...(baseConfig.webServer as Server), cwd: path.resolve(__dirname, '..') },
 });
