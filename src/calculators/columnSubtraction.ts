@@ -1,0 +1,111 @@
+import { text, type Messages } from '../locales';
+import type { OperandPair } from '../shell/navigation';
+import { addPiece, textOfCodes, type StepPiece } from './stepPieces';
+
+/**
+ * One column of a difference: its two digits, whether it has lent 1 to its right (z), the digit
+ * written, and whether it takes 1 from its left (e).
+ */
+export type SubtractionColumn = { x: number; y: number; z?: 1; r_: number; e?: 1 };
+
+/** A worked column subtraction: the operands as typed, the difference, the borrow row, the columns. */
+export type SubtractionOutput = {
+  a: string;
+  b: string;
+  result: string;
+  o: string;
+  solution: SubtractionColumn[];
+};
+
+const ZERO = 48;
+const SPACE = 32;
+const DOT = 46;
+
+// As in the addition: 200 possible records, made once, frozen and shared.
+const COLUMNS: readonly SubtractionColumn[] = (() => {
+  const records: SubtractionColumn[] = [];
+  for (let lent = 0; lent <= 1; lent++) {
+    for (let x = 0; x <= 9; x++) {
+      for (let y = 0; y <= 9; y++) {
+        const value = x - y - lent;
+        const r_ = value < 0 ? value + 10 : value;
+        const record: SubtractionColumn = lent
+          ? value < 0
+            ? { x, y, z: 1, r_, e: 1 }
+            : { x, y, z: 1, r_ }
+          : value < 0
+            ? { x, y, r_, e: 1 }
+            : { x, y, r_ };
+        records.push(Object.freeze(record));
+      }
+    }
+  }
+  return records;
+})();
+
+/**
+ * null is the empty record: a missing pair or an empty operand, and also a minuend smaller than
+ * the subtrahend, which the form never lets through.
+ */
+export function columnSubtraction(
+  pair: Partial<OperandPair> | undefined,
+): SubtractionOutput | null {
+  const a = pair?.slagaemoe1;
+  const b = pair?.slagaemoe2;
+  if (!a || !b) return null;
+  const aLen = a.length;
+  const bLen = b.length;
+  const columns = aLen > bLen ? aLen : bLen;
+  const solution = new Array<SubtractionColumn>(columns).fill(COLUMNS[0]);
+  const digits = new Uint8Array(columns);
+  const marks = new Uint8Array(columns);
+  let borrow = 0;
+  for (let i = 0; i < columns; i++) {
+    const x = i < aLen ? a.charCodeAt(aLen - 1 - i) - ZERO : 0;
+    const y = i < bLen ? b.charCodeAt(bLen - 1 - i) - ZERO : 0;
+    const column = COLUMNS[borrow * 100 + x * 10 + y];
+    solution[i] = column;
+    digits[columns - 1 - i] = column.r_ + ZERO;
+    marks[columns - 1 - i] = borrow === 0 ? SPACE : DOT;
+    borrow = column.e === 1 ? 1 : 0;
+  }
+  // A borrow left over means the minuend was the smaller number.
+  if (borrow !== 0) return null;
+  let lead = 0;
+  while (lead < columns - 1 && digits[lead] === ZERO) lead++;
+  return { a, b, result: textOfCodes(digits, lead), o: textOfCodes(marks), solution };
+}
+
+/** The two step lines of one subtraction column (without their numbers): compare, then subtract. */
+export function subtractionStepPieces(
+  column: SubtractionColumn,
+  table: Messages,
+): [StepPiece[], StepPiece[]] {
+  const x = String(column.x);
+  const y = String(column.y);
+  const compare: StepPiece[] = [];
+  addPiece(compare, x);
+  if (column.z) {
+    addPiece(compare, ' - ');
+    addPiece(compare, '1', 'borrow');
+  }
+  if (column.e) {
+    addPiece(compare, ` < ${y} ${text(table, ', take')}`);
+    addPiece(compare, ' 1 ', 'borrow');
+    addPiece(compare, text(table, 'from the left'));
+  } else {
+    addPiece(compare, column.x - (column.z ?? 0) > column.y ? ' > ' : ' = ');
+    addPiece(compare, y);
+  }
+
+  const subtract: StepPiece[] = [];
+  if (column.e) addPiece(subtract, '1', 'borrow');
+  addPiece(subtract, x);
+  if (column.z) {
+    addPiece(subtract, ' - ');
+    addPiece(subtract, '1', 'borrow');
+  }
+  addPiece(subtract, ` - ${y} = `);
+  addPiece(subtract, String(column.r_), 'written');
+  return [compare, subtract];
+}
