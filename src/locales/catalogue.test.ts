@@ -12,11 +12,71 @@ it('has a table for exactly the 68 codes of the language picker', () => {
   expect(codes.slice(0, 2)).toEqual(['en', 'ru']);
 });
 
-it('lists the picker rows in ascending order of code, Hebrew as "iw"', () => {
-  const pickerCodes = Object.keys(languages);
-  expect(pickerCodes).toEqual([...pickerCodes].sort());
-  expect(languages.iw).toBe('IW - עִברִית');
-  expect(pickerCodes.indexOf('iw')).toBe(pickerCodes.indexOf('it') + 1);
+describe('the picker labels', () => {
+  const rows = Object.entries(languages) as [keyof typeof languages, string][];
+  // Where a label knowingly departs from the runtime's CLDR name: CLDR gives the bare adjective
+  // for az, the bare country-like "Indonesia"/"Melayu" for id and ms; km keeps "Khmer language".
+  const notCldr: Partial<Record<keyof typeof languages, string>> = {
+    az: 'azərbaycan',
+    id: 'Indonesia',
+    ms: 'Melayu',
+    km: 'ខ្មែរ',
+  };
+
+  it('lists the rows in ascending order of code, Hebrew as "iw" after "it"', () => {
+    const pickerCodes = rows.map(([code]) => code);
+    expect(pickerCodes).toEqual([...pickerCodes].sort());
+    expect(pickerCodes.indexOf('iw')).toBe(pickerCodes.indexOf('it') + 1);
+  });
+
+  it.each(rows)('writes "%s" as its upper-case code, " - " and one name', (code, label) => {
+    expect(label).toMatch(/^[A-Z]{2} - \S(?:.*\S)?$/u);
+    expect(label.slice(0, 2)).toBe(code.toUpperCase());
+    expect(label).not.toMatch(/\s{2}/);
+  });
+
+  it.each(rows)('names "%s" in its own language, as the CLDR data does', (code, label) => {
+    const name = label.slice(5);
+    const cldr = new Intl.DisplayNames([code === 'iw' ? 'he' : code], { type: 'language' }).of(
+      code === 'iw' ? 'he' : code,
+    );
+    expect(cldr).toBeDefined();
+    if (notCldr[code] !== undefined) expect(cldr).toBe(notCldr[code]);
+    else expect(name.toLocaleLowerCase(code)).toBe(cldr?.toLocaleLowerCase(code));
+    // A list entry starts with a capital; isiZulu keeps its prefix, Georgian has no capitals in use.
+    if (code !== 'zu' && code !== 'ka') expect(name).not.toMatch(/^\p{Ll}/u);
+  });
+
+  it.each([
+    ['ja', '日本語'],
+    ['ko', '한국어'],
+    ['zh', '中文'],
+    ['pa', 'ਪੰਜਾਬੀ'],
+    ['bn', 'বাংলা'],
+    ['si', 'සිංහල'],
+    ['iw', 'עברית'],
+    ['tr', 'Türkçe'],
+    ['uk', 'Українська'],
+    ['be', 'Беларуская'],
+    ['cs', 'Čeština'],
+    ['sk', 'Slovenčina'],
+    ['sl', 'Slovenščina'],
+    ['ro', 'Română'],
+    ['sq', 'Shqip'],
+    ['fi', 'Suomi'],
+    ['lt', 'Lietuvių'],
+    ['lv', 'Latviešu'],
+    ['eu', 'Euskara'],
+    ['az', 'Azərbaycan dili'],
+    ['kk', 'Қазақ тілі'],
+    ['is', 'Íslenska'],
+    ['ky', 'Кыргызча'],
+    ['ms', 'Bahasa Melayu'],
+    ['zu', 'isiZulu'],
+    ['id', 'Bahasa Indonesia'],
+  ] as const)('labels "%s" with the name %j', (code, name) => {
+    expect(languages[code]).toBe(`${code.toUpperCase()} - ${name}`);
+  });
 });
 
 describe.each(codes)('the "%s" table', (code) => {
