@@ -53,7 +53,7 @@ export const locale_el: Messages = {
   'take the next digit': 'κατεβάζουμε το επόμενο ψηφίο',
   'how many complete times': 'πόσες ολόκληρες φορές χωράει το',
   in: 'στο',
-  subtract: 'αφαιρούμε',
-  from: 'από',
+  subtract: 'αφαιρούμε το',
+  from: 'από το',
   Settings: 'Ρυθμίσεις',
 };

@@ -52,7 +52,7 @@ export const locale_es: Messages = {
   'take the next digit': 'bajo la siguiente cifra',
   'how many complete times': 'cuántas veces cabe',
   in: 'en',
-  subtract: 'resto',
-  from: 'de',
+  subtract: 'le resto',
+  from: 'a',
   Settings: 'Ajustes',
 };

@@ -52,7 +52,7 @@ export const locale_fa: Messages = {
   'take the next digit': 'رقم بعدی را پایین می‌آوریم:',
   'how many complete times': 'تعداد دفعات کامل گنجیدن',
   in: 'در عدد',
-  subtract: 'کم کردن',
+  subtract: 'کم می‌کنیم',
   from: 'از',
   Settings: 'تنظیمات',
 };

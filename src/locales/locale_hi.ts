@@ -54,5 +54,5 @@ export const locale_hi: Messages = {
   in: 'समाता है इसमें:',
   subtract: 'घटाएँ',
   from: 'इसमें से:',
-  Settings: 'सेटिंग',
+  Settings: 'सेटिंग्स',
 };

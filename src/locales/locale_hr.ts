@@ -8,7 +8,7 @@ export const locale_hr: Messages = {
   'Do you like the app': 'Sviđa li vam se aplikacija?',
   'dont know yet': 'Još ne znam',
   'Thank you for review': 'Hvala na recenziji, razmotrit ćemo vaše prijedloge.',
-  'Report a bug': 'Prijavi pogrešku',
+  'Report a bug': 'Prijavite pogrešku',
   'describe the problem': 'Molimo, unesite opis problema',
   'send message': 'Pošalji poruku',
   'message sent': 'Hvala, vaša je poruka poslana',

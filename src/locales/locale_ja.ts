@@ -45,7 +45,7 @@ export const locale_ja: Messages = {
   ', trasfer': '、くり上がりは',
   ', leave': '、書く数は',
   ', take': '、左の位から',
-  'from the left': 'かりる',
+  'from the left': 'くり下げる',
   'write down': '書く数は',
   ', memorize': '、覚えておく数は',
   'take the first digit': 'はじめの数字をとる：',

@@ -9,7 +9,7 @@ export const locale_pl: Messages = {
   'dont know yet': 'Jeszcze nie wiem',
   'Thank you for review': 'Dziękujemy za opinię, weźmiemy pod uwagę Twoje sugestie.',
   'Report a bug': 'Zgłoś błąd',
-  'describe the problem': 'Proszę wpisać opis problemu',
+  'describe the problem': 'Opisz problem',
   'send message': 'Wyślij wiadomość',
   'message sent': 'Dziękujemy, Twoja wiadomość została wysłana',
   'message not sent': 'Nie udało się wysłać wiadomości. Spróbuj ponownie później.',

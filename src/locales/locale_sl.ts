@@ -8,7 +8,7 @@ export const locale_sl: Messages = {
   'Do you like the app': 'Vam je aplikacija všeč?',
   'dont know yet': 'Še ne vem',
   'Thank you for review': 'Hvala za oceno, upoštevali bomo vaše predloge.',
-  'Report a bug': 'Prijavi napako',
+  'Report a bug': 'Prijavite napako',
   'describe the problem': 'Prosimo, vnesite opis težave',
   'send message': 'Pošlji sporočilo',
   'message sent': 'Hvala, vaše sporočilo je bilo poslano',
