@@ -1,0 +1,170 @@
+import * as fc from 'fast-check';
+
+import { locale } from '../locales';
+import { compareDigitStrings, digitsOnly, isValidOperand, operandError } from './operands';
+
+describe('digitsOnly', () => {
+  it.each([
+    ['1.5', '15'],
+    ['-7', '7'],
+    ['1 000', '1000'],
+    ['1,234.50', '123450'],
+    ['007', '007'],
+    ['abc', ''],
+    ['', ''],
+    // Arabic-Indic, Persian and full-width digits are not ASCII digits.
+    ['\u0661\u0662\u0663', ''],
+    ['\u06f4\u06f5', ''],
+    ['\uff11\uff12', ''],
+    ['x1y2z', '12'],
+    ['12 ', '12'],
+  ])('keeps %j as %j', (typed, kept) => {
+    expect(digitsOnly(typed)).toBe(kept);
+  });
+
+  it('keeps the digits of any text, in order', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary', maxLength: 60 }), (typed) => {
+        expect(digitsOnly(typed)).toBe(typed.replace(/[^0-9]/g, ''));
+      }),
+      { seed: 7, numRuns: 300 },
+    );
+  });
+});
+
+describe('isValidOperand', () => {
+  it.each([
+    ['', false],
+    ['0', false],
+    ['000', false],
+    ['1', true],
+    ['007', true],
+    ['100', true],
+  ])('%j is valid: %s', (s, valid) => {
+    expect(isValidOperand(s)).toBe(valid);
+  });
+
+  it('reads 100,000-digit operands to their last digit', () => {
+    expect(isValidOperand('0'.repeat(100_000))).toBe(false);
+    expect(isValidOperand('0'.repeat(99_999) + '1')).toBe(true);
+  });
+});
+
+describe('compareDigitStrings', () => {
+  const twenty = '12345678901234567890';
+  const twentyPlus = '12345678901234567891';
+  it.each([
+    ['5', '3', 1],
+    ['3', '5', -1],
+    ['5', '5', 0],
+    ['007', '7', 0],
+    ['007', '10', -1],
+    ['10', '009', 1],
+    ['', '0', 0],
+    ['', '000', 0],
+    ['', '1', -1],
+    [twenty, twentyPlus, -1],
+    [twentyPlus, twenty, 1],
+    ['0' + twentyPlus, twenty, 1],
+  ])('compares %j with %j as %i', (a, b, order) => {
+    expect(compareDigitStrings(a, b)).toBe(order);
+  });
+
+  it.each([
+    ['10^99999 and 99999 nines', '1' + '0'.repeat(99_999), '9'.repeat(99_999), 1],
+    ['100,000 nines and one less', '9'.repeat(100_000), '9'.repeat(99_999) + '8', 1],
+    ['one less than 100,000 nines and those', '9'.repeat(99_999) + '8', '9'.repeat(100_000), -1],
+    [
+      'a 100,000-digit operand and itself behind zeros',
+      '0007' + '3'.repeat(99_999),
+      '7' + '3'.repeat(99_999),
+      0,
+    ],
+  ])('compares %s exactly', (_case, a, b, order) => {
+    expect(compareDigitStrings(a, b)).toBe(order);
+  });
+
+  it('agrees with exact values, leading zeros included', () => {
+    const operand = fc.string({ unit: fc.constantFrom(...'0123456789'), maxLength: 40 });
+    fc.assert(
+      fc.property(operand, operand, (a, b) => {
+        const x = BigInt(a === '' ? '0' : a);
+        const y = BigInt(b === '' ? '0' : b);
+        expect(compareDigitStrings(a, b)).toBe(x > y ? 1 : x < y ? -1 : 0);
+      }),
+      { seed: 11, numRuns: 500 },
+    );
+  });
+});
+
+describe('operandError', () => {
+  const big = '1' + '0'.repeat(99_999);
+  const bigMinusOne = '9'.repeat(99_999);
+  const twenty = '12345678901234567890';
+  const twentyPlus = '12345678901234567891';
+
+  it.each([
+    // kind, typed left, typed right, the alert's message key
+    ['add', '1.5', '2', null],
+    ['add', '-7', '1 000', null],
+    ['add', '\u0661\u0662', '5', 'Enter numbers'],
+    ['multiply', 'abc', '5', 'Enter numbers'],
+    ['add', '0', '5', 'Enter numbers'],
+    ['add', '5', '000', 'Enter numbers'],
+    ['add', '', '5', 'Enter numbers'],
+    ['subtract', '5', '', 'Enter numbers'],
+    ['multiply', '000', '7', 'Enter numbers'],
+    ['divide', '', '', 'Enter numbers'],
+    // A zero subtrahend is refused as a zero operand before the order is looked at.
+    ['subtract', '5', '0', 'Enter numbers'],
+    ['subtract', '0', '5', 'Enter numbers'],
+    ['subtract', '3', '5', 'Minuend is greater than subtrahend'],
+    ['subtract', '5', '5', null],
+    ['subtract', '005', '5', null],
+    ['subtract', '5', '0003', null],
+    ['subtract', twenty, twentyPlus, 'Minuend is greater than subtrahend'],
+    ['subtract', twentyPlus, twenty, null],
+    ['add', '3', '5', null],
+    ['multiply', '3', '5', null],
+    ['add', '007', '5', null],
+    ['divide', '10', '0', 'Enter numbers'],
+    ['divide', '3', '7', null],
+  ] as const)('%s of %j and %j gives %j', (kind, left, right, key) => {
+    const pair = { slagaemoe1: digitsOnly(left), slagaemoe2: digitsOnly(right) };
+    expect(operandError(kind, pair)).toBe(key);
+  });
+
+  it.each([
+    // kind, what, the alert's message key, left, right
+    [
+      'subtract',
+      '99999 nines minus 10^99999',
+      'Minuend is greater than subtrahend',
+      bigMinusOne,
+      big,
+    ],
+    ['subtract', '10^99999 minus 99999 nines', null, big, bigMinusOne],
+    ['divide', '10^99999 by 99999 nines', null, big, bigMinusOne],
+    ['add', '100,000 zeros and 10^99999', 'Enter numbers', '0'.repeat(100_000), big],
+  ] as const)('%s of %s gives %j', (kind, _case, key, left, right) => {
+    const pair = { slagaemoe1: digitsOnly(left), slagaemoe2: digitsOnly(right) };
+    expect(operandError(kind, pair)).toBe(key);
+  });
+
+  it('hands the digits on exactly as kept, leading zeros and all', () => {
+    const pair = { slagaemoe1: digitsOnly('007'), slagaemoe2: digitsOnly('5') };
+    expect(pair).toEqual({ slagaemoe1: '007', slagaemoe2: '5' });
+    expect(operandError('add', pair)).toBeNull();
+    expect({ slagaemoe1: digitsOnly('1.5'), slagaemoe2: digitsOnly('-7') }).toEqual({
+      slagaemoe1: '15',
+      slagaemoe2: '7',
+    });
+  });
+
+  it('names keys that the catalogue has, with the English message the user reads', () => {
+    expect(locale.en['Enter numbers']).toBe('Enter numbers');
+    expect(locale.en['Minuend is greater than subtrahend']).toBe(
+      'The subtrahend is greater than the minuend',
+    );
+  });
+});
