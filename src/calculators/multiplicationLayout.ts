@@ -2,7 +2,7 @@
 export type MultiplicationRows = {
   top: string;
   bottom: string;
-  /** One per digit of the lower number, units digit first, each padded to stand one column further left. */
+  /** One per digit of the lower number, units first, each padded one column further left. */
   partials: string[];
   product: string;
 };
