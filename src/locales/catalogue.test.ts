@@ -127,6 +127,13 @@ describe('the English table', () => {
   });
 });
 
+it('puts a narrow no-break space before every French colon, question or exclamation mark', () => {
+  const marks = Object.values(locale.fr).flatMap((value) => [...value.matchAll(/(.)[:?!;]/gu)]);
+  expect(marks.length).toBeGreaterThan(0);
+  // Any other space lets the line break before the mark ("Solution" / ":").
+  for (const [, before] of marks) expect(before).toBe('\u202f');
+});
+
 describe('looking texts up', () => {
   it('gives an empty text for a key that a table lacks, never English or the key', () => {
     expect(text(locale.ru, 'no such key')).toBe('');
