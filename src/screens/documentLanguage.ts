@@ -1,0 +1,12 @@
+import type { RowDirection } from '../shell/metrics';
+
+/**
+ * The `lang` and `dir` of the web document for a language code and the app's row direction.
+ * The catalogue keeps the old code "iw" for Hebrew; the document takes its current tag "he".
+ */
+export function documentLanguage(
+  code: string,
+  direction: RowDirection,
+): { lang: string; dir: 'ltr' | 'rtl' } {
+  return { lang: code === 'iw' ? 'he' : code, dir: direction === 'row' ? 'ltr' : 'rtl' };
+}
