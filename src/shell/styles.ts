@@ -25,7 +25,7 @@ export function default_styles() {
     head: {
       flexDirection: direction,
       alignItems: 'center',
-      height: fixHeight(70),
+      minHeight: fixHeight(70),
       paddingTop: isIOS ? fixHeight(10) : fixHeight(5),
       paddingHorizontal: fixWidth(10),
     },
