@@ -1,4 +1,5 @@
 import type { OperandPair } from '../shell/navigation';
+import type { OperationKind } from './families';
 
 const ZERO = 48;
 const NINE = 57;
@@ -51,7 +52,7 @@ export function compareDigitStrings(a: string, b: string): -1 | 0 | 1 {
 
 /** The catalogue key of the message that refuses a pair, or null when the pair may be calculated. */
 export function operandError(
-  kind: 'add' | 'subtract' | 'multiply' | 'divide',
+  kind: OperationKind,
   pair: OperandPair,
 ): 'Enter numbers' | 'Minuend is greater than subtrahend' | null {
   if (!isValidOperand(pair.slagaemoe1) || !isValidOperand(pair.slagaemoe2)) {

@@ -1,0 +1,178 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, Dimensions } from 'react-native';
+
+import type { LanguageCode } from '../locales';
+import { showAlert } from '../shell/alert';
+import { setLanguage } from '../shell/preferences';
+import { families, type OperationKind } from './families';
+import { OperandForm } from './OperandForm';
+
+jest.mock('../shell/alert', () => ({ showAlert: jest.fn() }));
+
+const width = Dimensions.get('window').width;
+const familyOf = (kind: OperationKind) => families.find((f) => f.kind === kind)!;
+
+function renderForm(kind: OperationKind, language: LanguageCode = 'en') {
+  const calc = jest.fn();
+  const showOthers = jest.fn();
+  const showSettings = jest.fn();
+  const props = { family: familyOf(kind), calc, showOthers, showSettings };
+  const view = render(<OperandForm {...props} isHidden={false} language={language} />);
+  const rerender = (next: { isHidden: boolean; language?: LanguageCode }) =>
+    view.rerender(
+      <OperandForm {...props} isHidden={next.isHidden} language={next.language ?? language} />,
+    );
+  return { calc, showOthers, showSettings, rerender };
+}
+
+function type(left: string, right: string) {
+  fireEvent.changeText(screen.getByTestId('slagaemoe1'), left);
+  fireEvent.changeText(screen.getByTestId('slagaemoe2'), right);
+}
+
+const twentyNines = '9'.repeat(19);
+
+beforeEach(() => {
+  setLanguage('en');
+  jest.mocked(showAlert).mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('Calculate', () => {
+  it.each<[OperationKind, string, string, string, string]>([
+    ['add', '1.5', '7', '15', '7'],
+    ['add', '-7', '2', '7', '2'],
+    ['add', '1 000', '1', '1000', '1'],
+    ['add', '007', '5', '007', '5'],
+    ['subtract', '5', '5', '5', '5'],
+    ['subtract', `${twentyNines}8`, `${twentyNines}7`, `${twentyNines}8`, `${twentyNines}7`],
+    ['subtract', '000123', '99', '000123', '99'],
+    ['divide', '3', '7', '3', '7'],
+    ['multiply', '12', '34', '12', '34'],
+  ])('%s of %p and %p hands on the digits %p and %p', (kind, left, right, a, b) => {
+    const { calc } = renderForm(kind);
+    type(left, right);
+    fireEvent.press(screen.getByTestId('calculate'));
+    expect(calc).toHaveBeenCalledWith(familyOf(kind).worksheet, { slagaemoe1: a, slagaemoe2: b });
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each<[OperationKind, string, string, string]>([
+    ['add', '', '5', 'Enter numbers'],
+    ['add', '0', '5', 'Enter numbers'],
+    ['multiply', '12', '000', 'Enter numbers'],
+    ['divide', '10', '0', 'Enter numbers'],
+    ['add', '\u0661\u0662', '5', 'Enter numbers'],
+    ['add', 'abc', '5', 'Enter numbers'],
+    ['subtract', '5', '0', 'Enter numbers'],
+    ['subtract', '3', '5', 'The subtrahend is greater than the minuend'],
+    [
+      'subtract',
+      `${twentyNines}7`,
+      `${twentyNines}8`,
+      'The subtrahend is greater than the minuend',
+    ],
+  ])('%s of %p and %p is refused with "%s"', (kind, left, right, message) => {
+    const { calc } = renderForm(kind);
+    type(left, right);
+    fireEvent.press(screen.getByTestId('calculate'));
+    expect(showAlert).toHaveBeenCalledWith('Error', message);
+    expect(calc).not.toHaveBeenCalled();
+    // The user's text stays as typed, to be corrected.
+    expect(screen.getByTestId('slagaemoe1').props.value).toBe(left);
+    expect(screen.getByTestId('slagaemoe2').props.value).toBe(right);
+  });
+
+  it('shows the alert in the current language', () => {
+    renderForm('subtract', 'ru');
+    type('3', '5');
+    fireEvent.press(screen.getByTestId('calculate'));
+    const [title, message] = jest.mocked(showAlert).mock.calls[0];
+    expect(title).not.toBe('Error');
+    expect(message).not.toMatch(/subtrahend/);
+  });
+
+  it('is pressed by Enter in the right field', () => {
+    const { calc } = renderForm('add');
+    type('95', '7');
+    fireEvent(screen.getByTestId('slagaemoe2'), 'submitEditing');
+    expect(calc).toHaveBeenCalledWith('column_add_result', { slagaemoe1: '95', slagaemoe2: '7' });
+  });
+});
+
+describe('the fields', () => {
+  it('keep what was typed in view while the operand holds only its digits', () => {
+    const { calc } = renderForm('add');
+    type('1.5', '2');
+    expect(screen.getByTestId('slagaemoe1').props.value).toBe('1.5');
+    fireEvent.press(screen.getByTestId('calculate'));
+    expect(calc.mock.calls[0][1].slagaemoe1).toBe('15');
+  });
+
+  it('come back empty at the next showing, not when hidden or put into another language', () => {
+    const { rerender } = renderForm('add');
+    type('12', '34');
+    rerender({ isHidden: false, language: 'de' });
+    expect(screen.getByTestId('slagaemoe1').props.value).toBe('12');
+    rerender({ isHidden: true, language: 'de' });
+    expect(screen.getByTestId('slagaemoe1', { includeHiddenElements: true }).props.value).toBe(
+      '12',
+    );
+    rerender({ isHidden: false, language: 'de' });
+    expect(screen.getByTestId('slagaemoe1').props.value).toBe('');
+    expect(screen.getByTestId('slagaemoe2').props.value).toBe('');
+  });
+
+  it('redraw the texts in a new language with the typed numbers kept', () => {
+    const { rerender } = renderForm('divide');
+    type('100', '8');
+    expect(screen.getByText('Enter two numbers, dividend and divisor.')).toBeTruthy();
+    rerender({ isHidden: false, language: 'ru' });
+    expect(screen.queryByText('Enter two numbers, dividend and divisor.')).toBeNull();
+    expect(screen.getByTestId('slagaemoe2').props.value).toBe('8');
+  });
+});
+
+describe('the buttons and the exit', () => {
+  function lastSlideTarget(timing: jest.SpyInstance) {
+    const [, settings] = timing.mock.calls[timing.mock.calls.length - 1];
+    return settings.toValue;
+  }
+
+  it('leaves to the left after a calculation and to the right after "Other calculators"', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const { rerender, showOthers } = renderForm('add');
+    type('1', '2');
+    fireEvent.press(screen.getByTestId('calculate'));
+    rerender({ isHidden: true });
+    expect(lastSlideTarget(timing)).toBe(-width);
+
+    rerender({ isHidden: false });
+    fireEvent.press(screen.getByTestId('other_calculators'));
+    expect(showOthers).toHaveBeenCalledWith('column_list');
+    rerender({ isHidden: true });
+    expect(lastSlideTarget(timing)).toBe(width);
+  });
+
+  it('leaves to the left either way in a right-to-left language', () => {
+    setLanguage('ar');
+    const timing = jest.spyOn(Animated, 'timing');
+    const { rerender } = renderForm('add', 'ar');
+    rerender({ isHidden: true, language: 'ar' });
+    expect(lastSlideTarget(timing)).toBe(-width);
+  });
+
+  it('opens the settings from its icon', () => {
+    const { showSettings } = renderForm('multiply');
+    fireEvent.press(screen.getByTestId('settings_icon'));
+    expect(showSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(families.map((f) => [f.kind, f.sign] as const))(
+    'draws the sign of %s between the fields as the exact character %p',
+    (kind, sign) => {
+      renderForm(kind);
+      expect(screen.getByText(sign)).toBeTruthy();
+    },
+  );
+});

@@ -1,0 +1,148 @@
+import { useRef, useState, type RefObject } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText, AppTextInput } from '../components/AppText';
+import { BackButton } from '../components/BackButton';
+import { CalcButton } from '../components/CalcButton';
+import { IconButton } from '../components/IconButton';
+import { images } from '../components/images';
+import { PanelHead } from '../components/PanelHead';
+import { text } from '../locales';
+import { showAlert } from '../shell/alert';
+import type { FormName, OperandPair } from '../shell/navigation';
+import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../shell/Panel';
+import type { CalculatorFamily } from './families';
+import { digitsOnly, operandError } from './operands';
+
+type OperandFormProps = PanelInputs & {
+  family: CalculatorFamily;
+  showSettings: () => void;
+  calc: (worksheet: FormName, pair: OperandPair) => void;
+  showOthers: (form: FormName) => void;
+};
+
+/** One of the four operand forms: two fields for whole numbers and the way to their worksheet. */
+export function OperandForm(props: OperandFormProps) {
+  // Set by a calculation, so that the form leaves to the left while its worksheet comes in.
+  const exitLeft = useRef(false);
+  const [takeExitLeft] = useState(() => () => {
+    const left = exitLeft.current;
+    exitLeft.current = false;
+    return left;
+  });
+  return (
+    <Panel
+      testID={props.family.form}
+      kind="calculator"
+      isHidden={props.isHidden}
+      language={props.language}
+      takeExitLeft={takeExitLeft}
+    >
+      <OperandFormContent {...props} exitLeft={exitLeft} />
+    </Panel>
+  );
+}
+
+type Fields = { left: string; right: string } & OperandPair;
+const emptyFields: Fields = { left: '', right: '', slagaemoe1: '', slagaemoe2: '' };
+
+const OperandFormContent = panelContent(function OperandFormContent({
+  isHidden,
+  language,
+  family,
+  showSettings,
+  calc,
+  showOthers,
+  exitLeft,
+}: OperandFormProps & { exitLeft: RefObject<boolean> }) {
+  const { table, styles } = usePanelTexts(language);
+  const [fields, setFields] = useState(emptyFields);
+  // Every showing starts with empty fields, emptied before the panel slides in.
+  const [wasHidden, setWasHidden] = useState(isHidden);
+  if (wasHidden !== isHidden) {
+    setWasHidden(isHidden);
+    if (!isHidden) setFields(emptyFields);
+  }
+
+  const calculate = () => {
+    const pair = { slagaemoe1: fields.slagaemoe1, slagaemoe2: fields.slagaemoe2 };
+    const error = operandError(family.kind, pair);
+    if (error) {
+      showAlert(text(table, 'Error'), text(table, error));
+      return;
+    }
+    exitLeft.current = true;
+    calc(family.worksheet, pair);
+  };
+
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled">
+      <PanelHead
+        style={styles.head}
+        titleStyle={styles.title}
+        title={text(table, family.title)}
+        start={<Image source={images[family.picture]} style={styles.logo} />}
+        end={
+          <IconButton
+            testID="settings_icon"
+            picture="settings"
+            label={text(table, 'Settings')}
+            onPress={showSettings}
+            style={styles.icon}
+          />
+        }
+      />
+      <View style={styles.componentFormSection}>
+        <AppText style={styles.h2}>{text(table, family.instruction)}</AppText>
+        <AppText style={styles.text}> </AppText>
+        {/* The first operand stands on the left in every language. */}
+        <View style={own.operands}>
+          <View style={own.space} />
+          <AppTextInput
+            testID="slagaemoe1"
+            style={[styles.input, own.field]}
+            value={fields.left}
+            onChangeText={(typed) =>
+              setFields((now) => ({ ...now, left: typed, slagaemoe1: digitsOnly(typed) }))
+            }
+            keyboardType="number-pad"
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel={text(table, family.instruction)}
+          />
+          <AppText style={[styles.text, own.sign]}>{family.sign}</AppText>
+          <AppTextInput
+            testID="slagaemoe2"
+            style={[styles.input, own.field]}
+            value={fields.right}
+            onChangeText={(typed) =>
+              setFields((now) => ({ ...now, right: typed, slagaemoe2: digitsOnly(typed) }))
+            }
+            onSubmitEditing={calculate}
+            keyboardType="number-pad"
+            returnKeyType="done"
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel={text(table, family.instruction)}
+          />
+          <View style={own.space} />
+        </View>
+        <AppText style={styles.text}> </AppText>
+        <CalcButton testID="calculate" text={text(table, 'Calculate')} action={calculate} />
+        <AppText style={styles.text}> </AppText>
+        <BackButton
+          testID="other_calculators"
+          text={text(table, 'Other calculators')}
+          action={() => showOthers('column_list')}
+        />
+      </View>
+    </ScrollView>
+  );
+});
+
+const own = StyleSheet.create({
+  operands: { flexDirection: 'row', alignItems: 'center' },
+  space: { flex: 1 },
+  field: { flex: 3, minWidth: 0 },
+  sign: { flex: 1 },
+});

@@ -1,0 +1,56 @@
+import type { ImageName } from '../components/images';
+import type { MessageKey } from '../locales';
+import type { OperandFormName, WorksheetName } from '../shell/navigation';
+
+export type OperationKind = 'add' | 'subtract' | 'multiply' | 'divide';
+
+/** What sets one calculator apart from the other three. */
+export type CalculatorFamily = {
+  kind: OperationKind;
+  form: OperandFormName;
+  worksheet: WorksheetName;
+  title: MessageKey;
+  instruction: MessageKey;
+  /** The sign between the two fields, exactly this character. */
+  sign: string;
+  picture: ImageName;
+};
+
+export const families: readonly CalculatorFamily[] = [
+  {
+    kind: 'add',
+    form: 'column_add_form',
+    worksheet: 'column_add_result',
+    title: 'column_add',
+    instruction: '3875',
+    sign: '\u002b',
+    picture: 'column_add',
+  },
+  {
+    kind: 'subtract',
+    form: 'column_subtract_form',
+    worksheet: 'column_subtract_result',
+    title: 'column_subtract',
+    instruction: '3888',
+    sign: '\u2014',
+    picture: 'column_subtract',
+  },
+  {
+    kind: 'multiply',
+    form: 'column_multiply_form',
+    worksheet: 'column_multiply_result',
+    title: 'column_multiply',
+    instruction: '3899',
+    sign: '\u0445',
+    picture: 'column_multiply',
+  },
+  {
+    kind: 'divide',
+    form: 'column_divide_form',
+    worksheet: 'column_divide_result',
+    title: 'column_divide',
+    instruction: '3912',
+    sign: '\u002f',
+    picture: 'column_divide',
+  },
+];
