@@ -1,0 +1,138 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { LanguageCode } from '../locales';
+import type { OperandPair, WorksheetName } from '../shell/navigation';
+import { setLanguage } from '../shell/preferences';
+import { Worksheet } from './Worksheet';
+import { worksheetKinds } from './worksheetKinds';
+
+type Inputs = { isHidden: boolean; language: LanguageCode; input: Partial<OperandPair> };
+
+function renderWorksheet(name: WorksheetName, first: Inputs) {
+  const hideForm = jest.fn();
+  const showSettings = jest.fn();
+  const draw = (inputs: Inputs) => (
+    <Worksheet
+      kind={worksheetKinds[name]}
+      {...inputs}
+      hideForm={hideForm}
+      showSettings={showSettings}
+    />
+  );
+  const view = render(draw(first));
+  return { hideForm, showSettings, rerender: (next: Inputs) => view.rerender(draw(next)) };
+}
+
+const pair = (a: string, b: string): OperandPair => ({ slagaemoe1: a, slagaemoe2: b });
+
+/** The numbered step lines in view, as a reader sees them. */
+function stepLines(): string[] {
+  return screen
+    .getAllByText(/^\d+\. /)
+    .map((line) => flatten(line.props.children))
+    .filter((line) => /^\d+\. /.test(line));
+}
+
+function flatten(children: unknown): string {
+  if (children === null || children === undefined || typeof children === 'boolean') return '';
+  if (typeof children === 'string' || typeof children === 'number') return String(children);
+  if (Array.isArray(children)) return children.map(flatten).join('');
+  return flatten((children as { props: { children: unknown } }).props.children);
+}
+
+const resultRow = () => flatten(screen.getByTestId('result_row').props.children);
+
+beforeEach(() => setLanguage('en'));
+
+describe('a worksheet', () => {
+  it.each<[WorksheetName, OperandPair, string, string[]]>([
+    [
+      'column_add_result',
+      pair('95', '7'),
+      '102',
+      [
+        '1. 5 + 7 = 12, transfer 1 , leave 2',
+        '2. 9 + 0 + 1 = 10, transfer 1 , leave 0',
+        '3. 0 + 0 + 1 = 1',
+      ],
+    ],
+    [
+      'column_subtract_result',
+      pair('52', '17'),
+      '35',
+      ['1. 2 < 7 , take 1 from the left', '2. 12 - 7 = 5', '3. 5 - 1 > 1', '4. 5 - 1 - 1 = 3'],
+    ],
+    ['column_multiply_result', pair('12', '34'), '408', ['1. 2 x 4 = 8']],
+    ['column_divide_result', pair('25', '1'), '25', ['1. 25 / 1 = 25']],
+  ])('%s draws %p with its result and numbered steps', (name, input, result, firstLines) => {
+    renderWorksheet(name, { isHidden: false, language: 'en', input });
+    expect(resultRow()).toBe(result);
+    expect(stepLines().slice(0, firstLines.length)).toEqual(firstLines);
+  });
+
+  it('computes a pair only once it is in view, and every new pair afresh', () => {
+    const first = pair('95', '7');
+    const { rerender } = renderWorksheet('column_add_result', {
+      isHidden: true,
+      language: 'en',
+      input: first,
+    });
+    expect(screen.queryByTestId('result_row', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      flatten(screen.getByTestId('result_row', { includeHiddenElements: true }).props.children),
+    ).toBe('');
+    rerender({ isHidden: false, language: 'en', input: first });
+    expect(resultRow()).toBe('102');
+    rerender({ isHidden: false, language: 'en', input: pair('999', '1') });
+    expect(resultRow()).toBe('1000');
+  });
+
+  it('brings back its form from the back arrow and "Calculate again"', () => {
+    const { hideForm, showSettings } = renderWorksheet('column_divide_result', {
+      isHidden: false,
+      language: 'en',
+      input: pair('100', '8'),
+    });
+    fireEvent.press(screen.getByTestId('back_icon'));
+    fireEvent.press(screen.getByTestId('calculate_again'));
+    fireEvent.press(screen.getByTestId('settings_icon'));
+    expect(hideForm).toHaveBeenCalledTimes(2);
+    expect(showSettings).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a change of language while in view', () => {
+  it('puts the addition and subtraction lines into the new words at once, numbers kept', () => {
+    const input = pair('95', '7');
+    const { rerender } = renderWorksheet('column_add_result', {
+      isHidden: false,
+      language: 'en',
+      input,
+    });
+    const english = stepLines();
+    setLanguage('ru');
+    rerender({ isHidden: false, language: 'ru', input });
+    const russian = stepLines();
+    expect(russian).toHaveLength(english.length);
+    expect(russian[0]).not.toBe(english[0]);
+    expect(russian[0]).toMatch(/^1\. 5 \+ 7 = 12\D+1\D+2$/);
+    expect(screen.queryByText('Solution:')).toBeNull();
+  });
+
+  it('keeps the division lines in the language they were computed in until the next pair', () => {
+    const input = pair('100', '8');
+    const { rerender } = renderWorksheet('column_divide_result', {
+      isHidden: false,
+      language: 'en',
+      input,
+    });
+    const english = stepLines();
+    expect(english[0]).toBe('1. take the first digit 1');
+    setLanguage('ru');
+    rerender({ isHidden: false, language: 'ru', input });
+    expect(stepLines()).toEqual(english);
+    expect(screen.queryByText('Solution:')).toBeNull();
+    rerender({ isHidden: false, language: 'ru', input: pair('100', '8') });
+    expect(stepLines()[0]).not.toBe(english[0]);
+  });
+});

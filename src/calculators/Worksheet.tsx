@@ -1,0 +1,213 @@
+import { memo, useCallback, useState, type ReactElement } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  VirtualizedList,
+  type ListRenderItem,
+  type TextStyle,
+} from 'react-native';
+
+import { AppText } from '../components/AppText';
+import { BackButton } from '../components/BackButton';
+import { IconButton } from '../components/IconButton';
+import { PanelHead } from '../components/PanelHead';
+import { text, type Messages } from '../locales';
+import { fixWidth, flexDirection } from '../shell/metrics';
+import type { OperandPair, WorksheetName } from '../shell/navigation';
+import { Panel, usePanelTexts, type PanelInputs } from '../shell/Panel';
+import type { BaseStyles } from '../shell/styles';
+import { colors } from '../shell/theme';
+import type { StepPiece, Tone } from './stepPieces';
+
+/** What one kind of worksheet adds to the shell: its calculation, column block and steps. */
+export type WorksheetKind<O> = {
+  name: WorksheetName;
+  /** null while there is nothing to show (no pair yet, or an empty operand). */
+  compute: (pair: Partial<OperandPair>, table: Messages) => O | null;
+  Block: (props: { output: O | null; styles: BaseStyles }) => ReactElement;
+  stepCount: (output: O) => number;
+  /** The pieces of step `index`, in the words of `table` where the kind composes them late. */
+  step: (output: O, index: number, table: Messages) => readonly StepPiece[];
+  /** Addition and subtraction steps stand centred; the engine's steps are read from the left. */
+  stepsAlign: 'center' | 'left';
+};
+
+export type WorksheetProps = PanelInputs & {
+  input: Partial<OperandPair>;
+  showSettings: () => void;
+  hideForm: () => void;
+};
+
+/**
+ * The shell of the four worksheets: head row, the column block, "Solution", the numbered steps
+ * and "Calculate again", in one virtualized list so that millions of steps cost only the rows
+ * near the screen.
+ */
+export function Worksheet<O>(props: WorksheetProps & { kind: WorksheetKind<O> }) {
+  return (
+    <Panel
+      testID={props.kind.name}
+      kind="calculator"
+      isHidden={props.isHidden}
+      language={props.language}
+    >
+      <WorksheetContent {...(props as WorksheetProps & { kind: WorksheetKind<unknown> })} />
+    </Panel>
+  );
+}
+
+/**
+ * Besides being shown, hidden or put into another language, a worksheet redraws for a new pair
+ * that reaches it while it is in view.
+ */
+export function worksheetInputsUnchanged(before: WorksheetProps, after: WorksheetProps): boolean {
+  if (before.isHidden !== after.isHidden) return false;
+  if (after.isHidden) return true;
+  return before.language === after.language && before.input === after.input;
+}
+
+type Computed<O> = { input: Partial<OperandPair> | undefined; output: O | null };
+
+const WorksheetContent = memo(function WorksheetContent<O>({
+  kind,
+  isHidden,
+  language,
+  input,
+  showSettings,
+  hideForm,
+}: WorksheetProps & { kind: WorksheetKind<O> }) {
+  const { table, styles } = usePanelTexts(language);
+  const [computed, setComputed] = useState<Computed<O>>({ input: undefined, output: null });
+  // A pair is computed once, when it is first seen in view; a hidden panel keeps its last one.
+  let current = computed;
+  if (!isHidden && computed.input !== input) {
+    current = { input, output: kind.compute(input, table) };
+    setComputed(current);
+  }
+  const { output } = current;
+  const count = output === null ? 0 : kind.stepCount(output);
+
+  const renderStep: ListRenderItem<number> = useCallback(
+    ({ item }) => (
+      <StepLine
+        number={item + 1}
+        pieces={kind.step(output as O, item, table)}
+        style={styles.text}
+        align={kind.stepsAlign}
+      />
+    ),
+    [kind, output, table, styles],
+  );
+
+  const back = flexDirection() === 'row' ? 'back-r-b' : 'back-b';
+  return (
+    <View style={own.fill}>
+      <PanelHead
+        style={styles.head}
+        titleStyle={styles.title}
+        title={text(table, 'Result')}
+        start={
+          <IconButton
+            testID="back_icon"
+            picture={back}
+            label={text(table, 'Calculate again')}
+            onPress={hideForm}
+            style={styles.icon}
+          />
+        }
+        end={
+          <IconButton
+            testID="settings_icon"
+            picture="settings"
+            label={text(table, 'Settings')}
+            onPress={showSettings}
+            style={styles.icon}
+          />
+        }
+      />
+      <View style={styles.componentResultSection}>
+        <VirtualizedList
+          style={own.scroll}
+          data={output}
+          getItemCount={() => count}
+          getItem={(_data, index) => index}
+          keyExtractor={(index) => String(index)}
+          renderItem={renderStep}
+          extraData={renderStep}
+          initialNumToRender={24}
+          maxToRenderPerBatch={24}
+          windowSize={7}
+          ListHeaderComponent={
+            <View>
+              {/* Wider than the screen, the block scrolls sideways; it is never cut or wrapped. */}
+              <ScrollView
+                horizontal
+                contentContainerStyle={own.blockScroll}
+                showsHorizontalScrollIndicator
+              >
+                <kind.Block output={output} styles={styles} />
+              </ScrollView>
+              <AppText style={styles.text}>{'\n'}</AppText>
+              <AppText style={styles.h2}>{text(table, 'Solution')}</AppText>
+              <AppText style={styles.text}> </AppText>
+            </View>
+          }
+          ListFooterComponent={
+            <View>
+              <AppText style={styles.text}>{'\n'}</AppText>
+              <BackButton
+                testID="calculate_again"
+                text={text(table, 'Calculate again')}
+                action={hideForm}
+                styles={own.again}
+              />
+              <AppText style={styles.text}>{'\n'}</AppText>
+            </View>
+          }
+        />
+      </View>
+    </View>
+  );
+}, worksheetInputsUnchanged) as <O>(
+  props: WorksheetProps & { kind: WorksheetKind<O> },
+) => ReactElement;
+
+const toneColors: Record<Tone, string> = {
+  lineNumber: colors.lineNumber,
+  carry: colors.carry,
+  borrow: colors.borrow,
+  written: colors.written,
+};
+
+type StepLineProps = {
+  number: number;
+  pieces: readonly StepPiece[];
+  style: TextStyle;
+  align: 'center' | 'left';
+};
+
+function StepLine({ number, pieces, style, align }: StepLineProps) {
+  return (
+    <AppText style={[style, { textAlign: align, marginHorizontal: fixWidth(20) }]}>
+      <AppText style={own.lineNumber}>{`${number}. `}</AppText>
+      {pieces.map((piece, i) =>
+        piece.tone ? (
+          <AppText key={i} style={{ color: toneColors[piece.tone] }}>
+            {piece.text}
+          </AppText>
+        ) : (
+          piece.text
+        ),
+      )}
+    </AppText>
+  );
+}
+
+const own = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { width: '90%' },
+  blockScroll: { flexGrow: 1, justifyContent: 'center' },
+  lineNumber: { color: colors.lineNumber },
+  again: { width: '85%' },
+});

@@ -1,0 +1,92 @@
+import { ColumnMath } from '../math/ColumnMath';
+import type { WorksheetName } from '../shell/navigation';
+import {
+  AdditionBlock,
+  DivisionBlock,
+  MultiplicationBlock,
+  SubtractionBlock,
+} from './ColumnBlocks';
+import { additionStepPieces, columnAddition, type AdditionOutput } from './columnAddition';
+import {
+  columnSubtraction,
+  subtractionStepPieces,
+  type SubtractionOutput,
+} from './columnSubtraction';
+import { divisionLayout, type DivisionLayout } from './divisionLayout';
+import { multiplicationRows, multiplicationSteps } from './multiplicationLayout';
+import type { StepPiece } from './stepPieces';
+import type { WorksheetKind } from './Worksheet';
+
+/** The one engine of the app; each worksheet copies what it needs from `display` at once. */
+const engine = ColumnMath();
+
+const bothOperands = (pair: { slagaemoe1?: string; slagaemoe2?: string }) =>
+  pair.slagaemoe1 && pair.slagaemoe2 ? { a: pair.slagaemoe1, b: pair.slagaemoe2 } : null;
+
+/** The engine writes its step lines in one language at calculation time: they keep it. */
+type EngineOutput<L> = { layout: L; steps: readonly string[] };
+const plain = (line: string): readonly StepPiece[] => [{ text: line }];
+
+const addition: WorksheetKind<AdditionOutput> = {
+  name: 'column_add_result',
+  compute: (pair) => columnAddition(pair),
+  Block: AdditionBlock,
+  stepCount: (output) => output.solution.length,
+  step: (output, index, table) => additionStepPieces(output.solution[index], table),
+  stepsAlign: 'center',
+};
+
+const subtraction: WorksheetKind<SubtractionOutput> = {
+  name: 'column_subtract_result',
+  compute: (pair) => columnSubtraction(pair),
+  Block: SubtractionBlock,
+  stepCount: (output) => 2 * output.solution.length,
+  step: (output, index, table) =>
+    subtractionStepPieces(output.solution[index >> 1], table)[index & 1],
+  stepsAlign: 'center',
+};
+
+const multiplication: WorksheetKind<EngineOutput<ReturnType<typeof multiplicationRows>>> = {
+  name: 'column_multiply_result',
+  compute: (pair, table) => {
+    const operands = bothOperands(pair);
+    if (!operands) return null;
+    engine.dictionary = table;
+    engine.n_multiple(operands.a, operands.b);
+    return {
+      layout: multiplicationRows(engine.display),
+      steps: multiplicationSteps(engine.display),
+    };
+  },
+  Block: ({ output, styles }) => (
+    <MultiplicationBlock output={output?.layout ?? null} styles={styles} />
+  ),
+  stepCount: (output) => output.steps.length,
+  step: (output, index) => plain(output.steps[index]),
+  stepsAlign: 'left',
+};
+
+const division: WorksheetKind<EngineOutput<DivisionLayout>> = {
+  name: 'column_divide_result',
+  compute: (pair, table) => {
+    const operands = bothOperands(pair);
+    if (!operands) return null;
+    engine.dictionary = table;
+    engine.n_div(operands.a, operands.b);
+    return { layout: divisionLayout(engine.display), steps: engine.display.tmp2 };
+  },
+  Block: ({ output, styles }) => <DivisionBlock output={output?.layout ?? null} styles={styles} />,
+  stepCount: (output) => output.steps.length,
+  step: (output, index) => plain(output.steps[index]),
+  stepsAlign: 'left',
+};
+
+// The shell hands each kind only what that kind computed, so its output type can be forgotten.
+const anyKind = <O,>(kind: WorksheetKind<O>) => kind as unknown as WorksheetKind<unknown>;
+
+export const worksheetKinds: Readonly<Record<WorksheetName, WorksheetKind<unknown>>> = {
+  column_add_result: anyKind(addition),
+  column_subtract_result: anyKind(subtraction),
+  column_multiply_result: anyKind(multiplication),
+  column_divide_result: anyKind(division),
+};
