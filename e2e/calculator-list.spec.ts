@@ -45,7 +45,7 @@ test('keeps a phone-like column in a wide window and follows a resize', async ({
   await page.setViewportSize({ width: 1400, height: 900 });
   await page.goto('/');
   const body = page.getByTestId('body');
-  await expect(body.getByText('Column method calculator')).toBeVisible();
+  await expect(page.getByTestId('column_list').getByText('Column method calculator')).toBeVisible();
   const wide = await body.boundingBox();
   expect(wide?.width).toBe(480);
   expect(Math.round((wide?.x ?? 0) + (wide?.width ?? 0) / 2)).toBe(700);

@@ -1,0 +1,117 @@
+import { expect, test, type Page } from '@playwright/test';
+
+type Road = {
+  form: string;
+  a: string;
+  b: string;
+  result: string;
+  steps: string[];
+};
+
+const roads: Road[] = [
+  {
+    form: 'add',
+    a: '95',
+    b: '7',
+    result: '102',
+    steps: [
+      '5 + 7 = 12, transfer 1 , leave 2',
+      '9 + 0 + 1 = 10, transfer 1 , leave 0',
+      '0 + 0 + 1 = 1',
+    ],
+  },
+  {
+    form: 'subtract',
+    a: '52',
+    b: '17',
+    result: '35',
+    steps: ['2 < 7 , take 1 from the left', '12 - 7 = 5', '5 - 1 > 1', '5 - 1 - 1 = 3'],
+  },
+  {
+    form: 'multiply',
+    a: '12',
+    b: '34',
+    result: '408',
+    steps: ['2 x 4 = 8', 'write down 8'],
+  },
+  {
+    form: 'divide',
+    a: '1',
+    b: '3',
+    result: '0.(3)',
+    steps: ['take the first digit 1', '1 < 3', 'take the next digit 0'],
+  },
+];
+
+async function openForm(page: Page, form: string) {
+  await page.goto('/');
+  await page.getByTestId(`tile_column_${form}_form`).click();
+  const panel = page.getByTestId(`column_${form}_form`);
+  await expect(panel).not.toHaveAttribute('aria-hidden', 'true');
+  return panel;
+}
+
+for (const road of roads) {
+  test(`${road.form}: list, form, worksheet and back to an empty form`, async ({ page }) => {
+    const form = await openForm(page, road.form);
+    await form.getByTestId('slagaemoe1').fill(road.a);
+    await form.getByTestId('slagaemoe2').fill(road.b);
+    await form.getByTestId('calculate').click();
+
+    const sheet = page.getByTestId(`column_${road.form}_result`);
+    await expect(sheet).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(form).toHaveAttribute('aria-hidden', 'true');
+    await expect(sheet.getByTestId('result_row')).toHaveText(road.result);
+    for (const [i, step] of road.steps.entries()) {
+      await expect(sheet.getByText(`${i + 1}. ${step}`, { exact: true })).toBeVisible();
+    }
+
+    await sheet.getByTestId('calculate_again').click();
+    await expect(form).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(sheet).toHaveAttribute('aria-hidden', 'true');
+    await expect(form.getByTestId('slagaemoe1')).toHaveValue('');
+    await expect(form.getByTestId('slagaemoe2')).toHaveValue('');
+  });
+}
+
+test('a refused input raises a dialog the user sees and leaves the form as it was', async ({
+  page,
+}) => {
+  const form = await openForm(page, 'subtract');
+  await form.getByTestId('slagaemoe1').fill('3');
+  await form.getByTestId('slagaemoe2').fill('5');
+  const messages: string[] = [];
+  page.once('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  await form.getByTestId('calculate').click();
+  expect(messages).toEqual(['Error\n\nThe subtrahend is greater than the minuend']);
+  await expect(form).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(form.getByTestId('slagaemoe1')).toHaveValue('3');
+  await expect(form.getByTestId('slagaemoe2')).toHaveValue('5');
+});
+
+test('Enter in the right field calculates', async ({ page }) => {
+  const form = await openForm(page, 'add');
+  await form.getByTestId('slagaemoe1').fill('1.5');
+  await form.getByTestId('slagaemoe2').fill('5');
+  await form.getByTestId('slagaemoe2').press('Enter');
+  const sheet = page.getByTestId('column_add_result');
+  await expect(sheet.getByTestId('result_row')).toHaveText('20');
+});
+
+test('a block wider than the screen scrolls sideways instead of being cut', async ({ page }) => {
+  const form = await openForm(page, 'multiply');
+  const long = '987654321'.repeat(6);
+  await form.getByTestId('slagaemoe1').fill(long);
+  await form.getByTestId('slagaemoe2').fill('99');
+  await form.getByTestId('calculate').click();
+  const row = page.getByTestId('column_multiply_result').getByTestId('result_row');
+  await expect(row).toHaveText(/^\d{55,56}$/);
+  const box = await row.boundingBox();
+  const viewport = page.viewportSize()!;
+  // One line, as wide as its digits, and wider than the phone.
+  expect(box!.height).toBeLessThan(40);
+  expect(box!.width).toBeGreaterThan(viewport.width);
+});
