@@ -14,3 +14,10 @@ jest.mock('react-native-google-mobile-ads', () => {
     TestIds: { BANNER: 'test-banner' },
   };
 });
+
+// The page view is native only; tests read the settings it was given from a plain view.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: object) => <View {...props} />;
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -73,6 +73,13 @@ describe('sending a report', () => {
     await expect(sendFeedback('x', send)).resolves.toBe(false);
   });
 
+  it('gives up after the time-out even on a client that ignores the abort', async () => {
+    jest.useFakeTimers();
+    const outcome = sendFeedback('x', () => new Promise(() => {}), 15_000);
+    jest.advanceTimersByTime(15_000);
+    await expect(outcome).resolves.toBe(false);
+  });
+
   it('gives up after the time-out and aborts the request', async () => {
     jest.useFakeTimers();
     let signal: AbortSignal | undefined;

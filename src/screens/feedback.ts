@@ -68,18 +68,28 @@ export async function sendFeedback(
   timeoutMs: number = FEEDBACK_TIMEOUT_MS,
 ): Promise<boolean> {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race ends the wait even where a client does not give up on an aborted request.
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new Error('no answer within the time-out'));
+    }, timeoutMs);
+  });
   try {
-    const response = await send(feedbackAddress, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: feedbackBody(comment),
-      signal: abort.signal,
-    });
+    const response = await Promise.race([
+      send(feedbackAddress, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: feedbackBody(comment),
+        signal: abort.signal,
+      }),
+      timedOut,
+    ]);
     if (!response.ok) console.warn('feedback: the service answered', response.status);
     return response.ok;
   } catch (error) {
-    console.warn('feedback: not sent', abort.signal.aborted ? 'time-out' : error);
+    console.warn('feedback: not sent', error);
     return false;
   } finally {
     clearTimeout(timer);

@@ -1,7 +1,10 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CalculatorPanels } from '../calculators/CalculatorPanels';
+import { SidePanels } from '../screens/SidePanels';
+import { WebList } from '../screens/WebList';
 import { AdBanner } from './AdBanner';
+import { config } from './config';
 import { fixHeight, windowHeight, windowWidth } from './metrics';
 import { colors } from './theme';
 import { useNavigation } from './useNavigation';
@@ -18,9 +21,16 @@ export function Body() {
 
   return (
     <View testID="body" style={[styles.root, { width, height: windowHeight() }]}>
+      <SidePanels nav={nav} />
       <View style={{ width }}>
         <View testID="panel_box" style={[styles.panelBox, { height: fixHeight(540) }]}>
           <CalculatorPanels nav={nav} />
+          <WebList
+            isHidden={nav.visibleForm !== 'web_list'}
+            language={nav.language}
+            showSettings={nav.showSettings}
+            hideForm={() => nav.switchForm(config.default_form)}
+          />
         </View>
         <View testID="ad_area" style={[styles.adArea, { height: fixHeight(120) }]}>
           {nav.adsReady ? <AdBanner /> : null}
@@ -31,7 +41,8 @@ export function Body() {
 }
 
 const styles = StyleSheet.create({
-  root: { backgroundColor: colors.background },
+  // Parked side panels lie beside the column; a wide browser window would show them.
+  root: { backgroundColor: colors.background, overflow: 'hidden' },
   panelBox: { overflow: 'hidden' },
   adArea: { backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
 });

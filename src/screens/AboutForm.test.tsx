@@ -1,0 +1,94 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { config } from '../shell/config';
+import { setLanguage } from '../shell/preferences';
+import type { LanguageCode } from '../locales';
+import { AboutForm } from './AboutForm';
+
+jest.mock('../shell/platform', () => {
+  const current = { os: 'android' };
+  return {
+    setOS: (os: string) => {
+      current.os = os;
+    },
+    get isIOS() {
+      return current.os === 'ios';
+    },
+    get isAndroid() {
+      return current.os === 'android';
+    },
+    get isWeb() {
+      return current.os === 'web';
+    },
+  };
+});
+const { setOS } = jest.requireMock<{ setOS: (os: string) => void }>('../shell/platform');
+
+function renderAbout(language: LanguageCode, form = 'column_list') {
+  const hideView = jest.fn();
+  const props = { language, form, hideView };
+  const view = render(<AboutForm {...props} isHidden />);
+  view.rerender(<AboutForm {...props} isHidden={false} />);
+  const show = (next: { language: LanguageCode }) => {
+    view.rerender(<AboutForm {...props} {...next} isHidden />);
+    view.rerender(<AboutForm {...props} {...next} isHidden={false} />);
+  };
+  return { hideView, show };
+}
+
+let openURL: jest.SpyInstance;
+beforeEach(() => {
+  setOS('android');
+  setLanguage('en');
+  // React Native's jest setup makes `openURL` a mock already, which outlives a restore.
+  openURL = jest.spyOn(Linking, 'openURL');
+  openURL.mockReset().mockResolvedValue(true);
+});
+
+describe('the link to the maker', () => {
+  it.each<[string, LanguageCode, string]>([
+    ['android', 'ru', config.ruSiteHost],
+    ['android', 'en', config.mainSiteHost],
+    ['android', 'de', `de.${config.mainSiteDomain}`],
+    ['web', 'fr', `fr.${config.mainSiteDomain}`],
+  ])('on %s in %s shows %s and opens its front page', (os, language, host) => {
+    setOS(os);
+    renderAbout(language);
+    expect(screen.getByText(host)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('about_link'));
+    expect(openURL).toHaveBeenCalledWith(`https://${host}/`);
+  });
+
+  it('is not there on iOS: the logo stands alone', () => {
+    setOS('ios');
+    renderAbout('en');
+    expect(screen.queryByTestId('about_link')).toBeNull();
+    expect(screen.queryByText(config.mainSiteHost)).toBeNull();
+    expect(screen.getByText('Online calculator Quorvex')).toBeTruthy();
+  });
+
+  it('follows a change of language at the next showing', () => {
+    const { show } = renderAbout('en');
+    show({ language: 'ru' });
+    expect(screen.getByText(config.ruSiteHost)).toBeTruthy();
+    expect(screen.getByText('Калькулятор столбиком')).toBeTruthy();
+    expect(screen.queryByText('Column method calculator')).toBeNull();
+  });
+});
+
+it.each([
+  ['column_list', 'Column method calculator', 'Math column methods: addition,'],
+  ['web_list', 'Column method calculator', 'Math column methods: addition,'],
+  ['column_divide_result', 'Column division method', 'Column division calculator allows'],
+])('given %s shows the title %j and its description', (form, title, description) => {
+  renderAbout('en', form);
+  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getByText(new RegExp(`^${description}`))).toBeTruthy();
+});
+
+it.each(['back_icon', 'close_icon'])('%s returns to the settings', (testID) => {
+  const { hideView } = renderAbout('en');
+  fireEvent.press(screen.getByTestId(testID));
+  expect(hideView).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,112 @@
+import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { fixHeight } from '../shell/metrics';
+import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../shell/Panel';
+import { isIOS } from '../shell/platform';
+import { default_styles, useWindowStyles } from '../shell/styles';
+import { AppText } from '../components/AppText';
+import { IconButton } from '../components/IconButton';
+import { images } from '../components/images';
+import { PanelHead } from '../components/PanelHead';
+import { text } from '../locales';
+import { calculatorKey } from './calculatorKey';
+import { backPicture } from './pictures';
+import { siteAddress, siteHost } from './siteHost';
+
+type AboutFormProps = PanelInputs & { form: string; hideView: () => void };
+
+/** The app's description, the maker's, and a link to the maker's website in this language. */
+export function AboutForm(props: AboutFormProps) {
+  const styles = useWindowStyles(default_styles, props.language);
+  return (
+    <Panel
+      testID="about"
+      kind="dialog"
+      isHidden={props.isHidden}
+      language={props.language}
+      style={styles.componentBackgroundAbsolute}
+    >
+      <AboutFormContent {...props} />
+    </Panel>
+  );
+}
+
+function openSite(address: string): void {
+  Linking.openURL(address).catch((error: unknown) =>
+    console.warn('about: cannot open', address, error),
+  );
+}
+
+const AboutFormContent = panelContent(function AboutFormContent({
+  language,
+  form,
+  hideView,
+}: AboutFormProps) {
+  const { table, styles } = usePanelTexts(language);
+  const key = calculatorKey(form);
+  const logo = (
+    <Image
+      source={images.qx_logo}
+      resizeMode="stretch"
+      style={[own.logo, { width: fixHeight(200), height: fixHeight(48) }]}
+    />
+  );
+
+  return (
+    <ScrollView contentContainerStyle={own.grow}>
+      <PanelHead
+        style={styles.head}
+        titleStyle={styles.title}
+        title={text(table, key)}
+        start={
+          <IconButton
+            testID="back_icon"
+            picture={backPicture()}
+            label={text(table, 'Settings')}
+            onPress={hideView}
+            style={styles.icon}
+          />
+        }
+        end={
+          <IconButton
+            testID="close_icon"
+            picture="close2"
+            label={text(table, 'Settings')}
+            onPress={hideView}
+            style={styles.icon5}
+          />
+        }
+      />
+      <View style={styles.modalView}>
+        <View style={[own.upper, { paddingTop: fixHeight(10) }]}>
+          <AppText style={styles.text}>{text(table, `${key}_descr`)}</AppText>
+        </View>
+        <View style={own.lower}>
+          <AppText style={styles.title}>{text(table, 'qx_title')}</AppText>
+          <AppText style={[styles.text, { marginVertical: fixHeight(20) }]}>
+            {text(table, 'qx_about')}
+          </AppText>
+          {isIOS ? (
+            logo
+          ) : (
+            <Pressable
+              testID="about_link"
+              accessibilityRole="link"
+              onPress={() => openSite(siteAddress(language))}
+            >
+              {logo}
+              <AppText style={styles.link}>{siteHost(language)}</AppText>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </ScrollView>
+  );
+});
+
+const own = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  upper: { flex: 1 },
+  lower: { flex: 2 },
+  logo: { alignSelf: 'center' },
+});

@@ -1,0 +1,139 @@
+import * as StoreReview from 'expo-store-review';
+import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { showAlert } from '../shell/alert';
+import { fixHeight, flexDirection } from '../shell/metrics';
+import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../shell/Panel';
+import { isAndroid, isIOS } from '../shell/platform';
+import { setRate, type RateAnswer } from '../shell/preferences';
+import { default_styles, useWindowStyles } from '../shell/styles';
+import { AppText } from '../components/AppText';
+import { IconButton } from '../components/IconButton';
+import { images } from '../components/images';
+import { PanelHead } from '../components/PanelHead';
+import { text } from '../locales';
+import { calculatorKey } from './calculatorKey';
+import { backPicture } from './pictures';
+import { rateApp, type StoreIds } from './storeRating';
+
+type RateFormProps = PanelInputs &
+  StoreIds & {
+    form: string;
+    switchRate: (answer: RateAnswer) => void;
+    hideView: () => void;
+  };
+
+/** Hands a user who likes the app to the store; the app does not wait for it. */
+function startStoreRating(ids: StoreIds): void {
+  void rateApp(isIOS ? 'ios' : isAndroid ? 'android' : 'web', ids, {
+    inAppReviewAvailable: StoreReview.isAvailableAsync,
+    requestInAppReview: StoreReview.requestReview,
+    openURL: (url) => Linking.openURL(url),
+    logError: (message) => console.error(message),
+  });
+}
+
+/** Asks whether the user likes the app; an answer is kept for good and ends the offers. */
+export function RateForm(props: RateFormProps) {
+  const styles = useWindowStyles(default_styles, props.language);
+  return (
+    <Panel
+      testID="rate"
+      kind="dialog"
+      isHidden={props.isHidden}
+      language={props.language}
+      style={styles.componentBackgroundAbsolute}
+    >
+      <RateFormContent {...props} />
+    </Panel>
+  );
+}
+
+const RateFormContent = panelContent(function RateFormContent({
+  language,
+  form,
+  AppleAppID,
+  GooglePackageName,
+  switchRate,
+  hideView,
+}: RateFormProps) {
+  const { table, styles } = usePanelTexts(language);
+  const rate = (answer: 'like' | 'dislike' | 'later') => {
+    if (answer === 'like') {
+      setRate('like');
+      switchRate('like');
+      startStoreRating({ AppleAppID, GooglePackageName });
+    } else if (answer === 'dislike') {
+      setRate('dislike');
+      switchRate('dislike');
+      showAlert(text(table, 'Thank you for review'));
+    }
+    hideView();
+  };
+  const picture = { width: fixHeight(80), height: fixHeight(80) };
+
+  return (
+    <ScrollView contentContainerStyle={own.grow}>
+      <PanelHead
+        style={styles.head}
+        titleStyle={styles.title}
+        title={text(table, calculatorKey(form))}
+        start={
+          <IconButton
+            testID="back_icon"
+            picture={backPicture()}
+            label=""
+            onPress={hideView}
+            style={styles.icon}
+          />
+        }
+        end={
+          <IconButton
+            testID="close_icon"
+            picture="close2"
+            label=""
+            onPress={hideView}
+            style={styles.icon5}
+          />
+        }
+      />
+      <View style={styles.modalView}>
+        <View style={own.cell} />
+        <View style={own.cell}>
+          <AppText style={styles.title}>{text(table, 'Do you like the app')}</AppText>
+        </View>
+        <View style={[own.cell, own.answers, { flexDirection: flexDirection() }]}>
+          <Pressable
+            testID="rate_dislike"
+            accessibilityRole="button"
+            onPress={() => rate('dislike')}
+          >
+            <Image source={images.dislike} style={picture} />
+          </Pressable>
+          <View style={{ width: fixHeight(100) }} />
+          <Pressable testID="rate_like" accessibilityRole="button" onPress={() => rate('like')}>
+            <Image source={images.like} style={picture} />
+          </Pressable>
+        </View>
+        <Pressable
+          testID="rate_later"
+          accessibilityRole="link"
+          onPress={() => rate('later')}
+          style={[own.cell, own.centred]}
+        >
+          <AppText style={styles.text}> </AppText>
+          <AppText style={styles.link}>{text(table, 'dont know yet')}</AppText>
+        </Pressable>
+        <View style={own.bottom} />
+      </View>
+    </ScrollView>
+  );
+});
+
+const own = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  cell: { flex: 1 },
+  bottom: { flex: 2 },
+  answers: { alignItems: 'center', justifyContent: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});

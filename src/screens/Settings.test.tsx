@@ -1,0 +1,112 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, Dimensions, Image, StyleSheet } from 'react-native';
+
+import { images } from '../components/images';
+import { setLanguage } from '../shell/preferences';
+import type { LanguageCode } from '../locales';
+import { Settings } from './Settings';
+
+type Node = ReturnType<typeof screen.getByTestId>;
+
+function renderSettings(language: LanguageCode = 'en', isHidden = false) {
+  const calls: string[] = [];
+  const props = {
+    language,
+    switchView: jest.fn((view: string) => calls.push(`switchView ${view}`)),
+    showCalc: jest.fn((form: string) => calls.push(`showCalc ${form}`)),
+    hideView: jest.fn(() => calls.push('hideView')),
+  };
+  const view = render(<Settings {...props} isHidden={isHidden} />);
+  const setHidden = (hidden: boolean) => view.rerender(<Settings {...props} isHidden={hidden} />);
+  return { calls, setHidden };
+}
+
+function lastSlide(timing: jest.SpyInstance) {
+  return timing.mock.calls[timing.mock.calls.length - 1][1];
+}
+
+function rowDirection(node: Node): unknown {
+  for (let at: Node | null = node; at; at = at.parent) {
+    const direction = StyleSheet.flatten(at.props.style)?.flexDirection;
+    if (direction) return direction;
+  }
+  return undefined;
+}
+
+beforeEach(() => setLanguage('en'));
+afterEach(() => jest.restoreAllMocks());
+
+describe('its rows', () => {
+  it('lists the four entries in order under the head', () => {
+    renderSettings();
+    expect(screen.getByText('Settings')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual([
+      'back_icon',
+      'close_icon',
+      'settings_rate',
+      'settings_web_list',
+      'settings_language',
+      'settings_about',
+    ]);
+  });
+
+  it.each([
+    ['Rate the app', ['switchView rate']],
+    ['Choose language', ['switchView language']],
+    ['About app', ['switchView about']],
+    ['More calculators', ['switchView main', 'showCalc web_list']],
+  ])('"%s" calls %j in one press', (label, expected) => {
+    const { calls } = renderSettings();
+    fireEvent.press(screen.getByText(label));
+    expect(calls).toEqual(expected);
+  });
+
+  it.each(['back_icon', 'close_icon'])('%s closes the menu', (testID) => {
+    const { calls } = renderSettings();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(calls).toEqual(['hideView']);
+  });
+});
+
+describe('showing and hiding', () => {
+  const { width } = Dimensions.get('window');
+
+  it('slides in at once and out after half a slide time', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const { setHidden } = renderSettings('en', true);
+    setHidden(false);
+    expect(lastSlide(timing)).toMatchObject({ toValue: 0, delay: 0, duration: 300 });
+    setHidden(true);
+    expect(lastSlide(timing)).toMatchObject({ toValue: width, delay: 150, duration: 300 });
+  });
+
+  it('rests beside the calculators in landscape, with no back arrow', () => {
+    const get = Dimensions.get.bind(Dimensions);
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockImplementation((dim) =>
+        dim === 'window' ? { ...get(dim), width: 800, height: 400 } : get(dim),
+      );
+    const timing = jest.spyOn(Animated, 'timing');
+    const { setHidden } = renderSettings('en', true);
+    setHidden(false);
+    expect(lastSlide(timing).toValue).toBe(400);
+    expect(screen.queryByTestId('back_icon')).toBeNull();
+    expect(screen.getByTestId('close_icon')).toBeTruthy();
+  });
+});
+
+it('mirrors the head, the rows and the chevrons and parks on the left in Arabic', () => {
+  setLanguage('ar');
+  renderSettings('ar', true);
+  const panel = screen.getByTestId('settings', { includeHiddenElements: true });
+  expect(StyleSheet.flatten(panel.props.style).transform[0].translateX).toBe(
+    -Dimensions.get('window').width,
+  );
+  const row = screen.getByTestId('settings_about', { includeHiddenElements: true });
+  expect(rowDirection(row)).toBe('row-reverse');
+  expect(screen.getByText('الإعدادات', { includeHiddenElements: true })).toBeTruthy();
+  const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+  expect(pictures).toContain(images['back-b']);
+  expect(pictures.filter((source) => source === images['back-r-b'])).toHaveLength(4);
+});

@@ -1,0 +1,136 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, View } from 'react-native';
+
+import { anim_timings, windowOrientation } from '../shell/metrics';
+import type { FormName, ViewName } from '../shell/navigation';
+import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../shell/Panel';
+import { useWindowStyles } from '../shell/styles';
+import { AppText } from '../components/AppText';
+import { IconButton } from '../components/IconButton';
+import { images, type ImageName } from '../components/images';
+import { ListItem } from '../components/ListItem';
+import { PanelHead } from '../components/PanelHead';
+import { text, type MessageKey } from '../locales';
+import { menuStyles } from './menuStyles';
+import { backPicture, chevronPicture } from './pictures';
+
+type SettingsProps = PanelInputs & {
+  switchView: (view: ViewName) => void;
+  showCalc: (form: FormName) => void;
+  hideView: () => void;
+};
+
+type Row = { i: number; text: MessageKey; action: 'rate' | 'web_list' | 'language' | 'about' };
+
+const rows: readonly (Row & { icon_w: ImageName })[] = [
+  { i: 0, text: 'Rate the app', action: 'rate', icon_w: 'rate' },
+  { i: 1, text: 'More calculators', action: 'web_list', icon_w: 'more' },
+  { i: 2, text: 'Choose language', action: 'language', icon_w: 'language' },
+  { i: 3, text: 'About app', action: 'about', icon_w: 'about' },
+];
+
+const halfSlide = anim_timings.default / 2;
+
+function useShownBefore(isHidden: boolean): boolean {
+  const [shown, setShown] = useState(!isHidden);
+  if (!isHidden && !shown) setShown(true);
+  return shown || !isHidden;
+}
+
+/** The settings menu: rating, the maker's other calculators, the language and the about page. */
+export function Settings(props: SettingsProps) {
+  const styles = useWindowStyles(menuStyles, props.language);
+  return (
+    <Panel
+      testID="settings"
+      kind="side"
+      isHidden={props.isHidden}
+      language={props.language}
+      style={styles.box}
+      // The rows fade while the menu waits, so the chosen screen seems to come out of it.
+      hideDelay={halfSlide}
+    >
+      <SettingsContent {...props} />
+    </Panel>
+  );
+}
+
+const SettingsContent = panelContent(function SettingsContent({
+  isHidden,
+  language,
+  switchView,
+  showCalc,
+  hideView,
+}: SettingsProps) {
+  const { table, styles } = usePanelTexts(language, menuStyles);
+  // 1 once the menu has been shown and is leaving, so that the rows enter at the next showing.
+  const shownBefore = useShownBefore(isHidden);
+  const scaleValue = isHidden && shownBefore ? 1 : 0;
+  const press = (action: Row['action']) => {
+    if (action === 'web_list') {
+      switchView('main');
+      showCalc('web_list');
+    } else {
+      switchView(action);
+    }
+  };
+
+  return (
+    <>
+      <PanelHead
+        style={styles.head}
+        titleStyle={styles.title}
+        title={text(table, 'Settings')}
+        start={
+          windowOrientation() === 'portrait' ? (
+            <IconButton
+              testID="back_icon"
+              picture={backPicture()}
+              label=""
+              onPress={hideView}
+              style={styles.back}
+            />
+          ) : null
+        }
+        end={
+          <IconButton
+            testID="close_icon"
+            picture="close2"
+            label=""
+            onPress={hideView}
+            style={styles.close}
+          />
+        }
+      />
+      <ScrollView>
+        {rows.map((row) => (
+          <ListItem
+            key={row.action}
+            isHidden
+            index={row.i}
+            count={rows.length}
+            scaleValue={scaleValue}
+            fadeInDelay={halfSlide}
+          >
+            <Pressable
+              testID={`settings_${row.action}`}
+              accessibilityRole="button"
+              onPress={() => press(row.action)}
+              style={styles.row}
+            >
+              <View style={styles.startCell}>
+                <Image source={images[row.icon_w]} style={styles.picture} />
+              </View>
+              <View style={styles.middleCell}>
+                <AppText style={styles.label}>{text(table, row.text)}</AppText>
+              </View>
+              <View style={styles.endCell}>
+                <Image source={images[chevronPicture()]} style={styles.chevron} />
+              </View>
+            </Pressable>
+          </ListItem>
+        ))}
+      </ScrollView>
+    </>
+  );
+});

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+
+import { config } from '../shell/config';
+import type { Navigation } from '../shell/useNavigation';
+import { AboutForm } from './AboutForm';
+import { ErrorReportForm } from './ErrorReportForm';
+import { LanguagePicker } from './LanguagePicker';
+import { RateForm } from './RateForm';
+import { Settings } from './Settings';
+import { useDocumentLanguage } from './useDocumentLanguage';
+
+/** The five side panels over the calculator area, each told whether it is the current view. */
+export function SidePanels({ nav }: { nav: Navigation }) {
+  const { visibleView: view, language } = nav;
+  const [back] = useState(() => ({
+    toMain: () => nav.switchView('main'),
+    toSettings: () => nav.switchView('settings'),
+  }));
+  useDocumentLanguage(language);
+
+  return (
+    <>
+      <Settings
+        isHidden={view !== 'settings'}
+        language={language}
+        switchView={nav.switchView}
+        showCalc={nav.showCalc}
+        hideView={back.toMain}
+      />
+      <LanguagePicker
+        isHidden={view !== 'language'}
+        language={language}
+        switchLanguage={nav.switchLanguage}
+        hideView={nav.switchView}
+      />
+      <ErrorReportForm isHidden={view !== 'error'} language={language} hideView={back.toSettings} />
+      <RateForm
+        isHidden={view !== 'rate'}
+        language={language}
+        AppleAppID={config.AppleAppID}
+        GooglePackageName={config.GooglePackageName}
+        form={config.default_form}
+        switchRate={nav.switchRate}
+        hideView={back.toMain}
+      />
+      <AboutForm
+        isHidden={view !== 'about'}
+        language={language}
+        form={config.default_form}
+        hideView={back.toSettings}
+      />
+    </>
+  );
+}

@@ -1,0 +1,70 @@
+import { ScrollView, View } from 'react-native';
+
+import { fixHeight, windowWidth } from '../shell/metrics';
+import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../shell/Panel';
+import { IconButton } from '../components/IconButton';
+import { PanelHead } from '../components/PanelHead';
+import { text } from '../locales';
+import { PageView } from './PageView';
+import { backPicture } from './pictures';
+import { siteAddress, siteOrigin } from './siteHost';
+
+type WebListProps = PanelInputs & { showSettings: () => void; hideForm: () => void };
+
+/** The maker's other calculators: its website in the current language. */
+export function WebList(props: WebListProps) {
+  return (
+    <Panel testID="web_list" kind="web" isHidden={props.isHidden} language={props.language}>
+      <WebListContent {...props} />
+    </Panel>
+  );
+}
+
+const WebListContent = panelContent(function WebListContent({
+  isHidden,
+  language,
+  showSettings,
+  hideForm,
+}: WebListProps) {
+  const { table, styles } = usePanelTexts(language);
+  const title = text(table, 'More calculators');
+  return (
+    <ScrollView>
+      <PanelHead
+        style={styles.head}
+        titleStyle={styles.title}
+        title={title}
+        start={
+          <IconButton
+            testID="back_icon"
+            picture={backPicture()}
+            label={text(table, 'column_list')}
+            onPress={hideForm}
+            style={styles.icon}
+          />
+        }
+        end={
+          <IconButton
+            testID="settings_icon"
+            picture="settings"
+            label={text(table, 'Settings')}
+            onPress={showSettings}
+            style={styles.icon}
+          />
+        }
+      />
+      <View style={styles.componentResultSection}>
+        {/* A new page at every showing, gone before the panel slides out: no visit outlives it. */}
+        {isHidden ? null : (
+          <PageView
+            address={siteAddress(language)}
+            origin={siteOrigin(language)}
+            title={title}
+            width={windowWidth()}
+            height={fixHeight(460)}
+          />
+        )}
+      </View>
+    </ScrollView>
+  );
+});

@@ -1,0 +1,73 @@
+import { StyleSheet } from 'react-native';
+
+import {
+  fixFontSize,
+  fixHeight,
+  fixOrientationWidth,
+  fixWidth,
+  flexDirection,
+  windowHeight,
+  windowOrientation,
+} from '../shell/metrics';
+import { isIOS } from '../shell/platform';
+import { colors } from '../shell/theme';
+
+/** Styles of the two menus that stand at the side in landscape: settings and language picker. */
+export function menuStyles() {
+  const direction = flexDirection();
+  const startAligned = direction === 'row' ? 'left' : 'right';
+  const iosTop = windowOrientation() === 'portrait' ? fixHeight(20) : fixHeight(5);
+  return StyleSheet.create({
+    box: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: fixOrientationWidth(),
+      height: windowHeight(),
+      backgroundColor: colors.background,
+      zIndex: 10,
+    },
+    head: {
+      flexDirection: direction,
+      alignItems: 'center',
+      height: fixHeight(85),
+      paddingTop: isIOS ? iosTop : fixHeight(5),
+      paddingHorizontal: fixWidth(10),
+    },
+    title: {
+      fontSize: fixFontSize(20),
+      fontWeight: '700',
+      color: colors.text,
+      textAlign: 'center',
+    },
+    back: { width: fixWidth(24), height: fixWidth(24) },
+    close: { width: fixWidth(18), height: fixWidth(18) },
+    done: { width: fixWidth(25), height: fixWidth(19) },
+    row: {
+      flexDirection: direction,
+      alignItems: 'center',
+      height: fixHeight(60),
+      width: '84%',
+      marginHorizontal: '8%',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.rule,
+    },
+    lastRow: { marginBottom: fixHeight(20) },
+    picture: { width: fixWidth(24), height: fixWidth(24) },
+    chevron: { width: fixWidth(13), height: fixWidth(13) },
+    check: { width: fixWidth(16), height: fixWidth(12) },
+    label: { fontSize: fixFontSize(16), color: colors.text, textAlign: startAligned },
+    languageLabel: {
+      fontSize: fixFontSize(16),
+      fontWeight: '600',
+      color: colors.text,
+      textAlign: startAligned,
+    },
+    middleCell: { flex: 5 },
+    labelCell: { flex: 3 },
+    startCell: { flex: 1, alignItems: direction === 'row' ? 'flex-start' : 'flex-end' },
+    endCell: { flex: 1, alignItems: direction === 'row' ? 'flex-end' : 'flex-start' },
+  });
+}
+
+export type MenuStyles = ReturnType<typeof menuStyles>;

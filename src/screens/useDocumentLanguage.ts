@@ -1,0 +1,20 @@
+import { useEffect } from 'react';
+
+import { flexDirection } from '../shell/metrics';
+import { isWeb } from '../shell/platform';
+import { documentLanguage } from './documentLanguage';
+
+/**
+ * Tags the web document with the app's language, for screen readers, translation and fonts.
+ * The app mirrors its rows itself, so the app's own root keeps the left-to-right direction:
+ * an inherited "rtl" would flip every row a second time.
+ */
+export function useDocumentLanguage(language: string): void {
+  useEffect(() => {
+    if (!isWeb || typeof document === 'undefined') return;
+    const { lang, dir } = documentLanguage(language, flexDirection());
+    document.documentElement.lang = lang;
+    document.documentElement.dir = dir;
+    (document.getElementById('root') ?? document.body).dir = 'ltr';
+  }, [language]);
+}
