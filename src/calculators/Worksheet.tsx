@@ -18,6 +18,7 @@ import type { OperandPair, WorksheetName } from '../shell/navigation';
 import { Panel, usePanelTexts, type PanelInputs } from '../shell/Panel';
 import type { BaseStyles } from '../shell/styles';
 import { colors } from '../shell/theme';
+import { isolateArithmetic } from './bidi';
 import type { StepPiece, Tone } from './stepPieces';
 
 /** What one kind of worksheet adds to the shell: its calculation, column block and steps. */
@@ -188,10 +189,20 @@ type StepLineProps = {
 };
 
 function StepLine({ number, pieces, style, align }: StepLineProps) {
+  // Every line of a right-to-left language reads from the right, also one that begins with
+  // digits, so that its number always stands at the same end; its arithmetic still reads from
+  // the left.
+  const rtl = flexDirection() !== 'row';
+  const textAlign = align === 'center' ? 'center' : rtl ? 'right' : 'left';
+  const numbered: StepPiece[] = [{ text: `${number}. `, tone: 'lineNumber' }, ...pieces];
   return (
-    <AppText style={[style, { textAlign: align, marginHorizontal: fixWidth(20) }]}>
-      <AppText style={own.lineNumber}>{`${number}. `}</AppText>
-      {pieces.map((piece, i) =>
+    <AppText
+      style={[
+        style,
+        { textAlign, writingDirection: rtl ? 'rtl' : 'ltr', marginHorizontal: fixWidth(20) },
+      ]}
+    >
+      {(rtl ? isolateArithmetic(numbered) : numbered).map((piece, i) =>
         piece.tone ? (
           <AppText key={i} style={{ color: toneColors[piece.tone] }}>
             {piece.text}
@@ -208,6 +219,5 @@ const own = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { width: '90%' },
   blockScroll: { flexGrow: 1, justifyContent: 'center' },
-  lineNumber: { color: colors.lineNumber },
   again: { width: '85%' },
 });
