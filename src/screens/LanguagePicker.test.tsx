@@ -26,10 +26,7 @@ function Harness({ start, isHidden = false }: { start: LanguageCode; isHidden?: 
 }
 
 const checkedRows = () =>
-  screen
-    .getAllByRole('radio')
-    .filter((row) => row.props.accessibilityState?.checked)
-    .map((row) => row.props.testID);
+  screen.getAllByRole('radio', { checked: true }).map((row) => row.props.testID);
 
 function style(node: Node) {
   return StyleSheet.flatten(node.props.style);

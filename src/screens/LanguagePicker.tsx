@@ -76,15 +76,15 @@ const LanguagePickerContent = panelContent(function LanguagePickerContent({
           />
         }
       />
-      <ScrollView accessibilityRole="radiogroup">
+      <ScrollView role="radiogroup">
         {rows.map(([code, label], index) => {
           const current = code === language;
           return (
             <Pressable
               key={code}
               testID={`language_${code}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: current }}
+              role="radio"
+              aria-checked={current}
               onPress={() => choose(code)}
               style={[styles.row, index === rows.length - 1 && styles.lastRow]}
             >
