@@ -1,5 +1,7 @@
-/** A catalogue table, key to text; any language table fits, complete or not. */
-export type Dictionary = Readonly<Partial<Record<string, string>>>;
+import { stepTemplate, type Dictionary } from './stepTemplates';
+import { bindTemplate, fillTemplate, type Template } from './template';
+
+export type { Dictionary } from './stepTemplates';
 
 /** What the last multiplication or division left for its worksheet. */
 export interface Display {
@@ -50,8 +52,8 @@ for (let g = 0; g <= 9; g++) {
 }
 
 interface WriteLines {
-  writeDown: string;
-  memorize: string;
+  write: Template;
+  writeCarry: Template;
   /** "write down v" by v. */
   plain: string[];
   /** "write down d, memorize c" at d * 10 + c. */
@@ -66,23 +68,23 @@ function text(dictionary: Dictionary, key: string): string {
 }
 
 function writeLines(dictionary: Dictionary): WriteLines {
-  const writeDown = text(dictionary, 'write down');
-  const memorize = text(dictionary, ', memorize');
-  if (writeCache && writeCache.writeDown === writeDown && writeCache.memorize === memorize) {
+  const write = stepTemplate(dictionary, 'step_write');
+  const writeCarry = stepTemplate(dictionary, 'step_write_carry');
+  if (writeCache && writeCache.write === write && writeCache.writeCarry === writeCarry) {
     return writeCache;
   }
   const plain: string[] = [];
   const carried: string[] = [];
   for (let d = 0; d <= 9; d++) {
-    plain.push(`${writeDown} ${d}`);
-    for (let c = 0; c <= 9; c++) carried.push(`${writeDown} ${d}${memorize} ${c}`);
+    plain.push(fillTemplate(write, { d: DIGITS[d] }));
+    for (let c = 0; c <= 9; c++)
+      carried.push(fillTemplate(writeCarry, { d: DIGITS[d], c: DIGITS[c] }));
   }
-  writeCache = { writeDown, memorize, plain, carried };
+  writeCache = { write, writeCarry, plain, carried };
   return writeCache;
 }
 
 const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
-const EQUALS_DIGIT = DIGITS.map((digit) => ` = ${digit}`);
 
 let spaceRun = '                                ';
 let markRun = spaceRun + '_';
@@ -385,38 +387,48 @@ function nDiv(a: string, b: string): string | undefined {
 
   const places = compare(d, cutZeros(a)) > 0 ? DIVISION_PLACES : 0;
   engine.digitsAfterPoint = places;
-  const writeDown = text(dictionary, 'write down');
-  const takeFirst = text(dictionary, 'take the first digit');
-  const takeNext = text(dictionary, 'take the next digit');
-  const subtractText = text(dictionary, 'subtract');
-  const fromText = text(dictionary, 'from');
+  const firstDigit = stepTemplate(dictionary, 'step_first_digit');
+  const nextDigit = stepTemplate(dictionary, 'step_next_digit');
+  const firstLines = DIGITS.map((g) => fillTemplate(firstDigit, { g }));
+  const nextLines = DIGITS.map((g) => fillTemplate(nextDigit, { g }));
 
   // The nine trial products do not change from pass to pass, so they are formed once, and with
-  // them every piece of a step line that depends only on the divisor and the quotient digit:
-  // a pass then joins a few long texts instead of many short ones.
+  // them every step line, or template of one, that depends only on the divisor and the quotient
+  // digit: a pass then fills in only its partial dividend and what is left of it.
   const multiples: string[] = [''];
   const multipleCodes: number[][] = [[]];
   const productLines: string[] = [''];
-  const subtractHeads: string[] = [''];
+  const trials: Template[] = [];
+  const subtractLines: Template[] = [];
+  const restLines: Template[] = [];
   const minusParts: string[] = [''];
   {
+    const trial = bindTemplate(stepTemplate(dictionary, 'step_trial'), { d });
+    const product = stepTemplate(dictionary, 'step_product');
+    const subtractLine = stepTemplate(dictionary, 'step_subtract');
+    const restLine = stepTemplate(dictionary, 'step_rest');
     const digits = toDigits(d);
     const out = new Uint8Array(d.length + 1);
-    for (let q = 1; q <= 9; q++) {
-      const product = fromDigits(out, mulInto(digits, d.length, q, out));
-      multiples.push(product);
-      multipleCodes.push(codesOf(product));
-      productLines.push(`${writeDown} ${q}, ${q} * ${d} = ${product}`);
-      subtractHeads.push(`${subtractText} ${product} ${fromText} `);
-      minusParts.push(` - ${product} = `);
+    for (let q = 0; q <= 9; q++) {
+      if (q === 0) {
+        trials.push(trial);
+        subtractLines.push(subtractLine);
+        restLines.push(restLine);
+        continue;
+      }
+      const m = fromDigits(out, mulInto(digits, d.length, q, out));
+      multiples.push(m);
+      multipleCodes.push(codesOf(m));
+      productLines.push(fillTemplate(product, { q: DIGITS[q], d, m }));
+      trials.push(bindTemplate(trial, { q: DIGITS[q] }));
+      subtractLines.push(bindTemplate(subtractLine, { s: m }));
+      restLines.push(bindTemplate(restLine, { s: m }));
+      minusParts.push(` - ${m} = `);
     }
   }
-  const howManyHead = `${text(dictionary, 'how many complete times')} ${d} ${text(dictionary, 'in')} `;
   const equalTail = ` = ${d}`;
   const greaterTail = ` > ${d}`;
   const smallerTail = ` < ${d}`;
-  const writeRest = `, ${writeDown} `;
-  const firstLine = `${takeFirst} `;
 
   const length = a.length;
   const end = length + places;
@@ -432,7 +444,11 @@ function nDiv(a: string, b: string): string | undefined {
   do {
     if (position === length) quotient.push('.');
     const digit = position < length ? a[position] : '0';
-    steps.push(position === 0 ? firstLine + digit : `${takeNext} ${digit}`);
+    steps.push(
+      position === 0
+        ? firstLines[digit.charCodeAt(0) - ZERO]
+        : nextLines[digit.charCodeAt(0) - ZERO],
+    );
     position++;
     if (codes.length > 0 || digit !== '0') {
       codes.push(digit.charCodeAt(0));
@@ -463,12 +479,12 @@ function nDiv(a: string, b: string): string | undefined {
       quotient.push(DIGITS[q]);
       steps.push(
         partial + (order === 0 ? equalTail : greaterTail),
-        howManyHead + partial + EQUALS_DIGIT[q],
+        fillTemplate(trials[q], { p: partial }),
         productLines[q],
-        subtractHeads[q] + partial,
+        fillTemplate(subtractLines[q], { p: partial }),
         rest === ''
           ? partial + minusParts[q] + '0'
-          : partial + minusParts[q] + rest + writeRest + rest,
+          : fillTemplate(restLines[q], { p: partial, r: rest }),
       );
       if (subtractions > 0) ladder.push(indentedMark(position - partial.length) + partial);
       ladder.push(spaces(position - product.length) + product);
