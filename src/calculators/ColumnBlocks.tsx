@@ -120,7 +120,11 @@ export function MultiplicationBlock({ output, styles }: BlockProps<Multiplicatio
 }
 
 /** The ladder: dividend and divisor behind the vertical line, the quotient, the subtractions. */
-export function DivisionBlock({ output, styles }: BlockProps<DivisionLayout>) {
+export function DivisionBlock({
+  output,
+  styles,
+  mark: point,
+}: BlockProps<DivisionLayout> & { mark: string }) {
   if (!output) return <View />;
   const digits = [styles.h2_black, own.ltr];
   const mark = <AppText style={[digits, own.ruleUnder]}>{'\u00a0'}</AppText>;
@@ -143,7 +147,7 @@ export function DivisionBlock({ output, styles }: BlockProps<DivisionLayout>) {
             testID="result_row"
             style={[digits, head.ruleUnderDivisor ? null : own.ruleOver]}
           >
-            {head.quotient}
+            {head.quotient.replace('.', point)}
           </AppText>
         </View>
       </View>

@@ -26,7 +26,8 @@ export type WorksheetKind<O> = {
   name: WorksheetName;
   /** null while there is nothing to show (no pair yet, or an empty operand). */
   compute: (pair: Partial<OperandPair>, table: Messages) => O | null;
-  Block: (props: { output: O | null; styles: BaseStyles }) => ReactElement;
+  /** Drawn in the current language's table (a division writes its decimal mark). */
+  Block: (props: { output: O | null; styles: BaseStyles; table: Messages }) => ReactElement;
   stepCount: (output: O) => number;
   /** The pieces of step `index`, in the words of `table` where the kind composes them late. */
   step: (output: O, index: number, table: Messages) => readonly StepPiece[];
@@ -147,7 +148,7 @@ const WorksheetContent = memo(function WorksheetContent<O>({
                 contentContainerStyle={own.blockScroll}
                 showsHorizontalScrollIndicator
               >
-                <kind.Block output={output} styles={styles} />
+                <kind.Block output={output} styles={styles} table={table} />
               </ScrollView>
               <AppText style={styles.text}>{'\n'}</AppText>
               <AppText style={styles.h2}>{text(table, 'Solution')}</AppText>

@@ -96,9 +96,9 @@ describe('additionStepPieces', () => {
       { text: ' = ' },
       { text: '1', tone: 'carry' },
       { text: '0', tone: 'written' },
-      { text: ', transfer' },
-      { text: ' 1 ', tone: 'carry' },
-      { text: ', leave ' },
+      { text: ', transfer ' },
+      { text: '1', tone: 'carry' },
+      { text: ' , leave ' },
       { text: '0', tone: 'written' },
     ]);
     expect(additionStepPieces(newColumn, english)).toEqual([
@@ -113,13 +113,26 @@ describe('additionStepPieces', () => {
     ]);
   });
 
-  it('takes its words from the table it is given', () => {
-    const table: Messages = { ...english, ', trasfer': ' | carry', ', leave': ' | write' };
+  it('follows the template of the table, the coloured pieces wherever it puts them', () => {
+    const table: Messages = { ...english, step_carry: '{c} carried, {r} written: {eq}' };
+    expect(additionStepPieces(carryOut, table)).toEqual([
+      { text: '1', tone: 'carry' },
+      { text: ' carried, ' },
+      { text: '2', tone: 'written' },
+      { text: ' written: 5 + 7 = ' },
+      { text: '1', tone: 'carry' },
+      { text: '2', tone: 'written' },
+    ]);
+  });
+
+  it('falls back to the fragments of a table without a template', () => {
+    const { step_carry: _template, ...fragments } = english;
+    const table: Messages = { ...fragments, ', trasfer': ' | carry', ', leave': ' | write' };
     expect(lines(add('95', '7'), table)[0]).toBe('5 + 7 = 12 | carry 1  | write 2');
   });
 
   it('leaves no empty piece, and no English in its place, where the table lacks the keys', () => {
-    const { ', trasfer': _transfer, ', leave': _leave, ...rest } = english;
+    const { ', trasfer': _transfer, ', leave': _leave, step_carry: _template, ...rest } = english;
     const pieces = additionStepPieces(carryOut, rest as unknown as Messages);
     expect(pieces.map((piece) => piece.text).join('')).toBe('5 + 7 = 12 1  2');
     expect(pieces.every((piece) => piece.text !== '')).toBe(true);

@@ -1,6 +1,7 @@
-import { text, type Messages } from '../locales';
+import type { Messages } from '../locales';
+import { stepTemplate } from '../math/stepTemplates';
 import type { OperandPair } from '../shell/navigation';
-import { addPiece, textOfCodes, type StepPiece } from './stepPieces';
+import { addPiece, templatePieces, textOfCodes, type StepPiece } from './stepPieces';
 
 /** One column of a sum: its two digits, the carry in (z), the digit written, the carry out (e). */
 export type AdditionColumn = { x: number; y: number; z?: 1; r_: number; e?: 1 };
@@ -76,21 +77,20 @@ export function columnAddition(pair: Partial<OperandPair> | undefined): Addition
 
 /** The pieces of one addition step line (without its number), in the given table's words. */
 export function additionStepPieces(column: AdditionColumn, table: Messages): StepPiece[] {
-  const pieces: StepPiece[] = [];
+  const sum: StepPiece[] = [];
   const written = String(column.r_);
-  addPiece(pieces, `${column.x} + ${column.y}`);
+  addPiece(sum, `${column.x} + ${column.y}`);
   if (column.z) {
-    addPiece(pieces, ' + ');
-    addPiece(pieces, '1', 'carry');
+    addPiece(sum, ' + ');
+    addPiece(sum, '1', 'carry');
   }
-  addPiece(pieces, ' = ');
-  if (column.e) addPiece(pieces, '1', 'carry');
-  addPiece(pieces, written, 'written');
-  if (column.e) {
-    addPiece(pieces, text(table, ', trasfer'));
-    addPiece(pieces, ' 1 ', 'carry');
-    addPiece(pieces, `${text(table, ', leave')} `);
-    addPiece(pieces, written, 'written');
-  }
-  return pieces;
+  addPiece(sum, ' = ');
+  if (column.e) addPiece(sum, '1', 'carry');
+  addPiece(sum, written, 'written');
+  if (!column.e) return sum;
+  return templatePieces(stepTemplate(table, 'step_carry'), {
+    eq: sum,
+    c: [{ text: '1', tone: 'carry' }],
+    r: [{ text: written, tone: 'written' }],
+  });
 }

@@ -115,9 +115,9 @@ describe('subtractionStepPieces', () => {
       [
         { text: '0 - ' },
         { text: '1', tone: 'borrow' },
-        { text: ' < 0 , take' },
-        { text: ' 1 ', tone: 'borrow' },
-        { text: 'from the left' },
+        { text: ' < 0 , take ' },
+        { text: '1', tone: 'borrow' },
+        { text: ' from the left' },
       ],
       [
         { text: '1', tone: 'borrow' },
@@ -138,10 +138,19 @@ describe('subtractionStepPieces', () => {
     ]);
   });
 
-  it('takes its words from the table it is given', () => {
-    const table: Messages = { ...english, ', take': '| borrow', 'from the left': 'leftwards' };
+  it('follows the template of the table, the borrowed 1 red wherever it stands', () => {
+    const table: Messages = { ...english, step_borrow: '{b} borrowed: {cmp}' };
+    expect(subtractionStepPieces(units, table)[0]).toEqual([
+      { text: '1', tone: 'borrow' },
+      { text: ' borrowed: 0 < 1' },
+    ]);
+  });
+
+  it('falls back to the fragments of a table without a template, leaving no empty piece', () => {
+    const { step_borrow: _template, ...fragments } = english;
+    const table: Messages = { ...fragments, ', take': '| borrow', 'from the left': 'leftwards' };
     expect(lines(subtract('52', '17'), table)[0]).toBe('2 < 7 | borrow 1 leftwards');
-    const { ', take': _take, 'from the left': _left, ...rest } = english;
+    const { ', take': _take, 'from the left': _left, ...rest } = fragments;
     const pieces = subtractionStepPieces(units, rest as unknown as Messages)[0];
     expect(pieces.map((piece) => piece.text).join('')).toBe('0 < 1  1 ');
     expect(pieces.every((piece) => piece.text !== '')).toBe(true);

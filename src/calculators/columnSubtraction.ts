@@ -1,6 +1,7 @@
-import { text, type Messages } from '../locales';
+import type { Messages } from '../locales';
+import { stepTemplate } from '../math/stepTemplates';
 import type { OperandPair } from '../shell/navigation';
-import { addPiece, textOfCodes, type StepPiece } from './stepPieces';
+import { addPiece, templatePieces, textOfCodes, type StepPiece } from './stepPieces';
 
 /**
  * One column of a difference: its two digits, whether it has lent 1 to its right (z), the digit
@@ -90,13 +91,17 @@ export function subtractionStepPieces(
     addPiece(compare, '1', 'borrow');
   }
   if (column.e) {
-    addPiece(compare, ` < ${y} ${text(table, ', take')}`);
-    addPiece(compare, ' 1 ', 'borrow');
-    addPiece(compare, text(table, 'from the left'));
+    addPiece(compare, ` < ${y}`);
   } else {
     addPiece(compare, column.x - (column.z ?? 0) > column.y ? ' > ' : ' = ');
     addPiece(compare, y);
   }
+  const compareLine = column.e
+    ? templatePieces(stepTemplate(table, 'step_borrow'), {
+        cmp: compare,
+        b: [{ text: '1', tone: 'borrow' }],
+      })
+    : compare;
 
   const subtract: StepPiece[] = [];
   if (column.e) addPiece(subtract, '1', 'borrow');
@@ -107,5 +112,5 @@ export function subtractionStepPieces(
   }
   addPiece(subtract, ` - ${y} = `);
   addPiece(subtract, String(column.r_), 'written');
-  return [compare, subtract];
+  return [compareLine, subtract];
 }

@@ -12,23 +12,53 @@ describe('digitsOnly', () => {
     ['007', '007'],
     ['abc', ''],
     ['', ''],
-    // Arabic-Indic, Persian and full-width digits are not ASCII digits.
-    ['\u0661\u0662\u0663', ''],
-    ['\u06f4\u06f5', ''],
-    ['\uff11\uff12', ''],
+    // Digits of other scripts are the digits they are.
+    ['\u0661\u0662\u0663', '123'],
+    ['\u06f1\u06f2', '12'],
+    ['\u0967\u0966', '10'],
+    ['\u09e8.\u09eb', '25'],
+    ['\u0e51\u0e59', '19'],
+    ['\u1041\u1049', '19'],
+    ['\uff11\uff12', '12'],
+    ['\u{1d7d9}\u{1d7ce}', '10'],
+    ['-\u06f7', '7'],
+    // Numbers that are not decimal digits stay out.
+    ['\u00b2\u2155\u2164', ''],
     ['x1y2z', '12'],
     ['12 ', '12'],
   ])('keeps %j as %j', (typed, kept) => {
     expect(digitsOnly(typed)).toBe(kept);
   });
 
+  // The model: Unicode's own list of decimal digits, each worth its place in its run of ten.
+  const isDecimal = (point: number) => /\p{Nd}/u.test(String.fromCodePoint(point));
+  function modelValue(point: number): string {
+    let start = point;
+    while (isDecimal(start - 1)) start--;
+    return String((point - start) % 10);
+  }
+  const model = (typed: string) =>
+    [...typed]
+      .map((ch) => (isDecimal(ch.codePointAt(0)!) ? modelValue(ch.codePointAt(0)!) : ''))
+      .join('');
+
   it('keeps the digits of any text, in order', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'binary', maxLength: 60 }), (typed) => {
-        expect(digitsOnly(typed)).toBe(typed.replace(/[^0-9]/g, ''));
+        expect(digitsOnly(typed)).toBe(model(typed));
       }),
       { seed: 7, numRuns: 300 },
     );
+  });
+
+  it('knows every decimal digit of every script', () => {
+    const digits: string[] = [];
+    for (let point = 0x80; point <= 0x1ffff; point++) {
+      if (isDecimal(point)) digits.push(String.fromCodePoint(point));
+    }
+    const all = digits.join('');
+    expect(digitsOnly(all)).toBe(model(all));
+    expect(digitsOnly(all)).toHaveLength(digits.length);
   });
 });
 
@@ -107,7 +137,8 @@ describe('operandError', () => {
     // kind, typed left, typed right, the alert's message key
     ['add', '1.5', '2', null],
     ['add', '-7', '1 000', null],
-    ['add', '\u0661\u0662', '5', 'Enter numbers'],
+    ['add', '\u0660\u0660', '5', 'Enter numbers'],
+    ['subtract', '\u06f1\u06f2', '\u06f5', null],
     ['multiply', 'abc', '5', 'Enter numbers'],
     ['add', '0', '5', 'Enter numbers'],
     ['add', '5', '000', 'Enter numbers'],

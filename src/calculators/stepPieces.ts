@@ -1,3 +1,5 @@
+import type { Template } from '../math/template';
+
 /** What a coloured piece of a step line means; the worksheet maps each to its colour. */
 export type Tone = 'lineNumber' | 'carry' | 'borrow' | 'written';
 
@@ -30,4 +32,21 @@ export function textOfCodes(codes: Uint8Array, start = 0): string {
     parts.push(String.fromCharCode.apply(null, chunk as unknown as number[]));
   }
   return parts.length === 1 ? parts[0] : parts.join('');
+}
+
+/**
+ * The pieces of a line filled in from a template: its literal texts plain, and each placeholder
+ * the pieces given for it, coloured as they come, wherever the language puts them.
+ */
+export function templatePieces(
+  template: Template,
+  values: Readonly<Record<string, readonly StepPiece[]>>,
+): StepPiece[] {
+  const pieces: StepPiece[] = [];
+  addPiece(pieces, template.literals[0]);
+  template.names.forEach((name, i) => {
+    for (const piece of values[name] ?? []) addPiece(pieces, piece.text, piece.tone);
+    addPiece(pieces, template.literals[i + 1]);
+  });
+  return pieces;
 }

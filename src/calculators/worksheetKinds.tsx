@@ -1,4 +1,5 @@
 import { ColumnMath } from '../math/ColumnMath';
+import { decimalMark } from '../math/stepTemplates';
 import type { WorksheetName } from '../shell/navigation';
 import {
   AdditionBlock,
@@ -75,7 +76,9 @@ const division: WorksheetKind<EngineOutput<DivisionLayout>> = {
     engine.n_div(operands.a, operands.b);
     return { layout: divisionLayout(engine.display), steps: engine.display.tmp2 };
   },
-  Block: ({ output, styles }) => <DivisionBlock output={output?.layout ?? null} styles={styles} />,
+  Block: ({ output, styles, table }) => (
+    <DivisionBlock output={output?.layout ?? null} styles={styles} mark={decimalMark(table)} />
+  ),
   stepCount: (output) => output.steps.length,
   step: (output, index) => plain(output.steps[index]),
   stepsAlign: 'left',

@@ -54,8 +54,49 @@ export const locale_en = {
   subtract: 'subtract',
   from: 'from',
   Settings: 'Settings',
+  // What screen readers say for the pictures that have no word beside them.
+  Back: 'Back',
+  Close: 'Close',
+  like: 'I like it',
+  dislike: "I don't like it",
+  // Templates of the step lines that carry words: a name in braces stands for a number or a
+  // piece of arithmetic, which the worksheet fills in.
+  step_carry: '{eq}, transfer {c} , leave {r}',
+  step_borrow: '{cmp} , take {b} from the left',
+  step_write: 'write down {d}',
+  step_write_carry: 'write down {d}, memorize {c}',
+  step_first_digit: 'take the first digit {g}',
+  step_next_digit: 'take the next digit {g}',
+  step_trial: 'how many complete times {d} in {p} = {q}',
+  step_product: 'write down {q}, {q} * {d} = {m}',
+  step_subtract: 'subtract {s} from {p}',
+  step_rest: '{p} - {s} = {r}, write down {r}',
+  decimal_mark: '.',
 };
 
+/**
+ * Texts added after the first translations; a table that lacks one says nothing there (a
+ * template falls back to the fragment frame) until its translation lands.
+ */
+type LaterTexts =
+  | 'Back'
+  | 'Close'
+  | 'like'
+  | 'dislike'
+  | 'step_carry'
+  | 'step_borrow'
+  | 'step_write'
+  | 'step_write_carry'
+  | 'step_first_digit'
+  | 'step_next_digit'
+  | 'step_trial'
+  | 'step_product'
+  | 'step_subtract'
+  | 'step_rest'
+  | 'decimal_mark';
+
 /** The shape of every catalogue table. */
-export type Messages = Readonly<typeof locale_en>;
+export type Messages = Readonly<
+  Omit<typeof locale_en, LaterTexts> & Partial<Pick<typeof locale_en, LaterTexts>>
+>;
 export type MessageKey = keyof Messages;

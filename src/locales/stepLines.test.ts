@@ -2,6 +2,8 @@ import { additionStepPieces, columnAddition } from '../calculators/columnAdditio
 import { columnSubtraction, subtractionStepPieces } from '../calculators/columnSubtraction';
 import type { StepPiece } from '../calculators/stepPieces';
 import { ColumnMath } from '../math/ColumnMath';
+import { templateKeys } from '../math/stepTemplates';
+import { placeholdersOf } from '../math/template';
 import { locale, type Messages } from './index';
 
 type Code = keyof typeof locale;
@@ -29,6 +31,18 @@ function workedLines(table: Messages): Record<string, StepPiece[][]> {
     '52 − 17': difference.solution.flatMap((column) => subtractionStepPieces(column, table)),
   };
 }
+
+// Each language's own comma; a line shows no other.
+const commas = new Set([',', '،', '，', '、', '፣', '၊']);
+const ownComma: Partial<Record<Code, string>> = {
+  ar: '،',
+  fa: '،',
+  ur: '،',
+  zh: '，',
+  ja: '、',
+  am: '፣',
+  my: '၊',
+};
 
 const joined = (lines: StepPiece[][]) => lines.map((pieces) => pieces.map((p) => p.text).join(''));
 const english = workedLines(locale.en);
@@ -123,9 +137,26 @@ describe.each(codes)('the step lines in "%s"', (code) => {
       expect(line).not.toMatch(/\d\s\d/u);
       // A word run into a number ("12transfer").
       expect(line).not.toMatch(/[\p{L}\p{M}]\d|\d\p{L}/u);
-      // The numbers are the calculation's, whatever the words; a fragment adds none.
-      expect(line.match(/\d+/g)).toEqual(joined(english[calculation])[i].match(/\d+/g));
+      // The numbers are the calculation's, whatever the words and their order; a text adds none.
+      const numbers = (text: string) => (text.match(/\d+/g) ?? []).sort();
+      expect(numbers(line)).toEqual(numbers(joined(english[calculation])[i]));
+      expect(line).not.toMatch(/[{}]/);
+      if (code !== 'en') {
+        // English keeps its own " 1 , leave"; other languages never set a comma apart.
+        expect(line).not.toMatch(/\s[,،，、፣၊]/u);
+      }
+      const foreign = [...commas].filter((mark) => mark !== (ownComma[code] ?? ','));
+      expect(foreign.filter((mark) => line.includes(mark))).toEqual([]);
     });
+  });
+
+  it('has every step template, each with exactly the placeholders of the English one', () => {
+    const table = locale[code] as Record<string, string | undefined>;
+    for (const key of templateKeys) {
+      expect(table[key]).toEqual(expect.any(String));
+      expect(placeholdersOf(table[key] ?? '')).toEqual(placeholdersOf(locale.en[key]));
+    }
+    expect(['.', ',', '\u066b']).toContain(table.decimal_mark);
   });
 
   if (code !== 'en') {
