@@ -113,7 +113,7 @@ const WorksheetContent = memo(function WorksheetContent<O>({
           <IconButton
             testID="back_icon"
             picture={back}
-            label={text(table, 'Calculate again')}
+            label={text(table, 'Back')}
             onPress={hideForm}
             style={styles.icon}
           />

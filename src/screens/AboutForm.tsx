@@ -62,7 +62,7 @@ const AboutFormContent = panelContent(function AboutFormContent({
           <IconButton
             testID="back_icon"
             picture={backPicture()}
-            label={text(table, 'Settings')}
+            label={text(table, 'Back')}
             onPress={hideView}
             style={styles.icon}
           />
@@ -71,7 +71,7 @@ const AboutFormContent = panelContent(function AboutFormContent({
           <IconButton
             testID="close_icon"
             picture="close2"
-            label={text(table, 'Settings')}
+            label={text(table, 'Close')}
             onPress={hideView}
             style={styles.icon5}
           />

@@ -78,7 +78,7 @@ const ErrorReportFormContent = panelContent(function ErrorReportFormContent({
           <IconButton
             testID="back_icon"
             picture={backPicture()}
-            label={text(table, 'Settings')}
+            label={text(table, 'Back')}
             onPress={close}
             style={styles.icon}
           />
@@ -87,7 +87,7 @@ const ErrorReportFormContent = panelContent(function ErrorReportFormContent({
           <IconButton
             testID="close_icon"
             picture="close2"
-            label={text(table, 'Settings')}
+            label={text(table, 'Close')}
             onPress={close}
             style={styles.icon5}
           />

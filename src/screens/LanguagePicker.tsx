@@ -60,7 +60,7 @@ const LanguagePickerContent = panelContent(function LanguagePickerContent({
             <IconButton
               testID="back_icon"
               picture={backPicture()}
-              label={text(table, 'Settings')}
+              label={text(table, 'Back')}
               onPress={() => hideView('settings')}
               style={styles.back}
             />
@@ -70,7 +70,7 @@ const LanguagePickerContent = panelContent(function LanguagePickerContent({
           <IconButton
             testID="close_icon"
             picture="check"
-            label=""
+            label={text(table, 'Close')}
             onPress={() => hideView('main')}
             style={styles.done}
           />

@@ -82,7 +82,7 @@ const RateFormContent = panelContent(function RateFormContent({
           <IconButton
             testID="back_icon"
             picture={backPicture()}
-            label=""
+            label={text(table, 'Back')}
             onPress={hideView}
             style={styles.icon}
           />
@@ -91,7 +91,7 @@ const RateFormContent = panelContent(function RateFormContent({
           <IconButton
             testID="close_icon"
             picture="close2"
-            label=""
+            label={text(table, 'Close')}
             onPress={hideView}
             style={styles.icon5}
           />
@@ -105,13 +105,19 @@ const RateFormContent = panelContent(function RateFormContent({
         <View style={[own.cell, own.answers, { flexDirection: flexDirection() }]}>
           <Pressable
             testID="rate_dislike"
+            accessibilityLabel={text(table, 'dislike')}
             accessibilityRole="button"
             onPress={() => rate('dislike')}
           >
             <Image source={images.dislike} style={picture} />
           </Pressable>
           <View style={{ width: fixHeight(100) }} />
-          <Pressable testID="rate_like" accessibilityRole="button" onPress={() => rate('like')}>
+          <Pressable
+            testID="rate_like"
+            accessibilityRole="button"
+            accessibilityLabel={text(table, 'like')}
+            onPress={() => rate('like')}
+          >
             <Image source={images.like} style={picture} />
           </Pressable>
         </View>

@@ -86,7 +86,7 @@ const SettingsContent = panelContent(function SettingsContent({
             <IconButton
               testID="back_icon"
               picture={backPicture()}
-              label=""
+              label={text(table, 'Back')}
               onPress={hideView}
               style={styles.back}
             />
@@ -96,7 +96,7 @@ const SettingsContent = panelContent(function SettingsContent({
           <IconButton
             testID="close_icon"
             picture="close2"
-            label=""
+            label={text(table, 'Close')}
             onPress={hideView}
             style={styles.close}
           />

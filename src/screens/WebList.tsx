@@ -38,7 +38,7 @@ const WebListContent = panelContent(function WebListContent({
           <IconButton
             testID="back_icon"
             picture={backPicture()}
-            label={text(table, 'column_list')}
+            label={text(table, 'Back')}
             onPress={hideForm}
             style={styles.icon}
           />
