@@ -3,9 +3,9 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { fixHeight, flexDirection } from '../shell/metrics';
 import type { FormName } from '../shell/navigation';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../shell/Panel';
+import { SettingsIcon } from '../components/HeadIcons';
 import { AppText } from '../components/AppText';
 import { BackButton } from '../components/BackButton';
-import { IconButton } from '../components/IconButton';
 import { images, type ImageName } from '../components/images';
 import { PanelHead } from '../components/PanelHead';
 import { text, type MessageKey } from '../locales';
@@ -52,15 +52,7 @@ const ColumnListContent = panelContent(function ColumnListContent({
         titleStyle={styles.title}
         title={text(table, 'column_list')}
         start={<Image source={images.column_list} style={styles.logo} />}
-        end={
-          <IconButton
-            testID="settings_icon"
-            picture="settings"
-            label={text(table, 'Settings')}
-            onPress={showSettings}
-            style={styles.icon}
-          />
-        }
+        end={<SettingsIcon table={table} onPress={showSettings} style={styles.icon} />}
       />
       <View style={own.menu}>
         {menu.map((entries) => (

@@ -1,10 +1,10 @@
 import { useRef, useState, type RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { SettingsIcon } from '../components/HeadIcons';
 import { AppText, AppTextInput } from '../components/AppText';
 import { BackButton } from '../components/BackButton';
 import { CalcButton } from '../components/CalcButton';
-import { IconButton } from '../components/IconButton';
 import { images } from '../components/images';
 import { PanelHead } from '../components/PanelHead';
 import { text } from '../locales';
@@ -82,15 +82,7 @@ const OperandFormContent = panelContent(function OperandFormContent({
         titleStyle={styles.title}
         title={text(table, family.title)}
         start={<Image source={images[family.picture]} style={styles.logo} />}
-        end={
-          <IconButton
-            testID="settings_icon"
-            picture="settings"
-            label={text(table, 'Settings')}
-            onPress={showSettings}
-            style={styles.icon}
-          />
-        }
+        end={<SettingsIcon table={table} onPress={showSettings} style={styles.icon} />}
       />
       <View style={styles.componentFormSection}>
         <AppText style={styles.h2}>{text(table, family.instruction)}</AppText>

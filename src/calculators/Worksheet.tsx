@@ -8,9 +8,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { BackIcon, SettingsIcon } from '../components/HeadIcons';
 import { AppText } from '../components/AppText';
 import { BackButton } from '../components/BackButton';
-import { IconButton } from '../components/IconButton';
 import { PanelHead } from '../components/PanelHead';
 import { text, type Messages } from '../locales';
 import { fixWidth, flexDirection } from '../shell/metrics';
@@ -102,31 +102,14 @@ const WorksheetContent = memo(function WorksheetContent<O>({
     [kind, output, table, styles],
   );
 
-  const back = flexDirection() === 'row' ? 'back-r-b' : 'back-b';
   return (
     <View style={own.fill}>
       <PanelHead
         style={styles.head}
         titleStyle={styles.title}
         title={text(table, 'Result')}
-        start={
-          <IconButton
-            testID="back_icon"
-            picture={back}
-            label={text(table, 'Back')}
-            onPress={hideForm}
-            style={styles.icon}
-          />
-        }
-        end={
-          <IconButton
-            testID="settings_icon"
-            picture="settings"
-            label={text(table, 'Settings')}
-            onPress={showSettings}
-            style={styles.icon}
-          />
-        }
+        start={<BackIcon table={table} onPress={hideForm} style={styles.icon} />}
+        end={<SettingsIcon table={table} onPress={showSettings} style={styles.icon} />}
       />
       <View style={styles.componentResultSection}>
         <VirtualizedList

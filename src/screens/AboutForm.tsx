@@ -4,13 +4,12 @@ import { fixHeight } from '../shell/metrics';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../shell/Panel';
 import { isIOS } from '../shell/platform';
 import { default_styles, useWindowStyles } from '../shell/styles';
+import { BackIcon, CloseIcon } from '../components/HeadIcons';
 import { AppText } from '../components/AppText';
-import { IconButton } from '../components/IconButton';
 import { images } from '../components/images';
 import { PanelHead } from '../components/PanelHead';
 import { text } from '../locales';
 import { calculatorKey } from './calculatorKey';
-import { backPicture } from './pictures';
 import { siteAddress, siteHost } from './siteHost';
 
 type AboutFormProps = PanelInputs & { form: string; hideView: () => void };
@@ -58,24 +57,8 @@ const AboutFormContent = panelContent(function AboutFormContent({
         style={styles.head}
         titleStyle={styles.title}
         title={text(table, key)}
-        start={
-          <IconButton
-            testID="back_icon"
-            picture={backPicture()}
-            label={text(table, 'Back')}
-            onPress={hideView}
-            style={styles.icon}
-          />
-        }
-        end={
-          <IconButton
-            testID="close_icon"
-            picture="close2"
-            label={text(table, 'Close')}
-            onPress={hideView}
-            style={styles.icon5}
-          />
-        }
+        start={<BackIcon table={table} onPress={hideView} style={styles.icon} />}
+        end={<CloseIcon table={table} onPress={hideView} style={styles.icon5} />}
       />
       <View style={styles.modalView}>
         <View style={[own.upper, { paddingTop: fixHeight(10) }]}>

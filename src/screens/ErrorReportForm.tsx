@@ -6,13 +6,12 @@ import { fixOrientationWidth } from '../shell/metrics';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../shell/Panel';
 import { default_styles, useWindowStyles } from '../shell/styles';
 import { colors } from '../shell/theme';
+import { BackIcon, CloseIcon } from '../components/HeadIcons';
 import { AppText, AppTextInput } from '../components/AppText';
 import { CalcButton } from '../components/CalcButton';
-import { IconButton } from '../components/IconButton';
 import { PanelHead } from '../components/PanelHead';
 import { text } from '../locales';
 import { sendFeedback } from './feedback';
-import { backPicture } from './pictures';
 
 type ErrorReportFormProps = PanelInputs & { hideView: () => void };
 
@@ -74,24 +73,8 @@ const ErrorReportFormContent = panelContent(function ErrorReportFormContent({
         style={styles.head}
         titleStyle={styles.title}
         title={text(table, 'Report a bug')}
-        start={
-          <IconButton
-            testID="back_icon"
-            picture={backPicture()}
-            label={text(table, 'Back')}
-            onPress={close}
-            style={styles.icon}
-          />
-        }
-        end={
-          <IconButton
-            testID="close_icon"
-            picture="close2"
-            label={text(table, 'Close')}
-            onPress={close}
-            style={styles.icon5}
-          />
-        }
+        start={<BackIcon table={table} onPress={close} style={styles.icon} />}
+        end={<CloseIcon table={table} onPress={close} style={styles.icon5} />}
       />
       <View style={styles.componentFormSection}>
         <AppTextInput

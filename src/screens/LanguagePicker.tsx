@@ -5,14 +5,13 @@ import type { ViewName } from '../shell/navigation';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../shell/Panel';
 import { setLanguage } from '../shell/preferences';
 import { useWindowStyles } from '../shell/styles';
+import { BackIcon, CloseIcon } from '../components/HeadIcons';
 import { AppText } from '../components/AppText';
-import { IconButton } from '../components/IconButton';
 import { images } from '../components/images';
 import { PanelHead } from '../components/PanelHead';
 import { text, type LanguageCode } from '../locales';
 import { languages } from '../locales/languages';
 import { menuStyles } from './menuStyles';
-import { backPicture } from './pictures';
 
 type LanguagePickerProps = PanelInputs & {
   switchLanguage: (code: LanguageCode) => void;
@@ -57,20 +56,13 @@ const LanguagePickerContent = panelContent(function LanguagePickerContent({
         title={text(table, 'Choose language')}
         start={
           windowOrientation() === 'portrait' ? (
-            <IconButton
-              testID="back_icon"
-              picture={backPicture()}
-              label={text(table, 'Back')}
-              onPress={() => hideView('settings')}
-              style={styles.back}
-            />
+            <BackIcon table={table} onPress={() => hideView('settings')} style={styles.back} />
           ) : null
         }
         end={
-          <IconButton
-            testID="close_icon"
+          <CloseIcon
+            table={table}
             picture="check"
-            label={text(table, 'Close')}
             onPress={() => hideView('main')}
             style={styles.done}
           />

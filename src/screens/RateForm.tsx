@@ -7,13 +7,12 @@ import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../shell/P
 import { isAndroid, isIOS } from '../shell/platform';
 import { setRate, type RateAnswer } from '../shell/preferences';
 import { default_styles, useWindowStyles } from '../shell/styles';
+import { BackIcon, CloseIcon } from '../components/HeadIcons';
 import { AppText } from '../components/AppText';
-import { IconButton } from '../components/IconButton';
 import { images } from '../components/images';
 import { PanelHead } from '../components/PanelHead';
 import { text } from '../locales';
 import { calculatorKey } from './calculatorKey';
-import { backPicture } from './pictures';
 import { rateApp, type StoreIds } from './storeRating';
 
 type RateFormProps = PanelInputs &
@@ -78,24 +77,8 @@ const RateFormContent = panelContent(function RateFormContent({
         style={styles.head}
         titleStyle={styles.title}
         title={text(table, calculatorKey(form))}
-        start={
-          <IconButton
-            testID="back_icon"
-            picture={backPicture()}
-            label={text(table, 'Back')}
-            onPress={hideView}
-            style={styles.icon}
-          />
-        }
-        end={
-          <IconButton
-            testID="close_icon"
-            picture="close2"
-            label={text(table, 'Close')}
-            onPress={hideView}
-            style={styles.icon5}
-          />
-        }
+        start={<BackIcon table={table} onPress={hideView} style={styles.icon} />}
+        end={<CloseIcon table={table} onPress={hideView} style={styles.icon5} />}
       />
       <View style={styles.modalView}>
         <View style={own.cell} />

@@ -5,14 +5,14 @@ import { anim_timings, windowOrientation } from '../shell/metrics';
 import type { FormName, ViewName } from '../shell/navigation';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../shell/Panel';
 import { useWindowStyles } from '../shell/styles';
+import { BackIcon, CloseIcon } from '../components/HeadIcons';
 import { AppText } from '../components/AppText';
-import { IconButton } from '../components/IconButton';
 import { images, type ImageName } from '../components/images';
 import { ListItem } from '../components/ListItem';
 import { PanelHead } from '../components/PanelHead';
 import { text, type MessageKey } from '../locales';
 import { menuStyles } from './menuStyles';
-import { backPicture, chevronPicture } from './pictures';
+import { chevronPicture } from './pictures';
 
 type SettingsProps = PanelInputs & {
   switchView: (view: ViewName) => void;
@@ -83,24 +83,10 @@ const SettingsContent = panelContent(function SettingsContent({
         title={text(table, 'Settings')}
         start={
           windowOrientation() === 'portrait' ? (
-            <IconButton
-              testID="back_icon"
-              picture={backPicture()}
-              label={text(table, 'Back')}
-              onPress={hideView}
-              style={styles.back}
-            />
+            <BackIcon table={table} onPress={hideView} style={styles.back} />
           ) : null
         }
-        end={
-          <IconButton
-            testID="close_icon"
-            picture="close2"
-            label={text(table, 'Close')}
-            onPress={hideView}
-            style={styles.close}
-          />
-        }
+        end={<CloseIcon table={table} onPress={hideView} style={styles.close} />}
       />
       <ScrollView>
         {rows.map((row) => (

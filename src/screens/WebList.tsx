@@ -2,11 +2,10 @@ import { ScrollView, View } from 'react-native';
 
 import { fixHeight, windowWidth } from '../shell/metrics';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../shell/Panel';
-import { IconButton } from '../components/IconButton';
+import { BackIcon, SettingsIcon } from '../components/HeadIcons';
 import { PanelHead } from '../components/PanelHead';
 import { text } from '../locales';
 import { PageView } from './PageView';
-import { backPicture } from './pictures';
 import { siteAddress, siteOrigin } from './siteHost';
 
 type WebListProps = PanelInputs & { showSettings: () => void; hideForm: () => void };
@@ -34,24 +33,8 @@ const WebListContent = panelContent(function WebListContent({
         style={styles.head}
         titleStyle={styles.title}
         title={title}
-        start={
-          <IconButton
-            testID="back_icon"
-            picture={backPicture()}
-            label={text(table, 'Back')}
-            onPress={hideForm}
-            style={styles.icon}
-          />
-        }
-        end={
-          <IconButton
-            testID="settings_icon"
-            picture="settings"
-            label={text(table, 'Settings')}
-            onPress={showSettings}
-            style={styles.icon}
-          />
-        }
+        start={<BackIcon table={table} onPress={hideForm} style={styles.icon} />}
+        end={<SettingsIcon table={table} onPress={showSettings} style={styles.icon} />}
       />
       <View style={styles.componentResultSection}>
         {/* A new page at every showing, gone before the panel slides out: no visit outlives it. */}

@@ -1,13 +1,13 @@
 import { Alert } from 'react-native';
 
+import { showAlert } from './alert';
+
 jest.mock('./platform', () => ({
   get isWeb() {
     return mockOS === 'web';
   },
 }));
 let mockOS = 'android';
-
-import { showAlert } from './alert';
 
 afterEach(() => jest.restoreAllMocks());
 
