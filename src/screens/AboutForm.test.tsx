@@ -5,25 +5,10 @@ import { config } from '../shell/config';
 import { setLanguage } from '../shell/preferences';
 import type { LanguageCode } from '../locales';
 import { AboutForm } from './AboutForm';
+import type * as PlatformMock from '../shell/__mocks__/platform';
 
-jest.mock('../shell/platform', () => {
-  const current = { os: 'android' };
-  return {
-    setOS: (os: string) => {
-      current.os = os;
-    },
-    get isIOS() {
-      return current.os === 'ios';
-    },
-    get isAndroid() {
-      return current.os === 'android';
-    },
-    get isWeb() {
-      return current.os === 'web';
-    },
-  };
-});
-const { setOS } = jest.requireMock<{ setOS: (os: string) => void }>('../shell/platform');
+jest.mock('../shell/platform');
+const { setOS } = jest.requireMock<typeof PlatformMock>('../shell/platform');
 
 function renderAbout(language: LanguageCode, form = 'column_list') {
   const hideView = jest.fn();

@@ -8,30 +8,15 @@ import { config } from '../shell/config';
 import { setLanguage } from '../shell/preferences';
 import type { LanguageCode } from '../locales';
 import { RateForm } from './RateForm';
+import type * as PlatformMock from '../shell/__mocks__/platform';
 
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(() => Promise.resolve(true)),
   requestReview: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../shell/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../shell/platform', () => {
-  const current = { os: 'android' };
-  return {
-    setOS: (os: string) => {
-      current.os = os;
-    },
-    get isIOS() {
-      return current.os === 'ios';
-    },
-    get isAndroid() {
-      return current.os === 'android';
-    },
-    get isWeb() {
-      return current.os === 'web';
-    },
-  };
-});
-const { setOS } = jest.requireMock<{ setOS: (os: string) => void }>('../shell/platform');
+jest.mock('../shell/platform');
+const { setOS } = jest.requireMock<typeof PlatformMock>('../shell/platform');
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 

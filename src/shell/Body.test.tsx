@@ -7,25 +7,10 @@ import { Body } from './Body';
 import { setLanguage } from './preferences';
 import type { OperandPair } from './navigation';
 import { useNavigation } from './useNavigation';
+import type * as PlatformMock from './__mocks__/platform';
 
-jest.mock('./platform', () => {
-  const current = { os: 'android' };
-  return {
-    setOS: (os: string) => {
-      current.os = os;
-    },
-    get isIOS() {
-      return current.os === 'ios';
-    },
-    get isAndroid() {
-      return current.os === 'android';
-    },
-    get isWeb() {
-      return current.os === 'web';
-    },
-  };
-});
-const { setOS } = jest.requireMock<{ setOS: (os: string) => void }>('./platform');
+jest.mock('./platform');
+const { setOS } = jest.requireMock<typeof PlatformMock>('./platform');
 
 const pair: OperandPair = { slagaemoe1: '12', slagaemoe2: '34' };
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
