@@ -115,7 +115,10 @@ describe('a change of language while in view', () => {
     const russian = stepLines();
     expect(russian).toHaveLength(english.length);
     expect(russian[0]).not.toBe(english[0]);
-    expect(russian[0]).toMatch(/^1\. 5 \+ 7 = 12\D+1\D+2$/);
+    expect(russian[0]).toMatch(/^1\. 5 \+ 7 = 12\D/);
+    // The same numbers, wherever the Russian words put them.
+    const numbers = (line: string) => line.match(/\d+/g)?.sort();
+    expect(numbers(russian[0])).toEqual(numbers(english[0]));
     expect(screen.queryByText('Solution:')).toBeNull();
   });
 
