@@ -65,7 +65,7 @@ export const locale_ja: Messages = {
   step_write_carry: '{d} を書いて {c} くり上げる',
   step_first_digit: 'はじめの数字 {g} をとる',
   step_next_digit: '次の数字 {g} をおろす',
-  step_trial: '{p} の中に {d} はいくつ？　{q}',
+  step_trial: '{p} の中に {d} はいくつ？ {q}',
   step_product: '商に {q} をたてて、{q} * {d} = {m}',
   step_subtract: '{p} から {s} をひく',
   step_rest: '{p} - {s} = {r}、{r} を書く',
