@@ -1,6 +1,22 @@
-import { Body } from './Body';
+import { useEffect, useState } from 'react';
 
-/** Stands between the root view and the screen switcher; it shows `Body` and nothing else. */
+import { Body } from './Body';
+import { waitForStoredLanguage } from './preferences';
+
+/**
+ * Stands between the root view and the screen switcher; it shows `Body` and nothing else, once
+ * the stored language is known: the first draw is then already in its language and direction.
+ */
 export function Loader() {
-  return <Body />;
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void waitForStoredLanguage().then(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready ? <Body /> : null;
 }
