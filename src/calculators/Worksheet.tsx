@@ -178,7 +178,13 @@ function StepLine({ number, pieces, style, align }: StepLineProps) {
   // the left.
   const rtl = flexDirection() !== 'row';
   const textAlign = align === 'center' ? 'center' : rtl ? 'right' : 'left';
-  const numbered: StepPiece[] = [{ text: `${number}. `, tone: 'lineNumber' }, ...pieces];
+  // The number is a run of its own, so that it stays at the line's start, before an equation too.
+  const shown: StepPiece[] = rtl
+    ? [
+        ...isolateArithmetic([{ text: `${number}. `, tone: 'lineNumber' }]),
+        ...isolateArithmetic(pieces),
+      ]
+    : [{ text: `${number}. `, tone: 'lineNumber' }, ...pieces];
   return (
     <AppText
       style={[
@@ -186,7 +192,7 @@ function StepLine({ number, pieces, style, align }: StepLineProps) {
         { textAlign, writingDirection: rtl ? 'rtl' : 'ltr', marginHorizontal: fixWidth(20) },
       ]}
     >
-      {(rtl ? isolateArithmetic(numbered) : numbered).map((piece, i) =>
+      {shown.map((piece, i) =>
         piece.tone ? (
           <AppText key={i} style={{ color: toneColors[piece.tone] }}>
             {piece.text}

@@ -3,13 +3,19 @@ import type { StepPiece } from './stepPieces';
 
 // Shown with the marks as brackets, so that the expectations can be read.
 const shown = (pieces: StepPiece[]) =>
-  pieces.map((piece) => piece.text.replace(/\u2066/g, '[').replace(/\u2069/g, ']'));
+  pieces.map((piece) =>
+    piece.text
+      .replace(/\u2066/g, '[')
+      .replace(/\u2069/g, ']')
+      .replace(/\u00a0/g, '_'),
+  );
 
 describe('isolateArithmetic', () => {
   it.each<[string, string[], string[]]>([
-    ['a line of bare arithmetic', ['1. 7 x 6 = 42'], ['[1. 7 x 6 = 42]']],
-    ['words between numbers', ['2. می‌نویسیم: 2، در ذهن 4'], ['[2.] می‌نویسیم: [2]، در ذهن [4]']],
+    ['a line of bare arithmetic', ['7 x 6 = 42'], ['[7_x_6_=_42]']],
+    ['words between numbers', ['می‌نویسیم: 2، در ذهن 4'], ['می‌نویسیم: [2]، در ذهن [4]']],
     ['a quotient with its repeating part', ['0.(3)'], ['[0.(3)]']],
+    ['a line number', ['8. '], ['[8.] ']],
     ['no digits at all', ['نستلف'], ['نستلف']],
   ])('isolates %s', (_case, texts, expected) => {
     expect(shown(isolateArithmetic(texts.map((text) => ({ text }))))).toEqual(expected);
@@ -17,7 +23,7 @@ describe('isolateArithmetic', () => {
 
   it('lets an equation run across coloured pieces and keeps each colour on its characters', () => {
     const pieces: StepPiece[] = [
-      { text: '1. 5 + 7 = ' },
+      { text: '5 + 7 = ' },
       { text: '1', tone: 'carry' },
       { text: '2', tone: 'written' },
       { text: '، نحمل' },
@@ -26,11 +32,10 @@ describe('isolateArithmetic', () => {
       { text: '2', tone: 'written' },
     ];
     const out = isolateArithmetic(pieces);
-    expect(shown(out)).toEqual(['[1. 5 + 7 = ', '1', '2]', '، نحمل', ' [1] ', '، نكتب ', '[2]']);
+    expect(shown(out)).toEqual(['[5_+_7_=_', '1', '2]', '، نحمل', ' [1] ', '، نكتب ', '[2]']);
     expect(out.map((piece) => piece.tone)).toEqual(pieces.map((piece) => piece.tone));
     // Nothing but the marks is added or lost.
-    expect(out.map((piece) => piece.text.replace(/[\u2066\u2069]/g, ''))).toEqual(
-      pieces.map((piece) => piece.text),
-    );
+    const unmarked = (text: string) => text.replace(/[\u2066\u2069]/g, '').replace(/\u00a0/g, ' ');
+    expect(out.map((piece) => unmarked(piece.text))).toEqual(pieces.map((piece) => piece.text));
   });
 });

@@ -2,6 +2,7 @@ import type { StepPiece } from './stepPieces';
 
 const LRI = '\u2066';
 const PDI = '\u2069';
+const NBSP = '\u00a0';
 
 // A run of arithmetic: from a digit to the last digit, closing bracket or point, across the
 // spaces, signs and points between them ("5 + 7 = 12", "7 x 6 = 42", "0.(3)", the number "1.").
@@ -23,19 +24,28 @@ export function isolateArithmetic(pieces: readonly StepPiece[]): StepPiece[] {
     ends.add(run.index + run[0].length);
   }
   let offset = 0;
+  let inside = false;
   return pieces.map((piece) => {
     let out = '';
-    let from = 0;
     for (let i = 0; i < piece.text.length; i++) {
       const at = offset + i;
-      const closes = i > 0 && ends.has(at);
-      if (!closes && !starts.has(at)) continue;
-      out += piece.text.slice(from, i) + (closes ? PDI : '') + (starts.has(at) ? LRI : '');
-      from = i;
+      if (i > 0 && ends.has(at)) {
+        out += PDI;
+        inside = false;
+      }
+      if (starts.has(at)) {
+        out += LRI;
+        inside = true;
+      }
+      const ch = piece.text[i];
+      // An equation broken over two lines would read in the wrong order: it stays on one.
+      out += inside && ch === ' ' ? NBSP : ch;
     }
-    out += piece.text.slice(from);
     offset += piece.text.length;
-    if (ends.has(offset)) out += PDI;
+    if (ends.has(offset)) {
+      out += PDI;
+      inside = false;
+    }
     return { ...piece, text: out };
   });
 }
