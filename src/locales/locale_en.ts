@@ -75,14 +75,10 @@ export const locale_en = {
 };
 
 /**
- * Texts added after the first translations; a table that lacks one says nothing there (a
- * template falls back to the fragment frame) until its translation lands.
+ * The templates of the step lines. A table may lack one: its line is then read in the frame of
+ * the table's fragments, in the English order.
  */
-type LaterTexts =
-  | 'Back'
-  | 'Close'
-  | 'like'
-  | 'dislike'
+type Templates =
   | 'step_carry'
   | 'step_borrow'
   | 'step_write'
@@ -97,6 +93,6 @@ type LaterTexts =
 
 /** The shape of every catalogue table. */
 export type Messages = Readonly<
-  Omit<typeof locale_en, LaterTexts> & Partial<Pick<typeof locale_en, LaterTexts>>
+  Omit<typeof locale_en, Templates> & Partial<Pick<typeof locale_en, Templates>>
 >;
 export type MessageKey = keyof Messages;
