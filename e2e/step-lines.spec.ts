@@ -28,6 +28,6 @@ test('a Turkish division asks and answers its trial question in Turkish', async 
 });
 
 test('a Russian quotient is written with a decimal comma', async ({ page }) => {
-  const sheet = await divide(page, 'ru', '3', '4');
+  const sheet = await divide(page, 'ru', '1', '4');
   await expect(sheet.getByTestId('result_row')).toHaveText('0,25');
 });
