@@ -14,6 +14,7 @@ import {
 } from './navigation';
 import { isIOS } from './platform';
 import { currentLanguageCode, getLanguage, getRate, type RateAnswer } from './preferences';
+import { useBrowserHistory } from './useBrowserHistory';
 
 /** The operations panels act through; each stays the same function for the life of the app. */
 export type BodyActions = {
@@ -110,6 +111,7 @@ export function useNavigation(): Navigation {
     startAds(() => setAdsReady(true));
     return () => subscription.remove();
   }, [live, actions]);
+  useBrowserHistory(live, actions, visibleView, visibleForm);
 
   return { ...actions, visibleView, visibleForm, language, input, adsReady };
 }
