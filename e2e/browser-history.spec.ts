@@ -1,0 +1,161 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+async function inView(panel: Locator) {
+  await expect(panel).not.toHaveAttribute('aria-hidden', 'true');
+  await expect.poll(async () => Math.round((await panel.boundingBox())?.x ?? -1)).toBe(0);
+}
+
+async function outOfView(panel: Locator) {
+  await expect(panel).toHaveAttribute('aria-hidden', 'true');
+}
+
+const historyLength = (page: Page) => page.evaluate(() => history.length);
+
+async function openAdditionForm(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('tile_column_add_form').click();
+  const form = page.getByTestId('column_add_form');
+  await inView(form);
+  return form;
+}
+
+async function calculate(page: Page, a: string, b: string) {
+  const form = page.getByTestId('column_add_form');
+  await form.getByTestId('slagaemoe1').fill(a);
+  await form.getByTestId('slagaemoe2').fill(b);
+  await form.getByTestId('calculate').click();
+  const sheet = page.getByTestId('column_add_result');
+  await inView(sheet);
+  return sheet;
+}
+
+test('Back goes from a worksheet to its empty form, then to the list, then out of the app', async ({
+  page,
+}) => {
+  const form = await openAdditionForm(page);
+  const sheet = await calculate(page, '95', '7');
+  await expect(sheet.getByTestId('result_row')).toHaveText('102');
+
+  await page.goBack();
+  await inView(form);
+  await outOfView(sheet);
+  await expect(form.getByTestId('slagaemoe1')).toHaveValue('');
+  await expect(form.getByTestId('slagaemoe2')).toHaveValue('');
+
+  await page.goBack();
+  await inView(page.getByTestId('column_list'));
+  await outOfView(form);
+
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+});
+
+test('Back closes the settings and leaves the list where it was', async ({ page }) => {
+  await page.goto('/');
+  const list = page.getByTestId('column_list');
+  await list.getByTestId('settings_icon').click();
+  const settings = page.getByTestId('settings');
+  await inView(settings);
+  await page.goBack();
+  await outOfView(settings);
+  await inView(list);
+  // The list was the first screen: the next Back leaves the app.
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+});
+
+test('Back from the settings over a worksheet closes both at once, as the back key does', async ({
+  page,
+}) => {
+  const form = await openAdditionForm(page);
+  const sheet = await calculate(page, '12', '34');
+  await sheet.getByTestId('settings_icon').click();
+  await inView(page.getByTestId('settings'));
+  await page.goBack();
+  await outOfView(page.getByTestId('settings'));
+  await inView(form);
+  await page.goBack();
+  await inView(page.getByTestId('column_list'));
+});
+
+test('ten rounds of worksheet and Back leave the history as long as one round does', async ({
+  page,
+}) => {
+  // An answered rate dialog offers itself no more.
+  await page.addInitScript(() => localStorage.setItem('rate', 'like'));
+  const form = await openAdditionForm(page);
+  const rounds: number[] = [];
+  for (let round = 1; round <= 10; round += 1) {
+    await calculate(page, String(round), '9');
+    await page.goBack();
+    await inView(form);
+    rounds.push(await historyLength(page));
+  }
+  expect(new Set(rounds)).toEqual(new Set([rounds[0]]));
+});
+
+test('Forward after Back brings back no worksheet, and Back still leads on', async ({ page }) => {
+  const form = await openAdditionForm(page);
+  const sheet = await calculate(page, '52', '17');
+  await page.goBack();
+  await inView(form);
+  await page.goForward();
+  // Give a stale worksheet every chance to slide in.
+  await page.waitForTimeout(600);
+  await outOfView(sheet);
+  await inView(form);
+  await expect(form.getByTestId('slagaemoe1')).toHaveValue('');
+  await page.goBack();
+  await inView(page.getByTestId('column_list'));
+});
+
+test("the app's own back buttons keep the history in step", async ({ page }) => {
+  const form = await openAdditionForm(page);
+  const sheet = await calculate(page, '95', '7');
+  await sheet.getByTestId('calculate_again').click();
+  await inView(form);
+  // One Back from the form reaches the list, not a worksheet entry left behind.
+  await page.goBack();
+  await inView(page.getByTestId('column_list'));
+  await outOfView(sheet);
+
+  // The more-calculators page and its back arrow, then Back leaves the app.
+  await page.getByTestId('column_list').getByTestId('more_calculators').click();
+  const web = page.getByTestId('web_list');
+  await inView(web);
+  await web.getByTestId('back_icon').click();
+  await inView(page.getByTestId('column_list'));
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+});
+
+test('a reload deep in the app starts on the list, and Back leaves from there', async ({
+  page,
+}) => {
+  await openAdditionForm(page);
+  await calculate(page, '95', '7');
+  await page.reload();
+  await inView(page.getByTestId('column_list'));
+  await expect.poll(() => page.evaluate(() => history.state)).toBeNull();
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+});
+
+test('the rate dialog that Back brings over a form is closed by the next Back', async ({
+  page,
+}) => {
+  const form = await openAdditionForm(page);
+  const rate = page.getByTestId('rate');
+  for (let count = 1; count <= 3; count += 1) {
+    await inView(form);
+    await calculate(page, String(count), '7');
+    await page.goBack();
+  }
+  // The third return offers the dialog, as the back key's would.
+  await inView(rate);
+  await page.goBack();
+  await outOfView(rate);
+  await inView(form);
+  await page.goBack();
+  await inView(page.getByTestId('column_list'));
+});
