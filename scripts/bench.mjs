@@ -227,16 +227,19 @@ function runChild(...args) {
 
 async function transpile(moduleDir) {
   const { default: ts } = await import('typescript');
-  for (const [from, to] of [
-    ['src/math/ColumnMath.ts', 'ColumnMath.mjs'],
-    ['src/locales/locale_en.ts', 'locale_en.mjs'],
-  ]) {
+  const engineFiles = fs
+    .readdirSync(path.join(root, 'src/math'))
+    .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
+    .map((name) => [`src/math/${name}`, name.replace(/\.ts$/, '.mjs')]);
+  for (const [from, to] of [...engineFiles, ['src/locales/locale_en.ts', 'locale_en.mjs']]) {
     const source = fs.readFileSync(path.join(root, from), 'utf8');
     const { outputText } = ts.transpileModule(source, {
       compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
       fileName: from,
     });
-    fs.writeFileSync(path.join(moduleDir, to), outputText);
+    // The engine's own modules import each other without an extension, which Node needs.
+    const linked = outputText.replace(/from '\.\/([A-Za-z]+)'/g, "from './$1.mjs'");
+    fs.writeFileSync(path.join(moduleDir, to), linked);
   }
 }
 

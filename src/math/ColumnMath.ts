@@ -355,6 +355,27 @@ function nMultiple(a: string, b: string): string {
   return display.r;
 }
 
+/** The lines of one quotient digit of a division, written when the digit first comes up. */
+interface QuotientDigitLines {
+  trial: Template;
+  product: string;
+  subtract: Template;
+  rest: Template;
+  minus: string;
+}
+
+// "take the next digit g" for every g, kept with the template it was written from.
+const digitLineCache = new WeakMap<Template, string[]>();
+
+function digitLines(template: Template): string[] {
+  let lines = digitLineCache.get(template);
+  if (lines === undefined) {
+    lines = DIGITS.map((g) => fillTemplate(template, { g }));
+    digitLineCache.set(template, lines);
+  }
+  return lines;
+}
+
 function oneLadder(a: string): string[] {
   return [a, spaces(a.length) + '0'];
 }
@@ -387,45 +408,43 @@ function nDiv(a: string, b: string): string | undefined {
 
   const places = compare(d, cutZeros(a)) > 0 ? DIVISION_PLACES : 0;
   engine.digitsAfterPoint = places;
-  const firstDigit = stepTemplate(dictionary, 'step_first_digit');
-  const nextDigit = stepTemplate(dictionary, 'step_next_digit');
-  const firstLines = DIGITS.map((g) => fillTemplate(firstDigit, { g }));
-  const nextLines = DIGITS.map((g) => fillTemplate(nextDigit, { g }));
+  const firstLines = digitLines(stepTemplate(dictionary, 'step_first_digit'));
+  const nextLines = digitLines(stepTemplate(dictionary, 'step_next_digit'));
 
-  // The nine trial products do not change from pass to pass, so they are formed once, and with
-  // them every step line, or template of one, that depends only on the divisor and the quotient
-  // digit: a pass then fills in only its partial dividend and what is left of it.
+  // The nine trial products do not change from pass to pass, so they are formed once. The step
+  // lines that depend only on the divisor and the quotient digit are written when that digit
+  // first comes up: a pass then fills in only its partial dividend and what is left of it.
   const multiples: string[] = [''];
   const multipleCodes: number[][] = [[]];
-  const productLines: string[] = [''];
-  const trials: Template[] = [];
-  const subtractLines: Template[] = [];
-  const restLines: Template[] = [];
-  const minusParts: string[] = [''];
   {
-    const trial = bindTemplate(stepTemplate(dictionary, 'step_trial'), { d });
-    const product = stepTemplate(dictionary, 'step_product');
-    const subtractLine = stepTemplate(dictionary, 'step_subtract');
-    const restLine = stepTemplate(dictionary, 'step_rest');
     const digits = toDigits(d);
     const out = new Uint8Array(d.length + 1);
-    for (let q = 0; q <= 9; q++) {
-      if (q === 0) {
-        trials.push(trial);
-        subtractLines.push(subtractLine);
-        restLines.push(restLine);
-        continue;
-      }
+    for (let q = 1; q <= 9; q++) {
       const m = fromDigits(out, mulInto(digits, d.length, q, out));
       multiples.push(m);
       multipleCodes.push(codesOf(m));
-      productLines.push(fillTemplate(product, { q: DIGITS[q], d, m }));
-      trials.push(bindTemplate(trial, { q: DIGITS[q] }));
-      subtractLines.push(bindTemplate(subtractLine, { s: m }));
-      restLines.push(bindTemplate(restLine, { s: m }));
-      minusParts.push(` - ${m} = `);
     }
   }
+  const trial = bindTemplate(stepTemplate(dictionary, 'step_trial'), { d });
+  const product = stepTemplate(dictionary, 'step_product');
+  const subtractLine = stepTemplate(dictionary, 'step_subtract');
+  const restLine = stepTemplate(dictionary, 'step_rest');
+  const byDigit: (QuotientDigitLines | undefined)[] = [];
+  const linesOf = (q: number): QuotientDigitLines => {
+    let lines = byDigit[q];
+    if (lines === undefined) {
+      const m = multiples[q];
+      lines = {
+        trial: bindTemplate(trial, { q: DIGITS[q] }),
+        product: fillTemplate(product, { q: DIGITS[q], d, m }),
+        subtract: bindTemplate(subtractLine, { s: m }),
+        rest: bindTemplate(restLine, { s: m }),
+        minus: ` - ${m} = `,
+      };
+      byDigit[q] = lines;
+    }
+    return lines;
+  };
   const equalTail = ` = ${d}`;
   const greaterTail = ` > ${d}`;
   const smallerTail = ` < ${d}`;
@@ -477,14 +496,15 @@ function nDiv(a: string, b: string): string | undefined {
       subtractCodes(codes, multipleCodes[q]);
       const rest = fromCodes(codes);
       quotient.push(DIGITS[q]);
+      const lines = linesOf(q);
       steps.push(
         partial + (order === 0 ? equalTail : greaterTail),
-        fillTemplate(trials[q], { p: partial }),
-        productLines[q],
-        fillTemplate(subtractLines[q], { p: partial }),
+        fillTemplate(lines.trial, { p: partial }),
+        lines.product,
+        fillTemplate(lines.subtract, { p: partial }),
         rest === ''
-          ? partial + minusParts[q] + '0'
-          : fillTemplate(restLines[q], { p: partial, r: rest }),
+          ? partial + lines.minus + '0'
+          : fillTemplate(lines.rest, { p: partial, r: rest }),
       );
       if (subtractions > 0) ladder.push(indentedMark(position - partial.length) + partial);
       ladder.push(spaces(position - product.length) + product);
