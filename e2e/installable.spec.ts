@@ -1,0 +1,176 @@
+import { expect, test, type Page } from '@playwright/test';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+
+import { locale_en } from '../src/locales/locale_en';
+
+/** Waits until the service worker has precached the build and controls the page. */
+async function installed(page: Page) {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+test('carries a manifest with the English title, its icons and standalone display', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute(
+    'content',
+    /^#[0-9a-f]{6}$/,
+  );
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = await (await page.request.get(href!)).json();
+  expect(manifest).toMatchObject({
+    name: locale_en.column_list,
+    display: 'standalone',
+    start_url: '/',
+    background_color: '#ffffff',
+  });
+  expect(manifest.short_name.length).toBeGreaterThan(0);
+  expect(manifest.short_name.length).toBeLessThanOrEqual(15);
+  expect(manifest.theme_color).toMatch(/^#[0-9a-f]{6}$/);
+
+  const sizes = await page.evaluate(
+    (icons: { src: string; sizes: string }[]) =>
+      Promise.all(
+        icons.map(
+          (icon) =>
+            new Promise<string>((resolve, reject) => {
+              const image = new Image();
+              image.onload = () => resolve(`${image.naturalWidth}x${image.naturalHeight}`);
+              image.onerror = () => reject(new Error(`${icon.src} does not load`));
+              image.src = icon.src;
+            }),
+        ),
+      ),
+    manifest.icons,
+  );
+  expect(sizes).toEqual(manifest.icons.map((icon: { sizes: string }) => icon.sizes));
+  expect(sizes).toEqual(['192x192', '512x512']);
+});
+
+test('after one visit, opens and calculates with the network off', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('column_list').getByText(locale_en.column_list)).toBeVisible();
+  await installed(page);
+
+  await context.setOffline(true);
+  // The network is really gone: what the build does not hold cannot be fetched.
+  const uncached = await page.evaluate(() =>
+    fetch(`/nothing-${Date.now()}.json`).then(
+      () => 'fetched',
+      () => 'failed',
+    ),
+  );
+  expect(uncached).toBe('failed');
+
+  const [document] = await Promise.all([
+    page.waitForResponse((response) => response.request().resourceType() === 'document'),
+    page.reload(),
+  ]);
+  expect(document.fromServiceWorker()).toBe(true);
+  const list = page.getByTestId('column_list');
+  await expect(list.getByText(locale_en.column_list)).toBeVisible();
+  await expect(list.getByTestId('tile_column_add_form').locator('img')).toHaveJSProperty(
+    'complete',
+    true,
+  );
+
+  await list.getByTestId('tile_column_add_form').click();
+  const form = page.getByTestId('column_add_form');
+  await expect(form).not.toHaveAttribute('aria-hidden', 'true');
+  await form.getByTestId('slagaemoe1').fill('95');
+  await form.getByTestId('slagaemoe2').fill('7');
+  await form.getByTestId('calculate').click();
+  const sheet = page.getByTestId('column_add_result');
+  await expect(sheet).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(sheet.getByTestId('result_row')).toHaveText('102');
+});
+
+/**
+ * A copy of the build under test on a server of its own, so that a test can deploy a next build
+ * over it without touching the build that the other tests use.
+ */
+async function deployedCopy() {
+  const folder = mkdtempSync(join(tmpdir(), 'column-method-build-'));
+  cpSync(process.env.E2E_DIST ?? 'dist', folder, { recursive: true });
+  const types: Record<string, string> = {
+    '.html': 'text/html; charset=utf-8',
+    '.js': 'text/javascript; charset=utf-8',
+    '.json': 'application/json',
+    '.png': 'image/png',
+  };
+  const server = createServer((request, response) => {
+    const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+    const file = path === '/' ? 'index.html' : normalize(path).slice(1);
+    try {
+      const body = readFileSync(join(folder, file));
+      const type = types[extname(file)] ?? 'application/octet-stream';
+      response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' }).end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const firstPage = readFileSync(join(folder, 'index.html'), 'utf8');
+
+  /** Puts a next build in place: its page carries `name`, its worker precaches that page. */
+  const deploy = (name: string) => {
+    writeFileSync(
+      join(folder, 'index.html'),
+      firstPage.replace('<head>', `<head>\n    <meta name="build" content="${name}" />`),
+    );
+    const worker = readFileSync(join(folder, 'sw.js'), 'utf8');
+    const next = worker.replace(/(url:"index\.html",revision:")[0-9a-z]+"/, `$1${name}"`);
+    expect(next).not.toBe(worker);
+    writeFileSync(join(folder, 'sw.js'), next);
+  };
+  const close = () => {
+    server.close();
+    rmSync(folder, { recursive: true, force: true });
+  };
+  return { url, deploy, close };
+}
+
+test('a new build replaces the old one on the next visit, never under a user at work', async ({
+  page,
+}) => {
+  const site = await deployedCopy();
+  try {
+    const build = page.locator('meta[name="build"]');
+    await page.goto(site.url);
+    await installed(page);
+    await expect(build).toHaveCount(0);
+
+    // Nobody has touched the page yet when the new worker takes over: it reloads into the build.
+    site.deploy('second');
+    await page.reload();
+    await expect(build).toHaveAttribute('content', 'second', { timeout: 15_000 });
+    await expect(page.getByTestId('column_list').getByText(locale_en.column_list)).toBeVisible();
+
+    // A page in use is left alone when the next build's worker takes over; the next visit opens it.
+    await page.getByTestId('tile_column_add_form').click();
+    const form = page.getByTestId('column_add_form');
+    await expect(form).not.toHaveAttribute('aria-hidden', 'true');
+    await form.getByTestId('slagaemoe1').fill('95');
+    site.deploy('third');
+    await page.evaluate(async () => {
+      const takenOver = new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve),
+      );
+      await (await navigator.serviceWorker.getRegistration())!.update();
+      await takenOver;
+    });
+    await page.waitForTimeout(500);
+    await expect(build).toHaveAttribute('content', 'second');
+    await expect(form.getByTestId('slagaemoe1')).toHaveValue('95');
+    await page.reload();
+    await expect(build).toHaveAttribute('content', 'third');
+  } finally {
+    site.close();
+  }
+});
