@@ -1,46 +1,21 @@
 import type { Messages } from '../locales';
 import { stepTemplate } from '../math/stepTemplates';
 import type { OperandPair } from '../shell/navigation';
+import { columnRecords, type ColumnOutput, type ColumnRecord } from './columnRecords';
 import { addPiece, templatePieces, textOfCodes, type StepPiece } from './stepPieces';
 
-/** One column of a sum: its two digits, the carry in (z), the digit written, the carry out (e). */
-export type AdditionColumn = { x: number; y: number; z?: 1; r_: number; e?: 1 };
-
-/** A worked column addition: the operands as typed, the sum, the carry row and the columns. */
-export type AdditionOutput = {
-  a: string;
-  b: string;
-  result: string;
-  o: string;
-  solution: AdditionColumn[];
-};
+/** One column of a sum: z is the carry in, e the carry out. */
+export type AdditionColumn = ColumnRecord;
+export type AdditionOutput = ColumnOutput<AdditionColumn>;
 
 const ZERO = 48;
 const SPACE = 32;
 const CARRY_MARK = 0xb9; // "¹"
 
-// A column is fixed by its two digits and its carry in, so the 200 possible records are made
-// once and shared, frozen: a 100,000-digit sum then allocates no record of its own.
-const COLUMNS: readonly AdditionColumn[] = (() => {
-  const records: AdditionColumn[] = [];
-  for (let carry = 0; carry <= 1; carry++) {
-    for (let x = 0; x <= 9; x++) {
-      for (let y = 0; y <= 9; y++) {
-        const sum = x + y + carry;
-        const r_ = sum % 10;
-        const record: AdditionColumn = carry
-          ? sum >= 10
-            ? { x, y, z: 1, r_, e: 1 }
-            : { x, y, z: 1, r_ }
-          : sum >= 10
-            ? { x, y, r_, e: 1 }
-            : { x, y, r_ };
-        records.push(Object.freeze(record));
-      }
-    }
-  }
-  return records;
-})();
+const COLUMNS = columnRecords((x, y, carry) => {
+  const sum = x + y + carry;
+  return { digit: sum % 10, passes: sum >= 10 };
+});
 
 /** null is the empty record: a missing pair or an empty operand. */
 export function columnAddition(pair: Partial<OperandPair> | undefined): AdditionOutput | null {

@@ -1,48 +1,21 @@
 import type { Messages } from '../locales';
 import { stepTemplate } from '../math/stepTemplates';
 import type { OperandPair } from '../shell/navigation';
+import { columnRecords, type ColumnOutput, type ColumnRecord } from './columnRecords';
 import { addPiece, templatePieces, textOfCodes, type StepPiece } from './stepPieces';
 
-/**
- * One column of a difference: its two digits, whether it has lent 1 to its right (z), the digit
- * written, and whether it takes 1 from its left (e).
- */
-export type SubtractionColumn = { x: number; y: number; z?: 1; r_: number; e?: 1 };
-
-/** A worked column subtraction: the operands as typed, the difference, the borrow row, the columns. */
-export type SubtractionOutput = {
-  a: string;
-  b: string;
-  result: string;
-  o: string;
-  solution: SubtractionColumn[];
-};
+/** One column of a difference: z when it has lent 1 to its right, e when it takes 1 from its left. */
+export type SubtractionColumn = ColumnRecord;
+export type SubtractionOutput = ColumnOutput<SubtractionColumn>;
 
 const ZERO = 48;
 const SPACE = 32;
 const DOT = 46;
 
-// As in the addition: 200 possible records, made once, frozen and shared.
-const COLUMNS: readonly SubtractionColumn[] = (() => {
-  const records: SubtractionColumn[] = [];
-  for (let lent = 0; lent <= 1; lent++) {
-    for (let x = 0; x <= 9; x++) {
-      for (let y = 0; y <= 9; y++) {
-        const value = x - y - lent;
-        const r_ = value < 0 ? value + 10 : value;
-        const record: SubtractionColumn = lent
-          ? value < 0
-            ? { x, y, z: 1, r_, e: 1 }
-            : { x, y, z: 1, r_ }
-          : value < 0
-            ? { x, y, r_, e: 1 }
-            : { x, y, r_ };
-        records.push(Object.freeze(record));
-      }
-    }
-  }
-  return records;
-})();
+const COLUMNS = columnRecords((x, y, lent) => {
+  const value = x - y - lent;
+  return { digit: value < 0 ? value + 10 : value, passes: value < 0 };
+});
 
 /**
  * null is the empty record: a missing pair or an empty operand, and also a minuend smaller than
