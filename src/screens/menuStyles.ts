@@ -10,6 +10,7 @@ import {
   windowOrientation,
 } from '../shell/metrics';
 import { isIOS } from '../shell/platform';
+import { default_styles } from '../shell/styles';
 import { colors } from '../shell/theme';
 
 /** Styles of the two menus that stand at the side in landscape: settings and language picker. */
@@ -17,6 +18,7 @@ export function menuStyles() {
   const direction = flexDirection();
   const startAligned = direction === 'row' ? 'left' : 'right';
   const iosTop = windowOrientation() === 'portrait' ? fixHeight(20) : fixHeight(5);
+  const base = default_styles();
   return StyleSheet.create({
     box: {
       position: 'absolute',
@@ -27,19 +29,13 @@ export function menuStyles() {
       backgroundColor: colors.background,
       zIndex: 10,
     },
+    // The base head, a little taller and lower on iOS; it grows with a title that wraps.
     head: {
-      flexDirection: direction,
-      alignItems: 'center',
-      height: fixHeight(85),
+      ...base.head,
+      minHeight: fixHeight(85),
       paddingTop: isIOS ? iosTop : fixHeight(5),
-      paddingHorizontal: fixWidth(10),
     },
-    title: {
-      fontSize: fixFontSize(20),
-      fontWeight: '700',
-      color: colors.text,
-      textAlign: 'center',
-    },
+    title: base.title,
     back: { width: fixWidth(24), height: fixWidth(24) },
     close: { width: fixWidth(18), height: fixWidth(18) },
     done: { width: fixWidth(25), height: fixWidth(19) },
