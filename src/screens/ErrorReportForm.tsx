@@ -59,7 +59,6 @@ const ErrorReportFormContent = panelContent(function ErrorReportFormContent({
     setSending(false);
     if (sent) {
       close();
-      Keyboard.dismiss();
       showAlert(text(table, 'message sent'));
     } else {
       // The panel stays with the text in the field, so the user can try again.
