@@ -37,3 +37,44 @@ export function columnRecords(
   }
   return records;
 }
+
+/** A column loop's work: the records units first, the written digits and marks leftmost first. */
+export type ColumnWalk = {
+  solution: ColumnRecord[];
+  digits: Uint8Array;
+  marks: Uint8Array;
+  /** A one still passes on out of the leftmost column. */
+  passing: boolean;
+};
+
+const ZERO = 48;
+const SPACE = 32;
+
+/**
+ * Works two digit strings column by column from the units, each column's record picked from
+ * `records` by its digits and what comes in; a column that receives a one gets `mark` over it.
+ */
+export function walkColumns(
+  a: string,
+  b: string,
+  records: readonly ColumnRecord[],
+  mark: number,
+): ColumnWalk {
+  const aLen = a.length;
+  const bLen = b.length;
+  const columns = aLen > bLen ? aLen : bLen;
+  const solution = new Array<ColumnRecord>(columns).fill(records[0]);
+  const digits = new Uint8Array(columns);
+  const marks = new Uint8Array(columns);
+  let one = 0;
+  for (let i = 0; i < columns; i++) {
+    const x = i < aLen ? a.charCodeAt(aLen - 1 - i) - ZERO : 0;
+    const y = i < bLen ? b.charCodeAt(bLen - 1 - i) - ZERO : 0;
+    const column = records[one * 100 + x * 10 + y];
+    solution[i] = column;
+    digits[columns - 1 - i] = column.r_ + ZERO;
+    marks[columns - 1 - i] = one === 0 ? SPACE : mark;
+    one = column.e === 1 ? 1 : 0;
+  }
+  return { solution, digits, marks, passing: one !== 0 };
+}

@@ -1,7 +1,7 @@
 import type { Messages } from '../locales';
 import { stepTemplate } from '../math/stepTemplates';
 import type { OperandPair } from '../shell/navigation';
-import { columnRecords, type ColumnOutput, type ColumnRecord } from './columnRecords';
+import { columnRecords, walkColumns, type ColumnOutput, type ColumnRecord } from './columnRecords';
 import { addPiece, templatePieces, textOfCodes, type StepPiece } from './stepPieces';
 
 /** One column of a difference: z when it has lent 1 to its right, e when it takes 1 from its left. */
@@ -9,7 +9,6 @@ export type SubtractionColumn = ColumnRecord;
 export type SubtractionOutput = ColumnOutput<SubtractionColumn>;
 
 const ZERO = 48;
-const SPACE = 32;
 const DOT = 46;
 
 const COLUMNS = columnRecords((x, y, lent) => {
@@ -27,26 +26,11 @@ export function columnSubtraction(
   const a = pair?.slagaemoe1;
   const b = pair?.slagaemoe2;
   if (!a || !b) return null;
-  const aLen = a.length;
-  const bLen = b.length;
-  const columns = aLen > bLen ? aLen : bLen;
-  const solution = new Array<SubtractionColumn>(columns).fill(COLUMNS[0]);
-  const digits = new Uint8Array(columns);
-  const marks = new Uint8Array(columns);
-  let borrow = 0;
-  for (let i = 0; i < columns; i++) {
-    const x = i < aLen ? a.charCodeAt(aLen - 1 - i) - ZERO : 0;
-    const y = i < bLen ? b.charCodeAt(bLen - 1 - i) - ZERO : 0;
-    const column = COLUMNS[borrow * 100 + x * 10 + y];
-    solution[i] = column;
-    digits[columns - 1 - i] = column.r_ + ZERO;
-    marks[columns - 1 - i] = borrow === 0 ? SPACE : DOT;
-    borrow = column.e === 1 ? 1 : 0;
-  }
+  const { solution, digits, marks, passing } = walkColumns(a, b, COLUMNS, DOT);
   // A borrow left over means the minuend was the smaller number.
-  if (borrow !== 0) return null;
+  if (passing) return null;
   let lead = 0;
-  while (lead < columns - 1 && digits[lead] === ZERO) lead++;
+  while (lead < digits.length - 1 && digits[lead] === ZERO) lead++;
   return { a, b, result: textOfCodes(digits, lead), o: textOfCodes(marks), solution };
 }
 
