@@ -1,18 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { collectConsoleErrors } from './console';
+
 // The maker's hosts from src/shell/config.ts; no test reaches the real network.
 const MAIN = 'www.quorvex.example';
 const DOMAIN = 'quorvex.example';
 const SITE_PAGE = "<!doctype html><title>site</title><p>The maker's site</p>";
-
-function collectConsoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 /** Serves a stand-in for every page of the maker's sites and records what was asked. */
 async function standInSite(page: Page) {
