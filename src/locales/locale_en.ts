@@ -72,6 +72,27 @@ export const locale_en = {
   step_subtract: 'subtract {s} from {p}',
   step_rest: '{p} - {s} = {r}, write down {r}',
   decimal_mark: '.',
+  // The operand fields as screen readers name them.
+  first_addend: 'First addend',
+  second_addend: 'Second addend',
+  minuend: 'Minuend',
+  subtrahend: 'Subtrahend',
+  multiplicand: 'Multiplicand',
+  multiplier: 'Multiplier',
+  dividend: 'Dividend',
+  divisor: 'Divisor',
+  whole_numbers_note:
+    'The calculators take whole numbers only, so decimal points and minus signs are left out.',
+  division_by_zero: 'Division by zero is impossible',
+  OK: 'OK',
+  report_problem: 'Report a problem',
+  // {max} stands for the longest description a report takes, in characters.
+  report_limit: 'Up to {max} characters',
+  sending: 'Sending…',
+  page_offline: 'The page could not be loaded. Check your internet connection and try again.',
+  retry: 'Try again',
+  render_error: 'Something went wrong on this screen. Your settings are kept.',
+  back_to_list: 'Back to the calculators',
 };
 
 /**
@@ -91,8 +112,29 @@ type Templates =
   | 'step_rest'
   | 'decimal_mark';
 
+// New texts, in the English table before the other tables have them.
+type Pending =
+  | 'first_addend'
+  | 'second_addend'
+  | 'minuend'
+  | 'subtrahend'
+  | 'multiplicand'
+  | 'multiplier'
+  | 'dividend'
+  | 'divisor'
+  | 'whole_numbers_note'
+  | 'division_by_zero'
+  | 'OK'
+  | 'report_problem'
+  | 'report_limit'
+  | 'sending'
+  | 'page_offline'
+  | 'retry'
+  | 'render_error'
+  | 'back_to_list';
+
 /** The shape of every catalogue table. */
 export type Messages = Readonly<
-  Omit<typeof locale_en, Templates> & Partial<Pick<typeof locale_en, Templates>>
+  Omit<typeof locale_en, Templates | Pending> & Partial<Pick<typeof locale_en, Templates | Pending>>
 >;
 export type MessageKey = keyof Messages;
