@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { closeAlert, expectAlert } from './alerts';
+
 type Road = {
   form: string;
   a: string;
@@ -80,13 +82,11 @@ test('a refused input raises a dialog the user sees and leaves the form as it wa
   const form = await openForm(page, 'subtract');
   await form.getByTestId('slagaemoe1').fill('3');
   await form.getByTestId('slagaemoe2').fill('5');
-  const messages: string[] = [];
-  page.once('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
   await form.getByTestId('calculate').click();
-  expect(messages).toEqual(['Error\n\nThe subtrahend is greater than the minuend']);
+  await expectAlert(page, 'Error');
+  await expectAlert(page, 'The subtrahend is greater than the minuend');
+  await expect(page.getByTestId('alert_ok')).toBeFocused();
+  await closeAlert(page);
   await expect(form).not.toHaveAttribute('aria-hidden', 'true');
   await expect(form.getByTestId('slagaemoe1')).toHaveValue('3');
   await expect(form.getByTestId('slagaemoe2')).toHaveValue('5');

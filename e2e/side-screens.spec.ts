@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { closeAlert, expectAlert } from './alerts';
 import { collectConsoleErrors } from './console';
 
 // The maker's hosts from src/shell/config.ts; no test reaches the real network.
@@ -207,18 +208,14 @@ test.describe('the rate dialog', () => {
 
   test('"dislike" thanks the user in a dialog and is kept', async ({ page }) => {
     await page.goto('/');
-    const messages: string[] = [];
-    page.on('dialog', (dialog) => {
-      messages.push(dialog.message());
-      void dialog.accept();
-    });
     const settings = await openSettings(page);
     await settings.getByTestId('settings_rate').click();
     const rate = page.getByTestId('rate');
     await inView(rate);
     await rate.getByTestId('rate_dislike').click();
     await outOfView(rate);
-    expect(messages).toEqual(['Thank you for your review, we will consider your suggestions.']);
+    await expectAlert(page, 'Thank you for your review, we will consider your suggestions.');
+    await closeAlert(page);
     expect(await page.evaluate(() => localStorage.getItem('rate'))).toBe('dislike');
   });
 
@@ -243,7 +240,9 @@ test.describe('the rate dialog', () => {
       }
     }
     await inView(rate);
-    await expect(form).not.toHaveAttribute('aria-hidden', 'true');
+    // The form lies in place under the dialog, out of reach until the dialog has gone.
+    expect(Math.round((await form.boundingBox())!.x)).toBe(0);
+    await expect(form).toHaveAttribute('inert', '');
     await rate.getByTestId('rate_later').click();
     await outOfView(rate);
     await inView(form);

@@ -1,13 +1,22 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { CalculatorPanels } from '../calculators/CalculatorPanels';
 import { SidePanels } from '../screens/SidePanels';
 import { WebList } from '../screens/WebList';
 import { AdBanner } from './AdBanner';
+import { usePageAlerts } from './alert';
+import { AlertDialog } from './AlertDialog';
 import { config } from './config';
 import { fixHeight, windowHeight, windowWidth } from './metrics';
+import { isWeb } from './platform';
+import { StageProvider } from './stage';
 import { colors } from './theme';
 import { useNavigation } from './useNavigation';
+
+// A box that clips without being a scroll container: focus and scroll-into-view can never shift
+// the panels sideways.
+const clip = { overflow: 'clip' } as unknown as ViewStyle;
 
 /**
  * The screen switcher: draws every panel at once over the ad area and tells each one whether
@@ -18,26 +27,51 @@ export function Body() {
   // Follows rotation and resized browser windows.
   useWindowDimensions();
   const width = windowWidth();
+  const height = windowHeight();
+  const alerts = usePageAlerts();
+  useClippedPage();
 
   return (
-    <View testID="body" style={[styles.root, { width, height: windowHeight() }]}>
-      <SidePanels nav={nav} />
-      <View style={{ width }}>
-        <View testID="panel_box" style={[styles.panelBox, { height: fixHeight(540) }]}>
-          <CalculatorPanels nav={nav} />
-          <WebList
-            isHidden={nav.visibleForm !== 'web_list'}
-            language={nav.language}
-            showSettings={nav.showSettings}
-            hideForm={() => nav.switchForm(config.default_form)}
-          />
+    <View testID="body" role="main" style={[styles.root, isWeb && clip, { width, height }]}>
+      <StageProvider
+        front={nav.visibleView === 'main' ? nav.visibleForm : nav.visibleView}
+        blocked={alerts.length > 0}
+      >
+        <SidePanels nav={nav} />
+        <View style={{ width }}>
+          <View
+            testID="panel_box"
+            style={[styles.panelBox, isWeb && clip, { height: isWeb ? height : fixHeight(540) }]}
+          >
+            <CalculatorPanels nav={nav} />
+            <WebList
+              isHidden={nav.visibleForm !== 'web_list'}
+              language={nav.language}
+              showSettings={nav.showSettings}
+              hideForm={() => nav.switchForm(config.default_form)}
+            />
+          </View>
+          {/* There are no ads on the web, so the panels take the whole height there. */}
+          {isWeb ? null : (
+            <View testID="ad_area" style={[styles.adArea, { height: fixHeight(120) }]}>
+              {nav.adsReady ? <AdBanner /> : null}
+            </View>
+          )}
         </View>
-        <View testID="ad_area" style={[styles.adArea, { height: fixHeight(120) }]}>
-          {nav.adsReady ? <AdBanner /> : null}
-        </View>
-      </View>
+      </StageProvider>
+      <AlertDialog language={nav.language} />
     </View>
   );
+}
+
+/** The page itself never scrolls: every scrolling list of the app scrolls inside its panel. */
+function useClippedPage() {
+  useEffect(() => {
+    if (!isWeb || typeof document === 'undefined') return;
+    for (const element of [document.documentElement, document.body]) {
+      element.style.overflow = 'clip';
+    }
+  }, []);
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,18 @@
-import { memo, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ComponentType,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   Animated,
   StyleSheet,
   useWindowDimensions,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -25,6 +35,7 @@ import {
   type PanelKind,
 } from './panelOffsets';
 import { isWeb } from './platform';
+import { useStage } from './stage';
 import { default_styles, useWindowStyles, type BaseStyles } from './styles';
 import { colors } from './theme';
 
@@ -60,8 +71,8 @@ const useNativeDriver = !isWeb;
 
 /**
  * The box that every panel draws its content in, moved sideways by its own animated offset:
- * parked while hidden, slid into view when shown. Hidden panels are out of reach of pointers,
- * the keyboard and screen readers.
+ * parked while hidden, slid into view when shown. Only the panel in front takes input, and only
+ * once it rests; the others are out of reach of pointers, the keyboard and screen readers.
  */
 export function Panel({
   testID,
@@ -74,30 +85,52 @@ export function Panel({
   children,
 }: PanelProps) {
   const variant = panelVariants[kind];
+  const stage = useStage();
   const { width, height } = useWindowDimensions();
   const [value] = useState(
     () => new Animated.Value(initialOffset(variant, currentLayout(), isHidden)),
   );
   const target = useRef<number | null>(null);
   const seen = useRef({ isHidden, language, width, height });
+  const slides = useRef({ count: 0, moving: false });
+  const { startMoving, stopMoving, reduceMotion } = stage;
 
   useEffect(() => {
     const before = seen.current;
     seen.current = { isHidden, language, width, height };
     const layout = currentLayout();
     const moveNow = (to: number) => {
+      slides.current.count += 1;
       value.stopAnimation();
       target.current = to;
       value.setValue(to);
+      if (slides.current.moving) {
+        slides.current.moving = false;
+        stopMoving();
+      }
     };
     const slide = (to: number, delay: number) => {
+      if (reduceMotion) {
+        moveNow(to);
+        return;
+      }
       target.current = to;
+      const count = ++slides.current.count;
+      if (!slides.current.moving) {
+        slides.current.moving = true;
+        startMoving();
+      }
       Animated.timing(value, {
         toValue: to,
         duration: anim_timings.default,
         delay,
         useNativeDriver,
-      }).start();
+      }).start(() => {
+        // A later move has taken over this one and ends the motion itself.
+        if (count !== slides.current.count || !slides.current.moving) return;
+        slides.current.moving = false;
+        stopMoving();
+      });
     };
 
     if (before.width !== width || before.height !== height) {
@@ -105,8 +138,13 @@ export function Panel({
       const side = Math.sign(target.current ?? parkingOffset(variant, layout)) || 1;
       moveNow(before.isHidden ? side * layout.width : showingOffset(variant, layout));
     }
-    if (before.language !== language && isHidden && variant.reparkOnLanguage) {
-      moveNow(parkingOffset(variant, layout));
+    if (before.language !== language) {
+      if (isHidden && variant.reparkOnLanguage) moveNow(parkingOffset(variant, layout));
+      // A half-width panel in landscape shows on the other half in the other direction.
+      const showing = showingOffset(variant, layout);
+      if (!isHidden && before.isHidden === isHidden && (target.current ?? 0) !== showing) {
+        moveNow(showing);
+      }
     }
     if (before.isHidden === isHidden) return;
     if (isHidden) {
@@ -116,26 +154,81 @@ export function Panel({
     }
   });
 
+  useEffect(
+    () => () => {
+      if (slides.current.moving) stopMoving();
+    },
+    [stopMoving],
+  );
+
+  const front = !isHidden && (stage.front === null || stage.front === testID) && !stage.blocked;
+  const interactive = front && stage.settled;
+  const box = useRef<ComponentRef<typeof View>>(null);
+  useArrivalFocus(box, interactive);
+
   const hiddenProps = isWeb
-    ? ({ inert: isHidden } as object)
+    ? ({ inert: !interactive } as object)
     : {
-        importantForAccessibility: isHidden ? ('no-hide-descendants' as const) : ('auto' as const),
-        accessibilityElementsHidden: isHidden,
+        importantForAccessibility: front ? ('auto' as const) : ('no-hide-descendants' as const),
+        accessibilityElementsHidden: !front,
       };
 
   return (
     <Animated.View
+      ref={box}
       testID={testID}
-      aria-hidden={isHidden}
+      aria-hidden={!front}
       {...hiddenProps}
       style={[
         style ?? styles.calculatorPanel,
-        { pointerEvents: isHidden ? 'none' : 'auto', transform: [{ translateX: value }] },
+        { pointerEvents: interactive ? 'auto' : 'none', transform: [{ translateX: value }] },
       ]}
     >
       {children}
     </Animated.View>
   );
+}
+
+type FocusTarget = HTMLElement & { focus: (options?: { preventScroll?: boolean }) => void };
+
+/**
+ * On the web, a panel that comes to rest in front takes the focus: back on the control that
+ * last had it there (the one that opened the view that has just closed), else on its title.
+ */
+function useArrivalFocus(box: RefObject<ComponentRef<typeof View> | null>, interactive: boolean) {
+  const last = useRef<FocusTarget | null>(null);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (!isWeb) return;
+    const node = box.current as unknown as HTMLElement | null;
+    if (!node?.addEventListener) return;
+    const remember = (event: FocusEvent) => {
+      last.current = event.target as FocusTarget;
+    };
+    node.addEventListener('focusin', remember);
+    return () => node.removeEventListener('focusin', remember);
+  }, [box]);
+
+  useEffect(() => {
+    if (!isWeb) return;
+    const node = box.current as unknown as HTMLElement | null;
+    // The first draw is no arrival: the page keeps its focus where the browser put it.
+    if (!started.current) {
+      started.current = true;
+      return;
+    }
+    if (!interactive || !node?.querySelector) return;
+    const previous = last.current;
+    if (previous?.isConnected && node.contains(previous)) {
+      previous.focus({ preventScroll: true });
+      return;
+    }
+    const title = node.querySelector<FocusTarget>('[role="heading"], h1, h2');
+    if (!title) return;
+    if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+    title.focus({ preventScroll: true });
+  }, [box, interactive]);
 }
 
 const styles = StyleSheet.create({

@@ -12,7 +12,7 @@ import {
   type OperandPair,
   type ViewName,
 } from './navigation';
-import { isIOS } from './platform';
+import { isIOS, isWeb } from './platform';
 import { currentLanguageCode, getLanguage, getRate, type RateAnswer } from './preferences';
 import { useBrowserHistory } from './useBrowserHistory';
 
@@ -101,15 +101,24 @@ export function useNavigation(): Navigation {
   });
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const pressBack = () => {
       const answer = answerBackKey(live.view, live.form);
       if (!answer.handled) return false;
       actions.switchView(answer.view);
       if (answer.form) actions.switchForm(answer.form);
       return true;
-    });
+    };
+    const subscription = BackHandler.addEventListener('hardwareBackPress', pressBack);
+    // On the web, Escape is the back key.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented && pressBack()) event.preventDefault();
+    };
+    if (isWeb && typeof document !== 'undefined') document.addEventListener('keydown', onKey);
     startAds(() => setAdsReady(true));
-    return () => subscription.remove();
+    return () => {
+      subscription.remove();
+      if (isWeb && typeof document !== 'undefined') document.removeEventListener('keydown', onKey);
+    };
   }, [live, actions]);
   useBrowserHistory(live, actions, visibleView, visibleForm);
 

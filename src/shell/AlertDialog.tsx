@@ -1,0 +1,115 @@
+import { useEffect, useRef, type ComponentRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/AppText';
+import { tableOf, text, type LanguageCode } from '../locales';
+import { dismissAlert, usePageAlerts } from './alert';
+import { fixFontSize, fixWidth, flexDirection } from './metrics';
+import { colors } from './theme';
+
+type Focusable = { focus: (options?: { preventScroll?: boolean }) => void };
+
+/**
+ * The page's own alert on the web: a modal dialog in the app's style and direction, its button
+ * focused, closed by the button, Enter or Escape. Phones show the native alert instead, so
+ * nothing ever waits here.
+ */
+export function AlertDialog({ language }: { language: LanguageCode }) {
+  const alerts = usePageAlerts();
+  const current = alerts[0];
+  const button = useRef<ComponentRef<typeof View>>(null);
+  const id = current?.id;
+
+  useEffect(() => {
+    if (id === undefined || typeof document === 'undefined') return;
+    const before = document.activeElement as (Element & Focusable) | null;
+    (button.current as unknown as Focusable | null)?.focus({ preventScroll: true });
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' && event.key !== 'Enter') return;
+      event.preventDefault();
+      event.stopPropagation();
+      dismissAlert(id);
+    };
+    // Capturing, so that Escape closes the dialog and never reaches the app's Back.
+    document.addEventListener('keydown', onKey, true);
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      if (before?.isConnected && !before.closest('[inert]')) before.focus({ preventScroll: true });
+    };
+  }, [id]);
+
+  if (!current) return null;
+  const table = tableOf(language);
+  const direction = flexDirection();
+  const align = { textAlign: direction === 'row' ? 'left' : 'right' } as const;
+  const writing = { writingDirection: direction === 'row' ? 'ltr' : 'rtl' } as const;
+  return (
+    <View style={styles.backdrop}>
+      <View
+        testID="alert"
+        role="alertdialog"
+        aria-modal
+        aria-labelledby="alert_title"
+        aria-describedby={current.message ? 'alert_message' : undefined}
+        style={styles.card}
+      >
+        <AppText nativeID="alert_title" style={[styles.title, align, writing]}>
+          {current.title}
+        </AppText>
+        {current.message ? (
+          <AppText nativeID="alert_message" style={[styles.message, align, writing]}>
+            {current.message}
+          </AppText>
+        ) : null}
+        <View style={[styles.actions, { flexDirection: direction }]}>
+          <Pressable
+            ref={button}
+            testID="alert_ok"
+            role="button"
+            onPress={() => dismissAlert(current.id)}
+            style={styles.button}
+          >
+            <AppText style={styles.buttonText}>{text(table, 'OK')}</AppText>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 100,
+    backgroundColor: 'rgba(17, 24, 39, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: colors.background,
+    borderRadius: 14,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    boxShadow: '0 8px 24px rgba(0, 0, 0, 0.25)',
+  },
+  title: { fontSize: fixFontSize(18), fontWeight: '700', color: colors.text },
+  message: { marginTop: 8, fontSize: fixFontSize(16), color: colors.text },
+  actions: { marginTop: 12, justifyContent: 'flex-end' },
+  button: {
+    minWidth: fixWidth(72),
+    minHeight: 44,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+  },
+  buttonText: { fontSize: fixFontSize(16), fontWeight: '700', color: colors.link },
+});
