@@ -12,8 +12,8 @@ import {
   Animated,
   StyleSheet,
   useWindowDimensions,
-  View,
   type StyleProp,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
