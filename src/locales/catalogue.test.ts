@@ -4,6 +4,16 @@ import { locale_en } from './locale_en';
 
 const codes = Object.keys(locale) as (keyof typeof locale)[];
 const englishKeys = Object.keys(locale_en).sort();
+// Terms of arithmetic taken from Latin, and "OK", are the same words in many languages.
+const sharedWords: ReadonlySet<string> = new Set([
+  'OK',
+  'minuend',
+  'subtrahend',
+  'multiplicand',
+  'multiplier',
+  'dividend',
+  'divisor',
+]);
 const commaLed = [', trasfer', ', leave', ', take', ', memorize'] as const;
 
 it('has a table for exactly the 68 codes of the language picker', () => {
@@ -87,6 +97,11 @@ describe.each(codes)('the "%s" table', (code) => {
     for (const key of englishKeys) expect(table[key].trim()).not.toBe('');
   });
 
+  it('keeps the limit of a report as a placeholder the app fills, and no other brace', () => {
+    expect(table.report_limit.split('{max}')).toHaveLength(2);
+    expect(table.report_limit.replace('{max}', '')).not.toMatch(/[{}]/);
+  });
+
   it('starts each comma-led fragment with its own separator, never with a letter', () => {
     for (const key of commaLed) {
       // A letter or digit first would run the fragment into the number before it ("12transfer").
@@ -103,7 +118,7 @@ describe.each(codes)('the "%s" table', (code) => {
   if (code !== 'en') {
     it('is a translation, not English under another code', () => {
       const same = englishKeys.filter(
-        (key) => table[key] === (locale_en as Record<string, string>)[key],
+        (key) => !sharedWords.has(key) && table[key] === (locale_en as Record<string, string>)[key],
       );
       // A few words are the same in some languages ("Error", "in"); most texts must differ.
       expect(same.length).toBeLessThanOrEqual(4);

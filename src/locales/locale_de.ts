@@ -72,4 +72,25 @@ export const locale_de: Messages = {
   step_subtract: 'ziehe {s} von {p} ab',
   step_rest: '{p} - {s} = {r}, schreibe {r}',
   decimal_mark: ',',
+  first_addend: 'Erster Summand',
+  second_addend: 'Zweiter Summand',
+  minuend: 'Minuend',
+  subtrahend: 'Subtrahend',
+  multiplicand: 'Multiplikand',
+  multiplier: 'Multiplikator',
+  dividend: 'Dividend',
+  divisor: 'Divisor',
+  whole_numbers_note:
+    'Die Rechner arbeiten nur mit ganzen Zahlen, deshalb werden Dezimalkommas und Minuszeichen weggelassen.',
+  division_by_zero: 'Division durch null ist nicht möglich',
+  OK: 'OK',
+  report_problem: 'Problem melden',
+  report_limit: 'Bis zu {max} Zeichen',
+  sending: 'Wird gesendet…',
+  page_offline:
+    'Die Seite konnte nicht geladen werden. Prüfe deine Internetverbindung und versuche es noch einmal.',
+  retry: 'Erneut versuchen',
+  render_error:
+    'Auf diesem Bildschirm ist etwas schiefgelaufen. Deine Einstellungen bleiben erhalten.',
+  back_to_list: 'Zurück zu den Rechnern',
 };

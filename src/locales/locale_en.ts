@@ -112,29 +112,8 @@ type Templates =
   | 'step_rest'
   | 'decimal_mark';
 
-// New texts, in the English table before the other tables have them.
-type Pending =
-  | 'first_addend'
-  | 'second_addend'
-  | 'minuend'
-  | 'subtrahend'
-  | 'multiplicand'
-  | 'multiplier'
-  | 'dividend'
-  | 'divisor'
-  | 'whole_numbers_note'
-  | 'division_by_zero'
-  | 'OK'
-  | 'report_problem'
-  | 'report_limit'
-  | 'sending'
-  | 'page_offline'
-  | 'retry'
-  | 'render_error'
-  | 'back_to_list';
-
 /** The shape of every catalogue table. */
 export type Messages = Readonly<
-  Omit<typeof locale_en, Templates | Pending> & Partial<Pick<typeof locale_en, Templates | Pending>>
+  Omit<typeof locale_en, Templates> & Partial<Pick<typeof locale_en, Templates>>
 >;
 export type MessageKey = keyof Messages;
