@@ -221,3 +221,72 @@ describe('the banner', () => {
     expect(screen.queryByTestId('column_list')).toBeNull();
   });
 });
+
+describe('only the panel in front takes input', () => {
+  const reachable = (testID: string) => {
+    const panel = screen.getByTestId(testID, { includeHiddenElements: true });
+    return {
+      readers: !panel.props.accessibilityElementsHidden,
+      presses: StyleSheet.flatten(panel.props.style).pointerEvents !== 'none',
+    };
+  };
+
+  it('takes presses in the arriving panel only once its slide has ended', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<Body />);
+      await act(async () => {
+        await jest.runOnlyPendingTimersAsync();
+      });
+      fireEvent.press(screen.getByTestId('tile_column_add_form'));
+      expect(reachable('column_add_form')).toEqual({ readers: true, presses: false });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(reachable('column_add_form')).toEqual({ readers: true, presses: true });
+      expect(reachable('column_list')).toEqual({ readers: false, presses: false });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('puts a side view over the form out of reach of the form beneath, until it closes', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<Body />);
+      const settle = () =>
+        act(async () => {
+          await jest.advanceTimersByTimeAsync(1000);
+        });
+      await settle();
+      fireEvent.press(screen.getByTestId('settings_icon'));
+      await settle();
+      expect(reachable('settings')).toEqual({ readers: true, presses: true });
+      expect(reachable('column_list')).toEqual({ readers: false, presses: false });
+      act(() => {
+        backKey();
+      });
+      expect(reachable('column_list').presses).toBe(false);
+      await settle();
+      expect(reachable('column_list')).toEqual({ readers: true, presses: true });
+      expect(reachable('settings')).toEqual({ readers: false, presses: false });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('on the web', () => {
+  beforeEach(() => setOS('web'));
+
+  it('gives the panels the whole height: there is no ad area', async () => {
+    render(<Body />);
+    await flush();
+    expect(screen.queryByTestId('ad_area')).toBeNull();
+    setOS('android');
+    screen.unmount();
+    render(<Body />);
+    await flush();
+    expect(screen.getByTestId('ad_area')).toBeTruthy();
+  });
+});
