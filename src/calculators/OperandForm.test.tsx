@@ -58,15 +58,37 @@ describe('Calculate', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
+  it.each<[OperationKind, string, string, string, string]>([
+    // Zero is a number.
+    ['add', '0', '5', '0', '5'],
+    ['add', '0', '0', '0', '0'],
+    ['add', '00', '5', '00', '5'],
+    ['add', '\u0660', '5', '0', '5'],
+    ['subtract', '5', '0', '5', '0'],
+    ['subtract', '000', '000', '000', '000'],
+    ['multiply', '1234', '0', '1234', '0'],
+    ['multiply', '0', '7', '0', '7'],
+    ['multiply', '12', '000', '12', '000'],
+    ['divide', '0', '5', '0', '5'],
+    ['divide', '000', '5', '000', '5'],
+  ])('%s of %p and %p calculates with the digits %p and %p', (kind, left, right, a, b) => {
+    const { calc } = renderForm(kind);
+    type(left, right);
+    fireEvent.press(screen.getByTestId('calculate'));
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(calc).toHaveBeenCalledWith(familyOf(kind).worksheet, { slagaemoe1: a, slagaemoe2: b });
+  });
+
   it.each<[OperationKind, string, string, string]>([
     ['add', '', '5', 'Enter numbers'],
-    ['add', '0', '5', 'Enter numbers'],
-    ['multiply', '12', '000', 'Enter numbers'],
-    ['divide', '10', '0', 'Enter numbers'],
-    ['add', '\u0660', '5', 'Enter numbers'],
-    ['add', 'abc', '5', 'Enter numbers'],
-    ['subtract', '5', '0', 'Enter numbers'],
+    ['add', '5', '', 'Enter numbers'],
+    ['divide', '', '0', 'Enter numbers'],
+    ['divide', '10', '0', 'Division by zero is impossible'],
+    ['divide', '007', '0', 'Division by zero is impossible'],
+    ['divide', '0', '00', 'Division by zero is impossible'],
+    ['divide', '5', '\u06f0', 'Division by zero is impossible'],
     ['subtract', '3', '5', 'The subtrahend is greater than the minuend'],
+    ['subtract', '0', '5', 'The subtrahend is greater than the minuend'],
     [
       'subtract',
       `${twentyNines}7`,
@@ -77,11 +99,20 @@ describe('Calculate', () => {
     const { calc } = renderForm(kind);
     type(left, right);
     fireEvent.press(screen.getByTestId('calculate'));
+    expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith('Error', message);
     expect(calc).not.toHaveBeenCalled();
-    // The user's text stays as typed, to be corrected.
+    // The numbers stay, to be corrected.
     expect(screen.getByTestId('slagaemoe1').props.value).toBe(left);
     expect(screen.getByTestId('slagaemoe2').props.value).toBe(right);
+  });
+
+  it('refuses a field that keeps no digit with "Enter numbers"', () => {
+    const { calc } = renderForm('multiply');
+    type('abc', '5');
+    fireEvent.press(screen.getByTestId('calculate'));
+    expect(showAlert).toHaveBeenCalledWith('Error', 'Enter numbers');
+    expect(calc).not.toHaveBeenCalled();
   });
 
   it('shows the alert in the current language', () => {
@@ -102,12 +133,68 @@ describe('Calculate', () => {
 });
 
 describe('the fields', () => {
-  it('keep what was typed in view while the operand holds only its digits', () => {
+  it.each<[string, string, boolean]>([
+    // typed, shown and computed, whether the whole-numbers note shows
+    ['1,5', '15', true],
+    ['1.5', '15', true],
+    ['1\u066b5', '15', true],
+    ['-5', '5', true],
+    ['\u22125', '5', true],
+    ['1e3', '13', false],
+    ['\u202e521', '521', false],
+    ['1 000', '1000', false],
+    [' 42 ', '42', false],
+    ['0', '0', false],
+  ])('keep of %j only %j, the note shown: %s', (typed, shown, note) => {
     const { calc } = renderForm('add');
-    type('1.5', '2');
-    expect(screen.getByTestId('slagaemoe1').props.value).toBe('1.5');
+    type(typed, '2');
+    expect(screen.getByTestId('slagaemoe1').props.value).toBe(shown);
+    expect(screen.queryByTestId('whole_numbers_note') !== null).toBe(note);
     fireEvent.press(screen.getByTestId('calculate'));
-    expect(calc.mock.calls[0][1].slagaemoe1).toBe('15');
+    expect(calc.mock.calls[0][1]).toEqual({ slagaemoe1: shown, slagaemoe2: '2' });
+  });
+
+  it('show Persian digits as typed and compute them as the digits they are', () => {
+    const { calc } = renderForm('add');
+    type('\u06f1\u06f2', '\u06f3');
+    expect(screen.getByTestId('slagaemoe1').props.value).toBe('\u06f1\u06f2');
+    expect(screen.queryByTestId('whole_numbers_note')).toBeNull();
+    fireEvent.press(screen.getByTestId('calculate'));
+    expect(calc.mock.calls[0][1]).toEqual({ slagaemoe1: '12', slagaemoe2: '3' });
+  });
+
+  it('tell of a dropped mark in the right field too, in the words of the catalogue', () => {
+    renderForm('divide');
+    type('10', '2,5');
+    expect(screen.getByTestId('slagaemoe2').props.value).toBe('25');
+    expect(screen.getByTestId('whole_numbers_note').props.children).toBe(
+      'The calculators take whole numbers only, so decimal points and minus signs are left out.',
+    );
+  });
+
+  it('keep the note while they are corrected or cleared, until the form is shown again', () => {
+    const { rerender } = renderForm('subtract');
+    type('-5', '3');
+    expect(screen.getByTestId('whole_numbers_note')).toBeTruthy();
+    type('', '');
+    expect(screen.getByTestId('whole_numbers_note')).toBeTruthy();
+    rerender({ isHidden: true });
+    rerender({ isHidden: false });
+    expect(screen.queryByTestId('whole_numbers_note')).toBeNull();
+    type('5', '3');
+    expect(screen.queryByTestId('whole_numbers_note')).toBeNull();
+  });
+
+  it.each<[OperationKind, string, string]>([
+    ['add', 'First addend', 'Second addend'],
+    ['subtract', 'Minuend', 'Subtrahend'],
+    ['multiply', 'Multiplicand', 'Multiplier'],
+    ['divide', 'Dividend', 'Divisor'],
+  ])('of %s are named %p and %p', (kind, first, second) => {
+    renderForm(kind);
+    expect(screen.getByTestId('slagaemoe1').props.accessibilityLabel).toBe(first);
+    expect(screen.getByTestId('slagaemoe2').props.accessibilityLabel).toBe(second);
+    expect(screen.getByLabelText(first)).toBe(screen.getByTestId('slagaemoe1'));
   });
 
   it('come back empty at the next showing, not when hidden or put into another language', () => {

@@ -12,7 +12,7 @@ import { showAlert } from '../shell/alert';
 import type { FormName, OperandPair } from '../shell/navigation';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../shell/Panel';
 import type { CalculatorFamily } from './families';
-import { digitsOnly, operandError } from './operands';
+import { digitsOnly, keptText, operandError } from './operands';
 
 type OperandFormProps = PanelInputs & {
   family: CalculatorFamily;
@@ -43,8 +43,18 @@ export function OperandForm(props: OperandFormProps) {
   );
 }
 
-type Fields = { left: string; right: string } & OperandPair;
-const emptyFields: Fields = { left: '', right: '', slagaemoe1: '', slagaemoe2: '' };
+/** What the two fields show, their digits, and whether a decimal mark or minus was left out. */
+type Fields = { left: string; right: string; note: boolean } & OperandPair;
+const emptyFields: Fields = { left: '', right: '', note: false, slagaemoe1: '', slagaemoe2: '' };
+
+// The note stays once due, until the next showing empties the fields.
+function withTyped(now: Fields, field: 'left' | 'right', typed: string): Fields {
+  const { kept, droppedMarkOrMinus } = keptText(typed);
+  const note = now.note || droppedMarkOrMinus;
+  return field === 'left'
+    ? { ...now, left: kept, slagaemoe1: digitsOnly(kept), note }
+    : { ...now, right: kept, slagaemoe2: digitsOnly(kept), note };
+}
 
 const OperandFormContent = panelContent(function OperandFormContent({
   isHidden,
@@ -94,31 +104,36 @@ const OperandFormContent = panelContent(function OperandFormContent({
             testID="slagaemoe1"
             style={[styles.input, own.field]}
             value={fields.left}
-            onChangeText={(typed) =>
-              setFields((now) => ({ ...now, left: typed, slagaemoe1: digitsOnly(typed) }))
-            }
+            onChangeText={(typed) => setFields((now) => withTyped(now, 'left', typed))}
             keyboardType="number-pad"
             autoCapitalize="none"
             autoCorrect={false}
-            accessibilityLabel={text(table, family.instruction)}
+            accessibilityLabel={text(table, family.firstField)}
           />
           <AppText style={[styles.text, own.sign]}>{family.sign}</AppText>
           <AppTextInput
             testID="slagaemoe2"
             style={[styles.input, own.field]}
             value={fields.right}
-            onChangeText={(typed) =>
-              setFields((now) => ({ ...now, right: typed, slagaemoe2: digitsOnly(typed) }))
-            }
+            onChangeText={(typed) => setFields((now) => withTyped(now, 'right', typed))}
             onSubmitEditing={calculate}
             keyboardType="number-pad"
             returnKeyType="done"
             autoCapitalize="none"
             autoCorrect={false}
-            accessibilityLabel={text(table, family.instruction)}
+            accessibilityLabel={text(table, family.secondField)}
           />
           <View style={own.space} />
         </View>
+        {fields.note ? (
+          <AppText
+            testID="whole_numbers_note"
+            style={[styles.text, own.note]}
+            accessibilityLiveRegion="polite"
+          >
+            {text(table, 'whole_numbers_note')}
+          </AppText>
+        ) : null}
         <AppText style={styles.text}> </AppText>
         <CalcButton testID="calculate" text={text(table, 'Calculate')} action={calculate} />
         <AppText style={styles.text}> </AppText>
@@ -137,4 +152,5 @@ const own = StyleSheet.create({
   space: { flex: 1 },
   field: { flex: 3, minWidth: 0 },
   sign: { flex: 1 },
+  note: { marginTop: 8 },
 });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { LanguageCode } from '../locales';
 import type { OperandPair, WorksheetName } from '../shell/navigation';
+import { locale } from '../locales';
 import { setLanguage } from '../shell/preferences';
 import { Worksheet } from './Worksheet';
 import { worksheetKinds } from './worksheetKinds';
@@ -98,6 +99,99 @@ describe('a worksheet', () => {
     fireEvent.press(screen.getByTestId('settings_icon'));
     expect(hideForm).toHaveBeenCalledTimes(2);
     expect(showSettings).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('zero operands', () => {
+  const exact: Record<WorksheetName, (a: bigint, b: bigint) => bigint> = {
+    column_add_result: (a, b) => a + b,
+    column_subtract_result: (a, b) => a - b,
+    column_multiply_result: (a, b) => a * b,
+    column_divide_result: (a, b) => a / b,
+  };
+
+  it.each<[WorksheetName, string, string, string, string[]]>([
+    ['column_add_result', '0', '5', '5', ['1. 0 + 5 = 5']],
+    ['column_add_result', '0', '0', '0', ['1. 0 + 0 = 0']],
+    // Every column of the longer operand is written, as for 007 + 5 = 012.
+    ['column_add_result', '00', '5', '05', ['1. 0 + 5 = 5', '2. 0 + 0 = 0']],
+    ['column_subtract_result', '5', '0', '5', ['1. 5 > 0', '2. 5 - 0 = 5']],
+    ['column_subtract_result', '0', '0', '0', ['1. 0 = 0', '2. 0 - 0 = 0']],
+    [
+      'column_subtract_result',
+      '000',
+      '000',
+      '0',
+      ['1. 0 = 0', '2. 0 - 0 = 0', '3. 0 = 0', '4. 0 - 0 = 0', '5. 0 = 0', '6. 0 - 0 = 0'],
+    ],
+    ['column_multiply_result', '1234', '0', '0', ['1. 1234 x 0 = 0']],
+    ['column_multiply_result', '0', '7', '0', ['1. 0 x 7 = 0']],
+    ['column_multiply_result', '000', '12', '0', ['1. 000 x 12 = 0']],
+    ['column_divide_result', '0', '5', '0', ['1. take the first digit 0', '2. 0 < 5']],
+    [
+      'column_divide_result',
+      '00',
+      '5',
+      '0',
+      ['1. take the first digit 0', '2. 0 < 5', '3. take the next digit 0', '4. 0 < 5'],
+    ],
+  ])('%s draws %p and %p as %p with its steps', (name, a, b, result, lines) => {
+    renderWorksheet(name, { isHidden: false, language: 'en', input: pair(a, b) });
+    expect(resultRow()).toBe(result);
+    expect(BigInt(result)).toBe(exact[name](BigInt(a), BigInt(b)));
+    expect(stepLines()).toEqual(lines);
+  });
+
+  it('draws 0 / 5 as quotient 0 with the remainder 0 under the dividend', () => {
+    renderWorksheet('column_divide_result', {
+      isHidden: false,
+      language: 'en',
+      input: pair('0', '5'),
+    });
+    // The dividend, the remainder under it, the divisor and the quotient.
+    expect(screen.getAllByText(/^\u00a0?0$/)).toHaveLength(3);
+    expect(screen.getByText('5')).toBeTruthy();
+  });
+
+  it('draws a zero divisor that reaches it without a quotient, never failing', () => {
+    renderWorksheet('column_divide_result', {
+      isHidden: false,
+      language: 'en',
+      input: pair('007', '0'),
+    });
+    expect(resultRow()).toBe('');
+    expect(stepLines()).toEqual(['1. Error']);
+  });
+
+  it('works every pair of zeros, leading zeros and small numbers to its exact value', () => {
+    const operands = ['0', '00', '000', '007', '5', '10', '0100'];
+    for (const name of Object.keys(exact) as WorksheetName[]) {
+      const kind = worksheetKinds[name];
+      const { rerender } = renderWorksheet(name, {
+        isHidden: false,
+        language: 'en',
+        input: pair('1', '1'),
+      });
+      for (const a of operands) {
+        for (const b of operands) {
+          const [x, y] = [BigInt(a), BigInt(b)];
+          if (name === 'column_subtract_result' && x < y) continue;
+          if (name === 'column_divide_result' && y === 0n) continue;
+          const output = kind.compute(pair(a, b), locale.en);
+          expect(output).not.toBeNull();
+          expect(kind.stepCount(output)).toBeLessThan(100);
+          rerender({ isHidden: false, language: 'en', input: pair(a, b) });
+          const whole = resultRow().split('.')[0];
+          expect({ name, a, b, value: BigInt(whole) }).toEqual({
+            name,
+            a,
+            b,
+            value: exact[name](x, y),
+          });
+          expect(stepLines().length).toBeGreaterThan(0);
+        }
+      }
+    }
   });
 });
 

@@ -14,6 +14,9 @@ export type CalculatorFamily = {
   /** The sign between the two fields, exactly this character. */
   sign: string;
   picture: ImageName;
+  /** The names that screen readers give the first and the second field. */
+  firstField: MessageKey;
+  secondField: MessageKey;
 };
 
 export const families: readonly CalculatorFamily[] = [
@@ -25,6 +28,8 @@ export const families: readonly CalculatorFamily[] = [
     instruction: '3875',
     sign: '\u002b',
     picture: 'column_add',
+    firstField: 'first_addend',
+    secondField: 'second_addend',
   },
   {
     kind: 'subtract',
@@ -34,6 +39,8 @@ export const families: readonly CalculatorFamily[] = [
     instruction: '3888',
     sign: '\u2014',
     picture: 'column_subtract',
+    firstField: 'minuend',
+    secondField: 'subtrahend',
   },
   {
     kind: 'multiply',
@@ -43,6 +50,8 @@ export const families: readonly CalculatorFamily[] = [
     instruction: '3899',
     sign: '\u0445',
     picture: 'column_multiply',
+    firstField: 'multiplicand',
+    secondField: 'multiplier',
   },
   {
     kind: 'divide',
@@ -52,5 +61,7 @@ export const families: readonly CalculatorFamily[] = [
     instruction: '3912',
     sign: '\u002f',
     picture: 'column_divide',
+    firstField: 'dividend',
+    secondField: 'divisor',
   },
 ];

@@ -1,7 +1,14 @@
 import * as fc from 'fast-check';
 
 import { locale } from '../locales';
-import { compareDigitStrings, digitsOnly, isValidOperand, operandError } from './operands';
+import {
+  compareDigitStrings,
+  digitsOnly,
+  isValidOperand,
+  isZeroOperand,
+  keptText,
+  operandError,
+} from './operands';
 
 describe('digitsOnly', () => {
   it.each([
@@ -62,21 +69,68 @@ describe('digitsOnly', () => {
   });
 });
 
-describe('isValidOperand', () => {
+describe('keptText', () => {
   it.each([
-    ['', false],
-    ['0', false],
-    ['000', false],
-    ['1', true],
-    ['007', true],
-    ['100', true],
-  ])('%j is valid: %s', (s, valid) => {
+    // typed, what the field keeps, whether the whole-numbers note is due
+    ['1,5', '15', true],
+    ['1.5', '15', true],
+    ['-5', '5', true],
+    ['\u22125', '5', true],
+    ['\u20135', '5', true],
+    ['5\u2014', '5', true],
+    ['1\u066b5', '15', true],
+    ['1\u060c5', '15', true],
+    ['\uff0d1\uff0e5', '15', true],
+    ['1e3', '13', false],
+    ['\u202e521', '521', false],
+    ['\u2067521\u2069', '521', false],
+    ['1 000', '1000', false],
+    ['1\u00a0000', '1000', false],
+    ['+7', '7', false],
+    ['abc', '', false],
+    ['', '', false],
+    ['007', '007', false],
+    // Digits of other scripts stay as typed; the operand reads them.
+    ['\u06f1\u06f2', '\u06f1\u06f2', false],
+    ['-\u0661\u066b\u0665', '\u0661\u0665', true],
+    ['\u{1d7d9}x\u{1d7ce}', '\u{1d7d9}\u{1d7ce}', false],
+    // A letter outside the first plane goes whole, not half of it.
+    ['1\u{1f600}2', '12', false],
+  ])('keeps %j as %j, note due: %s', (typed, kept, note) => {
+    expect(keptText(typed)).toEqual({ kept, droppedMarkOrMinus: note });
+  });
+
+  const isDecimal = (ch: string) => /\p{Nd}/u.test(ch);
+
+  it('keeps exactly the decimal digits of any text, in order, and computes as the text did', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary', maxLength: 60 }), (typed) => {
+        const { kept } = keptText(typed);
+        expect(kept).toBe([...typed].filter(isDecimal).join(''));
+        expect(digitsOnly(kept)).toBe(digitsOnly(typed));
+        expect(keptText(kept)).toEqual({ kept, droppedMarkOrMinus: false });
+      }),
+      { seed: 5, numRuns: 300 },
+    );
+  });
+});
+
+describe('isValidOperand and isZeroOperand', () => {
+  it.each([
+    ['', false, false],
+    ['0', true, true],
+    ['000', true, true],
+    ['1', true, false],
+    ['007', true, false],
+    ['100', true, false],
+  ])('%j is valid: %s, zero: %s', (s, valid, zero) => {
     expect(isValidOperand(s)).toBe(valid);
+    expect(isZeroOperand(s)).toBe(zero);
   });
 
   it('reads 100,000-digit operands to their last digit', () => {
-    expect(isValidOperand('0'.repeat(100_000))).toBe(false);
-    expect(isValidOperand('0'.repeat(99_999) + '1')).toBe(true);
+    expect(isZeroOperand('0'.repeat(100_000))).toBe(true);
+    expect(isZeroOperand('0'.repeat(99_999) + '1')).toBe(false);
   });
 });
 
@@ -137,18 +191,30 @@ describe('operandError', () => {
     // kind, typed left, typed right, the alert's message key
     ['add', '1.5', '2', null],
     ['add', '-7', '1 000', null],
-    ['add', '\u0660\u0660', '5', 'Enter numbers'],
+    ['add', '\u0660\u0660', '5', null],
     ['subtract', '\u06f1\u06f2', '\u06f5', null],
     ['multiply', 'abc', '5', 'Enter numbers'],
-    ['add', '0', '5', 'Enter numbers'],
-    ['add', '5', '000', 'Enter numbers'],
     ['add', '', '5', 'Enter numbers'],
     ['subtract', '5', '', 'Enter numbers'],
-    ['multiply', '000', '7', 'Enter numbers'],
     ['divide', '', '', 'Enter numbers'],
-    // A zero subtrahend is refused as a zero operand before the order is looked at.
-    ['subtract', '5', '0', 'Enter numbers'],
-    ['subtract', '0', '5', 'Enter numbers'],
+    ['divide', '', '0', 'Enter numbers'],
+    // Zero is a number.
+    ['add', '0', '5', null],
+    ['add', '5', '000', null],
+    ['add', '0', '0', null],
+    ['add', '00', '5', null],
+    ['multiply', '000', '7', null],
+    ['multiply', '1234', '0', null],
+    ['subtract', '5', '0', null],
+    ['subtract', '000', '000', null],
+    ['subtract', '0', '5', 'Minuend is greater than subtrahend'],
+    ['divide', '0', '5', null],
+    ['divide', '007', '0', 'division_by_zero'],
+    ['divide', '0', '00', 'division_by_zero'],
+    ['divide', '\u0660', '\u06f0', 'division_by_zero'],
+    // A zero dividend is only a number; the divisor is what may not be zero.
+    ['divide', '5', '0', 'division_by_zero'],
+    ['multiply', '5', '0', null],
     ['subtract', '3', '5', 'Minuend is greater than subtrahend'],
     ['subtract', '5', '5', null],
     ['subtract', '005', '5', null],
@@ -158,7 +224,6 @@ describe('operandError', () => {
     ['add', '3', '5', null],
     ['multiply', '3', '5', null],
     ['add', '007', '5', null],
-    ['divide', '10', '0', 'Enter numbers'],
     ['divide', '3', '7', null],
   ] as const)('%s of %j and %j gives %j', (kind, left, right, key) => {
     const pair = { slagaemoe1: digitsOnly(left), slagaemoe2: digitsOnly(right) };
@@ -176,7 +241,8 @@ describe('operandError', () => {
     ],
     ['subtract', '10^99999 minus 99999 nines', null, big, bigMinusOne],
     ['divide', '10^99999 by 99999 nines', null, big, bigMinusOne],
-    ['add', '100,000 zeros and 10^99999', 'Enter numbers', '0'.repeat(100_000), big],
+    ['add', '100,000 zeros and 10^99999', null, '0'.repeat(100_000), big],
+    ['divide', '10^99999 by 100,000 zeros', 'division_by_zero', big, '0'.repeat(100_000)],
   ] as const)('%s of %s gives %j', (kind, _case, key, left, right) => {
     const pair = { slagaemoe1: digitsOnly(left), slagaemoe2: digitsOnly(right) };
     expect(operandError(kind, pair)).toBe(key);
@@ -194,6 +260,7 @@ describe('operandError', () => {
 
   it('names keys that the catalogue has, with the English message the user reads', () => {
     expect(locale.en['Enter numbers']).toBe('Enter numbers');
+    expect(locale.en.division_by_zero).toBe('Division by zero is impossible');
     expect(locale.en['Minuend is greater than subtrahend']).toBe(
       'The subtrahend is greater than the minuend',
     );

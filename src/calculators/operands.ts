@@ -59,13 +59,59 @@ export function digitsOnly(typed: string): string {
   return run === 0 ? typed : kept + typed.slice(run);
 }
 
-/** An operand counts when it holds a digit other than 0. */
+// The marks a pupil may type for a decimal point: the full stop and comma, their full-width and
+// small forms, the Arabic decimal separator and comma, the middle dot and the decimal key symbol.
+const DECIMAL_MARKS = new Set([
+  0x2c, 0x2e, 0xb7, 0x60c, 0x66b, 0x2396, 0xfe50, 0xfe52, 0xff0c, 0xff0e,
+]);
+// The minus signs and the dashes that keyboards and pasted texts give for one.
+const MINUS_SIGNS = new Set([
+  0x2d, 0x2010, 0x2011, 0x2012, 0x2013, 0x2014, 0x2212, 0x2796, 0xfe58, 0xfe63, 0xff0d,
+]);
+
+/** What a field keeps of its typed text, and whether that dropped a decimal mark or a minus. */
+export type KeptText = { kept: string; droppedMarkOrMinus: boolean };
+
+/**
+ * A field shows only what is computed: the digits of any script as typed, everything else
+ * dropped. A dropped decimal mark or minus sign is told, since the number then means another.
+ */
+export function keptText(typed: string): KeptText {
+  let kept = '';
+  let run = 0;
+  let droppedMarkOrMinus = false;
+  for (let i = 0; i < typed.length; i++) {
+    const code = typed.charCodeAt(i);
+    if (isDigit(code)) continue;
+    const point = typed.codePointAt(i) ?? code;
+    const width = point > 0xffff ? 2 : 1;
+    if (code >= 0x660 && digitValue(point) >= 0) {
+      i += width - 1;
+      continue;
+    }
+    if (DECIMAL_MARKS.has(point) || MINUS_SIGNS.has(point)) droppedMarkOrMinus = true;
+    if (i > run) kept += typed.slice(run, i);
+    i += width - 1;
+    run = i + 1;
+  }
+  return { kept: run === 0 ? typed : kept + typed.slice(run), droppedMarkOrMinus };
+}
+
+/** An operand counts when it holds a digit; 0 is a number. */
 export function isValidOperand(s: string): boolean {
   for (let i = 0; i < s.length; i++) {
-    const code = s.charCodeAt(i);
-    if (code > ZERO && code <= NINE) return true;
+    if (isDigit(s.charCodeAt(i))) return true;
   }
   return false;
+}
+
+/** A digit string whose value is 0: "0", "000"; not the empty string. */
+export function isZeroOperand(s: string): boolean {
+  if (s === '') return false;
+  for (let i = 0; i < s.length; i++) {
+    if (s.charCodeAt(i) !== ZERO) return false;
+  }
+  return true;
 }
 
 function firstSignificant(s: string): number {
@@ -93,10 +139,11 @@ export function compareDigitStrings(a: string, b: string): -1 | 0 | 1 {
 export function operandError(
   kind: OperationKind,
   pair: OperandPair,
-): 'Enter numbers' | 'Minuend is greater than subtrahend' | null {
+): 'Enter numbers' | 'division_by_zero' | 'Minuend is greater than subtrahend' | null {
   if (!isValidOperand(pair.slagaemoe1) || !isValidOperand(pair.slagaemoe2)) {
     return 'Enter numbers';
   }
+  if (kind === 'divide' && isZeroOperand(pair.slagaemoe2)) return 'division_by_zero';
   if (kind === 'subtract' && compareDigitStrings(pair.slagaemoe1, pair.slagaemoe2) < 0) {
     return 'Minuend is greater than subtrahend';
   }

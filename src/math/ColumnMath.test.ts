@@ -453,6 +453,74 @@ describe('a divisor typed with leading zeros', () => {
   });
 });
 
+describe('zero operands', () => {
+  it.each([
+    // a, b, top, bottom
+    ['1234', '0', '1234', '0'],
+    ['0', '7', '0', '7'],
+    ['0', '0', '0', '0'],
+    ['000', '12', '000', '12'],
+    ['12', '00', '12', '00'],
+    ['007', '0', '007', '0'],
+    ['0', '123456789012345678901234567890', '123456789012345678901234567890', '0'],
+  ])('%s x %s is 0 without partial products or column lines', (a, b, top, bottom) => {
+    engine.dictionary = locale_en;
+    engine.n_multiple('55', '19');
+    const earlier = engine.display.tmp2;
+    const out = multiply(a, b);
+    expect(BigInt(a) * BigInt(b)).toBe(0n);
+    expect(out).toEqual({ r: '0', shown: '0', n1: top, n2: bottom, tmp: [], steps: [] });
+    // A fresh list: the last product's lines are not appended to.
+    expect(engine.display.tmp2).not.toBe(earlier);
+  });
+
+  it.each([
+    // dividend, divisor, ladder, steps
+    ['0', '5', [' 0'], ['take the first digit 0', '0 < 5']],
+    ['0', '05', [' 0'], ['take the first digit 0', '0 < 5']],
+    ['00', '7', ['  0'], ['take the first digit 0', '0 < 7', 'take the next digit 0', '0 < 7']],
+    [
+      '000',
+      '123456789012345678901',
+      ['   0'],
+      [
+        'take the first digit 0',
+        '0 < 123456789012345678901',
+        'take the next digit 0',
+        '0 < 123456789012345678901',
+        'take the next digit 0',
+        '0 < 123456789012345678901',
+      ],
+    ],
+    ['0', '1', ['0', ' 0'], ['0 / 1 = 0']],
+  ])('%s / %s is 0 remainder 0', (a, b, ladder, steps) => {
+    const out = divide(a, b);
+    expect(BigInt(a) / BigInt(b)).toBe(0n);
+    expect(out.r).toBe('0');
+    expect(out.tmp).toEqual(ladder);
+    expect(lastLadderValue(out.tmp)).toBe('0');
+    expect(out.steps).toEqual(steps);
+    if (b !== '1') checkDivisionSteps(out.steps, a, b, locale_en);
+  });
+
+  it('brings down no digits past the point for a zero dividend', () => {
+    divide('1', '3');
+    divide('0', '3');
+    expect(engine.digitsAfterPoint).toBe(0);
+    expect(divide('000', '3').r).toBe('0');
+  });
+
+  it.each([
+    ['007', '0'],
+    ['0', '0'],
+    ['000', '000'],
+  ])('%s / %s is refused as a zero divisor', (a, b) => {
+    const out = divide(a, b);
+    expect(out.r).toBeUndefined();
+    expect(out.steps).toEqual(['Error']);
+  });
+});
+
 describe('operands of more than twenty digits', () => {
   const a = '31415926535897932384626433832795028841971';
   const b = '27182818284590452353602874713';

@@ -29,7 +29,7 @@ export interface ColumnMathEngine {
   n_sub(a: string, b: string): string | undefined;
   /** a times the one digit m, its steps appended to display.tmp2; undefined when m is above 9. */
   n_mul(a: string, m: string): string | undefined;
-  /** The long multiplication of a and b, laid out in display. */
+  /** The long multiplication of a and b, laid out in display; a zero factor gives 0 at once. */
   n_multiple(a: string, b: string): string;
   /** The long division of a by b, laid out in display; undefined for a zero divisor. */
   n_div(a: string, b: string): string | undefined;
@@ -315,13 +315,14 @@ function nMultiple(a: string, b: string): string {
   display.n2 = n2;
   display.tmp = [];
   display.tmp2 = [];
+  // Nothing to work in columns: a row of zero partial products would only repeat the zero.
+  if (cutZeros(n1) === '' || cutZeros(n2) === '') {
+    display.r = '0';
+    return display.r;
+  }
   if (n2.length === 1) {
     display.r = nMul(n1, n2);
     return display.r ?? '';
-  }
-  if (n2.length === 0) {
-    display.r = '0';
-    return display.r;
   }
   const lines = display.tmp2;
   const write = writeLines(engine.dictionary);
@@ -406,7 +407,9 @@ function nDiv(a: string, b: string): string | undefined {
     return '1';
   }
 
-  const places = compare(d, cutZeros(a)) > 0 ? DIVISION_PLACES : 0;
+  // A zero dividend has no digits after the point: its quotient is 0, remainder 0.
+  const value = cutZeros(a);
+  const places = value !== '' && compare(d, value) > 0 ? DIVISION_PLACES : 0;
   engine.digitsAfterPoint = places;
   const firstLines = digitLines(stepTemplate(dictionary, 'step_first_digit'));
   const nextLines = digitLines(stepTemplate(dictionary, 'step_next_digit'));
@@ -519,7 +522,7 @@ function nDiv(a: string, b: string): string | undefined {
   const remainder = partial === '' ? '0' : partial;
   ladder.push(spaces(position - remainder.length + 1) + remainder);
   let r = cutZeros(quotient.join(''));
-  if (r.charCodeAt(0) === 46) r = '0' + r;
+  if (r === '' || r.charCodeAt(0) === 46) r = '0' + r;
   display.r = r;
   display.tmp = ladder;
   display.tmp2 = steps;
