@@ -60,9 +60,10 @@ describe('the web document', () => {
 
   function follow(first: LanguageCode) {
     setLanguage(first);
-    const hook = renderHook(({ language }) => useDocumentLanguage(language), {
-      initialProps: { language: first as string },
-    });
+    const hook = renderHook(
+      ({ language }: { language: LanguageCode }) => useDocumentLanguage(language),
+      { initialProps: { language: first } },
+    );
     return (next: LanguageCode) => {
       setLanguage(next);
       hook.rerender({ language: next });
