@@ -49,7 +49,7 @@ function transpiled(path) {
   return outputText;
 }
 
-/** A module of the project without imports, read from its source so the build says what the app says. */
+/** A module of the project without imports, read from its source: the build says what the app says. */
 async function projectModule(path) {
   return import(`data:text/javascript;base64,${Buffer.from(transpiled(path)).toString('base64')}`);
 }
@@ -180,7 +180,7 @@ function workerSource(scratch) {
   };
   const source = transpiled('scripts/sw/worker.ts').replace(
     /from (['"])([^'"]+)\1/g,
-    (_import, quote, specifier) => `from ${JSON.stringify(local(specifier))}`,
+    (_import, _quote, specifier) => `from ${JSON.stringify(local(specifier))}`,
   );
   if (source.split('self.__WB_MANIFEST').length !== 2) {
     throw new Error('scripts/sw/worker.ts must name self.__WB_MANIFEST exactly once.');
