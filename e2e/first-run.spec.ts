@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { locale_ar } from '../src/locales/locale_ar';
+import { locale_de } from '../src/locales/locale_de';
 import { locale_en } from '../src/locales/locale_en';
 import { locale_fr } from '../src/locales/locale_fr';
 import { locale_ru } from '../src/locales/locale_ru';
@@ -50,6 +51,7 @@ for (const run of runs) {
       await expect(list.getByText(run.title)).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', run.lang);
       await expect(page.locator('html')).toHaveAttribute('dir', run.mirrored ? 'rtl' : 'ltr');
+      await expect(page).toHaveTitle(run.title);
 
       const first = await page.evaluate(
         () => (window as unknown as { firstDraw: FirstDraw }).firstDraw,
@@ -80,8 +82,10 @@ test.describe('a first run in Russian', () => {
       'data-testid',
       'language_ru',
     );
+    await expect(page).toHaveTitle(locale_ru.column_list);
     await picker.getByTestId('language_de').click();
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    await expect(page).toHaveTitle(locale_de.column_list);
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('de');
     await page.reload();
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');

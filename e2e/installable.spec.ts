@@ -1,11 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 
 import { locale_en } from '../src/locales/locale_en';
+import { collectConsoleErrors } from './console';
 
 /** Waits until the service worker has precached the build and controls the page. */
 async function installed(page: Page) {
@@ -92,9 +101,10 @@ test('after one visit, opens and calculates with the network off', async ({ page
 
 /**
  * A copy of the build under test on a server of its own, so that a test can deploy a next build
- * over it without touching the build that the other tests use.
+ * over it without touching the build that the other tests use. A careless host answers every
+ * unknown path with the page, as a static host set up for a single-page app often does.
  */
-async function deployedCopy() {
+async function deployedCopy({ careless = false } = {}) {
   const folder = mkdtempSync(join(tmpdir(), 'column-method-build-'));
   cpSync(process.env.E2E_DIST ?? 'dist', folder, { recursive: true });
   const types: Record<string, string> = {
@@ -105,7 +115,8 @@ async function deployedCopy() {
   };
   const server = createServer((request, response) => {
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;
-    const file = path === '/' ? 'index.html' : normalize(path).slice(1);
+    let file = path === '/' ? 'index.html' : normalize(path).slice(1);
+    if (careless && !existsSync(join(folder, file))) file = 'index.html';
     try {
       const body = readFileSync(join(folder, file));
       const type = types[extname(file)] ?? 'application/octet-stream';
@@ -117,23 +128,49 @@ async function deployedCopy() {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const firstPage = readFileSync(join(folder, 'index.html'), 'utf8');
+  const firstBundle = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js/.exec(firstPage)![0];
 
-  /** Puts a next build in place: its page carries `name`, its worker precaches that page. */
-  const deploy = (name: string) => {
-    writeFileSync(
-      join(folder, 'index.html'),
-      firstPage.replace('<head>', `<head>\n    <meta name="build" content="${name}" />`),
-    );
+  /**
+   * Puts the page and the worker of a next build in place: its page carries `name`, its worker
+   * precaches that page. Given a `bundle` address, the build loads its script from there, and
+   * the file itself waits for publish().
+   */
+  const deploy = (name: string, bundle?: string) => {
+    let page = firstPage.replace('<head>', `<head>\n    <meta name="build" content="${name}" />`);
     const worker = readFileSync(join(folder, 'sw.js'), 'utf8');
-    const next = worker.replace(/(url:"index\.html",revision:")[0-9a-z]+"/, `$1${name}"`);
+    let next = worker.replace(/(url:"index\.html",revision:")[0-9a-z]+"/, `$1${name}"`);
     expect(next).not.toBe(worker);
+    if (bundle) {
+      page = page.replace(firstBundle, bundle);
+      next = next.replace(`"${firstBundle.slice(1)}"`, `"${bundle.slice(1)}"`);
+      expect(next).toContain(bundle.slice(1));
+    }
+    writeFileSync(join(folder, 'index.html'), page);
     writeFileSync(join(folder, 'sw.js'), next);
   };
+  const publish = (bundle: string) => copyFileSync(join(folder, firstBundle), join(folder, bundle));
   const close = () => {
     server.close();
     rmSync(folder, { recursive: true, force: true });
   };
-  return { url, deploy, close };
+  return { url, firstBundle, deploy, publish, close };
+}
+
+/** Asks for the next build's worker now and tells how its install ended. */
+function nextWorkerOutcome(page: Page) {
+  return page.evaluate(async () => {
+    const registration = (await navigator.serviceWorker.getRegistration())!;
+    await registration.update().catch(() => undefined);
+    const worker = registration.installing ?? registration.waiting;
+    if (!worker) return 'no new worker';
+    return new Promise<string>((resolve) => {
+      const settled = () => {
+        if (worker.state === 'redundant' || worker.state === 'activated') resolve(worker.state);
+      };
+      worker.addEventListener('statechange', settled);
+      settled();
+    });
+  });
 }
 
 test('a new build replaces the old one on the next visit, never under a user at work', async ({
@@ -172,5 +209,65 @@ test('a new build replaces the old one on the next visit, never under a user at 
     await expect(build).toHaveAttribute('content', 'third');
   } finally {
     site.close();
+  }
+});
+
+for (const careless of [true, false]) {
+  const host = careless
+    ? 'a host that answers every path with the page'
+    : 'a host that answers 404';
+  test(`on ${host}, a page and worker published before their bundle leave the old build running`, async ({
+    page,
+  }) => {
+    const site = await deployedCopy({ careless });
+    try {
+      const errors = collectConsoleErrors(page);
+      const list = page.getByTestId('column_list').getByText(locale_en.column_list);
+      const build = page.locator('meta[name="build"]');
+      const script = page.locator('script[src^="/_expo/"]');
+      await page.goto(site.url);
+      await expect(list).toBeVisible();
+      await installed(page);
+
+      const nextBundle = site.firstBundle.replace(/index-[0-9a-f]{32}/, `index-${'b'.repeat(32)}`);
+      site.deploy('second', nextBundle);
+      await page.reload();
+      await expect(list).toBeVisible();
+      // The next build cannot be complete: its worker gives up, the old one stays in charge.
+      expect(await nextWorkerOutcome(page)).toBe('redundant');
+      await page.goto(site.url);
+      await expect(list).toBeVisible();
+      await expect(build).toHaveCount(0);
+      await expect(script).toHaveAttribute('src', site.firstBundle);
+
+      // Once the bundle is there, the next visit installs the new build and opens it.
+      site.publish(nextBundle);
+      await page.reload();
+      await expect(build).toHaveAttribute('content', 'second', { timeout: 15_000 });
+      await expect(script).toHaveAttribute('src', nextBundle);
+      await expect(list).toBeVisible();
+      expect(errors).toEqual([]);
+    } finally {
+      site.close();
+    }
+  });
+}
+
+test('the test server answers a page address with the page and a missing file with 404', async ({
+  request,
+}) => {
+  const cases: [string, number, string][] = [
+    ['/', 200, 'text/html'],
+    ['/some/page', 200, 'text/html'],
+    ['/manifest.json', 200, 'application/json'],
+    [`/_expo/static/js/web/index-${'0'.repeat(32)}.js`, 404, 'text/plain'],
+    ['/_expo/static/js/web/next', 404, 'text/plain'],
+    ['/assets/missing.png', 404, 'text/plain'],
+    ['/icons/icon-1024.png', 404, 'text/plain'],
+  ];
+  for (const [path, status, type] of cases) {
+    const response = await request.get(path);
+    expect({ path, status: response.status() }).toEqual({ path, status });
+    expect(response.headers()['content-type']).toContain(type);
   }
 });

@@ -1,13 +1,27 @@
 // Makes an exported web build installable and usable offline: writes the web app manifest and
-// its icons, links them from index.html with the service worker's registration, and generates
-// the service worker, which precaches the whole build.
+// its icons, links them from index.html with the service worker's registration, gives the page
+// its English title and a Content-Security-Policy, and builds the service worker
+// (scripts/sw/worker.ts), which precaches the whole build.
 // Usage: node scripts/make-installable.mjs [build folder, default dist]
-import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import ts from 'typescript';
-import { generateSW } from 'workbox-build';
+import { getManifest } from 'workbox-build';
+// The bundler that workbox-build's generateSW runs on its own template; here it bundles ours.
+import { bundle } from 'workbox-build/build/lib/bundle.js';
 
 const project = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const build = resolve(process.argv[2] ?? 'dist');
@@ -23,17 +37,25 @@ if (!existsSync(page)) {
   process.exit(1);
 }
 
-/** The English catalogue table, read from its source so that the manifest says what the app says. */
-async function englishTable() {
-  const source = readFileSync(join(project, 'src/locales/locale_en.ts'), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+/** A TypeScript file of the project as JavaScript. */
+function transpiled(path) {
+  const { outputText } = ts.transpileModule(readFileSync(join(project, path), 'utf8'), {
+    compilerOptions: {
+      module: ts.ModuleKind.ESNext,
+      target: ts.ScriptTarget.ES2022,
+      removeComments: true,
+    },
   });
-  const url = `data:text/javascript;base64,${Buffer.from(outputText).toString('base64')}`;
-  return (await import(url)).locale_en;
+  return outputText;
 }
 
-const english = await englishTable();
+/** A module of the project without imports, read from its source: the build says what the app says. */
+async function projectModule(path) {
+  return import(`data:text/javascript;base64,${Buffer.from(transpiled(path)).toString('base64')}`);
+}
+
+const { locale_en: english } = await projectModule('src/locales/locale_en.ts');
+const { config } = await projectModule('src/shell/config.ts');
 const appName = JSON.parse(readFileSync(join(project, 'app.json'), 'utf8')).expo.name;
 
 mkdirSync(join(build, 'icons'), { recursive: true });
@@ -60,9 +82,10 @@ const manifest = {
 writeFileSync(join(build, 'manifest.json'), `${JSON.stringify(manifest, null, 2)}\n`);
 
 // A new build's worker takes over as soon as it is active (skipWaiting, clientsClaim). A page of
-// the old build that nobody has touched yet reloads into the new one at once; a page in use keeps
-// running, and the next visit opens the new build.
-const registration = `<script>
+// the old build that nobody has touched yet reloads into it at once; a page in use keeps running,
+// and the next visit opens the new build. The policy below allows this script by its hash, so any
+// change to it is allowed with it.
+const registration = `
       if ('serviceWorker' in navigator) {
         var updating = !!navigator.serviceWorker.controller;
         ['pointerdown', 'keydown'].forEach(function (type) {
@@ -73,13 +96,40 @@ const registration = `<script>
         });
         addEventListener('load', function () { navigator.serviceWorker.register('/sw.js'); });
       }
-    </script>`;
+    `;
+const registrationHash = createHash('sha256').update(registration, 'utf8').digest('base64');
+
+// The maker's website: its main and Russian hosts and <code>.<main domain> for other languages
+// (src/screens/siteHost.ts), framed by the "more calculators" list.
+const siteOrigins = [
+  ...new Set([`https://${config.mainSiteHost}`, `https://${config.ruSiteHost}`]),
+  `https://*.${config.mainSiteDomain}`,
+];
+// react-native-web writes its styles into style elements and style attributes: 'unsafe-inline'.
+// Nothing posts a form: the bug report goes by fetch to the feedback host.
+const policy = [
+  "default-src 'self'",
+  `script-src 'self' 'sha256-${registrationHash}'`,
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  `connect-src 'self' https://${config.feedbackHost}`,
+  `frame-src ${siteOrigins.join(' ')}`,
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+
+const escapeHtml = (value) =>
+  value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 const head = [
   '<link rel="manifest" href="/manifest.json" />',
   `<meta name="theme-color" content="${THEME_COLOR}" />`,
   '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
-  registration,
+  `<script>${registration}</script>`,
 ].join('\n    ');
 
 let html = readFileSync(page, 'utf8');
@@ -87,29 +137,71 @@ if (html.includes('rel="manifest"')) {
   console.error(`${page} links a manifest already: export the build afresh first.`);
   process.exit(1);
 }
-if (!html.includes('</head>')) {
-  console.error(`${page} has no </head> to add the manifest to.`);
+if (!html.includes('<head>') || !html.includes('</head>')) {
+  console.error(`${page} has no <head> to add the manifest to.`);
   process.exit(1);
 }
+const title = `<title>${escapeHtml(english.column_list)}</title>`;
+html = /<title>[^<]*<\/title>/.test(html)
+  ? html.replace(/<title>[^<]*<\/title>/, title)
+  : html.replace('</head>', `  ${title}\n  </head>`);
+// The policy rules only what comes after it: it goes first in the head, after the charset.
+const policyMeta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+html = /<meta charset="[^"]*"\s*\/?>/i.test(html)
+  ? html.replace(/<meta charset="[^"]*"\s*\/?>/i, (charset) => `${charset}\n    ${policyMeta}`)
+  : html.replace('<head>', `<head>\n    ${policyMeta}`);
 html = html.replace('</head>', `\n    ${head}\n  </head>`);
 writeFileSync(page, html);
 
-const { count, size, warnings } = await generateSW({
+const { manifestEntries, count, size, warnings } = await getManifest({
   globDirectory: build,
   globPatterns: ['**/*'],
-  swDest: join(build, 'sw.js'),
-  inlineWorkboxRuntime: true,
-  sourcemap: false,
-  skipWaiting: true,
-  clientsClaim: true,
-  cleanupOutdatedCaches: true,
-  // Any address of the app opens it, as the server's index.html fallback does.
-  navigateFallback: '/index.html',
+  globIgnores: ['sw.js'],
   // Files named by their content's hash need no revision of their own.
   dontCacheBustURLsMatching: /[.-][0-9a-f]{32}[.@]/,
   maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
 });
 for (const warning of warnings) console.warn(warning);
+
+/**
+ * The service worker's source as one module for the bundler: TypeScript made JavaScript, the
+ * build's file list in place of self.__WB_MANIFEST, imports by absolute path (the bundler reads
+ * the module from a temporary file).
+ */
+function workerSource(scratch) {
+  const require = createRequire(import.meta.url);
+  const local = (specifier) => {
+    if (specifier.startsWith('./')) {
+      const file = join(scratch, `${specifier.slice(2)}.js`);
+      writeFileSync(file, transpiled(join('scripts/sw', `${specifier.slice(2)}.ts`)));
+      return file;
+    }
+    return join(dirname(require.resolve(`${specifier}/package.json`)), 'index.mjs');
+  };
+  const source = transpiled('scripts/sw/worker.ts').replace(
+    /from (['"])([^'"]+)\1/g,
+    (_import, _quote, specifier) => `from ${JSON.stringify(local(specifier))}`,
+  );
+  if (source.split('self.__WB_MANIFEST').length !== 2) {
+    throw new Error('scripts/sw/worker.ts must name self.__WB_MANIFEST exactly once.');
+  }
+  return source.replace('self.__WB_MANIFEST', JSON.stringify(manifestEntries));
+}
+
+const scratch = mkdtempSync(join(tmpdir(), 'column-method-sw-'));
+try {
+  const files = await bundle({
+    babelPresetEnvTargets: ['chrome >= 56'],
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+    swDest: join(build, 'sw.js'),
+    unbundledCode: workerSource(scratch),
+  });
+  for (const file of files) writeFileSync(file.name, file.contents);
+} finally {
+  rmSync(scratch, { recursive: true, force: true });
+}
 console.log(
   `Installable: ${build}/manifest.json, sw.js precaching ${count} files (${Math.round(size / 1024)} KB)`,
 );

@@ -1,7 +1,14 @@
+import { renderHook } from '@testing-library/react-native';
+
 import { setLanguage } from '../shell/preferences';
 import { flexDirection } from '../shell/metrics';
-import type { LanguageCode } from '../locales';
-import { documentLanguage } from './documentLanguage';
+import { locale, type LanguageCode } from '../locales';
+import type * as PlatformMock from '../shell/__mocks__/platform';
+import { documentLanguage, documentTitle } from './documentLanguage';
+import { useDocumentLanguage } from './useDocumentLanguage';
+
+jest.mock('../shell/platform');
+const { setOS } = jest.requireMock<typeof PlatformMock>('../shell/platform');
 
 afterEach(() => setLanguage('en'));
 
@@ -16,4 +23,73 @@ it.each<[LanguageCode, string, string]>([
 ])('tags the document of %s as lang=%s dir=%s', (code, lang, dir) => {
   setLanguage(code);
   expect(documentLanguage(code, flexDirection())).toEqual({ lang, dir });
+});
+
+it.each<[string, string]>([
+  ['en', locale.en.column_list],
+  ['de', locale.de.column_list],
+  ['iw', locale.iw.column_list],
+  ['ja', locale.ja.column_list],
+  ['xx', locale.en.column_list],
+])("names the tab of %s after the calculator list's title", (code, title) => {
+  expect(documentTitle(code)).toBe(title);
+});
+
+describe('the web document', () => {
+  type FakeDocument = {
+    title: string;
+    documentElement: { lang: string; dir: string };
+    body: { dir: string };
+    getElementById: () => null;
+  };
+  let fake: FakeDocument;
+
+  beforeEach(() => {
+    fake = {
+      title: 'Column method calculator',
+      documentElement: { lang: 'en', dir: 'ltr' },
+      body: { dir: '' },
+      getElementById: () => null,
+    };
+    (globalThis as { document?: unknown }).document = fake;
+  });
+  afterEach(() => {
+    delete (globalThis as { document?: unknown }).document;
+    setOS('android');
+  });
+
+  function follow(first: LanguageCode) {
+    setLanguage(first);
+    const hook = renderHook(
+      ({ language }: { language: LanguageCode }) => useDocumentLanguage(language),
+      { initialProps: { language: first } },
+    );
+    return (next: LanguageCode) => {
+      setLanguage(next);
+      hook.rerender({ language: next });
+    };
+  }
+
+  it('follows a change of language in its title, lang and dir; the root stays ltr', () => {
+    setOS('web');
+    const switchTo = follow('ru');
+    expect(fake.title).toBe(locale.ru.column_list);
+    expect(fake.documentElement).toEqual({ lang: 'ru', dir: 'ltr' });
+
+    switchTo('ar');
+    expect(fake.title).toBe(locale.ar.column_list);
+    expect(fake.documentElement).toEqual({ lang: 'ar', dir: 'rtl' });
+    expect(fake.body.dir).toBe('ltr');
+
+    switchTo('en');
+    expect(fake.title).toBe(locale.en.column_list);
+    expect(fake.documentElement).toEqual({ lang: 'en', dir: 'ltr' });
+  });
+
+  it('is left alone on a phone', () => {
+    setOS('android');
+    follow('de');
+    expect(fake.title).toBe('Column method calculator');
+    expect(fake.documentElement.lang).toBe('en');
+  });
 });

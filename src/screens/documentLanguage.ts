@@ -1,3 +1,4 @@
+import { locale, tableOf, text } from '../locales';
 import type { RowDirection } from '../shell/metrics';
 
 /**
@@ -9,4 +10,9 @@ export function documentLanguage(
   direction: RowDirection,
 ): { lang: string; dir: 'ltr' | 'rtl' } {
   return { lang: code === 'iw' ? 'he' : code, dir: direction === 'row' ? 'ltr' : 'rtl' };
+}
+
+/** The browser tab's title in a language: the calculator list's title, English where it lacks one. */
+export function documentTitle(code: string): string {
+  return text(tableOf(code), 'column_list') || text(locale.en, 'column_list');
 }

@@ -2,10 +2,11 @@ import { useEffect } from 'react';
 
 import { flexDirection } from '../shell/metrics';
 import { isWeb } from '../shell/platform';
-import { documentLanguage } from './documentLanguage';
+import { documentLanguage, documentTitle } from './documentLanguage';
 
 /**
- * Tags the web document with the app's language, for screen readers, translation and fonts.
+ * Tags the web document with the app's language, for screen readers, translation and fonts, and
+ * names the browser tab in it.
  * The app mirrors its rows itself, so the app's own root keeps the left-to-right direction:
  * an inherited "rtl" would flip every row a second time.
  */
@@ -15,6 +16,7 @@ export function useDocumentLanguage(language: string): void {
     const { lang, dir } = documentLanguage(language, flexDirection());
     document.documentElement.lang = lang;
     document.documentElement.dir = dir;
+    document.title = documentTitle(language);
     (document.getElementById('root') ?? document.body).dir = 'ltr';
   }, [language]);
 }
