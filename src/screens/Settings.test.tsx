@@ -55,7 +55,7 @@ describe('its rows', () => {
   it('tints the white pencil of the report row dark, as the other row pictures are drawn', () => {
     renderSettings();
     const report = screen.getByTestId('settings_error');
-    const [pencil] = report.findAll((node) => node.type === Image && !!node.props.source);
+    const [pencil] = report.findAllByType(Image);
     expect(pencil.props.source).toBe(images.edit_b);
     expect(StyleSheet.flatten(pencil.props.style).tintColor).toBe(colors.text);
     expect(report).toHaveTextContent('Report a problem');
