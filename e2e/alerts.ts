@@ -12,3 +12,9 @@ export async function closeAlert(page: Page) {
   await page.getByTestId('alert_ok').click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 }
+
+/** No alert is up, nor comes while the page settles. */
+export async function expectNoAlert(page: Page) {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+}

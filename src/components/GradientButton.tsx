@@ -12,6 +12,8 @@ export type ButtonProps = {
   text: string;
   action: () => void;
   testID?: string;
+  /** Takes no press and is announced as unavailable; drawn faded. */
+  disabled?: boolean;
 };
 
 type Look = { gradient: readonly [string, string]; picture: ImageName };
@@ -27,15 +29,24 @@ type GradientButtonProps = ButtonProps & {
   styles?: StyleProp<ViewStyle>;
 };
 
-export function GradientButton({ text, action, testID, look, styles: extra }: GradientButtonProps) {
+export function GradientButton({
+  text,
+  action,
+  testID,
+  disabled = false,
+  look,
+  styles: extra,
+}: GradientButtonProps) {
   const styles = useWindowStyles(default_styles);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={() => action()}
-      style={[styles.button, extra]}
+      style={[styles.button, extra, disabled && own.disabled]}
     >
       <LinearGradient
         colors={look.gradient}
@@ -58,4 +69,5 @@ export function GradientButton({ text, action, testID, look, styles: extra }: Gr
 const own = StyleSheet.create({
   row: { width: '100%', alignItems: 'center' },
   cell: { flex: 1, alignItems: 'center' },
+  disabled: { opacity: 0.5 },
 });

@@ -1,47 +1,58 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { showAlert } from '../shell/alert';
 import { setLanguage } from '../shell/preferences';
 import { ErrorReportForm } from './ErrorReportForm';
+import { feedbackAddress, type FeedbackAnswer } from './feedback';
 
 jest.mock('../shell/alert', () => ({ showAlert: jest.fn() }));
 
 const NOT_SENT = 'The message could not be sent. Please try again later.';
 const SENT = 'Thank you, your message has been sent';
+const DESCRIBE = 'Please, enter a description of the problem';
 
-type Answer = () => Promise<Partial<Response>>;
+type Answer = () => Promise<Partial<FeedbackAnswer>>;
 let fetchMock: jest.Mock;
 const realFetch = global.fetch;
+
+const taken: FeedbackAnswer = { ok: true, status: 200, url: feedbackAddress, type: 'cors' };
 
 function answerWith(answer: Answer) {
   fetchMock = jest.fn(answer);
   global.fetch = fetchMock as unknown as typeof fetch;
 }
 
+/** A fetch that answers only when the test says so. */
+function answerLater() {
+  let settle: (answer: FeedbackAnswer) => void = () => {};
+  answerWith(() => new Promise((resolve) => (settle = resolve)));
+  return (answer: FeedbackAnswer) => act(async () => settle(answer));
+}
+
 function renderForm() {
   const hideView = jest.fn();
-  render(<ErrorReportForm isHidden={false} language="en" hideView={hideView} />);
-  return { hideView };
+  const view = render(<ErrorReportForm isHidden={false} language="en" hideView={hideView} />);
+  const setHidden = (isHidden: boolean) =>
+    view.rerender(<ErrorReportForm isHidden={isHidden} language="en" hideView={hideView} />);
+  return { hideView, setHidden };
 }
 
-const field = () => screen.getByTestId('report_text');
-
-/** Whether the send button takes presses: the nearest setting above it. */
-function pointerEvents(): unknown {
-  for (let at = screen.getByTestId('report_send').parent; at; at = at.parent) {
-    const value = StyleSheet.flatten(at.props.style)?.pointerEvents;
-    if (value) return value;
-  }
-  return undefined;
-}
+const field = () => screen.getByTestId('report_text', { includeHiddenElements: true });
+const sendButton = () => screen.getByTestId('report_send', { includeHiddenElements: true });
 const settle = () => act(async () => {});
+
+async function sendText(comment: string) {
+  fireEvent.changeText(field(), comment);
+  fireEvent.press(sendButton());
+  await settle();
+}
 
 beforeEach(() => {
   setLanguage('en');
   jest.mocked(showAlert).mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  answerWith(() => Promise.resolve({ ok: true, status: 200 }));
+  answerWith(() => Promise.resolve(taken));
 });
 afterEach(() => {
   global.fetch = realFetch;
@@ -49,44 +60,51 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('asks for a description and sends nothing while the field is empty', async () => {
+it.each([
+  ['empty', ''],
+  ['only spaces', '   '],
+  ['only line breaks and tabs', '\n\t \n'],
+])('asks for a description and sends nothing while the field is %s', async (_what, comment) => {
   const { hideView } = renderForm();
-  fireEvent.press(screen.getByText('Send message'));
-  await settle();
-  expect(showAlert).toHaveBeenCalledWith('Please, enter a description of the problem');
+  await sendText(comment);
+  expect(showAlert).toHaveBeenCalledWith(DESCRIBE);
   expect(fetchMock).not.toHaveBeenCalled();
   expect(hideView).not.toHaveBeenCalled();
 });
 
-it.each([
-  ['a description', 'The sum is wrong & 2+2=5'],
-  ['spaces alone', '   '],
-])('sends %s, closes and thanks the user on a 2xx answer', async (_what, comment) => {
+it('sends the description, closes, thanks the user and clears the field on a 2xx answer', async () => {
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
   const { hideView } = renderForm();
-  fireEvent.changeText(field(), comment);
-  fireEvent.press(screen.getByTestId('report_send'));
-  await settle();
+  await sendText('  The sum is wrong & 2+2=5');
   expect(fetchMock).toHaveBeenCalledTimes(1);
-  expect(fetchMock.mock.calls[0][1].body).toMatch(/^from=sumtrellis&data=%7B/);
+  expect(fetchMock.mock.calls[0][1].body).toContain(
+    '%22comment%22%3A%22++The+sum+is+wrong+%26+2%2B2%3D5%22',
+  );
   expect(hideView).toHaveBeenCalledTimes(1);
   expect(dismiss).toHaveBeenCalled();
+  expect(showAlert).toHaveBeenCalledTimes(1);
   expect(showAlert).toHaveBeenCalledWith(SENT);
-  // The text stays for a later send.
-  expect(field().props.value).toBe(comment);
+  expect(field().props.value).toBe('');
+  expect(screen.getByTestId('report_count')).toHaveTextContent('0 / 5000');
 });
 
 describe('a report that does not arrive', () => {
   it.each<[string, Answer]>([
     ['a network error', () => Promise.reject(new TypeError('Network request failed'))],
-    ['a server error', () => Promise.resolve({ ok: false, status: 500 })],
-    ['a missing page', () => Promise.resolve({ ok: false, status: 404 })],
+    ['a server error', () => Promise.resolve({ ...taken, ok: false, status: 500 })],
+    ['a missing page', () => Promise.resolve({ ...taken, ok: false, status: 404 })],
+    [
+      'a redirect',
+      () => Promise.resolve({ ...taken, ok: false, status: 0, type: 'opaqueredirect' }),
+    ],
+    [
+      'a 200 from the page a redirect led to',
+      () => Promise.resolve({ ...taken, url: 'https://login.example/', redirected: true }),
+    ],
   ])('after %s says so and keeps the panel and its text', async (_what, answer) => {
     answerWith(answer);
     const { hideView } = renderForm();
-    fireEvent.changeText(field(), 'Division by 7 hangs');
-    fireEvent.press(screen.getByTestId('report_send'));
-    await settle();
+    await sendText('Division by 7 hangs');
     expect(showAlert).toHaveBeenCalledWith(NOT_SENT);
     expect(showAlert).not.toHaveBeenCalledWith(SENT);
     expect(hideView).not.toHaveBeenCalled();
@@ -98,7 +116,7 @@ describe('a report that does not arrive', () => {
     answerWith(() => new Promise(() => {}));
     const { hideView } = renderForm();
     fireEvent.changeText(field(), 'No answer');
-    fireEvent.press(screen.getByTestId('report_send'));
+    fireEvent.press(sendButton());
     await act(async () => jest.advanceTimersByTime(14_000));
     expect(showAlert).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1_000));
@@ -110,19 +128,71 @@ describe('a report that does not arrive', () => {
   });
 });
 
-it('takes no second press while a report is under way', async () => {
-  let answer: (value: Partial<Response>) => void = () => {};
-  answerWith(() => new Promise((resolve) => (answer = resolve)));
+it('says it is sending and takes no second press while a report is under way', async () => {
+  const answer = answerLater();
   renderForm();
   fireEvent.changeText(field(), 'Twice');
-  fireEvent.press(screen.getByTestId('report_send'));
-  fireEvent.press(screen.getByTestId('report_send'));
+  fireEvent.press(sendButton());
+  fireEvent.press(sendButton());
   await settle();
-  expect(pointerEvents()).toBe('none');
+  expect(sendButton()).toBeDisabled();
+  expect(sendButton()).toHaveTextContent('Sending…');
+  fireEvent.press(sendButton());
   expect(fetchMock).toHaveBeenCalledTimes(1);
-  await act(async () => answer({ ok: true, status: 200 }));
+  await answer(taken);
   expect(showAlert).toHaveBeenCalledWith(SENT);
-  expect(pointerEvents()).toBe('auto');
+  expect(sendButton()).toBeEnabled();
+  expect(sendButton()).toHaveTextContent('Send message');
+});
+
+describe('an answer that comes after the user left the panel', () => {
+  it.each<[string, FeedbackAnswer, string]>([
+    ['a success', taken, ''],
+    ['a failure', { ...taken, ok: false, status: 503 }, 'Late'],
+  ])('%s shows nothing and moves no view', async (_what, late, textAfter) => {
+    const answer = answerLater();
+    const { hideView, setHidden } = renderForm();
+    await sendText('Late');
+    setHidden(true);
+    await answer(late);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(hideView).not.toHaveBeenCalled();
+    expect(field().props.value).toBe(textAfter);
+    expect(sendButton()).toBeEnabled();
+  });
+
+  it('acts as usual when the user is back on the panel by then', async () => {
+    const answer = answerLater();
+    const { hideView, setHidden } = renderForm();
+    await sendText('Back again');
+    setHidden(true);
+    setHidden(false);
+    await answer({ ...taken, ok: false, status: 500 });
+    expect(showAlert).toHaveBeenCalledWith(NOT_SENT);
+    expect(hideView).not.toHaveBeenCalled();
+    expect(field().props.value).toBe('Back again');
+  });
+});
+
+describe('the length of a description', () => {
+  it('is capped at 5000 characters, as the note under the field says', () => {
+    renderForm();
+    expect(field().props.maxLength).toBe(5000);
+    expect(screen.getByTestId('report_limit')).toHaveTextContent('Up to 5000 characters');
+    expect(screen.getByTestId('report_count')).toHaveTextContent('0 / 5000');
+  });
+
+  it.each([
+    ['a short text', 'x'.repeat(120), 120],
+    ['a text of the full length', 'x'.repeat(5000), 5000],
+    ['a longer pasted text', 'x'.repeat(6000), 5000],
+    ['a text whose last character would be split', `${'x'.repeat(4999)}😀`, 4999],
+  ])('counts %s as it is kept', (_what, typed, kept) => {
+    renderForm();
+    fireEvent.changeText(field(), typed);
+    expect(field().props.value).toBe(typed.slice(0, kept));
+    expect(screen.getByTestId('report_count')).toHaveTextContent(`${kept} / 5000`);
+  });
 });
 
 it.each(['back_icon', 'close_icon'])('%s returns to the settings and sends nothing', (testID) => {

@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../shell/alert';
-import { fixOrientationWidth } from '../shell/metrics';
+import { fixHeight, fixOrientationWidth, flexDirection } from '../shell/metrics';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../shell/Panel';
 import { default_styles, useWindowStyles } from '../shell/styles';
 import { colors } from '../shell/theme';
@@ -32,7 +32,19 @@ export function ErrorReportForm(props: ErrorReportFormProps) {
   );
 }
 
+/** The longest description a report takes, in UTF-16 units as `maxLength` counts them. */
+export const REPORT_MAX_LENGTH = 5000;
+
+/** A text cut to the limit, never between the two halves of a surrogate pair. */
+function capped(value: string): string {
+  if (value.length <= REPORT_MAX_LENGTH) return value;
+  const last = value.charCodeAt(REPORT_MAX_LENGTH - 1);
+  const end = last >= 0xd800 && last <= 0xdbff ? REPORT_MAX_LENGTH - 1 : REPORT_MAX_LENGTH;
+  return value.slice(0, end);
+}
+
 const ErrorReportFormContent = panelContent(function ErrorReportFormContent({
+  isHidden,
   language,
   hideView,
 }: ErrorReportFormProps) {
@@ -41,6 +53,11 @@ const ErrorReportFormContent = panelContent(function ErrorReportFormContent({
   const [sending, setSending] = useState(false);
   // Two quick presses come before the redraw that disables the button.
   const underway = useRef(false);
+  // An answer that comes after the user has left must not pull the panel back over their screen.
+  const shown = useRef(!isHidden);
+  useLayoutEffect(() => {
+    shown.current = !isHidden;
+  }, [isHidden]);
 
   const close = () => {
     Keyboard.dismiss();
@@ -48,7 +65,7 @@ const ErrorReportFormContent = panelContent(function ErrorReportFormContent({
   };
   const send = async () => {
     if (underway.current) return;
-    if (comment === '') {
+    if (comment.trim() === '') {
       showAlert(text(table, 'describe the problem'));
       return;
     }
@@ -57,6 +74,9 @@ const ErrorReportFormContent = panelContent(function ErrorReportFormContent({
     const sent = await sendFeedback(comment);
     underway.current = false;
     setSending(false);
+    // The report arrived, so a later visit starts on an empty field wherever the user is now.
+    if (sent) setComment('');
+    if (!shown.current) return;
     if (sent) {
       close();
       showAlert(text(table, 'message sent'));
@@ -66,6 +86,7 @@ const ErrorReportFormContent = panelContent(function ErrorReportFormContent({
     }
   };
 
+  const limit = text(table, 'report_limit').replace('{max}', String(REPORT_MAX_LENGTH));
   return (
     <>
       <PanelHead
@@ -80,23 +101,35 @@ const ErrorReportFormContent = panelContent(function ErrorReportFormContent({
           testID="report_text"
           multiline
           numberOfLines={10}
+          maxLength={REPORT_MAX_LENGTH}
           value={comment}
-          onChangeText={setComment}
+          onChangeText={(value) => setComment(capped(value))}
           placeholder={text(table, 'describe the problem')}
           placeholderTextColor={colors.muted}
           accessibilityLabel={text(table, 'describe the problem')}
           style={styles.textarea}
         />
-        <AppText style={styles.text}> </AppText>
         <View
-          aria-disabled={sending}
-          style={[sending && own.sending, { pointerEvents: sending ? 'none' : 'auto' }]}
+          style={[own.limitRow, { flexDirection: flexDirection(), marginVertical: fixHeight(8) }]}
         >
-          <CalcButton testID="report_send" text={text(table, 'send message')} action={send} />
+          <AppText testID="report_limit" style={styles.text}>
+            {limit}
+          </AppText>
+          <AppText testID="report_count" style={styles.text}>
+            {`${comment.length} / ${REPORT_MAX_LENGTH}`}
+          </AppText>
         </View>
+        <CalcButton
+          testID="report_send"
+          text={text(table, sending ? 'sending' : 'send message')}
+          action={send}
+          disabled={sending}
+        />
       </View>
     </>
   );
 });
 
-const own = StyleSheet.create({ sending: { opacity: 0.5 } });
+const own = StyleSheet.create({
+  limitRow: { justifyContent: 'space-between', flexWrap: 'wrap' },
+});

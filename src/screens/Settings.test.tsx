@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, Image, StyleSheet } from 'react-native';
 
 import { images } from '../components/images';
+import { colors } from '../shell/theme';
 import { setLanguage } from '../shell/preferences';
 import type { LanguageCode } from '../locales';
 import { Settings } from './Settings';
@@ -37,7 +38,7 @@ beforeEach(() => setLanguage('en'));
 afterEach(() => jest.restoreAllMocks());
 
 describe('its rows', () => {
-  it('lists the four entries in order under the head', () => {
+  it('lists the five entries in order under the head', () => {
     renderSettings();
     expect(screen.getByText('Settings')).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual([
@@ -46,14 +47,25 @@ describe('its rows', () => {
       'settings_rate',
       'settings_web_list',
       'settings_language',
+      'settings_error',
       'settings_about',
     ]);
+  });
+
+  it('tints the white pencil of the report row dark, as the other row pictures are drawn', () => {
+    renderSettings();
+    const report = screen.getByTestId('settings_error');
+    const [pencil] = report.findAllByType(Image);
+    expect(pencil.props.source).toBe(images.edit_b);
+    expect(StyleSheet.flatten(pencil.props.style).tintColor).toBe(colors.text);
+    expect(report).toHaveTextContent('Report a problem');
   });
 
   it.each([
     ['Rate the app', ['switchView rate']],
     ['Choose language', ['switchView language']],
     ['About app', ['switchView about']],
+    ['Report a problem', ['switchView error']],
     ['More calculators', ['switchView main', 'showCalc web_list']],
   ])('"%s" calls %j in one press', (label, expected) => {
     const { calls } = renderSettings();
@@ -78,6 +90,20 @@ describe('showing and hiding', () => {
     expect(lastSlide(timing)).toMatchObject({ toValue: 0, delay: 0, duration: 300 });
     setHidden(true);
     expect(lastSlide(timing)).toMatchObject({ toValue: width, delay: 150, duration: 300 });
+  });
+
+  it('lets the rows enter one after the other from the top at the next showing', () => {
+    const { setHidden } = renderSettings('en', false);
+    setHidden(true);
+    const timing = jest.spyOn(Animated, 'timing');
+    setHidden(false);
+    const entrances = timing.mock.calls
+      .map(([, config]) => config)
+      .filter((c) => c.duration === 220);
+    const delays = entrances.map((c) => c.delay ?? 0);
+    expect(delays).toHaveLength(5);
+    expect(delays).toEqual([...delays].sort((a, b) => a - b));
+    expect(new Set(delays).size).toBe(5);
   });
 
   it('rests beside the calculators in landscape, with no back arrow', () => {
@@ -108,5 +134,5 @@ it('mirrors the head, the rows and the chevrons and parks on the left in Arabic'
   expect(screen.getByText('الإعدادات', { includeHiddenElements: true })).toBeTruthy();
   const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
   expect(pictures).toContain(images['back-b']);
-  expect(pictures.filter((source) => source === images['back-r-b'])).toHaveLength(4);
+  expect(pictures.filter((source) => source === images['back-r-b'])).toHaveLength(5);
 });

@@ -5,6 +5,7 @@ import { anim_timings, windowOrientation } from '../shell/metrics';
 import type { FormName, ViewName } from '../shell/navigation';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../shell/Panel';
 import { useWindowStyles } from '../shell/styles';
+import { colors } from '../shell/theme';
 import { BackIcon, CloseIcon } from '../components/HeadIcons';
 import { AppText } from '../components/AppText';
 import { images, type ImageName } from '../components/images';
@@ -20,13 +21,19 @@ type SettingsProps = PanelInputs & {
   hideView: () => void;
 };
 
-type Row = { i: number; text: MessageKey; action: 'rate' | 'web_list' | 'language' | 'about' };
+type Row = {
+  i: number;
+  text: MessageKey;
+  action: 'rate' | 'web_list' | 'language' | 'error' | 'about';
+};
 
-const rows: readonly (Row & { icon_w: ImageName })[] = [
+// The pencil is drawn white for the orange button; the menu tints it like its other pictures.
+const rows: readonly (Row & { icon_w: ImageName; tint?: string })[] = [
   { i: 0, text: 'Rate the app', action: 'rate', icon_w: 'rate' },
   { i: 1, text: 'More calculators', action: 'web_list', icon_w: 'more' },
   { i: 2, text: 'Choose language', action: 'language', icon_w: 'language' },
-  { i: 3, text: 'About app', action: 'about', icon_w: 'about' },
+  { i: 3, text: 'report_problem', action: 'error', icon_w: 'edit_b', tint: colors.text },
+  { i: 4, text: 'About app', action: 'about', icon_w: 'about' },
 ];
 
 const halfSlide = anim_timings.default / 2;
@@ -37,7 +44,10 @@ function useShownBefore(isHidden: boolean): boolean {
   return shown || !isHidden;
 }
 
-/** The settings menu: rating, the maker's other calculators, the language and the about page. */
+/**
+ * The settings menu: rating, the maker's other calculators, the language, the bug report and the
+ * about page.
+ */
 export function Settings(props: SettingsProps) {
   const styles = useWindowStyles(menuStyles, props.language);
   return (
@@ -105,7 +115,10 @@ const SettingsContent = panelContent(function SettingsContent({
               style={styles.row}
             >
               <View style={styles.startCell}>
-                <Image source={images[row.icon_w]} style={styles.picture} />
+                <Image
+                  source={images[row.icon_w]}
+                  style={[styles.picture, row.tint ? { tintColor: row.tint } : null]}
+                />
               </View>
               <View style={styles.middleCell}>
                 <AppText style={styles.label}>{text(table, row.text)}</AppText>

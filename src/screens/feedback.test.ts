@@ -1,7 +1,13 @@
 import * as fc from 'fast-check';
 
 import { config } from '../shell/config';
-import { feedbackBody, feedbackRecord, formUrlEncode, sendFeedback } from './feedback';
+import {
+  feedbackBody,
+  feedbackRecord,
+  formUrlEncode,
+  sendFeedback,
+  type FeedbackAnswer,
+} from './feedback';
 
 const HEAD = 'from=sumtrellis&data=%7B%22show%22%3Afalse%2C%22comment%22%3A%22';
 const TAIL = '%22%2C%22deviceinfo%22%3Afalse%7D';
@@ -39,7 +45,16 @@ describe('the feedback body', () => {
 });
 
 describe('sending a report', () => {
-  const answer = (status: number) => Promise.resolve({ ok: status >= 200 && status < 300, status });
+  const address = `https://${config.feedbackHost}/feedback.php`;
+  const answer = (status: number, more: Partial<FeedbackAnswer> = {}) =>
+    Promise.resolve<FeedbackAnswer>({
+      ok: status >= 200 && status < 300,
+      status,
+      url: address,
+      type: 'cors',
+      redirected: false,
+      ...more,
+    });
 
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
   afterEach(() => {
@@ -47,25 +62,61 @@ describe('sending a report', () => {
     jest.restoreAllMocks();
   });
 
-  it('posts the form-encoded body to the feedback service', async () => {
+  it('posts the form-encoded body to the feedback service, following no redirect', async () => {
     const send = jest.fn(() => answer(200));
     await sendFeedback('a&b', send);
-    expect(send).toHaveBeenCalledWith(`https://${config.feedbackHost}/feedback.php`, {
+    expect(send).toHaveBeenCalledWith(address, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: `${HEAD}a%26b${TAIL}`,
+      redirect: 'manual',
       signal: expect.any(AbortSignal),
     });
   });
 
-  it.each([
-    [200, true],
-    [204, true],
-    [301, false],
-    [404, false],
-    [500, false],
-  ])('counts an answer with status %i as sent: %s', async (status, sent) => {
-    await expect(sendFeedback('x', () => answer(status))).resolves.toBe(sent);
+  type Case = { what: string; status: number; more?: Partial<FeedbackAnswer>; sent: boolean };
+  it.each<Case>([
+    { what: '200', status: 200, sent: true },
+    { what: '204', status: 204, sent: true },
+    {
+      what: '200 from a client that gives no type nor redirected',
+      status: 200,
+      more: { type: undefined, redirected: undefined },
+      sent: true,
+    },
+    {
+      what: "a browser's manual redirect",
+      status: 0,
+      more: { type: 'opaqueredirect' },
+      sent: false,
+    },
+    { what: 'status 0 from a native client', status: 0, more: { type: 'default' }, sent: false },
+    {
+      what: 'an opaque redirect that claims ok',
+      status: 200,
+      more: { type: 'opaqueredirect' },
+      sent: false,
+    },
+    { what: '200 after a followed redirect', status: 200, more: { redirected: true }, sent: false },
+    {
+      what: '200 from another host',
+      status: 200,
+      more: { url: 'https://login.example/' },
+      sent: false,
+    },
+    {
+      what: '200 from another page of the host',
+      status: 200,
+      more: { url: `https://${config.feedbackHost}/` },
+      sent: false,
+    },
+    { what: '200 without an address', status: 200, more: { url: '' }, sent: false },
+    { what: '302', status: 302, sent: false },
+    { what: '404', status: 404, sent: false },
+    { what: '500', status: 500, sent: false },
+  ])('takes $what as sent: $sent', async ({ status, more, sent }) => {
+    await expect(sendFeedback('x', () => answer(status, more))).resolves.toBe(sent);
+    expect(console.warn).toHaveBeenCalledTimes(sent ? 0 : 1);
   });
 
   it('counts a network error as not sent', async () => {

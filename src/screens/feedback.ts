@@ -56,11 +56,34 @@ export function feedbackBody(comment: string): string {
   return `from=sumtrellis&data=${formUrlEncode(feedbackRecord(comment))}`;
 }
 
-type Fetch = (input: string, init: RequestInit) => Promise<{ ok: boolean; status: number }>;
+/** What the app reads of an answer; `type` and `redirected` are missing on some native clients. */
+export type FeedbackAnswer = {
+  ok: boolean;
+  status: number;
+  url: string;
+  type?: ResponseType;
+  redirected?: boolean;
+};
+
+type Fetch = (input: string, init: RequestInit) => Promise<FeedbackAnswer>;
 
 /**
- * Posts a report and tells whether the service took it (a 2xx answer). A network error, any
- * other status or no answer within the time-out count as not sent; the reason goes to the log.
+ * Why an answer does not prove that the service took the report, or null when it does: only a
+ * 2xx answer of the feedback address itself counts. A redirect may lead to a login or error page
+ * that answers 200; the browser's "manual" mode shows it as an opaque answer with status 0, and
+ * clients that follow it anyway report another address.
+ */
+function refusal(answer: FeedbackAnswer): string | null {
+  if (answer.type === 'opaqueredirect' || answer.status === 0) return 'a redirect';
+  if (answer.redirected) return 'a followed redirect';
+  if (answer.url !== feedbackAddress) return `an answer from ${answer.url || 'no address'}`;
+  if (!answer.ok) return `status ${answer.status}`;
+  return null;
+}
+
+/**
+ * Posts a report and tells whether the service took it. A network error, a redirect, any status
+ * outside 2xx or no answer within the time-out count as not sent; the reason goes to the log.
  */
 export async function sendFeedback(
   comment: string,
@@ -77,17 +100,19 @@ export async function sendFeedback(
     }, timeoutMs);
   });
   try {
-    const response = await Promise.race([
+    const answer = await Promise.race([
       send(feedbackAddress, {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         body: feedbackBody(comment),
+        redirect: 'manual',
         signal: abort.signal,
       }),
       timedOut,
     ]);
-    if (!response.ok) console.warn('feedback: the service answered', response.status);
-    return response.ok;
+    const reason = refusal(answer);
+    if (reason) console.warn('feedback: not taken, the service gave', reason);
+    return reason === null;
   } catch (error) {
     console.warn('feedback: not sent', error);
     return false;
