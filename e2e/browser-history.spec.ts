@@ -3,6 +3,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 async function inView(panel: Locator) {
   await expect(panel).not.toHaveAttribute('aria-hidden', 'true');
   await expect.poll(async () => Math.round((await panel.boundingBox())?.x ?? -1)).toBe(0);
+  // In place and at rest: it takes input.
+  await expect(panel).not.toHaveAttribute('inert', '');
 }
 
 async function outOfView(panel: Locator) {

@@ -14,6 +14,8 @@ const NOT_SENT = 'The message could not be sent. Please try again later.';
 async function inView(panel: Locator) {
   await expect(panel).not.toHaveAttribute('aria-hidden', 'true');
   await expect.poll(async () => Math.round((await panel.boundingBox())?.x ?? -1)).toBe(0);
+  // In place and at rest: it takes input.
+  await expect(panel).not.toHaveAttribute('inert', '');
 }
 
 async function outOfView(panel: Locator) {
@@ -59,7 +61,6 @@ async function openReport(page: Page, description: string) {
   await expect(report.getByTestId('report_count')).toHaveText(`${description.length} / 5000`);
   return { report, field, send: report.getByTestId('report_send'), settings };
 }
-
 
 test('a 200 answer of the service thanks the user, clears the text and returns to the settings', async ({
   page,

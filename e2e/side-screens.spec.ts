@@ -21,6 +21,8 @@ async function standInSite(page: Page) {
 async function inView(panel: Locator) {
   await expect(panel).not.toHaveAttribute('aria-hidden', 'true');
   await expect.poll(async () => Math.round((await panel.boundingBox())?.x ?? -1)).toBe(0);
+  // In place and at rest: it takes input.
+  await expect(panel).not.toHaveAttribute('inert', '');
 }
 
 async function outOfView(panel: Locator) {
