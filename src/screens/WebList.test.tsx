@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Dimensions } from 'react-native';
+import { act } from 'react';
+import { Animated, Dimensions, Linking } from 'react-native';
 
 import { config } from '../shell/config';
 import { setLanguage } from '../shell/preferences';
@@ -36,7 +37,6 @@ it.each<[LanguageCode, string]>([
     uri: `https://${host}/`,
     headers: { 'from-app': config.fromAppId },
   });
-  expect(pageView().props.originWhitelist).toEqual([`https://${host}`]);
 });
 
 it('shares nothing of the app with the page', () => {
@@ -49,24 +49,97 @@ it('shares nothing of the app with the page', () => {
     allowFileAccessFromFileURLs: false,
     allowUniversalAccessFromFileURLs: false,
     javaScriptCanOpenWindowsAutomatically: false,
+    thirdPartyCookiesEnabled: false,
+    sharedCookiesEnabled: false,
   });
-  expect(() =>
-    props.onMessage({ nativeEvent: { data: '{"navigate":"column_list"}' } }),
-  ).not.toThrow();
+  // A handler, even one doing nothing, would put the message bridge into every page.
+  expect(props.onMessage).toBeUndefined();
   expect(props.style).toMatchObject({
     width: Dimensions.get('window').width,
     backgroundColor: 'transparent',
   });
 });
 
-it.each([
-  [`https://${config.mainSiteHost}/percent.php`, true],
-  [`https://${config.mainSiteHost}.other.net/`, false],
-  ['https://elsewhere.example/', false],
-  ['file:///data/app.db', false],
-])('lets the page go to %s: %s', (url, allowed) => {
-  renderPage('en');
-  expect(pageView().props.onShouldStartLoadWithRequest({ url })).toBe(allowed);
+describe('where the page may go', () => {
+  const main = `https://${config.mainSiteHost}`;
+  const tap = (url: string) => ({ url, navigationType: 'click', isTopFrame: true });
+
+  it.each([
+    ['a page of the site', true, false, tap(`${main}/percent.php`)],
+    ['a tapped link to another site', false, true, tap('https://elsewhere.example/')],
+    ['a look-alike host', false, true, tap(`${main}.other.net/`)],
+    [
+      'a frame of another site',
+      true,
+      false,
+      { ...tap('https://video.example/1'), isTopFrame: false },
+    ],
+    [
+      'a script leaving the site',
+      false,
+      false,
+      { ...tap('https://elsewhere.example/'), navigationType: 'other' },
+    ],
+    ['a file', false, false, tap('file:///data/app.db')],
+    ['an intent', false, false, tap('intent://x#Intent;package=com.example;end')],
+  ])('%s: loads %s, opens the system browser %s', (_case, loads, opens, request) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    open.mockClear();
+    renderPage('en');
+    expect(pageView().props.onShouldStartLoadWithRequest(request)).toBe(loads);
+    expect(open.mock.calls).toEqual(opens ? [[request.url]] : []);
+  });
+
+  it('leaves every address to that decision, not to the prefix allow-list', () => {
+    renderPage('en');
+    expect(pageView().props.originWhitelist).toEqual(['*']);
+  });
+});
+
+describe('when the site cannot be shown', () => {
+  const message = 'The page could not be loaded. Check your internet connection and try again.';
+  const fire = (handler: string, event: object = { nativeEvent: {} }) =>
+    act(() => pageView().props[handler](event));
+
+  it.each([
+    ['onError', { nativeEvent: { code: -1009, description: 'offline' } }],
+    ['onHttpError', { nativeEvent: { statusCode: 503, description: 'Service Unavailable' } }],
+  ])('%s puts the message in place of the page, and retry loads it afresh', (handler, event) => {
+    renderPage('en');
+    const first = pageView();
+    fire(handler, event);
+    expect(screen.queryByTestId('page_view')).toBeNull();
+    expect(screen.getByTestId('page_offline')).toHaveTextContent(message, { exact: false });
+    fireEvent.press(screen.getByTestId('page_retry'));
+    expect(screen.queryByTestId('page_offline')).toBeNull();
+    expect(pageView()).not.toBe(first);
+    expect(pageView().props.source.uri).toBe(`https://${config.mainSiteHost}/`);
+  });
+
+  it("draws the app's own message for the view's error state", () => {
+    renderPage('en');
+    render(pageView().props.renderError('NSURLErrorDomain', -1009, 'offline'));
+    expect(screen.getByTestId('page_offline')).toHaveTextContent(message, { exact: false });
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+
+  it.each(['onContentProcessDidTerminate', 'onRenderProcessGone'])(
+    '%s makes a new page; a second loss before it loads gives the message',
+    (handler) => {
+      renderPage('en');
+      const first = pageView();
+      fire(handler);
+      const second = pageView();
+      expect(second).not.toBe(first);
+      fire('onLoad');
+      fire(handler);
+      const third = pageView();
+      expect(third).not.toBe(second);
+      fire(handler);
+      expect(screen.queryByTestId('page_view')).toBeNull();
+      expect(screen.getByTestId('page_offline')).toBeTruthy();
+    },
+  );
 });
 
 it('creates the page view at each showing and removes it before sliding out', () => {

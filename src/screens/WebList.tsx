@@ -43,6 +43,7 @@ const WebListContent = panelContent(function WebListContent({
             address={siteAddress(language)}
             origin={siteOrigin(language)}
             title={title}
+            language={language}
             width={windowWidth()}
             height={fixHeight(460)}
           />
