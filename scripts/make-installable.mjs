@@ -106,14 +106,15 @@ const siteOrigins = [
   `https://*.${config.mainSiteDomain}`,
 ];
 // react-native-web writes its styles into style elements and style attributes: 'unsafe-inline'.
-// Nothing posts a form: the bug report goes by fetch to the feedback host.
+// Nothing posts a form: the bug report goes by fetch to the feedback host, and the "more
+// calculators" page asks the site whether it answers before it frames it.
 const policy = [
   "default-src 'self'",
   `script-src 'self' 'sha256-${registrationHash}'`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",
-  `connect-src 'self' https://${config.feedbackHost}`,
+  `connect-src 'self' https://${config.feedbackHost} ${siteOrigins.join(' ')}`,
   `frame-src ${siteOrigins.join(' ')}`,
   "worker-src 'self'",
   "manifest-src 'self'",
