@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { Body } from './Body';
+import { ErrorBoundary } from './ErrorBoundary';
 import { waitForStoredLanguage } from './preferences';
 
 /**
@@ -18,5 +19,9 @@ export function Loader() {
       mounted = false;
     };
   }, []);
-  return ready ? <Body /> : null;
+  return ready ? (
+    <ErrorBoundary>
+      <Body />
+    </ErrorBoundary>
+  ) : null;
 }

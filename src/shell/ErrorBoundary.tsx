@@ -1,0 +1,52 @@
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/AppText';
+import { CalcButton } from '../components/CalcButton';
+import { tableOf, text } from '../locales';
+import { fixFontSize, fixWidth } from './metrics';
+import { currentLanguageCode } from './preferences';
+import { colors } from './theme';
+
+type ErrorBoundaryProps = { children: ReactNode };
+type ErrorBoundaryState = { failed: boolean; round: number };
+
+/**
+ * A screen that fails to draw is replaced by a short message and a way back to the calculator
+ * list, which starts the screens afresh; the stored preferences stay as they are.
+ */
+export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+  state: ErrorBoundaryState = { failed: false, round: 0 };
+
+  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    console.error('a screen failed to draw', error, info.componentStack);
+  }
+
+  private restart = () => this.setState(({ round }) => ({ failed: false, round: round + 1 }));
+
+  render() {
+    if (!this.state.failed) {
+      return <Fragment key={this.state.round}>{this.props.children}</Fragment>;
+    }
+    const table = tableOf(currentLanguageCode());
+    return (
+      <View testID="render_error" role="alert" style={styles.screen}>
+        <AppText style={styles.message}>{text(table, 'render_error')}</AppText>
+        <CalcButton
+          testID="render_error_back"
+          text={text(table, 'back_to_list')}
+          action={this.restart}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', padding: fixWidth(24), gap: fixWidth(24) },
+  message: { fontSize: fixFontSize(18), color: colors.text, textAlign: 'center' },
+});
