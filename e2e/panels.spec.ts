@@ -67,9 +67,11 @@ async function expectAtRest(page: Page, front: string, x = 0) {
 test.describe('panels come to rest in place', () => {
   test('settings, About, back and More calculators pressed 250 ms apart', async ({ page }) => {
     const errors = collectConsoleErrors(page);
-    await page.context().route(/quorvex/, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<p>site</p>' }),
-    );
+    await page
+      .context()
+      .route(/quorvex/, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>site</p>' }),
+      );
     await page.goto('/');
     await pressAt(page, page.getByTestId('column_list').getByTestId('settings_icon'));
     await userPause(page, 250);
