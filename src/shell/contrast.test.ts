@@ -20,11 +20,12 @@ describe('contrastRatio', () => {
 
 // Colours that are no text: the page itself and the hairlines between rows.
 const notText: ReadonlySet<string> = new Set(['background', 'rule', 'buttonText']);
-const textTokens = Object.entries(colors).filter(
-  (entry): entry is [string, string] => typeof entry[1] === 'string' && !notText.has(entry[0]),
+const entries: [string, string | readonly string[]][] = Object.entries(colors);
+const textTokens = entries.flatMap(([name, value]) =>
+  typeof value === 'string' && !notText.has(name) ? [[name, value] as const] : [],
 );
-const gradientEnds = Object.entries(colors).flatMap(([name, value]) =>
-  Array.isArray(value) ? value.map((end, i) => [`${name}[${i}]`, end] as const) : [],
+const gradientEnds = entries.flatMap(([name, value]) =>
+  typeof value === 'string' ? [] : value.map((end, i) => [`${name}[${i}]`, end] as const),
 );
 
 describe('every text reads at WCAG AA (4.5 : 1)', () => {
