@@ -57,17 +57,20 @@ async function openWorksheet(page: Page, kind: string) {
   return sheet;
 }
 
+/** The screen's panel; `only` when axe is to look at nothing else. */
+type Opened = { panel: Locator; only?: string };
+type Screen = { name: string; open: (page: Page) => Promise<Locator | Opened> };
+
 /**
  * The bug report opens from its row in the settings; without that row it is brought into view
  * by hand, as the app would show it, and only its own content is checked.
  */
-async function openReport(page: Page): Promise<string | undefined> {
+async function openReport(page: Page): Promise<Opened> {
   const settings = await openSettings(page);
   const row = settings.locator('[data-testid="settings_error"], [data-testid="settings_report"]');
   if ((await row.count()) > 0) {
     await row.click();
-    await settled(page.getByTestId('error'));
-    return undefined;
+    return { panel: await settled(page.getByTestId('error')) };
   }
   await page.getByTestId('error').evaluate((panel) => {
     panel.removeAttribute('inert');
@@ -76,11 +79,8 @@ async function openReport(page: Page): Promise<string | undefined> {
     (panel as HTMLElement).style.zIndex = '100';
     (panel as HTMLElement).style.pointerEvents = 'auto';
   });
-  await settled(page.getByTestId('error'));
-  return '[data-testid="error"]';
+  return { panel: await settled(page.getByTestId('error')), only: '[data-testid="error"]' };
 }
-
-type Screen = { name: string; open: (page: Page) => Promise<unknown> };
 
 const screens: Screen[] = [
   { name: 'calculator list', open: (page) => settled(page.getByTestId('column_list')) },
@@ -111,12 +111,12 @@ for (const language of ['en', 'ar']) {
     });
 
     for (const screen of screens) {
-      test(`${screen.name}: no serious or critical violation`, async ({ page }) => {
-        const scope = await screen.open(page);
-        const violations = await seriousViolations(
-          page,
-          typeof scope === 'string' ? scope : undefined,
-        );
+      test(`${screen.name}: one heading, no serious or critical violation`, async ({ page }) => {
+        const opened = await screen.open(page);
+        const { panel, only } = 'panel' in opened ? opened : { panel: opened, only: undefined };
+        // Side views stand over the calculator panel; each panel carries its own one heading.
+        await expect(panel.getByRole('heading', { level: 1 })).toHaveCount(1);
+        const violations = await seriousViolations(page, only);
         expect(
           violations.map((rule) => rule.id),
           describeViolations(violations),
