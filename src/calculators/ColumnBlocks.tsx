@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
-import { fixHeight, fixWidth } from '../shell/metrics';
+import { fixWidth } from '../shell/metrics';
 import type { BaseStyles } from '../shell/styles';
 import { colors } from '../shell/theme';
 import type { AdditionOutput } from './columnAddition';
@@ -29,6 +29,7 @@ function TwoRowBlock({
   sign: string;
   marks: string;
   marksColor: string;
+  /** How far the mark row reaches down over the first operand, in font sizes. */
   marksOverlap: number;
   a: string;
   b: string;
@@ -36,25 +37,25 @@ function TwoRowBlock({
   styles: BaseStyles;
 }) {
   const digits = [styles.h2_black, own.ltr];
+  // Lengths inside the block go with its digits, so that it keeps its shape at any text size.
+  const em = styles.h2_black.fontSize;
   return (
     <View style={own.rightAligned}>
       <View style={own.row}>
-        <AppText style={[digits, own.middle, { marginTop: fixHeight(10) }]}>{sign}</AppText>
+        <AppText style={[digits, own.middle, { marginTop: em / 2 }]}>{sign}</AppText>
         <View style={own.rightAligned}>
-          <AppText style={[digits, { color: marksColor, marginBottom: -marksOverlap }]}>
+          <AppText style={[digits, { color: marksColor, marginBottom: -marksOverlap * em }]}>
             {cells(marks)}
           </AppText>
-          <AppText style={[digits, { marginLeft: fixWidth(10) }]}>{a}</AppText>
-          <AppText style={[digits, { marginLeft: fixWidth(10) }]}>{b}</AppText>
+          <AppText style={[digits, { marginLeft: em / 2 }]}>{a}</AppText>
+          <AppText style={[digits, { marginLeft: em / 2 }]}>{b}</AppText>
         </View>
       </View>
       <View
         style={[
           own.rule,
-          {
-            width: result ? fixWidth(10 * result.length + 20) : fixWidth(1),
-            marginVertical: fixHeight(10),
-          },
+          result ? own.ruleAcross : { width: fixWidth(1) },
+          { marginVertical: em / 2 },
         ]}
       />
       <AppText testID="result_row" style={digits}>
@@ -70,7 +71,7 @@ export function AdditionBlock({ output, styles }: BlockProps<AdditionOutput>) {
       sign="+"
       marks={output?.o ?? ''}
       marksColor={colors.carry}
-      marksOverlap={fixHeight(10)}
+      marksOverlap={0.5}
       a={output?.a ?? ''}
       b={output?.b ?? ''}
       result={output?.result ?? ''}
@@ -79,13 +80,16 @@ export function AdditionBlock({ output, styles }: BlockProps<AdditionOutput>) {
   );
 }
 
+/** A bullet stands in for the mark row's full stop: as wide as a digit, big and above the line. */
+const BORROW_DOT = '\u2022';
+
 export function SubtractionBlock({ output, styles }: BlockProps<SubtractionOutput>) {
   return (
     <TwoRowBlock
       sign="-"
-      marks={output?.o ?? ''}
+      marks={(output?.o ?? '').replaceAll('.', BORROW_DOT)}
       marksColor={colors.borrow}
-      marksOverlap={fixHeight(5)}
+      marksOverlap={0.25}
       a={output?.a ?? ''}
       b={output?.b ?? ''}
       result={output?.result ?? ''}
@@ -184,6 +188,7 @@ const own = StyleSheet.create({
   leftAligned: { alignItems: 'flex-start' },
   middle: { alignSelf: 'center' },
   rule: { height: 1, backgroundColor: colors.text },
+  ruleAcross: { alignSelf: 'stretch' },
   ruleUnder: { borderBottomWidth: 1, borderColor: colors.text },
   ruleOver: { borderTopWidth: 1, borderColor: colors.text },
   lineLeft: { borderLeftWidth: 1, borderColor: colors.text, paddingLeft: 4 },

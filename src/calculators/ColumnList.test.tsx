@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Dimensions, StyleSheet } from 'react-native';
+import { Animated, Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import { setLanguage } from '../shell/preferences';
 import type { LanguageCode } from '../locales';
@@ -116,5 +116,28 @@ describe('its place', () => {
     expect(panelStyle().transform[0].translateX).toBe(width);
     const tile = screen.getByTestId('tile_column_add_form', { includeHiddenElements: true });
     expect(rowDirection(tile)).toBe('row-reverse');
+  });
+});
+
+describe('rows of tiles', () => {
+  function rowOf(tile: ReactTestInstance) {
+    let node: ReactTestInstance | null = tile.parent;
+    while (node && !StyleSheet.flatten(node.props.style)?.flexDirection) node = node.parent;
+    return node;
+  }
+  const tileRows = () =>
+    ['add', 'subtract', 'multiply', 'divide'].map((kind) =>
+      rowOf(screen.getByTestId(`tile_column_${kind}_form`)),
+    );
+
+  it.each([
+    [1, 2],
+    [1.3, 2],
+    [1.5, 4],
+    [2, 4],
+  ])('at a text size of %s the four tiles stand in %s rows', (scale, count) => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+    renderList('en');
+    expect(new Set(tileRows())).toHaveProperty('size', count);
   });
 });

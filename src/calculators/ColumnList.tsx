@@ -1,5 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { userFontScale } from '../shell/fontScale';
 import { fixHeight, flexDirection } from '../shell/metrics';
 import type { FormName } from '../shell/navigation';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../shell/Panel';
@@ -18,16 +19,22 @@ type ColumnListProps = PanelInputs & {
 type Entry = { form: FormName; picture: ImageName; label: MessageKey };
 
 /** The four calculators, two to a row. */
-const menu: readonly (readonly [Entry, Entry])[] = [
-  [
-    { form: 'column_add_form', picture: 'column_add', label: 'column_add' },
-    { form: 'column_subtract_form', picture: 'column_subtract', label: 'column_subtract' },
-  ],
-  [
-    { form: 'column_multiply_form', picture: 'column_multiply', label: 'column_multiply' },
-    { form: 'column_divide_form', picture: 'column_divide', label: 'column_divide' },
-  ],
+const menu: readonly Entry[] = [
+  { form: 'column_add_form', picture: 'column_add', label: 'column_add' },
+  { form: 'column_subtract_form', picture: 'column_subtract', label: 'column_subtract' },
+  { form: 'column_multiply_form', picture: 'column_multiply', label: 'column_multiply' },
+  { form: 'column_divide_form', picture: 'column_divide', label: 'column_divide' },
 ];
+
+/** Above this text size a tile's longest word no longer fits half a row: one tile a row then. */
+const ONE_TILE_A_ROW_SCALE = 1.3;
+
+function menuRows(): Entry[][] {
+  const perRow = userFontScale() > ONE_TILE_A_ROW_SCALE ? 1 : 2;
+  const rows: Entry[][] = [];
+  for (let i = 0; i < menu.length; i += perRow) rows.push(menu.slice(i, i + perRow));
+  return rows;
+}
 
 /** The first screen: the menu of the four calculators and the way to the maker's others. */
 export function ColumnList(props: ColumnListProps) {
@@ -55,7 +62,7 @@ const ColumnListContent = panelContent(function ColumnListContent({
         end={<SettingsIcon table={table} onPress={showSettings} style={styles.icon} />}
       />
       <View style={own.menu}>
-        {menu.map((entries) => (
+        {menuRows().map((entries) => (
           <View key={entries[0].form} style={rowStyle}>
             {entries.map(({ form, picture, label }) => (
               <Pressable

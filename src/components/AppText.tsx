@@ -1,11 +1,13 @@
 import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 
-// The app's texts keep their design sizes whatever the system's font-size preference says:
-// the worksheets' columns only line up at the sizes they were laid out for.
+import { MAX_FONT_SCALE } from '../shell/fontScale';
+
+// Texts follow the system's text size up to twice the design size; beyond that the worksheets'
+// blocks and the head rows would leave too little room on a phone.
 export function AppText(props: TextProps) {
-  return <Text allowFontScaling={false} {...props} />;
+  return <Text allowFontScaling maxFontSizeMultiplier={MAX_FONT_SCALE} {...props} />;
 }
 
 export function AppTextInput(props: TextInputProps) {
-  return <TextInput allowFontScaling={false} {...props} />;
+  return <TextInput allowFontScaling maxFontSizeMultiplier={MAX_FONT_SCALE} {...props} />;
 }

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { flexDirection } from '../shell/metrics';
+import { fixWidth, flexDirection } from '../shell/metrics';
 import { default_styles, useWindowStyles } from '../shell/styles';
 import { colors } from '../shell/theme';
 import { AppText } from './AppText';
@@ -68,6 +68,7 @@ export function GradientButton({
 
 const own = StyleSheet.create({
   row: { width: '100%', alignItems: 'center' },
-  cell: { flex: 1, alignItems: 'center' },
+  // The picture's cell and its twin keep room for the picture; a long label wraps between them.
+  cell: { flex: 1, minWidth: fixWidth(40), alignItems: 'center' },
   disabled: { opacity: 0.5 },
 });

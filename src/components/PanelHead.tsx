@@ -13,14 +13,15 @@ type PanelHeadProps = {
 
 /**
  * The head row of a panel: a picture or back arrow, the title and an icon at the far end, in
- * widths 1 : 5 : 1. Its direction comes with `style` (the `head` style follows the language).
+ * widths 1 : 5 : 1. Its direction comes with `style` (the `head` style follows the language). The
+ * title is the screen's one heading.
  */
 export function PanelHead({ style, titleStyle, title, start, end }: PanelHeadProps) {
   return (
     <View style={style}>
       <View style={styles.side}>{start}</View>
       <View style={styles.middle}>
-        <AppText accessibilityRole="header" style={titleStyle}>
+        <AppText role="heading" aria-level={1} style={titleStyle}>
           {title}
         </AppText>
       </View>

@@ -114,3 +114,67 @@ it('mirrors its head and rows at once when the direction changes', async () => {
   expect(style(screen.getByTestId('language_check')).alignItems).toBe('flex-start');
   expect(checkedRows()).toEqual(['language_fa']);
 });
+
+describe('keyboard', () => {
+  const codes = Object.keys(languages);
+  const group = () => screen.getByTestId('language_group');
+  function press(key: string) {
+    const preventDefault = jest.fn();
+    fireEvent(group(), 'keyDown', { key, preventDefault });
+    return preventDefault;
+  }
+
+  it('is one tab stop, the checked row, and moves it along with the choice', async () => {
+    render(<Harness start="de" />);
+    const tabbable = () => screen.getAllByRole('radio').filter((row) => row.props.tabIndex === 0);
+    expect(tabbable().map((row) => row.props.testID)).toEqual(['language_de']);
+    expect(screen.getByTestId('language_en').props.tabIndex).toBe(-1);
+    await act(async () => fireEvent.press(screen.getByText('EN - English')));
+    expect(tabbable().map((row) => row.props.testID)).toEqual(['language_en']);
+    expect(group().props['aria-label']).toBe('Choose language');
+  });
+
+  it.each([
+    // keys pressed from the focused English row, then the row Space chooses
+    [['ArrowDown'], 'es'],
+    [['ArrowDown', 'ArrowDown', 'ArrowUp'], 'es'],
+    [['ArrowRight'], 'es'],
+    [['ArrowLeft'], 'el'],
+    [['End'], 'zu'],
+    [['End', 'ArrowDown'], 'zu'],
+    [['Home', 'ArrowUp'], 'af'],
+    [['Home', 'ArrowDown'], codes[1]],
+  ])('%j then Space chooses %s, each key kept from scrolling the page', async (keys, chosen) => {
+    render(<Harness start="en" />);
+    fireEvent(screen.getByTestId('language_en'), 'focus');
+    for (const key of keys) expect(press(key)).toHaveBeenCalledTimes(1);
+    let space: jest.Mock = jest.fn();
+    await act(async () => {
+      space = press(' ');
+    });
+    expect(space).toHaveBeenCalledTimes(1);
+    expect(checkedRows()).toEqual([`language_${chosen}`]);
+  });
+
+  it('takes Left for the next row in a right-to-left language', async () => {
+    setLanguage('fa');
+    render(<Harness start="fa" />);
+    fireEvent(screen.getByTestId('language_fa'), 'focus');
+    press('ArrowLeft');
+    await act(async () => {
+      press(' ');
+    });
+    expect(checkedRows()).toEqual([`language_${codes[codes.indexOf('fa') + 1]}`]);
+  });
+
+  it('starts from the checked row before any row has the focus, and leaves other keys alone', async () => {
+    render(<Harness start="de" />);
+    expect(press('Tab')).not.toHaveBeenCalled();
+    expect(press('a')).not.toHaveBeenCalled();
+    press('ArrowDown');
+    await act(async () => {
+      press(' ');
+    });
+    expect(checkedRows()).toEqual([`language_${codes[codes.indexOf('de') + 1]}`]);
+  });
+});

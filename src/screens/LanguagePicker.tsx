@@ -1,6 +1,7 @@
+import { useRef } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
-import { windowOrientation } from '../shell/metrics';
+import { flexDirection, windowOrientation } from '../shell/metrics';
 import type { ViewName } from '../shell/navigation';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../shell/Panel';
 import { setLanguage } from '../shell/preferences';
@@ -19,6 +20,34 @@ type LanguagePickerProps = PanelInputs & {
 };
 
 const rows = Object.entries(languages) as [LanguageCode, string][];
+
+type Focusable = { focus: () => void };
+type KeyEvent = { key: string; preventDefault: () => void };
+
+/**
+ * The row a key moves the focus to from row `from`, or undefined for a key the picker leaves
+ * alone. Left and Right follow the reading direction.
+ */
+export function rowForKey(key: string, from: number, count: number, rtl: boolean) {
+  const next = Math.min(from + 1, count - 1);
+  const previous = Math.max(from - 1, 0);
+  switch (key) {
+    case 'ArrowDown':
+      return next;
+    case 'ArrowUp':
+      return previous;
+    case 'ArrowRight':
+      return rtl ? previous : next;
+    case 'ArrowLeft':
+      return rtl ? next : previous;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
 
 /** The 68 languages; a tap makes one current for the whole app and keeps it for later runs. */
 export function LanguagePicker(props: LanguagePickerProps) {
@@ -42,11 +71,31 @@ const LanguagePickerContent = panelContent(function LanguagePickerContent({
   hideView,
 }: LanguagePickerProps) {
   const { table, styles } = usePanelTexts(language, menuStyles);
+  const rowRefs = useRef<(Focusable | null)[]>([]);
+  const focused = useRef(-1);
   const choose = (code: LanguageCode) => {
     // Stored first: the new direction must be in force when the panels redraw.
     setLanguage(code);
     switchLanguage(code);
   };
+  const checked = rows.findIndex(([code]) => code === language);
+
+  // One tab stop, the checked row; the arrows, Home and End move the focus over the rows, Space
+  // and Enter (the latter through the row's press) choose the focused one.
+  const onKeyDown = (event: KeyEvent) => {
+    const from = focused.current >= 0 ? focused.current : checked;
+    if (event.key === ' ' || event.key === 'Spacebar') {
+      event.preventDefault();
+      choose(rows[from][0]);
+      return;
+    }
+    const to = rowForKey(event.key, from, rows.length, flexDirection() !== 'row');
+    if (to === undefined) return;
+    event.preventDefault();
+    focused.current = to;
+    rowRefs.current[to]?.focus();
+  };
+  const keyboard = { onKeyDown } as object;
 
   return (
     <>
@@ -68,29 +117,46 @@ const LanguagePickerContent = panelContent(function LanguagePickerContent({
           />
         }
       />
-      <ScrollView role="radiogroup">
-        {rows.map(([code, label], index) => {
-          const current = code === language;
-          return (
-            <Pressable
-              key={code}
-              testID={`language_${code}`}
-              role="radio"
-              aria-checked={current}
-              onPress={() => choose(code)}
-              style={[styles.row, index === rows.length - 1 && styles.lastRow]}
-            >
-              <View style={styles.labelCell}>
-                <AppText style={styles.languageLabel}>{label}</AppText>
-              </View>
-              {current ? (
-                <View testID="language_check" style={styles.endCell}>
-                  <Image source={images.check} style={styles.check} />
+      <ScrollView>
+        <View
+          testID="language_group"
+          role="radiogroup"
+          aria-label={text(table, 'Choose language')}
+          {...keyboard}
+        >
+          {rows.map(([code, label], index) => {
+            const current = code === language;
+            return (
+              <Pressable
+                key={code}
+                ref={(row) => {
+                  rowRefs.current[index] = row;
+                }}
+                testID={`language_${code}`}
+                role="radio"
+                aria-checked={current}
+                tabIndex={current ? 0 : -1}
+                onFocus={() => {
+                  focused.current = index;
+                }}
+                onBlur={() => {
+                  if (focused.current === index) focused.current = -1;
+                }}
+                onPress={() => choose(code)}
+                style={[styles.row, index === rows.length - 1 && styles.lastRow]}
+              >
+                <View style={styles.labelCell}>
+                  <AppText style={styles.languageLabel}>{label}</AppText>
                 </View>
-              ) : null}
-            </Pressable>
-          );
-        })}
+                {current ? (
+                  <View testID="language_check" style={styles.endCell}>
+                    <Image source={images.check} style={styles.check} />
+                  </View>
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </View>
       </ScrollView>
     </>
   );

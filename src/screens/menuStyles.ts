@@ -42,7 +42,8 @@ export function menuStyles() {
     row: {
       flexDirection: direction,
       alignItems: 'center',
-      height: fixHeight(60),
+      minHeight: fixHeight(60),
+      paddingVertical: fixHeight(8),
       width: '84%',
       marginHorizontal: '8%',
       borderBottomWidth: StyleSheet.hairlineWidth,

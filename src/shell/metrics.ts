@@ -1,5 +1,6 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
+import { scalesTextNatively, userFontScale } from './fontScale';
 import { currentLanguageCode } from './preferences';
 import { isWeb } from './platform';
 import { maxColumnWidth, timings } from './theme';
@@ -66,9 +67,14 @@ export function fixHeight(n: number): number {
   return round(n * heightScale());
 }
 
+/**
+ * A design font size for this window and the user's text size. Android and iOS enlarge texts
+ * themselves; a browser's setting only shows in its root font size, so it is applied here.
+ */
 export function fixFontSize(n: number): number {
   const scale = Math.min(widthScale(), heightScale());
-  return round(n * Math.min(Math.max(scale, 0.85), 1.3));
+  const user = scalesTextNatively ? 1 : userFontScale();
+  return round(n * Math.min(Math.max(scale, 0.85), 1.3) * user);
 }
 
 export const anim_timings = { default: timings.slide } as const;

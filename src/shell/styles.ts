@@ -63,8 +63,10 @@ export function default_styles() {
       textAlign: 'center',
       textDecorationLine: 'underline',
     },
+    // Fields, buttons and rows have minimum heights: they grow with the user's text size.
     input: {
-      height: fixHeight(48),
+      minHeight: fixHeight(48),
+      paddingVertical: fixHeight(4),
       borderWidth: 1,
       borderColor: colors.rule,
       borderRadius: fixWidth(8),
@@ -88,16 +90,21 @@ export function default_styles() {
     button: {
       alignSelf: 'center',
       width: '80%',
-      height: fixHeight(48),
+      minHeight: fixHeight(48),
       borderRadius: fixHeight(24),
       overflow: 'hidden',
     },
-    button_gradient: { flex: 1, justifyContent: 'center' },
+    button_gradient: {
+      flexGrow: 1,
+      justifyContent: 'center',
+      paddingVertical: fixHeight(6),
+    },
     button_text: {
       color: colors.buttonText,
       fontSize: fixFontSize(16),
       fontWeight: '700',
       textAlign: 'center',
+      flexShrink: 1,
     },
   });
 }

@@ -1,20 +1,23 @@
 import { Platform } from 'react-native';
 
-/** Colours, timings and fonts, in one place. */
+/**
+ * Colours, timings and fonts, in one place. Every text colour reads at 4.5 : 1 or more on the
+ * background, and the button text on both ends of each gradient (WCAG AA).
+ */
 export const colors = {
   background: '#ffffff',
   text: '#1f2937',
-  muted: '#8a8f98',
+  muted: '#70757f',
   rule: '#d8dbe0',
-  link: '#2c88f7',
-  calcGradient: ['#2c88f7', '#36bff3'],
-  backGradient: ['#e66111', '#fdbf43'],
+  link: '#0970ec',
+  calcGradient: ['#0970ec', '#0b78b8'],
+  backGradient: ['#c2520e', '#ad6200'],
   buttonText: '#ffffff',
   // Meanings of the worksheet colours.
-  lineNumber: '#8a8f98',
-  carry: '#2e9e44',
+  lineNumber: '#70757f',
+  carry: '#27863a',
   borrow: '#d63a3a',
-  written: '#2c88f7',
+  written: '#0970ec',
 } as const;
 
 export const timings = {

@@ -1,0 +1,184 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+/** The browser's own font-size setting (Chromium's "Font size"), before the app starts. */
+async function setBrowserFontSize(page: Page, px: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: px } });
+}
+
+async function settled(panel: Locator) {
+  await expect(panel).not.toHaveAttribute('aria-hidden', 'true');
+  await expect.poll(async () => Math.round((await panel.boundingBox())?.x ?? -1)).toBe(0);
+  return panel;
+}
+
+/**
+ * Every button, tile, head row and field of the panel whose content spills out of it: its own
+ * scroll size beyond its box, or a text of it drawn outside it or over its picture.
+ */
+function overflows(panel: Locator) {
+  return panel.evaluate((root) => {
+    const boxes = new Set<Element>(root.querySelectorAll('[role="button"], input, textarea'));
+    for (const heading of root.querySelectorAll('[role="heading"], h1')) {
+      const head = heading.parentElement?.parentElement;
+      if (head) boxes.add(head);
+    }
+    const name = (el: Element) =>
+      `${el.getAttribute('data-testid') ?? el.tagName} "${(el.textContent ?? '').slice(0, 30)}"`;
+    const found: string[] = [];
+    for (const box of boxes) {
+      const outer = box.getBoundingClientRect();
+      if (outer.width === 0) continue;
+      // A field's value may scroll sideways, as in any field; its height must hold the text.
+      const field = box.tagName === 'INPUT' || box.tagName === 'TEXTAREA';
+      if (
+        (!field && box.scrollWidth > box.clientWidth + 1) ||
+        box.scrollHeight > box.clientHeight + 1
+      ) {
+        found.push(
+          `${name(box)} scrolls: ${box.scrollWidth}x${box.scrollHeight} in ${box.clientWidth}x${box.clientHeight}`,
+        );
+      }
+      const pictures = [...box.querySelectorAll('img')].map((img) =>
+        img.parentElement!.getBoundingClientRect(),
+      );
+      for (const el of box.querySelectorAll('*')) {
+        const ownText = [...el.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+        );
+        if (!ownText) continue;
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        for (const line of range.getClientRects()) {
+          const inside =
+            line.left >= outer.left - 1 &&
+            line.right <= outer.right + 1 &&
+            line.top >= outer.top - 1 &&
+            line.bottom <= outer.bottom + 1;
+          if (!inside) found.push(`${name(el)} leaves ${name(box)}`);
+          for (const picture of pictures) {
+            const apart =
+              line.right <= picture.left + 1 ||
+              line.left >= picture.right - 1 ||
+              line.bottom <= picture.top + 1 ||
+              line.top >= picture.bottom - 1;
+            if (!apart) found.push(`${name(el)} covers the picture of ${name(box)}`);
+          }
+        }
+      }
+    }
+    return found;
+  });
+}
+
+test("the app follows the browser's font size, twice the default at 32 px", async ({ browser }) => {
+  const sizes: number[] = [];
+  for (const px of [16, 32]) {
+    const page = await browser.newPage();
+    await setBrowserFontSize(page, px);
+    await page.goto('/');
+    const label = page.getByTestId('tile_column_add_form').getByText('Column addition method');
+    await expect(label).toBeVisible();
+    sizes.push(await label.evaluate((el) => parseFloat(getComputedStyle(el).fontSize)));
+    await page.close();
+  }
+  // Both sizes are rounded to whole pixels.
+  expect(sizes[1] / sizes[0]).toBeGreaterThan(1.9);
+  expect(sizes[1] / sizes[0]).toBeLessThan(2.1);
+});
+
+test.describe('at a 200 % text size nothing spills out of its box', () => {
+  test.beforeEach(async ({ page }) => {
+    await setBrowserFontSize(page, 32);
+    await page.goto('/');
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(
+      '32px',
+    );
+  });
+
+  for (const language of ['en', 'de']) {
+    test(`calculator list, form, worksheet and settings in ${language}`, async ({ page }) => {
+      await page.evaluate((code) => localStorage.setItem('language', code), language);
+      await page.reload();
+      const list = await settled(page.getByTestId('column_list'));
+      await expect(list.getByTestId('more_calculators')).toBeVisible();
+      expect(await overflows(list)).toEqual([]);
+
+      await list.getByTestId('tile_column_subtract_form').click();
+      const form = await settled(page.getByTestId('column_subtract_form'));
+      await form.getByTestId('slagaemoe1').fill('123456789012');
+      await form.getByTestId('slagaemoe2').fill('98765');
+      expect(await overflows(form)).toEqual([]);
+
+      await form.getByTestId('calculate').click();
+      const sheet = await settled(page.getByTestId('column_subtract_result'));
+      await expect(sheet.getByTestId('result_row')).toHaveText('123456690247');
+      await sheet.getByTestId('calculate_again').scrollIntoViewIfNeeded();
+      expect(await overflows(sheet)).toEqual([]);
+
+      await sheet.getByTestId('settings_icon').click();
+      const settings = await settled(page.getByTestId('settings'));
+      expect(await overflows(settings)).toEqual([]);
+    });
+  }
+});
+
+/** Ink boxes of the borrow dots and of the minuend's digits under them. */
+function dotsOverDigits(sheet: Locator) {
+  return sheet.evaluate((root) => {
+    const texts = [...root.querySelectorAll('div, span')].filter(
+      (el) => el.childNodes.length === 1 && el.firstChild?.nodeType === Node.TEXT_NODE,
+    );
+    const marks = texts.find((el) => el.textContent!.includes('\u2022'))!;
+    const minuend = texts.find((el) => el.textContent === '10003')!;
+    const context = document.createElement('canvas').getContext('2d')!;
+    function ink(el: Element, index: number) {
+      const style = getComputedStyle(el);
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const char = el.textContent![index];
+      const metrics = context.measureText(char);
+      const range = document.createRange();
+      range.setStart(el.firstChild!, index);
+      range.setEnd(el.firstChild!, index + 1);
+      const cell = range.getBoundingClientRect();
+      const baseline = cell.top + metrics.fontBoundingBoxAscent;
+      return {
+        centre: cell.left + cell.width / 2,
+        width: metrics.actualBoundingBoxLeft + metrics.actualBoundingBoxRight,
+        top: baseline - metrics.actualBoundingBoxAscent,
+        bottom: baseline + metrics.actualBoundingBoxDescent,
+      };
+    }
+    const text = marks.textContent!;
+    const shift = minuend.textContent!.length - text.length;
+    return [...text].flatMap((char, i) =>
+      char === '\u2022' ? [{ dot: ink(marks, i), digit: ink(minuend, i + shift) }] : [],
+    );
+  });
+}
+
+for (const px of [16, 32]) {
+  test(`the borrow dots stand clear over their digits at a ${px} px font size`, async ({
+    page,
+  }) => {
+    await setBrowserFontSize(page, px);
+    await page.goto('/');
+    await page.getByTestId('tile_column_subtract_form').click();
+    const form = await settled(page.getByTestId('column_subtract_form'));
+    await form.getByTestId('slagaemoe1').fill('10003');
+    await form.getByTestId('slagaemoe2').fill('7');
+    await form.getByTestId('calculate').click();
+    const sheet = await settled(page.getByTestId('column_subtract_result'));
+    await expect(sheet.getByTestId('result_row')).toHaveText('9996');
+
+    const pairs = await dotsOverDigits(sheet);
+    // 1, 0, 0 and 0 each lend one; the units do not.
+    expect(pairs).toHaveLength(4);
+    for (const { dot, digit } of pairs) {
+      expect(Math.abs(dot.centre - digit.centre)).toBeLessThan(1);
+      expect(dot.width).toBeGreaterThanOrEqual(px / 4);
+      expect(digit.top - dot.bottom).toBeGreaterThanOrEqual(2);
+      expect(digit.top - dot.bottom).toBeLessThan(digit.bottom - digit.top);
+    }
+  });
+}
