@@ -1,15 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-
-async function inView(panel: Locator) {
-  await expect(panel).not.toHaveAttribute('aria-hidden', 'true');
-  await expect.poll(async () => Math.round((await panel.boundingBox())?.x ?? -1)).toBe(0);
-  // In place and at rest: it takes input.
-  await expect(panel).not.toHaveAttribute('inert', '');
-}
-
-async function outOfView(panel: Locator) {
-  await expect(panel).toHaveAttribute('aria-hidden', 'true');
-}
+import { expect, test, type Page } from '@playwright/test';
+import { inView, outOfView } from './panels';
 
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 

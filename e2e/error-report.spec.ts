@@ -1,33 +1,16 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { closeAlert, expectAlert, expectNoAlert } from './alerts';
 import { collectConsoleErrors } from './console';
+import { inView, outOfView, pressAt } from './panels';
 
 // The feedback address from src/shell/config.ts; no test reaches the real network.
 const FEEDBACK = 'https://feedback.quorvex.example/feedback.php';
 const SENT = 'Thank you, your message has been sent';
 const NOT_SENT = 'The message could not be sent. Please try again later.';
-
-async function inView(panel: Locator) {
-  await expect(panel).not.toHaveAttribute('aria-hidden', 'true');
-  await expect.poll(async () => Math.round((await panel.boundingBox())?.x ?? -1)).toBe(0);
-  // In place and at rest: it takes input.
-  await expect(panel).not.toHaveAttribute('inert', '');
-}
-
-async function outOfView(panel: Locator) {
-  await expect(panel).toHaveAttribute('aria-hidden', 'true');
-}
-
-/** A press at the element's centre, as a finger gives it, without scrolling anything. */
-async function press(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /** A 200 answer that the page may read: the service names the app's origin. */
 function taken(route: Route) {
@@ -45,17 +28,17 @@ async function openReport(page: Page, description: string) {
   await page.goto('/');
   const list = page.getByTestId('column_list');
   await inView(list);
-  await press(page, list.getByTestId('settings_icon'));
+  await pressAt(page, list.getByTestId('settings_icon'));
   const settings = page.getByTestId('settings');
   await inView(settings);
   await expect(settings.getByTestId('settings_error')).toContainText('Report a problem');
-  await press(page, settings.getByTestId('settings_error'));
+  await pressAt(page, settings.getByTestId('settings_error'));
   const report = page.getByTestId('error');
   await inView(report);
   await outOfView(settings);
   await expect(report.getByText('Up to 5000 characters')).toBeVisible();
   const field = report.getByTestId('report_text');
-  await press(page, field);
+  await pressAt(page, field);
   await page.keyboard.type(description);
   await expect(field).toHaveValue(description);
   await expect(report.getByTestId('report_count')).toHaveText(`${description.length} / 5000`);
@@ -72,7 +55,7 @@ test('a 200 answer of the service thanks the user, clears the text and returns t
     return taken(route);
   });
   const { report, field, send, settings } = await openReport(page, 'Column 3 carries twice');
-  await press(page, send);
+  await pressAt(page, send);
   await expectAlert(page, SENT);
   await closeAlert(page);
   await inView(settings);
@@ -97,7 +80,7 @@ test('a redirect is no delivery: the text stays for another try', async ({ page 
       route.fulfill({ status: 302, headers: { Location: `http://127.0.0.1:${port}/thanks` } }),
     );
     const { report, field, send } = await openReport(page, 'Redirected');
-    await press(page, send);
+    await pressAt(page, send);
     await expectAlert(page, NOT_SENT);
     await closeAlert(page);
     await inView(report);
@@ -116,17 +99,17 @@ test('a late 200, after the user went on to a calculator, leaves the calculator 
     held = route;
   });
   const { report, send, settings } = await openReport(page, 'Slow network');
-  await press(page, send);
+  await pressAt(page, send);
   await expect.poll(() => held !== undefined).toBe(true);
   await expect(send).toContainText('Sending…');
   await expect(send).toHaveAttribute('aria-disabled', 'true');
 
-  await press(page, report.getByTestId('back_icon'));
+  await pressAt(page, report.getByTestId('back_icon'));
   await inView(settings);
-  await press(page, settings.getByTestId('close_icon'));
+  await pressAt(page, settings.getByTestId('close_icon'));
   const list = page.getByTestId('column_list');
   await inView(list);
-  await press(page, list.getByTestId('tile_column_add_form'));
+  await pressAt(page, list.getByTestId('tile_column_add_form'));
   const form = page.getByTestId('column_add_form');
   await inView(form);
 

@@ -1,11 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { collectConsoleErrors } from './console';
-
-async function settled(panel: Locator) {
-  await expect(panel).not.toHaveAttribute('aria-hidden', 'true');
-  await expect.poll(async () => Math.round((await panel.boundingBox())?.x ?? -1)).toBe(0);
-}
+import { inView } from './panels';
 
 const focusedRow = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
@@ -17,10 +13,10 @@ test('the language picker is one tab stop that the arrows, Home, End, Space and 
   await page.goto('/');
   await page.getByTestId('column_list').getByTestId('settings_icon').click();
   const settings = page.getByTestId('settings');
-  await settled(settings);
+  await inView(settings);
   await settings.getByTestId('settings_language').click();
   const picker = page.getByTestId('language');
-  await settled(picker);
+  await inView(picker);
   const group = picker.getByTestId('language_group');
   await expect(group).toHaveRole('radiogroup');
   await expect(group).toHaveAccessibleName('Choose language');

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { closeAlert, expectAlert } from './alerts';
 import { collectConsoleErrors } from './console';
+import { pressAt } from './panels';
 
 async function openForm(page: Page, form: string) {
   await page.goto('/');
@@ -13,14 +14,8 @@ async function openForm(page: Page, form: string) {
   return panel;
 }
 
-async function press(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 async function typeInto(page: Page, field: Locator, typed: string) {
-  await press(page, field);
+  await pressAt(page, field);
   await expect(field).toBeFocused();
   await page.keyboard.type(typed, { delay: 20 });
 }
@@ -69,7 +64,7 @@ test('the note stays while the fields are cleared and goes at the next showing',
   await expect(left).toHaveValue('');
   await expect(form.getByTestId('whole_numbers_note')).toBeVisible();
 
-  await press(page, form.getByTestId('other_calculators'));
+  await pressAt(page, form.getByTestId('other_calculators'));
   await expect(form).toHaveAttribute('aria-hidden', 'true');
   const again = await openForm(page, 'subtract');
   await expect(again.getByTestId('whole_numbers_note')).toHaveCount(0);
@@ -93,7 +88,7 @@ test('0 + 5 calculates to its one-line worksheet', async ({ page }) => {
   const form = await openForm(page, 'add');
   await typeInto(page, form.getByTestId('slagaemoe1'), '0');
   await typeInto(page, form.getByTestId('slagaemoe2'), '5');
-  await press(page, form.getByTestId('calculate'));
+  await pressAt(page, form.getByTestId('calculate'));
   const sheet = page.getByTestId('column_add_result');
   await expect(sheet).not.toHaveAttribute('aria-hidden', 'true');
   await expect(sheet.getByTestId('result_row')).toHaveText('5');
@@ -107,7 +102,7 @@ test('a zero divisor is refused with its own alert and the form kept', async ({ 
   await typeInto(page, form.getByTestId('slagaemoe1'), '007');
   await typeInto(page, form.getByTestId('slagaemoe2'), '00');
   const alert = expectAlert(page, 'Division by zero is impossible');
-  await press(page, form.getByTestId('calculate'));
+  await pressAt(page, form.getByTestId('calculate'));
   await alert;
   await closeAlert(page);
   await expect(form).not.toHaveAttribute('aria-hidden', 'true');

@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { collectConsoleErrors } from './console';
 import { locale_ar } from '../src/locales/locale_ar';
 import { locale_en } from '../src/locales/locale_en';
+import { inView, pressAt } from './panels';
 
 // The maker's hosts from src/shell/config.ts; no test reaches the real network.
 const MAIN = 'www.quorvex.example';
@@ -29,19 +30,9 @@ async function startIn(page: Page, code: string) {
   await expect(page.getByTestId('column_list')).not.toHaveAttribute('aria-hidden', 'true');
 }
 
-async function inView(panel: Locator) {
-  await expect(panel).not.toHaveAttribute('aria-hidden', 'true');
-  await expect.poll(async () => Math.round((await panel.boundingBox())?.x ?? -1)).toBe(0);
-}
-
-async function press(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 /** More calculators by the calculator list's own button. */
 async function openFromList(page: Page) {
-  await press(page, page.getByTestId('column_list').getByTestId('more_calculators'));
+  await pressAt(page, page.getByTestId('column_list').getByTestId('more_calculators'));
   const web = page.getByTestId('web_list');
   await inView(web);
   return web;
@@ -49,10 +40,10 @@ async function openFromList(page: Page) {
 
 /** More calculators by its row in the settings menu. */
 async function openFromSettings(page: Page) {
-  await press(page, page.getByTestId('column_list').getByTestId('settings_icon'));
+  await pressAt(page, page.getByTestId('column_list').getByTestId('settings_icon'));
   const settings = page.getByTestId('settings');
   await inView(settings);
-  await press(page, settings.getByTestId('settings_web_list'));
+  await pressAt(page, settings.getByTestId('settings_web_list'));
   const web = page.getByTestId('web_list');
   await inView(web);
   return web;
@@ -77,12 +68,12 @@ test('without a network the page says so in English, and retry shows the site on
   await expect(web.getByTestId('page_retry')).toContainText(locale_en.retry);
   await expect(web.locator('iframe')).toHaveCount(0);
   // Still offline, retry keeps the message.
-  await press(page, web.getByTestId('page_retry'));
+  await pressAt(page, web.getByTestId('page_retry'));
   await expect(offline).toBeVisible();
   expect(site.asked).toBe(0);
 
   await context.setOffline(false);
-  await press(page, web.getByTestId('page_retry'));
+  await pressAt(page, web.getByTestId('page_retry'));
   await expect(siteFrame(page).getByText(siteText)).toBeVisible();
   await expect(web.locator('iframe[data-testid="page_view"]')).toHaveAttribute(
     'src',
@@ -116,7 +107,7 @@ test('an unreachable site gives the message in Arabic, mirrored, until it answer
   await expect(web.locator('iframe')).toHaveCount(0);
 
   site.reachable = true;
-  await press(page, retry);
+  await pressAt(page, retry);
   await expect(siteFrame(page).getByText(siteText)).toBeVisible();
   await expect(web.locator('iframe[data-testid="page_view"]')).toHaveAttribute(
     'src',

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { closeAlert, expectAlert } from './alerts';
 import { collectConsoleErrors } from './console';
+import { pressAt } from './panels';
 
 const CALCULATOR_PANELS = [
   'column_list',
@@ -15,12 +16,6 @@ const SIDE_PANELS = ['settings', 'language', 'rate', 'about', 'error'];
 
 /** The time a user takes between two presses: part of the road, not a wait for the app. */
 const userPause = (page: Page, ms: number) => page.waitForTimeout(ms);
-
-async function pressAt(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 async function doublePressAt(page: Page, target: Locator) {
   const box = await target.boundingBox();

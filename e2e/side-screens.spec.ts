@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { closeAlert, expectAlert } from './alerts';
 import { collectConsoleErrors } from './console';
+import { inView, outOfView } from './panels';
 
 // The maker's hosts from src/shell/config.ts; no test reaches the real network.
 const MAIN = 'www.quorvex.example';
@@ -16,17 +17,6 @@ async function standInSite(page: Page) {
     return route.fulfill({ contentType: 'text/html', body: SITE_PAGE });
   });
   return requests;
-}
-
-async function inView(panel: Locator) {
-  await expect(panel).not.toHaveAttribute('aria-hidden', 'true');
-  await expect.poll(async () => Math.round((await panel.boundingBox())?.x ?? -1)).toBe(0);
-  // In place and at rest: it takes input.
-  await expect(panel).not.toHaveAttribute('inert', '');
-}
-
-async function outOfView(panel: Locator) {
-  await expect(panel).toHaveAttribute('aria-hidden', 'true');
 }
 
 async function openSettings(page: Page) {

@@ -1,15 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { inView } from './panels';
 
 /** The browser's own font-size setting (Chromium's "Font size"), before the app starts. */
 async function setBrowserFontSize(page: Page, px: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: px } });
-}
-
-async function settled(panel: Locator) {
-  await expect(panel).not.toHaveAttribute('aria-hidden', 'true');
-  await expect.poll(async () => Math.round((await panel.boundingBox())?.x ?? -1)).toBe(0);
-  return panel;
 }
 
 /**
@@ -100,24 +95,24 @@ test.describe('at a 200 % text size nothing spills out of its box', () => {
     test(`calculator list, form, worksheet and settings in ${language}`, async ({ page }) => {
       await page.evaluate((code) => localStorage.setItem('language', code), language);
       await page.reload();
-      const list = await settled(page.getByTestId('column_list'));
+      const list = await inView(page.getByTestId('column_list'));
       await expect(list.getByTestId('more_calculators')).toBeVisible();
       expect(await overflows(list)).toEqual([]);
 
       await list.getByTestId('tile_column_subtract_form').click();
-      const form = await settled(page.getByTestId('column_subtract_form'));
+      const form = await inView(page.getByTestId('column_subtract_form'));
       await form.getByTestId('slagaemoe1').fill('123456789012');
       await form.getByTestId('slagaemoe2').fill('98765');
       expect(await overflows(form)).toEqual([]);
 
       await form.getByTestId('calculate').click();
-      const sheet = await settled(page.getByTestId('column_subtract_result'));
+      const sheet = await inView(page.getByTestId('column_subtract_result'));
       await expect(sheet.getByTestId('result_row')).toHaveText('123456690247');
       await sheet.getByTestId('calculate_again').scrollIntoViewIfNeeded();
       expect(await overflows(sheet)).toEqual([]);
 
       await sheet.getByTestId('settings_icon').click();
-      const settings = await settled(page.getByTestId('settings'));
+      const settings = await inView(page.getByTestId('settings'));
       expect(await overflows(settings)).toEqual([]);
     });
   }
@@ -164,11 +159,11 @@ for (const px of [16, 32]) {
     await setBrowserFontSize(page, px);
     await page.goto('/');
     await page.getByTestId('tile_column_subtract_form').click();
-    const form = await settled(page.getByTestId('column_subtract_form'));
+    const form = await inView(page.getByTestId('column_subtract_form'));
     await form.getByTestId('slagaemoe1').fill('10003');
     await form.getByTestId('slagaemoe2').fill('7');
     await form.getByTestId('calculate').click();
-    const sheet = await settled(page.getByTestId('column_subtract_result'));
+    const sheet = await inView(page.getByTestId('column_subtract_result'));
     await expect(sheet.getByTestId('result_row')).toHaveText('9996');
 
     const pairs = await dotsOverDigits(sheet);
