@@ -18,6 +18,41 @@ module.exports = defineConfig([
     },
   },
   {
+    // The layers, top to bottom: root, features (calculators, screens), shared UI (components),
+    // services, pure modules (math, locales). An import may only run downwards.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/screens', from: './src/root' },
+            { target: './src/calculators', from: ['./src/root', './src/screens'] },
+            {
+              target: './src/components',
+              from: ['./src/root', './src/calculators', './src/screens'],
+            },
+            {
+              target: './src/services',
+              from: ['./src/root', './src/calculators', './src/screens', './src/components'],
+            },
+            {
+              target: ['./src/math', './src/locales'],
+              from: [
+                './src/root',
+                './src/calculators',
+                './src/screens',
+                './src/components',
+                './src/services',
+              ],
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs'],
     languageOptions: { globals: globals.node },
   },

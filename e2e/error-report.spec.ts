@@ -7,7 +7,7 @@ import { closeAlert, expectAlert, expectNoAlert } from './alerts';
 import { collectConsoleErrors } from './console';
 import { inView, outOfView, pressAt } from './panels';
 
-// The feedback address from src/shell/config.ts; no test reaches the real network.
+// The feedback address from src/services/config.ts; no test reaches the real network.
 const FEEDBACK = 'https://feedback.quorvex.example/feedback.php';
 const SENT = 'Thank you, your message has been sent';
 const NOT_SENT = 'The message could not be sent. Please try again later.';

@@ -5,7 +5,7 @@ import { locale_ar } from '../src/locales/locale_ar';
 import { locale_en } from '../src/locales/locale_en';
 import { inView, pressAt } from './panels';
 
-// The maker's hosts from src/shell/config.ts; no test reaches the real network.
+// The maker's hosts from src/services/config.ts; no test reaches the real network.
 const MAIN = 'www.quorvex.example';
 const DOMAIN = 'quorvex.example';
 const SITE_PAGE = "<!doctype html><title>site</title><p>The maker's site</p>";

@@ -4,7 +4,7 @@ import { closeAlert, expectAlert } from './alerts';
 import { collectConsoleErrors } from './console';
 import { inView, outOfView } from './panels';
 
-// The maker's hosts from src/shell/config.ts; no test reaches the real network.
+// The maker's hosts from src/services/config.ts; no test reaches the real network.
 const MAIN = 'www.quorvex.example';
 const DOMAIN = 'quorvex.example';
 const SITE_PAGE = "<!doctype html><title>site</title><p>The maker's site</p>";

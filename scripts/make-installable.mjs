@@ -27,7 +27,7 @@ const project = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const build = resolve(process.argv[2] ?? 'dist');
 const page = join(build, 'index.html');
 
-// The blue of the Calculate button and of the icon, and the app's white (src/shell/theme.ts).
+// The blue of the Calculate button and of the icon, and the app's white (src/components/theme.ts).
 const THEME_COLOR = '#2c88f7';
 const BACKGROUND_COLOR = '#ffffff';
 const ICON_SIZES = [192, 512];
@@ -55,7 +55,7 @@ async function projectModule(path) {
 }
 
 const { locale_en: english } = await projectModule('src/locales/locale_en.ts');
-const { config } = await projectModule('src/shell/config.ts');
+const { config } = await projectModule('src/services/config.ts');
 const appName = JSON.parse(readFileSync(join(project, 'app.json'), 'utf8')).expo.name;
 
 mkdirSync(join(build, 'icons'), { recursive: true });

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
-import { fixWidth } from '../shell/metrics';
-import type { BaseStyles } from '../shell/styles';
-import { colors } from '../shell/theme';
+import { fixWidth } from '../components/metrics';
+import type { BaseStyles } from '../components/styles';
+import { colors } from '../components/theme';
 import type { AdditionOutput } from './columnAddition';
 import type { SubtractionOutput } from './columnSubtraction';
 import type { DivisionLayout } from './divisionLayout';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
-import { setLanguage } from '../shell/preferences';
+import { setLanguage } from '../services/preferences';
 import type { LanguageCode } from '../locales';
 import { ColumnList } from './ColumnList';
 

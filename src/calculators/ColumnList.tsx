@@ -1,9 +1,9 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { userFontScale } from '../shell/fontScale';
-import { fixHeight, flexDirection } from '../shell/metrics';
-import type { FormName } from '../shell/navigation';
-import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../shell/Panel';
+import { userFontScale } from '../components/fontScale';
+import { fixHeight, flexDirection } from '../components/metrics';
+import type { FormName } from './names';
+import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
 import { SettingsIcon } from '../components/HeadIcons';
 import { AppText } from '../components/AppText';
 import { BackButton } from '../components/BackButton';

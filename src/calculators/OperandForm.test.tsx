@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions } from 'react-native';
 
 import type { LanguageCode } from '../locales';
-import { showAlert } from '../shell/alert';
-import { setLanguage } from '../shell/preferences';
+import { showAlert } from '../components/alert';
+import { setLanguage } from '../services/preferences';
 import { families, type OperationKind } from './families';
 import { OperandForm } from './OperandForm';
 
-jest.mock('../shell/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../components/alert', () => ({ showAlert: jest.fn() }));
 
 const width = Dimensions.get('window').width;
 const familyOf = (kind: OperationKind) => families.find((f) => f.kind === kind)!;

@@ -8,9 +8,9 @@ import { CalcButton } from '../components/CalcButton';
 import { images } from '../components/images';
 import { PanelHead } from '../components/PanelHead';
 import { text } from '../locales';
-import { showAlert } from '../shell/alert';
-import type { FormName, OperandPair } from '../shell/navigation';
-import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../shell/Panel';
+import { showAlert } from '../components/alert';
+import type { FormName, OperandPair } from './names';
+import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
 import type { CalculatorFamily } from './families';
 import { digitsOnly, keptText, operandError } from './operands';
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { LanguageCode } from '../locales';
-import type { OperandPair, WorksheetName } from '../shell/navigation';
+import type { OperandPair, WorksheetName } from './names';
 import { locale } from '../locales';
-import { setLanguage } from '../shell/preferences';
+import { setLanguage } from '../services/preferences';
 import { Worksheet } from './Worksheet';
 import { worksheetKinds } from './worksheetKinds';
 

@@ -13,11 +13,11 @@ import { AppText } from '../components/AppText';
 import { BackButton } from '../components/BackButton';
 import { PanelHead } from '../components/PanelHead';
 import { text, type Messages } from '../locales';
-import { fixWidth, flexDirection } from '../shell/metrics';
-import type { OperandPair, WorksheetName } from '../shell/navigation';
-import { Panel, usePanelTexts, type PanelInputs } from '../shell/Panel';
-import type { BaseStyles } from '../shell/styles';
-import { colors } from '../shell/theme';
+import { fixWidth, flexDirection } from '../components/metrics';
+import type { OperandPair, WorksheetName } from './names';
+import { Panel, usePanelTexts, type PanelInputs } from '../components/Panel';
+import type { BaseStyles } from '../components/styles';
+import { colors } from '../components/theme';
 import { isolateArithmetic } from './bidi';
 import type { StepPiece, Tone } from './stepPieces';
 

@@ -1,6 +1,6 @@
 import type { ImageName } from '../components/images';
 import type { MessageKey } from '../locales';
-import type { OperandFormName, WorksheetName } from '../shell/navigation';
+import type { OperandFormName, WorksheetName } from './names';
 
 export type OperationKind = 'add' | 'subtract' | 'multiply' | 'divide';
 

@@ -1,4 +1,4 @@
-import type { OperandPair } from '../shell/navigation';
+import type { OperandPair } from './names';
 import type { OperationKind } from './families';
 
 const ZERO = 48;

@@ -1,6 +1,6 @@
 import { ColumnMath } from '../math/ColumnMath';
 import { decimalMark } from '../math/stepTemplates';
-import type { WorksheetName } from '../shell/navigation';
+import type { WorksheetName } from './names';
 import {
   AdditionBlock,
   DivisionBlock,

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { fixWidth, flexDirection } from '../shell/metrics';
-import { default_styles, useWindowStyles } from '../shell/styles';
-import { colors } from '../shell/theme';
+import { fixWidth, flexDirection } from './metrics';
+import { default_styles, useWindowStyles } from './styles';
+import { colors } from './theme';
 import { AppText } from './AppText';
 import { images, type ImageName } from './images';
 

@@ -1,7 +1,7 @@
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { text, type Messages } from '../locales';
-import { flexDirection } from '../shell/metrics';
+import { flexDirection } from './metrics';
 import { IconButton } from './IconButton';
 
 type HeadIconProps = {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 
-import { isWeb } from '../shell/platform';
+import { isWeb } from '../services/platform';
 
 type ListItemProps = {
   isHidden: boolean;

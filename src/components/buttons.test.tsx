@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { setLanguage } from '../shell/preferences';
+import { setLanguage } from '../services/preferences';
 import { BackButton } from './BackButton';
 import { CalcButton } from './CalcButton';
 import { ListItem } from './ListItem';

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { config } from '../shell/config';
-import { setLanguage } from '../shell/preferences';
+import { config } from '../services/config';
+import { setLanguage } from '../services/preferences';
 import type { LanguageCode } from '../locales';
 import { AboutForm } from './AboutForm';
-import type * as PlatformMock from '../shell/__mocks__/platform';
+import type * as PlatformMock from '../services/__mocks__/platform';
 
-jest.mock('../shell/platform');
-const { setOS } = jest.requireMock<typeof PlatformMock>('../shell/platform');
+jest.mock('../services/platform');
+const { setOS } = jest.requireMock<typeof PlatformMock>('../services/platform');
 
 function renderAbout(language: LanguageCode, form = 'column_list') {
   const hideView = jest.fn();

@@ -1,9 +1,9 @@
 import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fixHeight } from '../shell/metrics';
-import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../shell/Panel';
-import { isIOS } from '../shell/platform';
-import { default_styles, useWindowStyles } from '../shell/styles';
+import { fixHeight } from '../components/metrics';
+import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
+import { isIOS } from '../services/platform';
+import { default_styles, useWindowStyles } from '../components/styles';
 import { BackIcon, CloseIcon } from '../components/HeadIcons';
 import { AppText } from '../components/AppText';
 import { images } from '../components/images';

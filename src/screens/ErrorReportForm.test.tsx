@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { showAlert } from '../shell/alert';
-import { setLanguage } from '../shell/preferences';
+import { showAlert } from '../components/alert';
+import { setLanguage } from '../services/preferences';
 import { ErrorReportForm } from './ErrorReportForm';
 import { feedbackAddress, type FeedbackAnswer } from './feedback';
 
-jest.mock('../shell/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../components/alert', () => ({ showAlert: jest.fn() }));
 
 const NOT_SENT = 'The message could not be sent. Please try again later.';
 const SENT = 'Thank you, your message has been sent';

@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { showAlert } from '../shell/alert';
-import { fixHeight, fixOrientationWidth, flexDirection } from '../shell/metrics';
-import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../shell/Panel';
-import { default_styles, useWindowStyles } from '../shell/styles';
-import { colors } from '../shell/theme';
+import { showAlert } from '../components/alert';
+import { fixHeight, fixOrientationWidth, flexDirection } from '../components/metrics';
+import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
+import { default_styles, useWindowStyles } from '../components/styles';
+import { colors } from '../components/theme';
 import { BackIcon, CloseIcon } from '../components/HeadIcons';
 import { AppText, AppTextInput } from '../components/AppText';
 import { CalcButton } from '../components/CalcButton';

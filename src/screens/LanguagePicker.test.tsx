@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Animated, Dimensions, StyleSheet } from 'react-native';
 
-import { getLanguage, setLanguage } from '../shell/preferences';
+import { getLanguage, setLanguage } from '../services/preferences';
 import type { LanguageCode } from '../locales';
 import { languages } from '../locales/languages';
 import { LanguagePicker } from './LanguagePicker';

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
-import { flexDirection, windowOrientation } from '../shell/metrics';
-import type { ViewName } from '../shell/navigation';
-import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../shell/Panel';
-import { setLanguage } from '../shell/preferences';
-import { useWindowStyles } from '../shell/styles';
+import { flexDirection, windowOrientation } from '../components/metrics';
+import type { ViewName } from './views';
+import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
+import { setLanguage } from '../services/preferences';
+import { useWindowStyles } from '../components/styles';
 import { BackIcon, CloseIcon } from '../components/HeadIcons';
 import { AppText } from '../components/AppText';
 import { images } from '../components/images';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fixHeight, fixWidth } from '../shell/metrics';
-import { usePanelTexts } from '../shell/Panel';
+import { fixHeight, fixWidth } from '../components/metrics';
+import { usePanelTexts } from '../components/Panel';
 import { AppText } from '../components/AppText';
 import { CalcButton } from '../components/CalcButton';
 import { text, type LanguageCode } from '../locales';

@@ -2,8 +2,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { config } from '../shell/config';
-import { isIOS } from '../shell/platform';
+import { config } from '../services/config';
+import { isIOS } from '../services/platform';
 import { PageOffline } from './PageOffline';
 import type { PageViewProps } from './PageView.types';
 import { pageNavigation } from './pageNavigation';

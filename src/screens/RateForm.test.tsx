@@ -3,20 +3,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 import { Linking, StyleSheet } from 'react-native';
 
-import { showAlert } from '../shell/alert';
-import { config } from '../shell/config';
-import { setLanguage } from '../shell/preferences';
+import { showAlert } from '../components/alert';
+import { config } from '../services/config';
+import { setLanguage } from '../services/preferences';
 import type { LanguageCode } from '../locales';
 import { RateForm } from './RateForm';
-import type * as PlatformMock from '../shell/__mocks__/platform';
+import type * as PlatformMock from '../services/__mocks__/platform';
 
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(() => Promise.resolve(true)),
   requestReview: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../shell/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../shell/platform');
-const { setOS } = jest.requireMock<typeof PlatformMock>('../shell/platform');
+jest.mock('../components/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../services/platform');
+const { setOS } = jest.requireMock<typeof PlatformMock>('../services/platform');
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 

@@ -1,12 +1,12 @@
 import * as StoreReview from 'expo-store-review';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { showAlert } from '../shell/alert';
-import { fixHeight, flexDirection } from '../shell/metrics';
-import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../shell/Panel';
-import { isAndroid, isIOS } from '../shell/platform';
-import { setRate, type RateAnswer } from '../shell/preferences';
-import { default_styles, useWindowStyles } from '../shell/styles';
+import { showAlert } from '../components/alert';
+import { fixHeight, flexDirection } from '../components/metrics';
+import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
+import { isAndroid, isIOS } from '../services/platform';
+import { setRate, type RateAnswer } from '../services/preferences';
+import { default_styles, useWindowStyles } from '../components/styles';
 import { BackIcon, CloseIcon } from '../components/HeadIcons';
 import { AppText } from '../components/AppText';
 import { images } from '../components/images';

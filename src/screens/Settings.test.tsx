@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, Image, StyleSheet } from 'react-native';
 
 import { images } from '../components/images';
-import { colors } from '../shell/theme';
-import { setLanguage } from '../shell/preferences';
+import { colors } from '../components/theme';
+import { setLanguage } from '../services/preferences';
 import type { LanguageCode } from '../locales';
 import { Settings } from './Settings';
 

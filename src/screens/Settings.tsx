@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
-import { anim_timings, windowOrientation } from '../shell/metrics';
-import type { FormName, ViewName } from '../shell/navigation';
-import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../shell/Panel';
-import { useWindowStyles } from '../shell/styles';
-import { colors } from '../shell/theme';
+import { anim_timings, windowOrientation } from '../components/metrics';
+import type { FormName } from '../calculators/names';
+import type { ViewName } from './views';
+import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
+import { useWindowStyles } from '../components/styles';
+import { colors } from '../components/theme';
 import { BackIcon, CloseIcon } from '../components/HeadIcons';
 import { AppText } from '../components/AppText';
 import { images, type ImageName } from '../components/images';

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { Animated, Dimensions, Linking } from 'react-native';
 
-import { config } from '../shell/config';
-import { setLanguage } from '../shell/preferences';
+import { config } from '../services/config';
+import { setLanguage } from '../services/preferences';
 import type { LanguageCode } from '../locales';
 import { WebList } from './WebList';
 

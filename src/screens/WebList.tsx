@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
-import { fixHeight, windowWidth } from '../shell/metrics';
-import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../shell/Panel';
+import { fixHeight, windowWidth } from '../components/metrics';
+import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
 import { BackIcon, SettingsIcon } from '../components/HeadIcons';
 import { PanelHead } from '../components/PanelHead';
 import { text } from '../locales';

@@ -1,14 +1,14 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { setLanguage } from '../shell/preferences';
-import { flexDirection } from '../shell/metrics';
+import { setLanguage } from '../services/preferences';
+import { flexDirection } from '../components/metrics';
 import { locale, type LanguageCode } from '../locales';
-import type * as PlatformMock from '../shell/__mocks__/platform';
+import type * as PlatformMock from '../services/__mocks__/platform';
 import { documentLanguage, documentTitle } from './documentLanguage';
 import { useDocumentLanguage } from './useDocumentLanguage';
 
-jest.mock('../shell/platform');
-const { setOS } = jest.requireMock<typeof PlatformMock>('../shell/platform');
+jest.mock('../services/platform');
+const { setOS } = jest.requireMock<typeof PlatformMock>('../services/platform');
 
 afterEach(() => setLanguage('en'));
 

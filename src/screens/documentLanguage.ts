@@ -1,5 +1,5 @@
 import { locale, tableOf, text } from '../locales';
-import type { RowDirection } from '../shell/metrics';
+import type { RowDirection } from '../components/metrics';
 
 /**
  * The `lang` and `dir` of the web document for a language code and the app's row direction.

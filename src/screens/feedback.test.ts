@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { config } from '../shell/config';
+import { config } from '../services/config';
 import {
   feedbackBody,
   feedbackRecord,

@@ -1,4 +1,4 @@
-import { config } from '../shell/config';
+import { config } from '../services/config';
 
 /** Milliseconds after which a report that has not been answered counts as not sent. */
 export const FEEDBACK_TIMEOUT_MS = 15_000;

@@ -8,10 +8,10 @@ import {
   flexDirection,
   windowHeight,
   windowOrientation,
-} from '../shell/metrics';
-import { isIOS } from '../shell/platform';
-import { default_styles } from '../shell/styles';
-import { colors } from '../shell/theme';
+} from '../components/metrics';
+import { isIOS } from '../services/platform';
+import { default_styles } from '../components/styles';
+import { colors } from '../components/theme';
 
 /** Styles of the two menus that stand at the side in landscape: settings and language picker. */
 export function menuStyles() {

@@ -1,4 +1,4 @@
-import { flexDirection } from '../shell/metrics';
+import { flexDirection } from '../components/metrics';
 
 /** The chevron at the end of a menu row, pointing towards the end of the row. */
 export function chevronPicture() {

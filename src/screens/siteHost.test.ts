@@ -1,4 +1,4 @@
-import { config } from '../shell/config';
+import { config } from '../services/config';
 import { contactsPage, onOrigin, siteAddress, siteHost, siteOrigin } from './siteHost';
 
 describe('the site host rule', () => {

@@ -1,4 +1,4 @@
-import { config } from '../shell/config';
+import { config } from '../services/config';
 
 /**
  * The host of the maker's website for a language code: its own host for Russian, the main host

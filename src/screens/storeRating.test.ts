@@ -1,4 +1,4 @@
-import { config } from '../shell/config';
+import { config } from '../services/config';
 import { rateApp, storePage, type RatingPlatform, type RatingTools } from './storeRating';
 
 const ids = { AppleAppID: '123', GooglePackageName: 'org.example.app' };

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { flexDirection } from '../shell/metrics';
-import { isWeb } from '../shell/platform';
+import { flexDirection } from '../components/metrics';
+import { isWeb } from '../services/platform';
 import { documentLanguage, documentTitle } from './documentLanguage';
 
 /**

@@ -1,8 +1,8 @@
 import mobileAds, { BannerAd, BannerAdSize, TestIds } from 'react-native-google-mobile-ads';
 
-import { config } from './config';
+import { config } from '../services/config';
 import { firstAdapterReady } from './adsStatus';
-import { isIOS } from './platform';
+import { isIOS } from '../services/platform';
 import type { AdBannerComponent, StartAds } from './AdBanner.types';
 
 const TAG = 'gad';

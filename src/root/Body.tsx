@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { CalculatorPanels } from '../calculators/CalculatorPanels';
-import { SidePanels } from '../screens/SidePanels';
+import { CalculatorPanels } from './CalculatorPanels';
+import { SidePanels } from './SidePanels';
 import { WebList } from '../screens/WebList';
 import { AdBanner } from './AdBanner';
-import { usePageAlerts } from './alert';
-import { AlertDialog } from './AlertDialog';
-import { config } from './config';
-import { fixHeight, windowHeight, windowWidth } from './metrics';
-import { isWeb } from './platform';
-import { StageProvider } from './stage';
-import { colors } from './theme';
+import { usePageAlerts } from '../components/alert';
+import { AlertDialog } from '../components/AlertDialog';
+import { config } from '../services/config';
+import { fixHeight, windowHeight, windowWidth } from '../components/metrics';
+import { isWeb } from '../services/platform';
+import { StageProvider } from '../components/stage';
+import { colors } from '../components/theme';
 import { useNavigation } from './useNavigation';
 
 // A box that clips without being a scroll container: focus and scroll-into-view can never shift

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
-import { config } from '../shell/config';
-import type { Navigation } from '../shell/useNavigation';
-import { AboutForm } from './AboutForm';
-import { ErrorReportForm } from './ErrorReportForm';
-import { LanguagePicker } from './LanguagePicker';
-import { RateForm } from './RateForm';
-import { Settings } from './Settings';
-import { useDocumentLanguage } from './useDocumentLanguage';
+import { config } from '../services/config';
+import type { Navigation } from './useNavigation';
+import { AboutForm } from '../screens/AboutForm';
+import { ErrorReportForm } from '../screens/ErrorReportForm';
+import { LanguagePicker } from '../screens/LanguagePicker';
+import { RateForm } from '../screens/RateForm';
+import { Settings } from '../screens/Settings';
+import { useDocumentLanguage } from '../screens/useDocumentLanguage';
 
 /** The five side panels over the calculator area, each told whether it is the current view. */
 export function SidePanels({ nav }: { nav: Navigation }) {

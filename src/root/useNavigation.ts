@@ -3,17 +3,12 @@ import { BackHandler } from 'react-native';
 
 import type { LanguageCode } from '../locales';
 import { startAds } from './AdBanner';
-import { config } from './config';
-import {
-  answerBackKey,
-  counterAfterOffer,
-  offersRating,
-  type FormName,
-  type OperandPair,
-  type ViewName,
-} from './navigation';
-import { isIOS, isWeb } from './platform';
-import { currentLanguageCode, getLanguage, getRate, type RateAnswer } from './preferences';
+import { config } from '../services/config';
+import { type FormName, type OperandPair } from '../calculators/names';
+import { type ViewName } from '../screens/views';
+import { answerBackKey, counterAfterOffer, offersRating } from './navigation';
+import { isIOS, isWeb } from '../services/platform';
+import { currentLanguageCode, getLanguage, getRate, type RateAnswer } from '../services/preferences';
 import { useBrowserHistory } from './useBrowserHistory';
 
 /** The operations panels act through; each stays the same function for the life of the app. */

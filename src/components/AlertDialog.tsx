@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/AppText';
+import { AppText } from './AppText';
 import { tableOf, text, type LanguageCode } from '../locales';
 import { dismissAlert, usePageAlerts } from './alert';
 import { fixFontSize, fixWidth, flexDirection } from './metrics';

@@ -3,11 +3,11 @@ import { Alert, StyleSheet } from 'react-native';
 
 import { AlertDialog } from './AlertDialog';
 import { showAlert } from './alert';
-import { setLanguage } from './preferences';
-import type * as PlatformMock from './__mocks__/platform';
+import { setLanguage } from '../services/preferences';
+import type * as PlatformMock from '../services/__mocks__/platform';
 
-jest.mock('./platform');
-const { setOS } = jest.requireMock<typeof PlatformMock>('./platform');
+jest.mock('../services/platform');
+const { setOS } = jest.requireMock<typeof PlatformMock>('../services/platform');
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -34,7 +34,7 @@ import {
   type Layout,
   type PanelKind,
 } from './panelOffsets';
-import { isWeb } from './platform';
+import { isWeb } from '../services/platform';
 import { useStage } from './stage';
 import { default_styles, useWindowStyles, type BaseStyles } from './styles';
 import { colors } from './theme';

@@ -1,5 +1,6 @@
 import { browserBack, historyDepth, type Screen } from './browserHistory';
-import { formNames, viewNames } from './navigation';
+import { formNames } from '../calculators/names';
+import { viewNames } from '../screens/views';
 
 const list: Screen = { view: 'main', form: 'column_list' };
 

@@ -1,5 +1,7 @@
-import { config } from './config';
-import { answerBackKey, type FormName, type ViewName } from './navigation';
+import { config } from '../services/config';
+import { type FormName } from '../calculators/names';
+import { type ViewName } from '../screens/views';
+import { answerBackKey } from './navigation';
 
 /** What the user sees: the calculator panel and the side view over it. */
 export type Screen = { view: ViewName; form: FormName };

@@ -4,13 +4,13 @@ import { BackHandler, StyleSheet } from 'react-native';
 import mobileAds from 'react-native-google-mobile-ads';
 
 import { Body } from './Body';
-import { setLanguage } from './preferences';
-import type { OperandPair } from './navigation';
+import { setLanguage } from '../services/preferences';
+import type { OperandPair } from '../calculators/names';
 import { useNavigation } from './useNavigation';
-import type * as PlatformMock from './__mocks__/platform';
+import type * as PlatformMock from '../services/__mocks__/platform';
 
-jest.mock('./platform');
-const { setOS } = jest.requireMock<typeof PlatformMock>('./platform');
+jest.mock('../services/platform');
+const { setOS } = jest.requireMock<typeof PlatformMock>('../services/platform');
 
 const pair: OperandPair = { slagaemoe1: '12', slagaemoe2: '34' };
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { browserBack, historyDepth, type Screen } from './browserHistory';
-import type { FormName, ViewName } from './navigation';
-import { isWeb } from './platform';
+import type { FormName } from '../calculators/names';
+import type { ViewName } from '../screens/views';
+import { isWeb } from '../services/platform';
 
 type Moves = { switchView: (view: ViewName) => void; switchForm: (form: FormName) => void };
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { Body } from './Body';
 import { ErrorBoundary } from './ErrorBoundary';
-import { waitForStoredLanguage } from './preferences';
+import { waitForStoredLanguage } from '../services/preferences';
 
 /**
  * Stands between the root view and the screen switcher; it shows `Body` and nothing else, once

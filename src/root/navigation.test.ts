@@ -1,10 +1,6 @@
-import {
-  answerBackKey,
-  formOfWorksheet,
-  offersRating,
-  type FormName,
-  type ViewName,
-} from './navigation';
+import { formOfWorksheet, type FormName } from '../calculators/names';
+import { type ViewName } from '../screens/views';
+import { answerBackKey, offersRating } from './navigation';
 
 describe('the rate offer', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Loader } from './Loader';
-import { colors } from './theme';
+import { colors } from '../components/theme';
 
 export function App() {
   return (

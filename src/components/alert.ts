@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Alert } from 'react-native';
 
-import { isWeb } from './platform';
+import { isWeb } from '../services/platform';
 
 /** One message waiting to be read in the page's own dialog. */
 export type PageAlert = { id: number; title: string; message?: string };

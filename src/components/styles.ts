@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { fixFontSize, fixHeight, fixWidth, flexDirection, windowWidth } from './metrics';
-import { isIOS } from './platform';
+import { isIOS } from '../services/platform';
 import { colors, fonts } from './theme';
 
 /**

@@ -1,10 +1,10 @@
-import { additionStepPieces, columnAddition } from '../calculators/columnAddition';
-import { columnSubtraction, subtractionStepPieces } from '../calculators/columnSubtraction';
-import type { StepPiece } from '../calculators/stepPieces';
+import { additionStepPieces, columnAddition } from './columnAddition';
+import { columnSubtraction, subtractionStepPieces } from './columnSubtraction';
+import type { StepPiece } from './stepPieces';
 import { ColumnMath } from '../math/ColumnMath';
 import { templateKeys } from '../math/stepTemplates';
 import { placeholdersOf } from '../math/template';
-import { locale, type Messages } from './index';
+import { locale, type Messages } from '../locales/index';
 
 type Code = keyof typeof locale;
 const codes = Object.keys(locale) as Code[];

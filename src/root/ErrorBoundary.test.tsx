@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ErrorBoundary } from './ErrorBoundary';
-import { setLanguage } from './preferences';
+import { setLanguage } from '../services/preferences';
 
 let failing = true;
 function Screen() {

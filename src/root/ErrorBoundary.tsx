@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../components/AppText';
 import { CalcButton } from '../components/CalcButton';
 import { tableOf, text } from '../locales';
-import { fixFontSize, fixWidth } from './metrics';
-import { currentLanguageCode } from './preferences';
-import { colors } from './theme';
+import { fixFontSize, fixWidth } from '../components/metrics';
+import { currentLanguageCode } from '../services/preferences';
+import { colors } from '../components/theme';
 
 type ErrorBoundaryProps = { children: ReactNode };
 type ErrorBoundaryState = { failed: boolean; round: number };

@@ -1,8 +1,8 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
 import { scalesTextNatively, userFontScale } from './fontScale';
-import { currentLanguageCode } from './preferences';
-import { isWeb } from './platform';
+import { currentLanguageCode } from '../services/preferences';
+import { isWeb } from '../services/platform';
 import { maxColumnWidth, timings } from './theme';
 
 export type RowDirection = 'row' | 'row-reverse';

@@ -1,12 +1,12 @@
 import { Fragment, useMemo } from 'react';
 
-import { formOfWorksheet } from '../shell/navigation';
-import type { Navigation } from '../shell/useNavigation';
-import { ColumnList } from './ColumnList';
-import { families } from './families';
-import { OperandForm } from './OperandForm';
-import { Worksheet } from './Worksheet';
-import { worksheetKinds } from './worksheetKinds';
+import { formOfWorksheet } from '../calculators/names';
+import type { Navigation } from './useNavigation';
+import { ColumnList } from '../calculators/ColumnList';
+import { families } from '../calculators/families';
+import { OperandForm } from '../calculators/OperandForm';
+import { Worksheet } from '../calculators/Worksheet';
+import { worksheetKinds } from '../calculators/worksheetKinds';
 
 /** The calculator panels of the panel box, each told whether it is the current form. */
 export function CalculatorPanels({ nav }: { nav: Navigation }) {
