@@ -54,7 +54,7 @@ describe('Calculate', () => {
     const { calc } = renderForm(kind);
     type(left, right);
     fireEvent.press(screen.getByTestId('calculate'));
-    expect(calc).toHaveBeenCalledWith(familyOf(kind).worksheet, { slagaemoe1: a, slagaemoe2: b });
+    expect(calc).toHaveBeenCalledWith(familyOf(kind).worksheet, { first: a, second: b });
     expect(showAlert).not.toHaveBeenCalled();
   });
 
@@ -76,7 +76,7 @@ describe('Calculate', () => {
     type(left, right);
     fireEvent.press(screen.getByTestId('calculate'));
     expect(showAlert).not.toHaveBeenCalled();
-    expect(calc).toHaveBeenCalledWith(familyOf(kind).worksheet, { slagaemoe1: a, slagaemoe2: b });
+    expect(calc).toHaveBeenCalledWith(familyOf(kind).worksheet, { first: a, second: b });
   });
 
   it.each<[OperationKind, string, string, string]>([
@@ -128,7 +128,7 @@ describe('Calculate', () => {
     const { calc } = renderForm('add');
     type('95', '7');
     fireEvent(screen.getByTestId('slagaemoe2'), 'submitEditing');
-    expect(calc).toHaveBeenCalledWith('column_add_result', { slagaemoe1: '95', slagaemoe2: '7' });
+    expect(calc).toHaveBeenCalledWith('column_add_result', { first: '95', second: '7' });
   });
 });
 
@@ -151,7 +151,7 @@ describe('the fields', () => {
     expect(screen.getByTestId('slagaemoe1').props.value).toBe(shown);
     expect(screen.queryByTestId('whole_numbers_note') !== null).toBe(note);
     fireEvent.press(screen.getByTestId('calculate'));
-    expect(calc.mock.calls[0][1]).toEqual({ slagaemoe1: shown, slagaemoe2: '2' });
+    expect(calc.mock.calls[0][1]).toEqual({ first: shown, second: '2' });
   });
 
   it('show Persian digits as typed and compute them as the digits they are', () => {
@@ -160,7 +160,7 @@ describe('the fields', () => {
     expect(screen.getByTestId('slagaemoe1').props.value).toBe('\u06f1\u06f2');
     expect(screen.queryByTestId('whole_numbers_note')).toBeNull();
     fireEvent.press(screen.getByTestId('calculate'));
-    expect(calc.mock.calls[0][1]).toEqual({ slagaemoe1: '12', slagaemoe2: '3' });
+    expect(calc.mock.calls[0][1]).toEqual({ first: '12', second: '3' });
   });
 
   it('tell of a dropped mark in the right field too, in the words of the catalogue', () => {

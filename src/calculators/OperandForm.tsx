@@ -45,15 +45,15 @@ export function OperandForm(props: OperandFormProps) {
 
 /** What the two fields show, their digits, and whether a decimal mark or minus was left out. */
 type Fields = { left: string; right: string; note: boolean } & OperandPair;
-const emptyFields: Fields = { left: '', right: '', note: false, slagaemoe1: '', slagaemoe2: '' };
+const emptyFields: Fields = { left: '', right: '', note: false, first: '', second: '' };
 
 // The note stays once due, until the next showing empties the fields.
 function withTyped(now: Fields, field: 'left' | 'right', typed: string): Fields {
   const { kept, droppedMarkOrMinus } = keptText(typed);
   const note = now.note || droppedMarkOrMinus;
   return field === 'left'
-    ? { ...now, left: kept, slagaemoe1: digitsOnly(kept), note }
-    : { ...now, right: kept, slagaemoe2: digitsOnly(kept), note };
+    ? { ...now, left: kept, first: digitsOnly(kept), note }
+    : { ...now, right: kept, second: digitsOnly(kept), note };
 }
 
 const OperandFormContent = panelContent(function OperandFormContent({
@@ -75,7 +75,7 @@ const OperandFormContent = panelContent(function OperandFormContent({
   }
 
   const calculate = () => {
-    const pair = { slagaemoe1: fields.slagaemoe1, slagaemoe2: fields.slagaemoe2 };
+    const pair = { first: fields.first, second: fields.second };
     const error = operandError(family.kind, pair);
     if (error) {
       showAlert(text(table, 'Error'), text(table, error));

@@ -24,7 +24,7 @@ function renderWorksheet(name: WorksheetName, first: Inputs) {
   return { hideForm, showSettings, rerender: (next: Inputs) => view.rerender(draw(next)) };
 }
 
-const pair = (a: string, b: string): OperandPair => ({ slagaemoe1: a, slagaemoe2: b });
+const pair = (a: string, b: string): OperandPair => ({ first: a, second: b });
 
 /** The numbered step lines in view, as a reader sees them. */
 function stepLines(): string[] {

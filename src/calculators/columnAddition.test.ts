@@ -6,7 +6,7 @@ import { additionStepPieces, columnAddition, type AdditionOutput } from './colum
 const english = locale.en;
 
 function add(a: string, b: string): AdditionOutput {
-  const output = columnAddition({ slagaemoe1: a, slagaemoe2: b });
+  const output = columnAddition({ first: a, second: b });
   if (output === null) throw new Error(`no sum for ${a} + ${b}`);
   return output;
 }
@@ -66,9 +66,9 @@ describe('columnAddition', () => {
   it.each([
     ['no pair', undefined],
     ['an empty pair', {}],
-    ['a missing second operand', { slagaemoe1: '5' }],
-    ['an empty first operand', { slagaemoe1: '', slagaemoe2: '5' }],
-    ['an empty second operand', { slagaemoe1: '5', slagaemoe2: '' }],
+    ['a missing second operand', { first: '5' }],
+    ['an empty first operand', { first: '', second: '5' }],
+    ['an empty second operand', { first: '5', second: '' }],
   ])('gives the empty record for %s', (_case, pair) => {
     expect(columnAddition(pair)).toBeNull();
   });

@@ -17,8 +17,8 @@ const COLUMNS = columnRecords((x, y, carry) => {
 
 /** null is the empty record: a missing pair or an empty operand. */
 export function columnAddition(pair: Partial<OperandPair> | undefined): AdditionOutput | null {
-  const a = pair?.slagaemoe1;
-  const b = pair?.slagaemoe2;
+  const a = pair?.first;
+  const b = pair?.second;
   if (!a || !b) return null;
   const { solution, digits, marks, passing } = walkColumns(a, b, COLUMNS, CARRY_MARK);
   if (!passing) return { a, b, result: textOfCodes(digits), o: textOfCodes(marks), solution };

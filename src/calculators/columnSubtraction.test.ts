@@ -10,7 +10,7 @@ import {
 const english = locale.en;
 
 function subtract(a: string, b: string): SubtractionOutput {
-  const output = columnSubtraction({ slagaemoe1: a, slagaemoe2: b });
+  const output = columnSubtraction({ first: a, second: b });
   if (output === null) throw new Error(`no difference for ${a} - ${b}`);
   return output;
 }
@@ -90,11 +90,11 @@ describe('columnSubtraction', () => {
   it.each([
     ['no pair', undefined],
     ['an empty pair', {}],
-    ['a missing subtrahend', { slagaemoe1: '5' }],
-    ['an empty minuend', { slagaemoe1: '', slagaemoe2: '5' }],
-    ['an empty subtrahend', { slagaemoe1: '5', slagaemoe2: '' }],
-    ['a minuend smaller than the subtrahend', { slagaemoe1: '3', slagaemoe2: '5' }],
-    ['a minuend smaller by its last digit', { slagaemoe1: '0999', slagaemoe2: '1000' }],
+    ['a missing subtrahend', { first: '5' }],
+    ['an empty minuend', { first: '', second: '5' }],
+    ['an empty subtrahend', { first: '5', second: '' }],
+    ['a minuend smaller than the subtrahend', { first: '3', second: '5' }],
+    ['a minuend smaller by its last digit', { first: '0999', second: '1000' }],
   ])('gives the empty record for %s', (_case, pair) => {
     expect(columnSubtraction(pair)).toBeNull();
   });

@@ -23,8 +23,8 @@ const COLUMNS = columnRecords((x, y, lent) => {
 export function columnSubtraction(
   pair: Partial<OperandPair> | undefined,
 ): SubtractionOutput | null {
-  const a = pair?.slagaemoe1;
-  const b = pair?.slagaemoe2;
+  const a = pair?.first;
+  const b = pair?.second;
   if (!a || !b) return null;
   const { solution, digits, marks, passing } = walkColumns(a, b, COLUMNS, DOT);
   // A borrow left over means the minuend was the smaller number.

@@ -17,7 +17,7 @@ export type WorksheetName = Extract<FormName, `${string}_result`>;
 export type OperandFormName = Extract<FormName, `${string}_form`>;
 
 /** The operands of one calculation, digits only, exactly as the operand form kept them. */
-export type OperandPair = { slagaemoe1: string; slagaemoe2: string };
+export type OperandPair = { first: string; second: string };
 
 /** The operand form of a worksheet: its name with "result" replaced by "form". */
 export function formOfWorksheet(name: string): FormName {

@@ -226,7 +226,7 @@ describe('operandError', () => {
     ['add', '007', '5', null],
     ['divide', '3', '7', null],
   ] as const)('%s of %j and %j gives %j', (kind, left, right, key) => {
-    const pair = { slagaemoe1: digitsOnly(left), slagaemoe2: digitsOnly(right) };
+    const pair = { first: digitsOnly(left), second: digitsOnly(right) };
     expect(operandError(kind, pair)).toBe(key);
   });
 
@@ -244,17 +244,17 @@ describe('operandError', () => {
     ['add', '100,000 zeros and 10^99999', null, '0'.repeat(100_000), big],
     ['divide', '10^99999 by 100,000 zeros', 'division_by_zero', big, '0'.repeat(100_000)],
   ] as const)('%s of %s gives %j', (kind, _case, key, left, right) => {
-    const pair = { slagaemoe1: digitsOnly(left), slagaemoe2: digitsOnly(right) };
+    const pair = { first: digitsOnly(left), second: digitsOnly(right) };
     expect(operandError(kind, pair)).toBe(key);
   });
 
   it('hands the digits on exactly as kept, leading zeros and all', () => {
-    const pair = { slagaemoe1: digitsOnly('007'), slagaemoe2: digitsOnly('5') };
-    expect(pair).toEqual({ slagaemoe1: '007', slagaemoe2: '5' });
+    const pair = { first: digitsOnly('007'), second: digitsOnly('5') };
+    expect(pair).toEqual({ first: '007', second: '5' });
     expect(operandError('add', pair)).toBeNull();
-    expect({ slagaemoe1: digitsOnly('1.5'), slagaemoe2: digitsOnly('-7') }).toEqual({
-      slagaemoe1: '15',
-      slagaemoe2: '7',
+    expect({ first: digitsOnly('1.5'), second: digitsOnly('-7') }).toEqual({
+      first: '15',
+      second: '7',
     });
   });
 

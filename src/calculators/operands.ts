@@ -140,11 +140,11 @@ export function operandError(
   kind: OperationKind,
   pair: OperandPair,
 ): 'Enter numbers' | 'division_by_zero' | 'Minuend is greater than subtrahend' | null {
-  if (!isValidOperand(pair.slagaemoe1) || !isValidOperand(pair.slagaemoe2)) {
+  if (!isValidOperand(pair.first) || !isValidOperand(pair.second)) {
     return 'Enter numbers';
   }
-  if (kind === 'divide' && isZeroOperand(pair.slagaemoe2)) return 'division_by_zero';
-  if (kind === 'subtract' && compareDigitStrings(pair.slagaemoe1, pair.slagaemoe2) < 0) {
+  if (kind === 'divide' && isZeroOperand(pair.second)) return 'division_by_zero';
+  if (kind === 'subtract' && compareDigitStrings(pair.first, pair.second) < 0) {
     return 'Minuend is greater than subtrahend';
   }
   return null;

@@ -20,8 +20,8 @@ function workedLines(table: Messages): Record<string, StepPiece[][]> {
   const longDivision = engineLines();
   engine.n_div('3', '4');
   const decimalDivision = engineLines();
-  const sum = columnAddition({ slagaemoe1: '95', slagaemoe2: '7' });
-  const difference = columnSubtraction({ slagaemoe1: '52', slagaemoe2: '17' });
+  const sum = columnAddition({ first: '95', second: '7' });
+  const difference = columnSubtraction({ first: '52', second: '17' });
   if (sum === null || difference === null) throw new Error('the worked examples must compute');
   return {
     '57 × 26': multiplication,

@@ -21,8 +21,8 @@ import type { WorksheetKind } from './Worksheet';
 /** The one engine of the app; each worksheet copies what it needs from `display` at once. */
 const engine = ColumnMath();
 
-const bothOperands = (pair: { slagaemoe1?: string; slagaemoe2?: string }) =>
-  pair.slagaemoe1 && pair.slagaemoe2 ? { a: pair.slagaemoe1, b: pair.slagaemoe2 } : null;
+const bothOperands = (pair: { first?: string; second?: string }) =>
+  pair.first && pair.second ? { a: pair.first, b: pair.second } : null;
 
 /** The engine writes its step lines in one language at calculation time: they keep it. */
 type EngineOutput<L> = { layout: L; steps: readonly string[] };

@@ -12,7 +12,7 @@ import type * as PlatformMock from '../services/__mocks__/platform';
 jest.mock('../services/platform');
 const { setOS } = jest.requireMock<typeof PlatformMock>('../services/platform');
 
-const pair: OperandPair = { slagaemoe1: '12', slagaemoe2: '34' };
+const pair: OperandPair = { first: '12', second: '34' };
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 const backPress = { type: 'hardwareBackPress', timeStamp: 0 };

@@ -8,7 +8,12 @@ import { type FormName, type OperandPair } from '../calculators/names';
 import { type ViewName } from '../screens/views';
 import { answerBackKey, counterAfterOffer, offersRating } from './navigation';
 import { isIOS, isWeb } from '../services/platform';
-import { currentLanguageCode, getLanguage, getRate, type RateAnswer } from '../services/preferences';
+import {
+  currentLanguageCode,
+  getLanguage,
+  getRate,
+  type RateAnswer,
+} from '../services/preferences';
 import { useBrowserHistory } from './useBrowserHistory';
 
 /** The operations panels act through; each stays the same function for the life of the app. */
@@ -53,7 +58,7 @@ function createActions(live: Live, set: Setters): BodyActions {
     calc: (worksheet, pair) => {
       live.counter += 1;
       // A new record every time, so a worksheet recomputes even the same two numbers.
-      set.setInput({ slagaemoe1: pair.slagaemoe1, slagaemoe2: pair.slagaemoe2 });
+      set.setInput({ first: pair.first, second: pair.second });
       switchForm(worksheet);
     },
     showOthers: (form) => switchForm(isIOS && form === 'column_list' ? 'web_list' : form),
