@@ -2,41 +2,34 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { userFontScale } from '../components/fontScale';
 import { fixHeight, flexDirection } from '../components/metrics';
-import type { FormName } from './names';
+import { calculators, type Calculator, type FormName } from './registry';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
 import { SettingsIcon } from '../components/HeadIcons';
 import { AppText } from '../components/AppText';
 import { BackButton } from '../components/BackButton';
-import { images, type ImageName } from '../components/images';
+import { images } from '../components/images';
 import { PanelHead } from '../components/PanelHead';
-import { text, type MessageKey } from '../locales';
+import { text } from '../locales';
 
 type ColumnListProps = PanelInputs & {
   showSettings: () => void;
   showCalc: (form: FormName) => void;
 };
 
-type Entry = { form: FormName; picture: ImageName; label: MessageKey };
-
-/** The four calculators, two to a row. */
-const menu: readonly Entry[] = [
-  { form: 'column_add_form', picture: 'column_add', label: 'column_add' },
-  { form: 'column_subtract_form', picture: 'column_subtract', label: 'column_subtract' },
-  { form: 'column_multiply_form', picture: 'column_multiply', label: 'column_multiply' },
-  { form: 'column_divide_form', picture: 'column_divide', label: 'column_divide' },
-];
-
 /** Above this text size a tile's longest word no longer fits half a row: one tile a row then. */
 const ONE_TILE_A_ROW_SCALE = 1.3;
 
-function menuRows(): Entry[][] {
+/** The calculators' tiles, two to a row. */
+function menuRows(): Calculator[][] {
   const perRow = userFontScale() > ONE_TILE_A_ROW_SCALE ? 1 : 2;
-  const rows: Entry[][] = [];
-  for (let i = 0; i < menu.length; i += perRow) rows.push(menu.slice(i, i + perRow));
+  const rows: Calculator[][] = [];
+  for (let i = 0; i < calculators.length; i += perRow) {
+    rows.push(calculators.slice(i, i + perRow));
+  }
   return rows;
 }
 
-/** The first screen: the menu of the four calculators and the way to the maker's others. */
+/** The first screen: the menu of the calculators and the way to the maker's others. */
 export function ColumnList(props: ColumnListProps) {
   return (
     <Panel testID="column_list" kind="list" isHidden={props.isHidden} language={props.language}>
@@ -64,17 +57,17 @@ const ColumnListContent = panelContent(function ColumnListContent({
       <View style={own.menu}>
         {menuRows().map((entries) => (
           <View key={entries[0].form} style={rowStyle}>
-            {entries.map(({ form, picture, label }) => (
+            {entries.map(({ form, picture, title }) => (
               <Pressable
                 key={form}
                 testID={`tile_${form}`}
                 accessibilityRole="button"
-                accessibilityLabel={text(table, label)}
+                accessibilityLabel={text(table, title)}
                 onPress={() => showCalc(form)}
                 style={own.tile}
               >
                 <Image source={images[picture]} style={styles.icon_big} />
-                <AppText style={styles.text}>{text(table, label)}</AppText>
+                <AppText style={styles.text}>{text(table, title)}</AppText>
               </Pressable>
             ))}
           </View>

@@ -4,19 +4,19 @@ import { Animated, Dimensions } from 'react-native';
 import type { LanguageCode } from '../locales';
 import { showAlert } from '../components/alert';
 import { setLanguage } from '../services/preferences';
-import { families, type OperationKind } from './families';
+import { calculators, type OperationKind } from './registry';
 import { OperandForm } from './OperandForm';
 
 jest.mock('../components/alert', () => ({ showAlert: jest.fn() }));
 
 const width = Dimensions.get('window').width;
-const familyOf = (kind: OperationKind) => families.find((f) => f.kind === kind)!;
+const calculatorFor = (kind: OperationKind) => calculators.find((c) => c.kind === kind)!;
 
 function renderForm(kind: OperationKind, language: LanguageCode = 'en') {
   const calc = jest.fn();
   const showOthers = jest.fn();
   const showSettings = jest.fn();
-  const props = { family: familyOf(kind), calc, showOthers, showSettings };
+  const props = { calculator: calculatorFor(kind), calc, showOthers, showSettings };
   const view = render(<OperandForm {...props} isHidden={false} language={language} />);
   const rerender = (next: { isHidden: boolean; language?: LanguageCode }) =>
     view.rerender(
@@ -54,7 +54,7 @@ describe('Calculate', () => {
     const { calc } = renderForm(kind);
     type(left, right);
     fireEvent.press(screen.getByTestId('calculate'));
-    expect(calc).toHaveBeenCalledWith(familyOf(kind).worksheet, { first: a, second: b });
+    expect(calc).toHaveBeenCalledWith(calculatorFor(kind).worksheet, { first: a, second: b });
     expect(showAlert).not.toHaveBeenCalled();
   });
 
@@ -76,7 +76,7 @@ describe('Calculate', () => {
     type(left, right);
     fireEvent.press(screen.getByTestId('calculate'));
     expect(showAlert).not.toHaveBeenCalled();
-    expect(calc).toHaveBeenCalledWith(familyOf(kind).worksheet, { first: a, second: b });
+    expect(calc).toHaveBeenCalledWith(calculatorFor(kind).worksheet, { first: a, second: b });
   });
 
   it.each<[OperationKind, string, string, string]>([
@@ -256,7 +256,7 @@ describe('the buttons and the exit', () => {
     expect(showSettings).toHaveBeenCalledTimes(1);
   });
 
-  it.each(families.map((f) => [f.kind, f.sign] as const))(
+  it.each(calculators.map((c) => [c.kind, c.sign] as const))(
     'draws the sign of %s between the fields as the exact character %p',
     (kind, sign) => {
       renderForm(kind);

@@ -9,19 +9,18 @@ import { images } from '../components/images';
 import { PanelHead } from '../components/PanelHead';
 import { text } from '../locales';
 import { showAlert } from '../components/alert';
-import type { FormName, OperandPair } from './names';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
-import type { CalculatorFamily } from './families';
-import { digitsOnly, keptText, operandError } from './operands';
+import { digitsOnly, keptText, operandError, type OperandPair } from './operands';
+import type { Calculator, FormName, WorksheetName } from './registry';
 
 type OperandFormProps = PanelInputs & {
-  family: CalculatorFamily;
+  calculator: Calculator;
   showSettings: () => void;
-  calc: (worksheet: FormName, pair: OperandPair) => void;
+  calc: (worksheet: WorksheetName, pair: OperandPair) => void;
   showOthers: (form: FormName) => void;
 };
 
-/** One of the four operand forms: two fields for whole numbers and the way to their worksheet. */
+/** The operand form of one calculator: two fields for whole numbers and the way to their worksheet. */
 export function OperandForm(props: OperandFormProps) {
   // Set by a calculation, so that the form leaves to the left while its worksheet comes in.
   const exitLeft = useRef(false);
@@ -32,7 +31,7 @@ export function OperandForm(props: OperandFormProps) {
   });
   return (
     <Panel
-      testID={props.family.form}
+      testID={props.calculator.form}
       kind="calculator"
       isHidden={props.isHidden}
       language={props.language}
@@ -59,7 +58,7 @@ function withTyped(now: Fields, field: 'left' | 'right', typed: string): Fields 
 const OperandFormContent = panelContent(function OperandFormContent({
   isHidden,
   language,
-  family,
+  calculator,
   showSettings,
   calc,
   showOthers,
@@ -76,13 +75,13 @@ const OperandFormContent = panelContent(function OperandFormContent({
 
   const calculate = () => {
     const pair = { first: fields.first, second: fields.second };
-    const error = operandError(family.kind, pair);
+    const error = operandError(calculator.kind, pair);
     if (error) {
       showAlert(text(table, 'Error'), text(table, error));
       return;
     }
     exitLeft.current = true;
-    calc(family.worksheet, pair);
+    calc(calculator.worksheet, pair);
   };
 
   return (
@@ -90,12 +89,12 @@ const OperandFormContent = panelContent(function OperandFormContent({
       <PanelHead
         style={styles.head}
         titleStyle={styles.title}
-        title={text(table, family.title)}
-        start={<Image source={images[family.picture]} style={styles.logo} />}
+        title={text(table, calculator.title)}
+        start={<Image source={images[calculator.picture]} style={styles.logo} />}
         end={<SettingsIcon table={table} onPress={showSettings} style={styles.icon} />}
       />
       <View style={styles.componentFormSection}>
-        <AppText style={styles.h2}>{text(table, family.instruction)}</AppText>
+        <AppText style={styles.h2}>{text(table, calculator.instruction)}</AppText>
         <AppText style={styles.text}> </AppText>
         {/* The first operand stands on the left in every language. */}
         <View style={own.operands}>
@@ -108,9 +107,9 @@ const OperandFormContent = panelContent(function OperandFormContent({
             keyboardType="number-pad"
             autoCapitalize="none"
             autoCorrect={false}
-            accessibilityLabel={text(table, family.firstField)}
+            accessibilityLabel={text(table, calculator.firstField)}
           />
-          <AppText style={[styles.text, own.sign]}>{family.sign}</AppText>
+          <AppText style={[styles.text, own.sign]}>{calculator.sign}</AppText>
           <AppTextInput
             testID="slagaemoe2"
             style={[styles.input, own.field]}
@@ -121,7 +120,7 @@ const OperandFormContent = panelContent(function OperandFormContent({
             returnKeyType="done"
             autoCapitalize="none"
             autoCorrect={false}
-            accessibilityLabel={text(table, family.secondField)}
+            accessibilityLabel={text(table, calculator.secondField)}
           />
           <View style={own.space} />
         </View>

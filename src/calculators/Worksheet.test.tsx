@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { LanguageCode } from '../locales';
-import type { OperandPair, WorksheetName } from './names';
 import { locale } from '../locales';
 import { setLanguage } from '../services/preferences';
+import type { OperandPair } from './operands';
+import { calculatorOf, type WorksheetName } from './registry';
 import { Worksheet } from './Worksheet';
-import { worksheetKinds } from './worksheetKinds';
+
+const kindOf = (name: WorksheetName) => calculatorOf(name)!.worksheetKind;
 
 type Inputs = { isHidden: boolean; language: LanguageCode; input: Partial<OperandPair> };
 
@@ -14,7 +16,8 @@ function renderWorksheet(name: WorksheetName, first: Inputs) {
   const showSettings = jest.fn();
   const draw = (inputs: Inputs) => (
     <Worksheet
-      kind={worksheetKinds[name]}
+      name={name}
+      kind={kindOf(name)}
       {...inputs}
       hideForm={hideForm}
       showSettings={showSettings}
@@ -166,7 +169,7 @@ describe('zero operands', () => {
   it('works every pair of zeros, leading zeros and small numbers to its exact value', () => {
     const operands = ['0', '00', '000', '007', '5', '10', '0100'];
     for (const name of Object.keys(exact) as WorksheetName[]) {
-      const kind = worksheetKinds[name];
+      const kind = kindOf(name);
       const { rerender } = renderWorksheet(name, {
         isHidden: false,
         language: 'en',

@@ -14,16 +14,16 @@ import { BackButton } from '../components/BackButton';
 import { PanelHead } from '../components/PanelHead';
 import { text, type Messages } from '../locales';
 import { fixWidth, flexDirection } from '../components/metrics';
-import type { OperandPair, WorksheetName } from './names';
+import type { OperandPair } from './operands';
 import { Panel, usePanelTexts, type PanelInputs } from '../components/Panel';
 import type { BaseStyles } from '../components/styles';
 import { colors } from '../components/theme';
 import { isolateArithmetic } from './bidi';
+import type { WorksheetName } from './registry';
 import type { StepPiece, Tone } from './stepPieces';
 
 /** What one kind of worksheet adds to the shell: its calculation, column block and steps. */
 export type WorksheetKind<O> = {
-  name: WorksheetName;
   /** null while there is nothing to show (no pair yet, or an empty operand). */
   compute: (pair: Partial<OperandPair>, table: Messages) => O | null;
   /** Drawn in the current language's table (a division writes its decimal mark). */
@@ -46,10 +46,12 @@ export type WorksheetProps = PanelInputs & {
  * and "Calculate again", in one virtualized list so that millions of steps cost only the rows
  * near the screen.
  */
-export function Worksheet<O>(props: WorksheetProps & { kind: WorksheetKind<O> }) {
+export function Worksheet<O>(
+  props: WorksheetProps & { name: WorksheetName; kind: WorksheetKind<O> },
+) {
   return (
     <Panel
-      testID={props.kind.name}
+      testID={props.name}
       kind="calculator"
       isHidden={props.isHidden}
       language={props.language}

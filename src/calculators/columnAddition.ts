@@ -1,6 +1,6 @@
 import type { Messages } from '../locales';
 import { stepTemplate } from '../math/stepTemplates';
-import type { OperandPair } from './names';
+import type { OperandPair } from './operands';
 import { columnRecords, walkColumns, type ColumnOutput, type ColumnRecord } from './columnRecords';
 import { addPiece, templatePieces, textOfCodes, type StepPiece } from './stepPieces';
 

@@ -1,5 +1,7 @@
-import type { OperandPair } from './names';
-import type { OperationKind } from './families';
+import type { OperationKind } from './registry';
+
+/** The operands of one calculation, digits only, exactly as the operand form kept them. */
+export type OperandPair = { first: string; second: string };
 
 const ZERO = 48;
 const NINE = 57;

@@ -1,6 +1,5 @@
 import { ColumnMath } from '../math/ColumnMath';
 import { decimalMark } from '../math/stepTemplates';
-import type { WorksheetName } from './names';
 import {
   AdditionBlock,
   DivisionBlock,
@@ -28,8 +27,7 @@ const bothOperands = (pair: { first?: string; second?: string }) =>
 type EngineOutput<L> = { layout: L; steps: readonly string[] };
 const plain = (line: string): readonly StepPiece[] => [{ text: line }];
 
-const addition: WorksheetKind<AdditionOutput> = {
-  name: 'column_add_result',
+const additionKind: WorksheetKind<AdditionOutput> = {
   compute: (pair) => columnAddition(pair),
   Block: AdditionBlock,
   stepCount: (output) => output.solution.length,
@@ -37,8 +35,7 @@ const addition: WorksheetKind<AdditionOutput> = {
   stepsAlign: 'center',
 };
 
-const subtraction: WorksheetKind<SubtractionOutput> = {
-  name: 'column_subtract_result',
+const subtractionKind: WorksheetKind<SubtractionOutput> = {
   compute: (pair) => columnSubtraction(pair),
   Block: SubtractionBlock,
   stepCount: (output) => 2 * output.solution.length,
@@ -47,8 +44,7 @@ const subtraction: WorksheetKind<SubtractionOutput> = {
   stepsAlign: 'center',
 };
 
-const multiplication: WorksheetKind<EngineOutput<ReturnType<typeof multiplicationRows>>> = {
-  name: 'column_multiply_result',
+const multiplicationKind: WorksheetKind<EngineOutput<ReturnType<typeof multiplicationRows>>> = {
   compute: (pair, table) => {
     const operands = bothOperands(pair);
     if (!operands) return null;
@@ -67,8 +63,7 @@ const multiplication: WorksheetKind<EngineOutput<ReturnType<typeof multiplicatio
   stepsAlign: 'left',
 };
 
-const division: WorksheetKind<EngineOutput<DivisionLayout>> = {
-  name: 'column_divide_result',
+const divisionKind: WorksheetKind<EngineOutput<DivisionLayout>> = {
   compute: (pair, table) => {
     const operands = bothOperands(pair);
     if (!operands) return null;
@@ -87,9 +82,7 @@ const division: WorksheetKind<EngineOutput<DivisionLayout>> = {
 // The shell hands each kind only what that kind computed, so its output type can be forgotten.
 const anyKind = <O,>(kind: WorksheetKind<O>) => kind as unknown as WorksheetKind<unknown>;
 
-export const worksheetKinds: Readonly<Record<WorksheetName, WorksheetKind<unknown>>> = {
-  column_add_result: anyKind(addition),
-  column_subtract_result: anyKind(subtraction),
-  column_multiply_result: anyKind(multiplication),
-  column_divide_result: anyKind(division),
-};
+export const addition = anyKind(additionKind);
+export const subtraction = anyKind(subtractionKind);
+export const multiplication = anyKind(multiplicationKind);
+export const division = anyKind(divisionKind);

@@ -5,7 +5,7 @@ import mobileAds from 'react-native-google-mobile-ads';
 
 import { Body } from './Body';
 import { setLanguage } from '../services/preferences';
-import type { OperandPair } from '../calculators/names';
+import type { OperandPair } from '../calculators/operands';
 import { useNavigation } from './useNavigation';
 import type * as PlatformMock from '../services/__mocks__/platform';
 

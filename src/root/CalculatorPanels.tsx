@@ -1,41 +1,39 @@
 import { Fragment, useMemo } from 'react';
 
-import { formOfWorksheet } from '../calculators/names';
 import type { Navigation } from './useNavigation';
 import { ColumnList } from '../calculators/ColumnList';
-import { families } from '../calculators/families';
 import { OperandForm } from '../calculators/OperandForm';
+import { calculators } from '../calculators/registry';
 import { Worksheet } from '../calculators/Worksheet';
-import { worksheetKinds } from '../calculators/worksheetKinds';
 
 /** The calculator panels of the panel box, each told whether it is the current form. */
 export function CalculatorPanels({ nav }: { nav: Navigation }) {
   const { switchForm } = nav;
   // One stable "back to the form" per worksheet, so that a worksheet never redraws for it.
   const hideForms = useMemo(
-    () =>
-      new Map(families.map((f) => [f.worksheet, () => switchForm(formOfWorksheet(f.worksheet))])),
+    () => new Map(calculators.map((c) => [c.worksheet, () => switchForm(c.form)])),
     [switchForm],
   );
   return (
     <>
-      {families.map((family) => (
-        <Fragment key={family.form}>
+      {calculators.map((calculator) => (
+        <Fragment key={calculator.form}>
           <OperandForm
-            family={family}
-            isHidden={nav.visibleForm !== family.form}
+            calculator={calculator}
+            isHidden={nav.visibleForm !== calculator.form}
             language={nav.language}
             showSettings={nav.showSettings}
             calc={nav.calc}
             showOthers={nav.showOthers}
           />
           <Worksheet
-            kind={worksheetKinds[family.worksheet]}
-            isHidden={nav.visibleForm !== family.worksheet}
+            name={calculator.worksheet}
+            kind={calculator.worksheetKind}
+            isHidden={nav.visibleForm !== calculator.worksheet}
             language={nav.language}
             input={nav.input}
             showSettings={nav.showSettings}
-            hideForm={hideForms.get(family.worksheet)!}
+            hideForm={hideForms.get(calculator.worksheet)!}
           />
         </Fragment>
       ))}

@@ -1,5 +1,5 @@
 import { browserBack, historyDepth, type Screen } from './browserHistory';
-import { formNames } from '../calculators/names';
+import { formNames } from '../calculators/registry';
 import { viewNames } from '../screens/views';
 
 const list: Screen = { view: 'main', form: 'column_list' };

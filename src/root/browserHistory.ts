@@ -1,5 +1,5 @@
 import { config } from '../services/config';
-import { type FormName } from '../calculators/names';
+import { type FormName } from '../calculators/registry';
 import { type ViewName } from '../screens/views';
 import { answerBackKey } from './navigation';
 

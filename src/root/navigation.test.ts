@@ -1,9 +1,9 @@
-import { formOfWorksheet, type FormName } from '../calculators/names';
+import type { FormName } from '../calculators/registry';
 import { type ViewName } from '../screens/views';
 import { answerBackKey, offersRating } from './navigation';
 
 describe('the rate offer', () => {
-  it.each([
+  it.each<[string, number, FormName, boolean]>([
     ['', 3, 'column_add_form', true],
     ['', 7, 'column_divide_form', true],
     ['', 3, 'column_add_result', false],
@@ -35,8 +35,4 @@ describe('the hardware back key', () => {
   ])('with view %s over %s', (view, form, answer) => {
     expect(answerBackKey(view, form)).toEqual(answer);
   });
-});
-
-it('turns a worksheet name into its operand form name', () => {
-  expect(formOfWorksheet('column_subtract_result')).toBe('column_subtract_form');
 });

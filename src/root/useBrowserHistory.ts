@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { browserBack, historyDepth, type Screen } from './browserHistory';
-import type { FormName } from '../calculators/names';
+import type { FormName } from '../calculators/registry';
 import type { ViewName } from '../screens/views';
 import { isWeb } from '../services/platform';
 

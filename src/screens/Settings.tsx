@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { anim_timings, windowOrientation } from '../components/metrics';
-import type { FormName } from '../calculators/names';
+import type { FormName } from '../calculators/registry';
 import type { ViewName } from './views';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
 import { useWindowStyles } from '../components/styles';

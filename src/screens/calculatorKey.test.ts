@@ -1,6 +1,7 @@
+import type { FormName } from '../calculators/registry';
 import { calculatorKey } from './calculatorKey';
 
-it.each([
+it.each<[FormName, string]>([
   ['column_list', 'column_list'],
   ['web_list', 'column_list'],
   ['column_add_form', 'column_add'],

@@ -1,8 +1,9 @@
+import { calculatorOf, type FormName } from '../calculators/registry';
+
 /**
- * The catalogue key of the calculator a side screen names in its title: the form name without
- * its "_form" or "_result"; the more-calculators page counts as the calculator list.
+ * The catalogue key of the calculator a side screen names in its title: that of the calculator
+ * a form or worksheet belongs to; both lists count as the calculator list.
  */
-export function calculatorKey(form: string): string {
-  if (form === 'web_list') return 'column_list';
-  return form.replace('_form', '').replace('_result', '');
+export function calculatorKey(form: FormName): string {
+  return calculatorOf(form)?.title ?? 'column_list';
 }
