@@ -191,23 +191,12 @@ describe('"Other calculators"', () => {
 describe('the banner', () => {
   const initialize = mobileAds().initialize as jest.Mock;
 
-  it('is shown once the first adapter reports ready', async () => {
+  it('stands in the ad area once the ads are ready', async () => {
     initialize.mockResolvedValueOnce([{ name: 'google', state: 1 }]);
     render(<Body />);
     await flush();
-    expect(screen.getByTestId('banner').props.size).toBe('LARGE_BANNER');
+    expect(screen.getByTestId('ad_area').findByProps({ testID: 'banner' })).toBeTruthy();
   });
-
-  it.each([[[{ name: 'google', state: 0 }]], [[]]])(
-    'stays away when the start-up reports %j',
-    async (statuses) => {
-      initialize.mockResolvedValueOnce(statuses);
-      render(<Body />);
-      await flush();
-      expect(screen.queryByTestId('banner')).toBeNull();
-      expect(screen.getByText('Column method calculator')).toBeTruthy();
-    },
-  );
 
   it('stays away, and the calculators work, when the start-up throws', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -54,7 +54,7 @@ export function Body() {
           {/* There are no ads on the web, so the panels take the whole height there. */}
           {isWeb ? null : (
             <View testID="ad_area" style={[styles.adArea, { height: fixHeight(120) }]}>
-              {nav.adsReady ? <AdBanner /> : null}
+              <AdBanner />
             </View>
           )}
         </View>

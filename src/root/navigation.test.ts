@@ -1,9 +1,18 @@
+import type { OperandPair } from '../calculators/operands';
 import type { FormName } from '../calculators/registry';
 import { type ViewName } from '../screens/views';
-import { answerBackKey, offersRating } from './navigation';
+import type { RateAnswer } from '../services/preferences';
+import {
+  answerBackKey,
+  initialNavigation,
+  navigate,
+  offersRating,
+  type NavigationAction,
+  type NavigationState,
+} from './navigation';
 
 describe('the rate offer', () => {
-  it.each<[string, number, FormName, boolean]>([
+  it.each<[RateAnswer, number, FormName, boolean]>([
     ['', 3, 'column_add_form', true],
     ['', 7, 'column_divide_form', true],
     ['', 3, 'column_add_result', false],
@@ -34,5 +43,137 @@ describe('the hardware back key', () => {
     ],
   ])('with view %s over %s', (view, form, answer) => {
     expect(answerBackKey(view, form)).toEqual(answer);
+  });
+});
+
+const pair: OperandPair = { first: '12', second: '34' };
+const at = (state: Partial<NavigationState>): NavigationState => ({
+  ...initialNavigation,
+  ...state,
+});
+
+describe('the navigation', () => {
+  it('starts on the calculator list with nothing calculated and no answer', () => {
+    expect(initialNavigation).toEqual({
+      view: 'main',
+      form: 'column_list',
+      input: {},
+      rateAnswer: '',
+      counter: 0,
+    });
+  });
+
+  it.each<[string, NavigationState, NavigationAction, NavigationState]>([
+    [
+      'a calculation shows its worksheet and counts',
+      at({ form: 'column_add_form', counter: 2 }),
+      { type: 'calculate', worksheet: 'column_add_result', pair },
+      at({ form: 'column_add_result', counter: 3, input: pair }),
+    ],
+    [
+      'the return to the form after the 3rd calculation offers the rating',
+      at({ form: 'column_add_result', counter: 3 }),
+      { type: 'switchForm', form: 'column_add_form' },
+      at({ view: 'rate', form: 'column_add_form', counter: -3 }),
+    ],
+    [
+      'a tile that opens a form at the same count offers it too',
+      at({ counter: 7 }),
+      { type: 'showCalc', form: 'column_divide_form' },
+      at({ view: 'rate', form: 'column_divide_form', counter: -3 }),
+    ],
+    [
+      'an answer given stops the offer',
+      at({ form: 'column_add_result', counter: 3, rateAnswer: 'like' }),
+      { type: 'switchForm', form: 'column_add_form' },
+      at({ form: 'column_add_form', counter: 3, rateAnswer: 'like' }),
+    ],
+    [
+      'the list is no place for the offer',
+      at({ form: 'column_add_form', counter: 3 }),
+      { type: 'showOthers', form: 'column_list', onIOS: false },
+      at({ form: 'column_list', counter: 3 }),
+    ],
+    [
+      '"Other calculators" on iOS opens the page of more calculators',
+      at({ form: 'column_add_form' }),
+      { type: 'showOthers', form: 'column_list', onIOS: true },
+      at({ form: 'web_list' }),
+    ],
+    [
+      'a side view opens over the form',
+      at({ form: 'column_subtract_form' }),
+      { type: 'switchView', view: 'settings' },
+      at({ view: 'settings', form: 'column_subtract_form' }),
+    ],
+    [
+      'the back key closes a side view and leaves the form',
+      at({ view: 'language', form: 'column_subtract_form' }),
+      { type: 'backKey' },
+      at({ form: 'column_subtract_form' }),
+    ],
+    [
+      'the back key takes a worksheet under a side view back to its form in one press',
+      at({ view: 'settings', form: 'column_divide_result' }),
+      { type: 'backKey' },
+      at({ form: 'column_divide_form' }),
+    ],
+    [
+      'the back key may bring the offer on its way back to the form',
+      at({ form: 'column_multiply_result', counter: 3 }),
+      { type: 'backKey' },
+      at({ view: 'rate', form: 'column_multiply_form', counter: -3 }),
+    ],
+    [
+      'an answer given in the dialog is kept',
+      at({ view: 'rate' }),
+      { type: 'rateGiven', answer: 'dislike' },
+      at({ view: 'rate', rateAnswer: 'dislike' }),
+    ],
+    [
+      'an answer read from the storage is kept',
+      at({}),
+      { type: 'rateStored', answer: 'like' },
+      at({ rateAnswer: 'like' }),
+    ],
+  ])('%s', (_case, before, action, after) => {
+    expect(navigate(before, action)).toEqual(after);
+  });
+
+  it.each<[FormName, ViewName]>([
+    ['column_add_form', 'main'],
+    ['column_list', 'main'],
+    ['web_list', 'main'],
+  ])('leaves %s in view %s alone on the back key', (form, view) => {
+    const state = at({ form, view });
+    expect(navigate(state, { type: 'backKey' })).toBe(state);
+  });
+
+  it('offers the rating after the 3rd, 9th and 15th calculation, not before an answer', () => {
+    const offers = (start: NavigationState) => {
+      let state = start;
+      const offeredAfter: number[] = [];
+      for (let count = 1; count <= 15; count += 1) {
+        state = navigate(state, { type: 'calculate', worksheet: 'column_add_result', pair });
+        state = navigate(state, { type: 'switchForm', form: 'column_add_form' });
+        if (state.view === 'rate') {
+          offeredAfter.push(count);
+          state = navigate(state, { type: 'switchView', view: 'main' });
+        }
+      }
+      return offeredAfter;
+    };
+    expect(offers(initialNavigation)).toEqual([3, 9, 15]);
+    expect(offers(navigate(initialNavigation, { type: 'rateStored', answer: 'like' }))).toEqual([]);
+  });
+
+  it('keeps a record of its own of every calculation', () => {
+    const state = navigate(initialNavigation, {
+      type: 'calculate',
+      worksheet: 'column_add_result',
+      pair,
+    });
+    expect(state.input).toEqual(pair);
+    expect(state.input).not.toBe(pair);
   });
 });

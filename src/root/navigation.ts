@@ -1,11 +1,54 @@
-import { formOf, isOperandForm, isWorksheet, type FormName } from '../calculators/registry';
+import type { OperandPair } from '../calculators/operands';
+import {
+  formOf,
+  isOperandForm,
+  isWorksheet,
+  type FormName,
+  type WorksheetName,
+} from '../calculators/registry';
 import type { ViewName } from '../screens/views';
+import { config } from '../services/config';
+import type { RateAnswer } from '../services/preferences';
+
+/** Where the app stands: what is on screen, the last operands and the rate offer's count. */
+export type NavigationState = {
+  /** The side view over the calculator area; "main" is none. */
+  view: ViewName;
+  /** The calculator panel that fills the calculator area. */
+  form: FormName;
+  /** The operands of the last calculation; empty before the first. */
+  input: Partial<OperandPair>;
+  rateAnswer: RateAnswer;
+  /** Calculations towards the next rate offer; see `offersRating`. */
+  counter: number;
+};
+
+export const initialNavigation: NavigationState = {
+  view: 'main',
+  form: config.default_form,
+  input: {},
+  rateAnswer: '',
+  counter: 0,
+};
+
+export type NavigationAction =
+  | { type: 'calculate'; worksheet: WorksheetName; pair: OperandPair }
+  | { type: 'switchForm'; form: FormName }
+  | { type: 'switchView'; view: ViewName }
+  /** "Other calculators": on iOS the list is the maker's page of more calculators. */
+  | { type: 'showOthers'; form: FormName; onIOS: boolean }
+  | { type: 'showCalc'; form: FormName }
+  | { type: 'backKey' }
+  /** The user's answer in the rate dialog. */
+  | { type: 'rateGiven'; answer: RateAnswer }
+  /** The answer of an earlier run, once the storage has been read. */
+  | { type: 'rateStored'; answer: RateAnswer };
 
 /**
  * Whether arriving at `form` offers the rate dialog: no answer yet, the calculation counter at
  * 3 modulo 4 (a negative counter never qualifies) and an operand form.
  */
-export function offersRating(rateAnswer: string, counter: number, form: FormName): boolean {
+export function offersRating(rateAnswer: RateAnswer, counter: number, form: FormName): boolean {
   return rateAnswer === '' && counter % 4 === 3 && isOperandForm(form);
 }
 
@@ -23,4 +66,42 @@ export function answerBackKey(view: ViewName, form: FormName): BackKeyAnswer {
   if (isWorksheet(form)) return { handled: true, view: 'main', form: formOf(form) };
   if (view === 'main') return { handled: false };
   return { handled: true, view: 'main', form: null };
+}
+
+/** The arrival at a calculator panel, which may bring the rate offer over it. */
+function arrive(state: NavigationState, form: FormName): NavigationState {
+  if (!offersRating(state.rateAnswer, state.counter, form)) {
+    return state.form === form ? state : { ...state, form };
+  }
+  return { ...state, form, view: 'rate', counter: counterAfterOffer };
+}
+
+export function navigate(state: NavigationState, action: NavigationAction): NavigationState {
+  switch (action.type) {
+    case 'calculate': {
+      const counted = { ...state, counter: state.counter + 1 };
+      // A new record every time, so a worksheet recomputes even the same two numbers.
+      const input = { first: action.pair.first, second: action.pair.second };
+      return arrive({ ...counted, input }, action.worksheet);
+    }
+    case 'switchForm':
+    case 'showCalc':
+      return arrive(state, action.form);
+    case 'showOthers':
+      return arrive(
+        state,
+        action.onIOS && action.form === 'column_list' ? 'web_list' : action.form,
+      );
+    case 'switchView':
+      return state.view === action.view ? state : { ...state, view: action.view };
+    case 'backKey': {
+      const answer = answerBackKey(state.view, state.form);
+      if (!answer.handled) return state;
+      const closed = { ...state, view: answer.view };
+      return answer.form ? arrive(closed, answer.form) : closed;
+    }
+    case 'rateGiven':
+    case 'rateStored':
+      return state.rateAnswer === action.answer ? state : { ...state, rateAnswer: action.answer };
+  }
 }

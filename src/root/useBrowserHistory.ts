@@ -1,11 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type Dispatch, type RefObject } from 'react';
 
 import { browserBack, historyDepth, type Screen } from './browserHistory';
-import type { FormName } from '../calculators/registry';
-import type { ViewName } from '../screens/views';
+import { navigate, type NavigationAction, type NavigationState } from './navigation';
 import { isWeb } from '../services/platform';
-
-type Moves = { switchView: (view: ViewName) => void; switchForm: (form: FormName) => void };
 
 // Our entries carry their depth; the page's own entry carries none and counts as 0.
 const DEPTH = 'columnMethodDepth';
@@ -15,17 +12,28 @@ function depthOf(state: unknown): number {
   return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
 }
 
+/** The moves from one screen to the one before it, as the browser's Back reached it. */
+function movesBack(from: Screen, to: Screen): NavigationAction[] {
+  const moves: NavigationAction[] = [{ type: 'switchView', view: to.view }];
+  if (to.form !== from.form) moves.push({ type: 'switchForm', form: to.form });
+  return moves;
+}
+
 /**
  * Keeps the browser's history as deep as the app, one entry for each Back that the app answers,
  * and answers Back as the back key does. Forward is undone at once: the screen it would bring
  * back is no longer there.
  */
-function followHistory(screen: Screen, moves: Moves, history: History) {
+function followHistory(
+  latest: RefObject<NavigationState>,
+  dispatch: Dispatch<NavigationAction>,
+  history: History,
+) {
   let entry = depthOf(history.state);
   // Set while a move of our own through the history is on its way; its popstate ends it.
   let travelling = false;
 
-  const follow = () => {
+  const follow = (screen: Screen) => {
     if (travelling) return;
     const wanted = historyDepth(screen);
     while (entry < wanted) {
@@ -43,39 +51,49 @@ function followHistory(screen: Screen, moves: Moves, history: History) {
     const presses = travelling ? 0 : entry - reached;
     travelling = false;
     entry = reached;
+    // Each press starts where the one before left the app, a rate offer that it brought included.
+    let state = latest.current;
     for (let press = 0; press < presses; press += 1) {
-      const previous = browserBack(screen);
+      const previous = browserBack(state);
       if (!previous) break;
-      moves.switchView(previous.view);
-      if (previous.form !== screen.form) moves.switchForm(previous.form);
+      for (const move of movesBack(state, previous)) {
+        state = navigate(state, move);
+        dispatch(move);
+      }
     }
     // The rate offer may have opened over the form that Back reached: it takes an entry too.
-    follow();
+    follow(state);
   };
 
   return { follow, arrive };
 }
 
 /**
- * On the web, lets the browser's Back and Forward buttons move through the app. `screen` is read
- * afresh on every event (the navigation's live values), `view` and `form` are those of the draw.
+ * On the web, lets the browser's Back and Forward buttons move through the app. `latest` is the
+ * navigation state of the last draw, read when Back arrives; `view` and `form` are those of the
+ * draw.
  */
-export function useBrowserHistory(screen: Screen, moves: Moves, view: ViewName, form: FormName) {
+export function useBrowserHistory(
+  latest: RefObject<NavigationState>,
+  dispatch: Dispatch<NavigationAction>,
+  view: NavigationState['view'],
+  form: NavigationState['form'],
+) {
   const [history] = useState(() =>
     isWeb && typeof window !== 'undefined' && window.history
-      ? followHistory(screen, moves, window.history)
+      ? followHistory(latest, dispatch, window.history)
       : null,
   );
 
   useEffect(() => {
     if (!history) return;
     window.addEventListener('popstate', history.arrive);
-    // A reload deep in the history starts on the list: step back to the page's entry.
-    history.follow();
     return () => window.removeEventListener('popstate', history.arrive);
   }, [history]);
 
+  // Also on the first draw: a reload deep in the history starts on the list, and steps back to
+  // the page's entry.
   useEffect(() => {
-    history?.follow();
+    history?.follow({ view, form });
   }, [history, view, form]);
 }

@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useRef, useState, type Dispatch } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { LanguageCode } from '../locales';
-import { startAds } from './AdBanner';
-import { config } from '../services/config';
 import type { OperandPair } from '../calculators/operands';
-import type { FormName } from '../calculators/registry';
-import { type ViewName } from '../screens/views';
-import { answerBackKey, counterAfterOffer, offersRating } from './navigation';
+import type { FormName, WorksheetName } from '../calculators/registry';
+import type { ViewName } from '../screens/views';
+import { answerBackKey, initialNavigation, navigate, type NavigationAction } from './navigation';
 import { isIOS, isWeb } from '../services/platform';
 import {
   currentLanguageCode,
@@ -21,7 +19,7 @@ import { useBrowserHistory } from './useBrowserHistory';
 export type BodyActions = {
   switchView: (view: ViewName) => void;
   switchForm: (form: FormName) => void;
-  calc: (worksheet: FormName, pair: OperandPair) => void;
+  calc: (worksheet: WorksheetName, pair: OperandPair) => void;
   showOthers: (form: FormName) => void;
   showCalc: (form: FormName) => void;
   switchLanguage: (code: LanguageCode) => void;
@@ -30,45 +28,17 @@ export type BodyActions = {
   showSettings: () => void;
 };
 
-type Setters = {
-  setView: (view: ViewName) => void;
-  setForm: (form: FormName) => void;
-  setInput: (pair: OperandPair) => void;
-  setLanguage: (code: LanguageCode) => void;
-};
+type NavigationActions = Omit<BodyActions, 'switchLanguage'>;
 
-/** What the back key and the rate offer read: the latest values, not those of the last draw. */
-type Live = { view: ViewName; form: FormName; rateAnswer: RateAnswer; counter: number };
-
-function createActions(live: Live, set: Setters): BodyActions {
-  const switchView = (view: ViewName) => {
-    live.view = view;
-    set.setView(view);
-  };
-  const switchForm = (form: FormName) => {
-    live.form = form;
-    set.setForm(form);
-    if (offersRating(live.rateAnswer, live.counter, form)) {
-      live.counter = counterAfterOffer;
-      switchView('rate');
-    }
-  };
+function createActions(dispatch: Dispatch<NavigationAction>): NavigationActions {
   return {
-    switchView,
-    switchForm,
-    calc: (worksheet, pair) => {
-      live.counter += 1;
-      // A new record every time, so a worksheet recomputes even the same two numbers.
-      set.setInput({ first: pair.first, second: pair.second });
-      switchForm(worksheet);
-    },
-    showOthers: (form) => switchForm(isIOS && form === 'column_list' ? 'web_list' : form),
-    showCalc: (form) => switchForm(form),
-    switchLanguage: (code) => set.setLanguage(code),
-    switchRate: (answer) => {
-      live.rateAnswer = answer;
-    },
-    showSettings: () => switchView('settings'),
+    switchView: (view) => dispatch({ type: 'switchView', view }),
+    switchForm: (form) => dispatch({ type: 'switchForm', form }),
+    calc: (worksheet, pair) => dispatch({ type: 'calculate', worksheet, pair }),
+    showOthers: (form) => dispatch({ type: 'showOthers', form, onIOS: isIOS }),
+    showCalc: (form) => dispatch({ type: 'showCalc', form }),
+    switchRate: (answer) => dispatch({ type: 'rateGiven', answer }),
+    showSettings: () => dispatch({ type: 'switchView', view: 'settings' }),
   };
 }
 
@@ -78,35 +48,36 @@ export type Navigation = BodyActions & {
   language: LanguageCode;
   /** The operands of the last calculation; empty before the first. */
   input: Partial<OperandPair>;
-  adsReady: boolean;
 };
 
 /**
  * The navigation state of the app and the operations that change it. Started once: it reads
- * the stored preferences, then answers the hardware back key and starts the ads.
+ * the stored preferences, then answers the hardware back key.
  */
 export function useNavigation(): Navigation {
-  const [visibleView, setView] = useState<ViewName>('main');
-  const [visibleForm, setForm] = useState<FormName>(config.default_form);
+  const [state, dispatch] = useReducer(navigate, initialNavigation);
   const [language, setLanguage] = useState<LanguageCode>(currentLanguageCode);
-  const [input, setInput] = useState<Partial<OperandPair>>({});
-  const [adsReady, setAdsReady] = useState(false);
+  const [actions] = useState(() => ({
+    ...createActions(dispatch),
+    switchLanguage: (code: LanguageCode) => setLanguage(code),
+  }));
 
-  const [{ live, actions }] = useState(() => {
-    const state: Live = { view: 'main', form: config.default_form, rateAnswer: '', counter: 0 };
-    const operations = createActions(state, { setView, setForm, setInput, setLanguage });
-    // Both answer at once with what is known; the stored values may follow later.
-    getLanguage(operations.switchLanguage);
-    state.rateAnswer = getRate(operations.switchRate);
-    return { live: state, actions: operations };
-  });
+  // What the back key and the browser's Back read: the state of the last draw.
+  const latest = useRef(state);
+  useEffect(() => {
+    latest.current = state;
+  }, [state]);
+
+  useEffect(() => {
+    // The stored values may follow the first draw; a late one still counts.
+    getLanguage(actions.switchLanguage);
+    getRate((answer) => dispatch({ type: 'rateStored', answer }));
+  }, [actions]);
 
   useEffect(() => {
     const pressBack = () => {
-      const answer = answerBackKey(live.view, live.form);
-      if (!answer.handled) return false;
-      actions.switchView(answer.view);
-      if (answer.form) actions.switchForm(answer.form);
+      if (!answerBackKey(latest.current.view, latest.current.form).handled) return false;
+      dispatch({ type: 'backKey' });
       return true;
     };
     const subscription = BackHandler.addEventListener('hardwareBackPress', pressBack);
@@ -115,13 +86,18 @@ export function useNavigation(): Navigation {
       if (event.key === 'Escape' && !event.defaultPrevented && pressBack()) event.preventDefault();
     };
     if (isWeb && typeof document !== 'undefined') document.addEventListener('keydown', onKey);
-    startAds(() => setAdsReady(true));
     return () => {
       subscription.remove();
       if (isWeb && typeof document !== 'undefined') document.removeEventListener('keydown', onKey);
     };
-  }, [live, actions]);
-  useBrowserHistory(live, actions, visibleView, visibleForm);
+  }, []);
+  useBrowserHistory(latest, dispatch, state.view, state.form);
 
-  return { ...actions, visibleView, visibleForm, language, input, adsReady };
+  return {
+    ...actions,
+    visibleView: state.view,
+    visibleForm: state.form,
+    language,
+    input: state.input,
+  };
 }
