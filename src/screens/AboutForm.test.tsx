@@ -4,13 +4,14 @@ import { Linking } from 'react-native';
 import { config } from '../services/config';
 import { setLanguage } from '../services/preferences';
 import type { LanguageCode } from '../locales';
+import type { FormName } from '../calculators/names';
 import { AboutForm } from './AboutForm';
 import type * as PlatformMock from '../services/__mocks__/platform';
 
 jest.mock('../services/platform');
 const { setOS } = jest.requireMock<typeof PlatformMock>('../services/platform');
 
-function renderAbout(language: LanguageCode, form = 'column_list') {
+function renderAbout(language: LanguageCode, form: FormName = 'column_list') {
   const hideView = jest.fn();
   const props = { language, form, hideView };
   const view = render(<AboutForm {...props} isHidden />);
@@ -62,7 +63,7 @@ describe('the link to the maker', () => {
   });
 });
 
-it.each([
+it.each<[FormName, string, string]>([
   ['column_list', 'Column method calculator', 'Math column methods: addition,'],
   ['web_list', 'Column method calculator', 'Math column methods: addition,'],
   ['column_divide_result', 'Column division method', 'Column division calculator allows'],

@@ -9,10 +9,11 @@ import { AppText } from '../components/AppText';
 import { images } from '../components/images';
 import { PanelHead } from '../components/PanelHead';
 import { text } from '../locales';
+import type { FormName } from '../calculators/names';
 import { calculatorKey } from './calculatorKey';
 import { siteAddress, siteHost } from './siteHost';
 
-type AboutFormProps = PanelInputs & { form: string; hideView: () => void };
+type AboutFormProps = PanelInputs & { form: FormName; hideView: () => void };
 
 /** The app's description, the maker's, and a link to the maker's website in this language. */
 export function AboutForm(props: AboutFormProps) {

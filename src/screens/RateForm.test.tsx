@@ -7,6 +7,7 @@ import { showAlert } from '../components/alert';
 import { config } from '../services/config';
 import { setLanguage } from '../services/preferences';
 import type { LanguageCode } from '../locales';
+import type { FormName } from '../calculators/names';
 import { RateForm } from './RateForm';
 import type * as PlatformMock from '../services/__mocks__/platform';
 
@@ -20,7 +21,7 @@ const { setOS } = jest.requireMock<typeof PlatformMock>('../services/platform');
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-function renderRate(language: LanguageCode = 'en', form = 'column_list') {
+function renderRate(language: LanguageCode = 'en', form: FormName = 'column_list') {
   const switchRate = jest.fn();
   const hideView = jest.fn();
   const props = {
@@ -121,12 +122,15 @@ describe('the answers', () => {
 });
 
 describe('what it shows', () => {
-  it.each(['column_list', 'web_list'])('is titled for the calculator list given %s', (form) => {
-    renderRate('en', form);
-    expect(screen.getByText('Column method calculator')).toBeTruthy();
-    expect(screen.getByText('Do you like the app?')).toBeTruthy();
-    expect(screen.getByText("I don't know yet")).toBeTruthy();
-  });
+  it.each<FormName>(['column_list', 'web_list'])(
+    'is titled for the calculator list given %s',
+    (form) => {
+      renderRate('en', form);
+      expect(screen.getByText('Column method calculator')).toBeTruthy();
+      expect(screen.getByText('Do you like the app?')).toBeTruthy();
+      expect(screen.getByText("I don't know yet")).toBeTruthy();
+    },
+  );
 
   it.each<[LanguageCode, string]>([
     ['en', 'row'],

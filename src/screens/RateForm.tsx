@@ -12,12 +12,13 @@ import { AppText } from '../components/AppText';
 import { images } from '../components/images';
 import { PanelHead } from '../components/PanelHead';
 import { text } from '../locales';
+import type { FormName } from '../calculators/names';
 import { calculatorKey } from './calculatorKey';
 import { rateApp, type StoreIds } from './storeRating';
 
 type RateFormProps = PanelInputs &
   StoreIds & {
-    form: string;
+    form: FormName;
     switchRate: (answer: RateAnswer) => void;
     hideView: () => void;
   };

@@ -1,6 +1,7 @@
-import { calculatorKey } from './calculatorKey';
+import type { FormName } from '../calculators/names';
+import { calculatorKey, type CalculatorKey } from './calculatorKey';
 
-it.each([
+it.each<[FormName, CalculatorKey]>([
   ['column_list', 'column_list'],
   ['web_list', 'column_list'],
   ['column_add_form', 'column_add'],
