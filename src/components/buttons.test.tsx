@@ -47,7 +47,7 @@ it('lays the style it is given over the back button', () => {
 describe('ListItem', () => {
   function row(scaleValue: 0 | 1, index = 2) {
     return (
-      <ListItem isHidden index={index} count={4} scaleValue={scaleValue} fadeInDelay={150}>
+      <ListItem index={index} count={4} scaleValue={scaleValue} fadeInDelay={150}>
         <Pressable onPress={onPress} accessibilityRole="button">
           <Text>About app</Text>
         </Pressable>

@@ -11,9 +11,9 @@ import type * as PlatformMock from '../services/__mocks__/platform';
 jest.mock('../services/platform');
 const { setOS } = jest.requireMock<typeof PlatformMock>('../services/platform');
 
-function renderAbout(language: LanguageCode, form: FormName = 'column_list') {
+function renderAbout(language: LanguageCode) {
   const hideView = jest.fn();
-  const props = { language, form, hideView };
+  const props = { language, hideView };
   const view = render(<AboutForm {...props} isHidden />);
   view.rerender(<AboutForm {...props} isHidden={false} />);
   const show = (next: { language: LanguageCode }) => {
@@ -22,6 +22,8 @@ function renderAbout(language: LanguageCode, form: FormName = 'column_list') {
   };
   return { hideView, show };
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
@@ -67,8 +69,9 @@ it.each<[FormName, string, string]>([
   ['column_list', 'Column method calculator', 'Math column methods: addition,'],
   ['web_list', 'Column method calculator', 'Math column methods: addition,'],
   ['column_divide_result', 'Column division method', 'Column division calculator allows'],
-])('given %s shows the title %j and its description', (form, title, description) => {
-  renderAbout('en', form);
+])('starting on %s shows the title %j and its description', (form, title, description) => {
+  jest.replaceProperty(config as { default_form: FormName }, 'default_form', form);
+  renderAbout('en');
   expect(screen.getByText(title)).toBeTruthy();
   expect(screen.getByText(new RegExp(`^${description}`))).toBeTruthy();
 });

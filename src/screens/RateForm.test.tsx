@@ -21,17 +21,10 @@ const { setOS } = jest.requireMock<typeof PlatformMock>('../services/platform');
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-function renderRate(language: LanguageCode = 'en', form: FormName = 'column_list') {
+function renderRate(language: LanguageCode = 'en') {
   const switchRate = jest.fn();
   const hideView = jest.fn();
-  const props = {
-    language,
-    form,
-    AppleAppID: config.AppleAppID,
-    GooglePackageName: config.GooglePackageName,
-    switchRate,
-    hideView,
-  };
+  const props = { language, switchRate, hideView };
   const view = render(<RateForm {...props} isHidden />);
   view.rerender(<RateForm {...props} isHidden={false} />);
   return { switchRate, hideView };
@@ -123,9 +116,10 @@ describe('the answers', () => {
 
 describe('what it shows', () => {
   it.each<FormName>(['column_list', 'web_list'])(
-    'is titled for the calculator list given %s',
+    'is titled for the calculator list when the app starts on %s',
     (form) => {
-      renderRate('en', form);
+      jest.replaceProperty(config as { default_form: FormName }, 'default_form', form);
+      renderRate('en');
       expect(screen.getByText('Column method calculator')).toBeTruthy();
       expect(screen.getByText('Do you like the app?')).toBeTruthy();
       expect(screen.getByText("I don't know yet")).toBeTruthy();
