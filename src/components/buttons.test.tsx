@@ -5,12 +5,9 @@ import { setLanguage } from '../services/preferences';
 import { BackButton } from './BackButton';
 import { CalcButton } from './CalcButton';
 import { ListItem } from './ListItem';
+import { rowDirection } from '../../test/helpers';
 
-function directionOf(label: string): unknown {
-  let node = screen.getByText(label).parent;
-  while (node && !StyleSheet.flatten(node.props.style)?.flexDirection) node = node.parent;
-  return node ? StyleSheet.flatten(node.props.style).flexDirection : undefined;
-}
+const directionOf = (label: string) => rowDirection(screen.getByText(label));
 
 afterEach(() => {
   setLanguage('en');

@@ -6,10 +6,9 @@ import { setLanguage } from '../services/preferences';
 import type { LanguageCode } from '../locales';
 import type { FormName } from '../calculators/names';
 import { AboutForm } from './AboutForm';
-import type * as PlatformMock from '../services/__mocks__/platform';
+import { setOS, type OS } from '../../test/helpers';
 
 jest.mock('../services/platform');
-const { setOS } = jest.requireMock<typeof PlatformMock>('../services/platform');
 
 function renderAbout(language: LanguageCode) {
   const hideView = jest.fn();
@@ -35,7 +34,7 @@ beforeEach(() => {
 });
 
 describe('the link to the maker', () => {
-  it.each<[string, LanguageCode, string]>([
+  it.each<[OS, LanguageCode, string]>([
     ['android', 'ru', config.ruSiteHost],
     ['android', 'en', config.mainSiteHost],
     ['android', 'de', `de.${config.mainSiteDomain}`],
