@@ -3,6 +3,26 @@ import { inView, outOfView } from './panels';
 
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 
+/** Counts the page's history arrivals (popstate) from now on, each after the app has seen it. */
+async function countArrivals(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const counted = window as unknown as { arrivals: number };
+    counted.arrivals = 0;
+    // Added after the app's own listener, so it runs after it.
+    addEventListener('popstate', () => (counted.arrivals += 1));
+  });
+  return () => page.evaluate(() => (window as unknown as { arrivals: number }).arrivals);
+}
+
+/** Waits until the page has drawn a frame after everything done so far. */
+const nextFrame = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+
 async function openAdditionForm(page: Page) {
   await page.goto('/');
   await page.getByTestId('tile_column_add_form').click();
@@ -91,9 +111,14 @@ test('Forward after Back brings back no worksheet, and Back still leads on', asy
   const sheet = await calculate(page, '52', '17');
   await page.goBack();
   await inView(form);
+  const formEntry = await page.evaluate(() => history.state);
+  const arrivals = await countArrivals(page);
   await page.goForward();
-  // Give a stale worksheet every chance to slide in.
-  await page.waitForTimeout(600);
+  // Forward lands on the worksheet's entry, and the app at once steps back to the form's; a stale
+  // worksheet would have been sent in by then, and drawn by the frame after.
+  await expect.poll(arrivals).toBe(2);
+  expect(await page.evaluate(() => history.state)).toEqual(formEntry);
+  await nextFrame(page);
   await outOfView(sheet);
   await inView(form);
   await expect(form.getByTestId('slagaemoe1')).toHaveValue('');

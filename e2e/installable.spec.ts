@@ -195,14 +195,19 @@ test('a new build replaces the old one on the next visit, never under a user at 
     await expect(form).not.toHaveAttribute('aria-hidden', 'true');
     await form.getByTestId('slagaemoe1').fill('95');
     site.deploy('third');
-    await page.evaluate(async () => {
+    const reloaded = await page.evaluate(async () => {
+      // The page's own controllerchange listener, added at its start, runs before this one and
+      // would start its reload there and then.
+      let reloading = false;
+      navigation.addEventListener('navigate', () => (reloading = true));
       const takenOver = new Promise((resolve) =>
         navigator.serviceWorker.addEventListener('controllerchange', resolve),
       );
       await (await navigator.serviceWorker.getRegistration())!.update();
       await takenOver;
+      return reloading;
     });
-    await page.waitForTimeout(500);
+    expect(reloaded).toBe(false);
     await expect(build).toHaveAttribute('content', 'second');
     await expect(form.getByTestId('slagaemoe1')).toHaveValue('95');
     await page.reload();

@@ -4,6 +4,7 @@ import { Animated, Dimensions, PixelRatio, StyleSheet } from 'react-native';
 import { setLanguage } from '../services/preferences';
 import type { LanguageCode } from '../locales';
 import { ColumnList } from './ColumnList';
+import { lastSlideTarget, rowDirection, translateX } from '../../test/helpers';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
@@ -30,26 +31,6 @@ function renderList(language: LanguageCode, isHidden = false) {
       />,
     );
   return { showCalc, showSettings, rerender };
-}
-
-function panelStyle() {
-  return StyleSheet.flatten(
-    screen.getByTestId('column_list', { includeHiddenElements: true }).props.style,
-  );
-}
-
-/** Where the last slide was sent; slides run on the native side, out of the test's sight. */
-function lastSlideTarget(timing: jest.SpyInstance) {
-  const [, settings] = timing.mock.calls[timing.mock.calls.length - 1];
-  return settings.toValue;
-}
-
-function rowDirection(element: ReactTestInstance): unknown {
-  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
-    const direction = StyleSheet.flatten(node.props.style)?.flexDirection;
-    if (direction) return direction;
-  }
-  return undefined;
 }
 
 beforeEach(() => setLanguage('en'));
@@ -83,7 +64,7 @@ it('redraws in a new language at once while in view, without moving', () => {
   rerender({ language: 'de' });
   expect(screen.getByText('Schriftliche Division')).toBeTruthy();
   expect(timing).not.toHaveBeenCalled();
-  expect(panelStyle().transform[0].translateX).toBe(0);
+  expect(translateX('column_list')).toBe(0);
 });
 
 it('keeps a hidden list as it was until it is shown again', () => {
@@ -100,7 +81,7 @@ describe('its place', () => {
   it('slides out to the left and back in a left-to-right language', () => {
     const timing = jest.spyOn(Animated, 'timing');
     const { rerender } = renderList('en');
-    expect(panelStyle().transform[0].translateX).toBe(0);
+    expect(translateX('column_list')).toBe(0);
     expect(timing).not.toHaveBeenCalled();
     rerender({ isHidden: true });
     expect(lastSlideTarget(timing)).toBe(-width);
@@ -113,7 +94,7 @@ describe('its place', () => {
   it('parks on the right and mirrors its rows in a right-to-left language', () => {
     setLanguage('ar');
     renderList('ar', true);
-    expect(panelStyle().transform[0].translateX).toBe(width);
+    expect(translateX('column_list')).toBe(width);
     const tile = screen.getByTestId('tile_column_add_form', { includeHiddenElements: true });
     expect(rowDirection(tile)).toBe('row-reverse');
   });

@@ -6,6 +6,7 @@ import { showAlert } from '../components/alert';
 import { setLanguage } from '../services/preferences';
 import { calculators, type OperationKind } from './registry';
 import { OperandForm } from './OperandForm';
+import { lastSlideTarget } from '../../test/helpers';
 
 jest.mock('../components/alert', () => ({ showAlert: jest.fn() }));
 
@@ -222,11 +223,6 @@ describe('the fields', () => {
 });
 
 describe('the buttons and the exit', () => {
-  function lastSlideTarget(timing: jest.SpyInstance) {
-    const [, settings] = timing.mock.calls[timing.mock.calls.length - 1];
-    return settings.toValue;
-  }
-
   it('leaves to the left after a calculation and to the right after "Other calculators"', () => {
     const timing = jest.spyOn(Animated, 'timing');
     const { rerender, showOthers } = renderForm('add');

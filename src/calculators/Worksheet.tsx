@@ -65,7 +65,7 @@ export function Worksheet<O>(
  * Besides being shown, hidden or put into another language, a worksheet redraws for a new pair
  * that reaches it while it is in view.
  */
-export function worksheetInputsUnchanged(before: WorksheetProps, after: WorksheetProps): boolean {
+function worksheetInputsUnchanged(before: WorksheetProps, after: WorksheetProps): boolean {
   if (before.isHidden !== after.isHidden) return false;
   if (after.isHidden) return true;
   return before.language === after.language && before.input === after.input;

@@ -2,7 +2,8 @@ import type { Messages } from '../locales';
 import { stepTemplate } from '../math/stepTemplates';
 import type { OperandPair } from './operands';
 import { columnRecords, walkColumns, type ColumnOutput, type ColumnRecord } from './columnRecords';
-import { addPiece, templatePieces, textOfCodes, type StepPiece } from './stepPieces';
+import { textOfCodes } from '../math/digits';
+import { addPiece, templatePieces, type StepPiece } from './stepPieces';
 
 /** One column of a sum: z is the carry in, e the carry out. */
 export type AdditionColumn = ColumnRecord;

@@ -1,3 +1,5 @@
+import { ZERO } from '../math/digits';
+
 /**
  * One column of a sum or a difference: its two digits, the digit written under it (r_), whether
  * a one comes in from the column on its right (z: a carry in, or the 1 it lent) and whether it
@@ -47,7 +49,6 @@ export type ColumnWalk = {
   passing: boolean;
 };
 
-const ZERO = 48;
 const SPACE = 32;
 
 /**

@@ -2,13 +2,13 @@ import type { Messages } from '../locales';
 import { stepTemplate } from '../math/stepTemplates';
 import type { OperandPair } from './operands';
 import { columnRecords, walkColumns, type ColumnOutput, type ColumnRecord } from './columnRecords';
-import { addPiece, templatePieces, textOfCodes, type StepPiece } from './stepPieces';
+import { ZERO, textOfCodes } from '../math/digits';
+import { addPiece, templatePieces, type StepPiece } from './stepPieces';
 
 /** One column of a difference: z when it has lent 1 to its right, e when it takes 1 from its left. */
 export type SubtractionColumn = ColumnRecord;
 export type SubtractionOutput = ColumnOutput<SubtractionColumn>;
 
-const ZERO = 48;
 const DOT = 46;
 
 const COLUMNS = columnRecords((x, y, lent) => {

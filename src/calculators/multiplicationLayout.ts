@@ -1,3 +1,5 @@
+import { isZeroDigits } from '../math/digits';
+
 /** The rows of a long multiplication, each to be drawn right-aligned to one edge. */
 export type MultiplicationRows = {
   top: string;
@@ -22,14 +24,6 @@ export function multiplicationRows(display: {
   };
 }
 
-function isZero(digits: string): boolean {
-  if (digits === '') return false;
-  for (let i = 0; i < digits.length; i++) {
-    if (digits.charCodeAt(i) !== 48) return false;
-  }
-  return true;
-}
-
 /**
  * The step lines of the engine's last multiplication. They are the engine's own list, not a
  * copy, which for a 1,000-digit product would mean millions of lines: each multiplication or
@@ -42,6 +36,6 @@ export function multiplicationSteps(display: {
   r?: string;
   tmp2: string[];
 }): string[] {
-  if (isZero(display.r ?? '')) return [`${display.n1} x ${display.n2} = 0`];
+  if (isZeroDigits(display.r ?? '')) return [`${display.n1} x ${display.n2} = 0`];
   return display.tmp2;
 }

@@ -5,7 +5,6 @@ import {
   compareDigitStrings,
   digitsOnly,
   isValidOperand,
-  isZeroOperand,
   keptText,
   operandError,
 } from './operands';
@@ -115,22 +114,16 @@ describe('keptText', () => {
   });
 });
 
-describe('isValidOperand and isZeroOperand', () => {
+describe('isValidOperand', () => {
   it.each([
-    ['', false, false],
-    ['0', true, true],
-    ['000', true, true],
-    ['1', true, false],
-    ['007', true, false],
-    ['100', true, false],
-  ])('%j is valid: %s, zero: %s', (s, valid, zero) => {
+    ['', false],
+    ['0', true],
+    ['000', true],
+    ['1', true],
+    ['007', true],
+    ['100', true],
+  ])('%j is valid: %s', (s, valid) => {
     expect(isValidOperand(s)).toBe(valid);
-    expect(isZeroOperand(s)).toBe(zero);
-  });
-
-  it('reads 100,000-digit operands to their last digit', () => {
-    expect(isZeroOperand('0'.repeat(100_000))).toBe(true);
-    expect(isZeroOperand('0'.repeat(99_999) + '1')).toBe(false);
   });
 });
 

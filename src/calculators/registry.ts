@@ -14,6 +14,8 @@ type CalculatorEntry = {
   worksheet: `${string}_result`;
   /** The catalogue key of its name (the list's tile, the form's head row, side screens). */
   title: MessageKey;
+  /** The catalogue key of its description (the about screen). */
+  description: MessageKey;
   instruction: MessageKey;
   /** The sign between the two fields, exactly this character. */
   sign: string;
@@ -35,6 +37,7 @@ export const calculators = [
     form: 'column_add_form',
     worksheet: 'column_add_result',
     title: 'column_add',
+    description: 'column_add_descr',
     instruction: '3875',
     sign: '\u002b',
     picture: 'column_add',
@@ -47,6 +50,7 @@ export const calculators = [
     form: 'column_subtract_form',
     worksheet: 'column_subtract_result',
     title: 'column_subtract',
+    description: 'column_subtract_descr',
     instruction: '3888',
     sign: '\u2014',
     picture: 'column_subtract',
@@ -59,6 +63,7 @@ export const calculators = [
     form: 'column_multiply_form',
     worksheet: 'column_multiply_result',
     title: 'column_multiply',
+    description: 'column_multiply_descr',
     instruction: '3899',
     sign: '\u0445',
     picture: 'column_multiply',
@@ -71,6 +76,7 @@ export const calculators = [
     form: 'column_divide_form',
     worksheet: 'column_divide_result',
     title: 'column_divide',
+    description: 'column_divide_descr',
     instruction: '3912',
     sign: '\u002f',
     picture: 'column_divide',

@@ -21,19 +21,6 @@ export function addPiece(pieces: StepPiece[], text: string, tone?: Tone): void {
   }
 }
 
-// String.fromCharCode.apply takes its codes as call arguments, which engines cap.
-const CHUNK = 4096;
-
-/** The text of one-byte character codes, from `start` on, without a string per character. */
-export function textOfCodes(codes: Uint8Array, start = 0): string {
-  const parts: string[] = [];
-  for (let i = start; i < codes.length; i += CHUNK) {
-    const chunk = codes.subarray(i, Math.min(i + CHUNK, codes.length));
-    parts.push(String.fromCharCode.apply(null, chunk as unknown as number[]));
-  }
-  return parts.length === 1 ? parts[0] : parts.join('');
-}
-
 /**
  * The pieces of a line filled in from a template: its literal texts plain, and each placeholder
  * the pieces given for it, coloured as they come, wherever the language puts them.

@@ -12,7 +12,7 @@ type HeadIconProps = {
 };
 
 /** The back arrow of a head row, pointing towards the start of the row. */
-export function backPicture() {
+function backPicture() {
   return flexDirection() === 'row' ? ('back-r-b' as const) : ('back-b' as const);
 }
 

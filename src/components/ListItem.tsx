@@ -4,7 +4,6 @@ import { Animated } from 'react-native';
 import { isWeb } from '../services/platform';
 
 type ListItemProps = {
-  isHidden: boolean;
   /** The row's place in its list, from 0. */
   index: number;
   count: number;

@@ -4,10 +4,9 @@ import { Alert, StyleSheet } from 'react-native';
 import { AlertDialog } from './AlertDialog';
 import { showAlert } from './alert';
 import { setLanguage } from '../services/preferences';
-import type * as PlatformMock from '../services/__mocks__/platform';
+import { setOS } from '../../test/helpers';
 
 jest.mock('../services/platform');
-const { setOS } = jest.requireMock<typeof PlatformMock>('../services/platform');
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -5,12 +5,9 @@ import { setLanguage } from '../services/preferences';
 import { BackButton } from './BackButton';
 import { CalcButton } from './CalcButton';
 import { ListItem } from './ListItem';
+import { rowDirection } from '../../test/helpers';
 
-function directionOf(label: string): unknown {
-  let node = screen.getByText(label).parent;
-  while (node && !StyleSheet.flatten(node.props.style)?.flexDirection) node = node.parent;
-  return node ? StyleSheet.flatten(node.props.style).flexDirection : undefined;
-}
+const directionOf = (label: string) => rowDirection(screen.getByText(label));
 
 afterEach(() => {
   setLanguage('en');
@@ -47,7 +44,7 @@ it('lays the style it is given over the back button', () => {
 describe('ListItem', () => {
   function row(scaleValue: 0 | 1, index = 2) {
     return (
-      <ListItem isHidden index={index} count={4} scaleValue={scaleValue} fadeInDelay={150}>
+      <ListItem index={index} count={4} scaleValue={scaleValue} fadeInDelay={150}>
         <Pressable onPress={onPress} accessibilityRole="button">
           <Text>About app</Text>
         </Pressable>

@@ -1,5 +1,5 @@
 /** Relative luminance of a #rrggbb colour, as WCAG 2 defines it. */
-export function luminance(hex: string): number {
+function luminance(hex: string): number {
   const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
   if (!match) throw new Error(`not a #rrggbb colour: ${hex}`);
   const [r, g, b] = match.slice(1).map((part) => {

@@ -34,7 +34,7 @@ export function useStage(): Stage {
 }
 
 /** Whether the system (or the browser) asks apps to avoid sliding and zooming. */
-export function useReducedMotion(): boolean {
+function useReducedMotion(): boolean {
   const [reduce, setReduce] = useState(false);
   useEffect(() => {
     let live = true;

@@ -1,5 +1,5 @@
 import { languages } from './languages';
-import { locale, tableOf, text } from './index';
+import { locale, tableOf, text, type MessageKey } from './index';
 import { locale_en } from './locale_en';
 
 const codes = Object.keys(locale) as (keyof typeof locale)[];
@@ -127,7 +127,7 @@ describe.each(codes)('the "%s" table', (code) => {
 });
 
 describe('the English table', () => {
-  it.each([
+  it.each<[MessageKey, string]>([
     ['3875', 'Enter two numbers'],
     ['Minuend is greater than subtrahend', 'The subtrahend is greater than the minuend'],
     [', trasfer', ', transfer'],
@@ -151,6 +151,10 @@ it('puts a narrow no-break space before every French colon, question or exclamat
 
 describe('looking texts up', () => {
   it('gives an empty text for a key that a table lacks, never English or the key', () => {
+    const { step_carry: _, ...withoutTemplate } = locale_en;
+    expect(text(withoutTemplate, 'step_carry')).toBe('');
+    // A key from outside the catalogue does not compile; one that arrives all the same finds nothing.
+    // @ts-expect-error not a catalogue key
     expect(text(locale.ru, 'no such key')).toBe('');
   });
 

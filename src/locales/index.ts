@@ -1,4 +1,4 @@
-import type { Messages } from './locale_en';
+import type { MessageKey, Messages } from './locale_en';
 import { locale_en } from './locale_en';
 import { locale_ru } from './locale_ru';
 import { locale_az } from './locale_az';
@@ -154,7 +154,7 @@ export function tableOf(code: string): Messages {
 }
 
 /** A text of a table; a key the table lacks gives an empty text, never another language. */
-export function text(table: Messages, key: string): string {
+export function text(table: Messages, key: MessageKey): string {
   const value = (table as Record<string, string | undefined>)[key];
   return typeof value === 'string' ? value : '';
 }

@@ -1,5 +1,6 @@
 import { stepTemplate, type Dictionary } from './stepTemplates';
 import { bindTemplate, fillTemplate, type Template } from './template';
+import { DIGITS, ZERO, leadingZeros, textOfCodes } from './digits';
 
 export type { Dictionary } from './stepTemplates';
 
@@ -35,10 +36,7 @@ export interface ColumnMathEngine {
   n_div(a: string, b: string): string | undefined;
 }
 
-const ZERO = 48;
 const DIVISION_PLACES = 10;
-// String.fromCharCode.apply takes its codes as call arguments, which engines cap.
-const CHUNK = 4096;
 
 // Every "x + c = v" and "g x m = p" line that a column can produce, built once: the digit loops
 // then only pick lines, which keeps a 1,000-digit product's millions of lines cheap.
@@ -84,8 +82,6 @@ function writeLines(dictionary: Dictionary): WriteLines {
   return writeCache;
 }
 
-const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
-
 let spaceRun = '                                ';
 let markRun = spaceRun + '_';
 
@@ -110,21 +106,11 @@ function toDigits(s: string): Uint8Array {
   return digits;
 }
 
-// Plain arrays, not typed ones: String.fromCharCode.apply reads them several times faster.
-function fromCodes(codes: number[]): string {
-  if (codes.length <= CHUNK) return String.fromCharCode.apply(null, codes);
-  const parts: string[] = [];
-  for (let i = 0; i < codes.length; i += CHUNK) {
-    parts.push(String.fromCharCode.apply(null, codes.slice(i, i + CHUNK)));
-  }
-  return parts.join('');
-}
-
 /** The text of the first len digits, given units first. */
 function fromDigits(digits: Uint8Array, len: number): string {
   const codes: number[] = new Array(len);
   for (let i = 0; i < len; i++) codes[i] = digits[len - 1 - i] + ZERO;
-  return fromCodes(codes);
+  return textOfCodes(codes);
 }
 
 /**
@@ -218,8 +204,7 @@ function multiplierDigit(m: string): number {
 }
 
 function cutZeros(s: string): string {
-  let i = 0;
-  while (i < s.length && s.charCodeAt(i) === ZERO) i++;
+  const i = leadingZeros(s);
   return i === 0 ? s : s.slice(i);
 }
 
@@ -278,7 +263,7 @@ function nSub(a: string, b: string): string | undefined {
   if (order === 0) return '';
   const codes = codesOf(a);
   subtractCodes(codes, codesOf(b));
-  return fromCodes(codes);
+  return textOfCodes(codes);
 }
 
 function nAdd(a: string, b: string): string {
@@ -497,7 +482,7 @@ function nDiv(a: string, b: string): string | undefined {
       }
       const product = multiples[q];
       subtractCodes(codes, multipleCodes[q]);
-      const rest = fromCodes(codes);
+      const rest = textOfCodes(codes);
       quotient.push(DIGITS[q]);
       const lines = linesOf(q);
       steps.push(

@@ -7,13 +7,11 @@ import { Body } from './Body';
 import { setLanguage } from '../services/preferences';
 import type { OperandPair } from '../calculators/operands';
 import { useNavigation } from './useNavigation';
-import type * as PlatformMock from '../services/__mocks__/platform';
+import { flush, setOS, translateX, type OS } from '../../test/helpers';
 
 jest.mock('../services/platform');
-const { setOS } = jest.requireMock<typeof PlatformMock>('../services/platform');
 
 const pair: OperandPair = { first: '12', second: '34' };
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
 let backKey: () => boolean | undefined;
@@ -30,11 +28,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-function translateX(testID: string): number {
-  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
-  return style.transform[0].translateX;
-}
 
 async function startNavigation() {
   const hook = renderHook(() => useNavigation());
@@ -175,7 +168,7 @@ describe('the hardware back key', () => {
 });
 
 describe('"Other calculators"', () => {
-  it.each([
+  it.each<[OS, string]>([
     ['ios', 'web_list'],
     ['android', 'column_list'],
     ['web', 'column_list'],

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import { config } from '../services/config';
 import type { Navigation } from './useNavigation';
 import { AboutForm } from '../screens/AboutForm';
 import { ErrorReportForm } from '../screens/ErrorReportForm';
@@ -37,18 +36,10 @@ export function SidePanels({ nav }: { nav: Navigation }) {
       <RateForm
         isHidden={view !== 'rate'}
         language={language}
-        AppleAppID={config.AppleAppID}
-        GooglePackageName={config.GooglePackageName}
-        form={config.default_form}
         switchRate={nav.switchRate}
         hideView={back.toMain}
       />
-      <AboutForm
-        isHidden={view !== 'about'}
-        language={language}
-        form={config.default_form}
-        hideView={back.toSettings}
-      />
+      <AboutForm isHidden={view !== 'about'} language={language} hideView={back.toSettings} />
     </>
   );
 }

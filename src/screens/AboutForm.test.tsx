@@ -6,14 +6,13 @@ import { setLanguage } from '../services/preferences';
 import type { LanguageCode } from '../locales';
 import type { FormName } from '../calculators/registry';
 import { AboutForm } from './AboutForm';
-import type * as PlatformMock from '../services/__mocks__/platform';
+import { setOS, type OS } from '../../test/helpers';
 
 jest.mock('../services/platform');
-const { setOS } = jest.requireMock<typeof PlatformMock>('../services/platform');
 
-function renderAbout(language: LanguageCode, form: FormName = 'column_list') {
+function renderAbout(language: LanguageCode) {
   const hideView = jest.fn();
-  const props = { language, form, hideView };
+  const props = { language, hideView };
   const view = render(<AboutForm {...props} isHidden />);
   view.rerender(<AboutForm {...props} isHidden={false} />);
   const show = (next: { language: LanguageCode }) => {
@@ -22,6 +21,8 @@ function renderAbout(language: LanguageCode, form: FormName = 'column_list') {
   };
   return { hideView, show };
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
@@ -33,7 +34,7 @@ beforeEach(() => {
 });
 
 describe('the link to the maker', () => {
-  it.each<[string, LanguageCode, string]>([
+  it.each<[OS, LanguageCode, string]>([
     ['android', 'ru', config.ruSiteHost],
     ['android', 'en', config.mainSiteHost],
     ['android', 'de', `de.${config.mainSiteDomain}`],
@@ -67,8 +68,9 @@ it.each<[FormName, string, string]>([
   ['column_list', 'Column method calculator', 'Math column methods: addition,'],
   ['web_list', 'Column method calculator', 'Math column methods: addition,'],
   ['column_divide_result', 'Column division method', 'Column division calculator allows'],
-])('given %s shows the title %j and its description', (form, title, description) => {
-  renderAbout('en', form);
+])('starting on %s shows the title %j and its description', (form, title, description) => {
+  jest.replaceProperty(config as { default_form: FormName }, 'default_form', form);
+  renderAbout('en');
   expect(screen.getByText(title)).toBeTruthy();
   expect(screen.getByText(new RegExp(`^${description}`))).toBeTruthy();
 });

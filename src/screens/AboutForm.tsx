@@ -2,6 +2,7 @@ import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-n
 
 import { fixHeight } from '../components/metrics';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
+import { config } from '../services/config';
 import { isIOS } from '../services/platform';
 import { default_styles, useWindowStyles } from '../components/styles';
 import { BackIcon, CloseIcon } from '../components/HeadIcons';
@@ -9,11 +10,10 @@ import { AppText } from '../components/AppText';
 import { images } from '../components/images';
 import { PanelHead } from '../components/PanelHead';
 import { text } from '../locales';
-import type { FormName } from '../calculators/registry';
-import { calculatorKey } from './calculatorKey';
+import { calculatorTexts } from './calculatorTexts';
 import { siteAddress, siteHost } from './siteHost';
 
-type AboutFormProps = PanelInputs & { form: FormName; hideView: () => void };
+type AboutFormProps = PanelInputs & { hideView: () => void };
 
 /** The app's description, the maker's, and a link to the maker's website in this language. */
 export function AboutForm(props: AboutFormProps) {
@@ -39,11 +39,10 @@ function openSite(address: string): void {
 
 const AboutFormContent = panelContent(function AboutFormContent({
   language,
-  form,
   hideView,
 }: AboutFormProps) {
   const { table, styles } = usePanelTexts(language);
-  const key = calculatorKey(form);
+  const named = calculatorTexts(config.default_form);
   const logo = (
     <Image
       source={images.qx_logo}
@@ -57,13 +56,13 @@ const AboutFormContent = panelContent(function AboutFormContent({
       <PanelHead
         style={styles.head}
         titleStyle={styles.title}
-        title={text(table, key)}
+        title={text(table, named.title)}
         start={<BackIcon table={table} onPress={hideView} style={styles.icon} />}
         end={<CloseIcon table={table} onPress={hideView} style={styles.icon5} />}
       />
       <View style={styles.modalView}>
         <View style={[own.upper, { paddingTop: fixHeight(10) }]}>
-          <AppText style={styles.text}>{text(table, `${key}_descr`)}</AppText>
+          <AppText style={styles.text}>{text(table, named.description)}</AppText>
         </View>
         <View style={own.lower}>
           <AppText style={styles.title}>{text(table, 'qx_title')}</AppText>

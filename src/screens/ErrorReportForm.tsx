@@ -33,7 +33,7 @@ export function ErrorReportForm(props: ErrorReportFormProps) {
 }
 
 /** The longest description a report takes, in UTF-16 units as `maxLength` counts them. */
-export const REPORT_MAX_LENGTH = 5000;
+const REPORT_MAX_LENGTH = 5000;
 
 /** A text cut to the limit, never between the two halves of a surrogate pair. */
 function capped(value: string): string {

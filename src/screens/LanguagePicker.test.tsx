@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Animated, Dimensions, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { getLanguage, setLanguage } from '../services/preferences';
 import type { LanguageCode } from '../locales';
 import { languages } from '../locales/languages';
 import { LanguagePicker } from './LanguagePicker';
+import { mockWindow } from '../../test/helpers';
 
 type Node = ReturnType<typeof screen.getByTestId>;
 
@@ -91,12 +92,7 @@ it.each([
 });
 
 it('has no back arrow in landscape; its check mark still closes it', () => {
-  const get = Dimensions.get.bind(Dimensions);
-  jest
-    .spyOn(Dimensions, 'get')
-    .mockImplementation((dim) =>
-      dim === 'window' ? { ...get(dim), width: 800, height: 400 } : get(dim),
-    );
+  mockWindow(800, 400);
   render(<Harness start="en" />);
   expect(screen.queryByTestId('back_icon')).toBeNull();
   fireEvent.press(screen.getByTestId('close_icon'));

@@ -28,7 +28,7 @@ type KeyEvent = { key: string; preventDefault: () => void };
  * The row a key moves the focus to from row `from`, or undefined for a key the picker leaves
  * alone. Left and Right follow the reading direction.
  */
-export function rowForKey(key: string, from: number, count: number, rtl: boolean) {
+function rowForKey(key: string, from: number, count: number, rtl: boolean) {
   const next = Math.min(from + 1, count - 1);
   const previous = Math.max(from - 1, 0);
   switch (key) {

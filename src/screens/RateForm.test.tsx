@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking } from 'react-native';
 
 import { showAlert } from '../components/alert';
 import { config } from '../services/config';
@@ -9,7 +9,7 @@ import { setLanguage } from '../services/preferences';
 import type { LanguageCode } from '../locales';
 import type { FormName } from '../calculators/registry';
 import { RateForm } from './RateForm';
-import type * as PlatformMock from '../services/__mocks__/platform';
+import { flush, rowDirection, setOS } from '../../test/helpers';
 
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(() => Promise.resolve(true)),
@@ -17,32 +17,14 @@ jest.mock('expo-store-review', () => ({
 }));
 jest.mock('../components/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../services/platform');
-const { setOS } = jest.requireMock<typeof PlatformMock>('../services/platform');
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-
-function renderRate(language: LanguageCode = 'en', form: FormName = 'column_list') {
+function renderRate(language: LanguageCode = 'en') {
   const switchRate = jest.fn();
   const hideView = jest.fn();
-  const props = {
-    language,
-    form,
-    AppleAppID: config.AppleAppID,
-    GooglePackageName: config.GooglePackageName,
-    switchRate,
-    hideView,
-  };
+  const props = { language, switchRate, hideView };
   const view = render(<RateForm {...props} isHidden />);
   view.rerender(<RateForm {...props} isHidden={false} />);
   return { switchRate, hideView };
-}
-
-function rowDirection(node: ReturnType<typeof screen.getByTestId>): unknown {
-  for (let at: typeof node | null = node; at; at = at.parent) {
-    const direction = StyleSheet.flatten(at.props.style)?.flexDirection;
-    if (direction) return direction;
-  }
-  return undefined;
 }
 
 let openURL: jest.SpyInstance;
@@ -123,9 +105,10 @@ describe('the answers', () => {
 
 describe('what it shows', () => {
   it.each<FormName>(['column_list', 'web_list'])(
-    'is titled for the calculator list given %s',
+    'is titled for the calculator list when the app starts on %s',
     (form) => {
-      renderRate('en', form);
+      jest.replaceProperty(config as { default_form: FormName }, 'default_form', form);
+      renderRate('en');
       expect(screen.getByText('Column method calculator')).toBeTruthy();
       expect(screen.getByText('Do you like the app?')).toBeTruthy();
       expect(screen.getByText("I don't know yet")).toBeTruthy();

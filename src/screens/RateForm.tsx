@@ -4,6 +4,7 @@ import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-n
 import { showAlert } from '../components/alert';
 import { fixHeight, flexDirection } from '../components/metrics';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
+import { config } from '../services/config';
 import { isAndroid, isIOS } from '../services/platform';
 import { setRate, type RateAnswer } from '../services/preferences';
 import { default_styles, useWindowStyles } from '../components/styles';
@@ -12,16 +13,13 @@ import { AppText } from '../components/AppText';
 import { images } from '../components/images';
 import { PanelHead } from '../components/PanelHead';
 import { text } from '../locales';
-import type { FormName } from '../calculators/registry';
-import { calculatorKey } from './calculatorKey';
+import { calculatorTexts } from './calculatorTexts';
 import { rateApp, type StoreIds } from './storeRating';
 
-type RateFormProps = PanelInputs &
-  StoreIds & {
-    form: FormName;
-    switchRate: (answer: RateAnswer) => void;
-    hideView: () => void;
-  };
+type RateFormProps = PanelInputs & {
+  switchRate: (answer: RateAnswer) => void;
+  hideView: () => void;
+};
 
 /** Hands a user who likes the app to the store; the app does not wait for it. */
 function startStoreRating(ids: StoreIds): void {
@@ -51,9 +49,6 @@ export function RateForm(props: RateFormProps) {
 
 const RateFormContent = panelContent(function RateFormContent({
   language,
-  form,
-  AppleAppID,
-  GooglePackageName,
   switchRate,
   hideView,
 }: RateFormProps) {
@@ -62,7 +57,7 @@ const RateFormContent = panelContent(function RateFormContent({
     if (answer === 'like') {
       setRate('like');
       switchRate('like');
-      startStoreRating({ AppleAppID, GooglePackageName });
+      startStoreRating(config);
     } else if (answer === 'dislike') {
       setRate('dislike');
       switchRate('dislike');
@@ -77,7 +72,7 @@ const RateFormContent = panelContent(function RateFormContent({
       <PanelHead
         style={styles.head}
         titleStyle={styles.title}
-        title={text(table, calculatorKey(form))}
+        title={text(table, calculatorTexts(config.default_form).title)}
         start={<BackIcon table={table} onPress={hideView} style={styles.icon} />}
         end={<CloseIcon table={table} onPress={hideView} style={styles.icon5} />}
       />

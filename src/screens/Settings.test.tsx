@@ -6,8 +6,7 @@ import { colors } from '../components/theme';
 import { setLanguage } from '../services/preferences';
 import type { LanguageCode } from '../locales';
 import { Settings } from './Settings';
-
-type Node = ReturnType<typeof screen.getByTestId>;
+import { lastSlide, mockWindow, rowDirection, translateX } from '../../test/helpers';
 
 function renderSettings(language: LanguageCode = 'en', isHidden = false) {
   const calls: string[] = [];
@@ -20,18 +19,6 @@ function renderSettings(language: LanguageCode = 'en', isHidden = false) {
   const view = render(<Settings {...props} isHidden={isHidden} />);
   const setHidden = (hidden: boolean) => view.rerender(<Settings {...props} isHidden={hidden} />);
   return { calls, setHidden };
-}
-
-function lastSlide(timing: jest.SpyInstance) {
-  return timing.mock.calls[timing.mock.calls.length - 1][1];
-}
-
-function rowDirection(node: Node): unknown {
-  for (let at: Node | null = node; at; at = at.parent) {
-    const direction = StyleSheet.flatten(at.props.style)?.flexDirection;
-    if (direction) return direction;
-  }
-  return undefined;
 }
 
 beforeEach(() => setLanguage('en'));
@@ -107,12 +94,7 @@ describe('showing and hiding', () => {
   });
 
   it('rests beside the calculators in landscape, with no back arrow', () => {
-    const get = Dimensions.get.bind(Dimensions);
-    jest
-      .spyOn(Dimensions, 'get')
-      .mockImplementation((dim) =>
-        dim === 'window' ? { ...get(dim), width: 800, height: 400 } : get(dim),
-      );
+    mockWindow(800, 400);
     const timing = jest.spyOn(Animated, 'timing');
     const { setHidden } = renderSettings('en', true);
     setHidden(false);
@@ -125,10 +107,7 @@ describe('showing and hiding', () => {
 it('mirrors the head, the rows and the chevrons and parks on the left in Arabic', () => {
   setLanguage('ar');
   renderSettings('ar', true);
-  const panel = screen.getByTestId('settings', { includeHiddenElements: true });
-  expect(StyleSheet.flatten(panel.props.style).transform[0].translateX).toBe(
-    -Dimensions.get('window').width,
-  );
+  expect(translateX('settings')).toBe(-Dimensions.get('window').width);
   const row = screen.getByTestId('settings_about', { includeHiddenElements: true });
   expect(rowDirection(row)).toBe('row-reverse');
   expect(screen.getByText('الإعدادات', { includeHiddenElements: true })).toBeTruthy();

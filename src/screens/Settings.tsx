@@ -103,7 +103,6 @@ const SettingsContent = panelContent(function SettingsContent({
         {rows.map((row) => (
           <ListItem
             key={row.action}
-            isHidden
             index={row.i}
             count={rows.length}
             scaleValue={scaleValue}

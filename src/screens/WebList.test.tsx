@@ -6,6 +6,7 @@ import { config } from '../services/config';
 import { setLanguage } from '../services/preferences';
 import type { LanguageCode } from '../locales';
 import { WebList } from './WebList';
+import { lastSlideTarget } from '../../test/helpers';
 
 function renderPage(language: LanguageCode, isHidden = false) {
   const props = { showSettings: jest.fn(), hideForm: jest.fn() };
@@ -150,10 +151,7 @@ it('creates the page view at each showing and removes it before sliding out', ()
   const first = pageView();
   rerender({ isHidden: true });
   expect(screen.queryByTestId('page_view', { includeHiddenElements: true })).toBeNull();
-  expect(timing).toHaveBeenLastCalledWith(
-    expect.anything(),
-    expect.objectContaining({ toValue: Dimensions.get('window').width }),
-  );
+  expect(lastSlideTarget(timing)).toBe(Dimensions.get('window').width);
   rerender({ isHidden: false });
   expect(pageView()).not.toBe(first);
 });

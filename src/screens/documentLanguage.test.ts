@@ -3,12 +3,11 @@ import { renderHook } from '@testing-library/react-native';
 import { setLanguage } from '../services/preferences';
 import { flexDirection } from '../components/metrics';
 import { locale, type LanguageCode } from '../locales';
-import type * as PlatformMock from '../services/__mocks__/platform';
 import { documentLanguage, documentTitle } from './documentLanguage';
 import { useDocumentLanguage } from './useDocumentLanguage';
+import { setOS } from '../../test/helpers';
 
 jest.mock('../services/platform');
-const { setOS } = jest.requireMock<typeof PlatformMock>('../services/platform');
 
 afterEach(() => setLanguage('en'));
 

@@ -1,7 +1,7 @@
 import { config } from '../services/config';
 
 /** Milliseconds after which a report that has not been answered counts as not sent. */
-export const FEEDBACK_TIMEOUT_MS = 15_000;
+const FEEDBACK_TIMEOUT_MS = 15_000;
 
 export const feedbackAddress = `https://${config.feedbackHost}/feedback.php`;
 

@@ -66,5 +66,3 @@ export function menuStyles() {
     endCell: { flex: 1, alignItems: direction === 'row' ? 'flex-end' : 'flex-start' },
   });
 }
-
-export type MenuStyles = ReturnType<typeof menuStyles>;

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type * as PreferencesModule from './preferences';
+import { flush } from '../../test/helpers';
 
 type Preferences = typeof PreferencesModule;
 
@@ -15,8 +16,6 @@ function freshPreferences(deviceTags = ['en-US']): Preferences {
   });
   return module!;
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
