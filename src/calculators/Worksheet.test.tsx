@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { LanguageCode } from '../locales';
 import type { OperandPair, WorksheetName } from './names';
-import { locale } from '../locales';
+import { locale } from '../locales/all';
 import { setLanguage } from '../services/preferences';
 import { Worksheet } from './Worksheet';
 import { worksheetKinds } from './worksheetKinds';

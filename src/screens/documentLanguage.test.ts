@@ -2,7 +2,8 @@ import { renderHook } from '@testing-library/react-native';
 
 import { setLanguage } from '../services/preferences';
 import { flexDirection } from '../components/metrics';
-import { locale, type LanguageCode } from '../locales';
+import type { LanguageCode } from '../locales';
+import { locale } from '../locales/all';
 import type * as PlatformMock from '../services/__mocks__/platform';
 import { documentLanguage, documentTitle } from './documentLanguage';
 import { useDocumentLanguage } from './useDocumentLanguage';

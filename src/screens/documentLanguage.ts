@@ -1,4 +1,5 @@
-import { locale, tableOf, text } from '../locales';
+import { tableOf, text } from '../locales';
+import { locale_en } from '../locales/locale_en';
 import type { RowDirection } from '../components/metrics';
 
 /**
@@ -14,5 +15,5 @@ export function documentLanguage(
 
 /** The browser tab's title in a language: the calculator list's title, English where it lacks one. */
 export function documentTitle(code: string): string {
-  return text(tableOf(code), 'column_list') || text(locale.en, 'column_list');
+  return text(tableOf(code), 'column_list') || text(locale_en, 'column_list');
 }
