@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
-import { setLanguage } from '../services/preferences';
 import type { LanguageCode } from '../locales';
 import { ColumnList } from './ColumnList';
 
@@ -52,7 +51,6 @@ function rowDirection(element: ReactTestInstance): unknown {
   return undefined;
 }
 
-beforeEach(() => setLanguage('en'));
 afterEach(() => jest.restoreAllMocks());
 
 it('opens each calculator, the more-calculators page and the settings', () => {
@@ -111,7 +109,6 @@ describe('its place', () => {
   });
 
   it('parks on the right and mirrors its rows in a right-to-left language', () => {
-    setLanguage('ar');
     renderList('ar', true);
     expect(panelStyle().transform[0].translateX).toBe(width);
     const tile = screen.getByTestId('tile_column_add_form', { includeHiddenElements: true });

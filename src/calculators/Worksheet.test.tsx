@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { LanguageCode } from '../locales';
 import type { OperandPair, WorksheetName } from './names';
 import { locale } from '../locales/all';
-import { setLanguage } from '../services/preferences';
 import { Worksheet } from './Worksheet';
 import { worksheetKinds } from './worksheetKinds';
 
@@ -42,8 +41,6 @@ function flatten(children: unknown): string {
 }
 
 const resultRow = () => flatten(screen.getByTestId('result_row').props.children);
-
-beforeEach(() => setLanguage('en'));
 
 describe('a worksheet', () => {
   it.each<[WorksheetName, OperandPair, string, string[]]>([
@@ -204,7 +201,6 @@ describe('a change of language while in view', () => {
       input,
     });
     const english = stepLines();
-    setLanguage('ru');
     rerender({ isHidden: false, language: 'ru', input });
     const russian = stepLines();
     expect(russian).toHaveLength(english.length);
@@ -225,7 +221,6 @@ describe('a change of language while in view', () => {
     });
     const english = stepLines();
     expect(english[0]).toBe('1. take the first digit 1');
-    setLanguage('ru');
     rerender({ isHidden: false, language: 'ru', input });
     expect(stepLines()).toEqual(english);
     expect(screen.queryByText('Solution:')).toBeNull();

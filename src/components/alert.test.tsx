@@ -3,7 +3,6 @@ import { Alert, StyleSheet } from 'react-native';
 
 import { AlertDialog } from './AlertDialog';
 import { showAlert } from './alert';
-import { setLanguage } from '../services/preferences';
 import type * as PlatformMock from '../services/__mocks__/platform';
 
 jest.mock('../services/platform');
@@ -11,7 +10,6 @@ const { setOS } = jest.requireMock<typeof PlatformMock>('../services/platform');
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setLanguage('en');
 });
 
 describe('showAlert', () => {
@@ -60,7 +58,6 @@ describe('showAlert', () => {
     });
 
     it('writes the dialog in the current language, mirrored for a right-to-left one', () => {
-      setLanguage('ar');
       render(<AlertDialog language="ar" />);
       act(() => showAlert('خطأ', 'أدخل الأرقام'));
       const title = StyleSheet.flatten(screen.getByText('خطأ').props.style);

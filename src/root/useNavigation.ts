@@ -2,13 +2,14 @@ import { useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { LanguageCode } from '../locales';
+import { useLanguage, useLanguageApi } from '../components/language';
 import { startAds } from './AdBanner';
 import { config } from '../services/config';
 import { type FormName, type OperandPair } from '../calculators/names';
 import { type ViewName } from '../screens/views';
 import { answerBackKey, counterAfterOffer, offersRating } from './navigation';
 import { isIOS, isWeb } from '../services/platform';
-import { currentLanguageCode, getLanguage, getRate, type RateAnswer } from '../services/preferences';
+import { getRate, type RateAnswer } from '../services/preferences';
 import { useBrowserHistory } from './useBrowserHistory';
 
 /** The operations panels act through; each stays the same function for the life of the app. */
@@ -18,7 +19,8 @@ export type BodyActions = {
   calc: (worksheet: FormName, pair: OperandPair) => void;
   showOthers: (form: FormName) => void;
   showCalc: (form: FormName) => void;
-  switchLanguage: (code: LanguageCode) => void;
+  /** Loads a language's table, then makes it the app's language and stores it. */
+  switchLanguage: (code: LanguageCode) => Promise<void>;
   switchRate: (answer: RateAnswer) => void;
   /** What every calculator panel's settings icon does. */
   showSettings: () => void;
@@ -28,13 +30,12 @@ type Setters = {
   setView: (view: ViewName) => void;
   setForm: (form: FormName) => void;
   setInput: (pair: OperandPair) => void;
-  setLanguage: (code: LanguageCode) => void;
 };
 
 /** What the back key and the rate offer read: the latest values, not those of the last draw. */
 type Live = { view: ViewName; form: FormName; rateAnswer: RateAnswer; counter: number };
 
-function createActions(live: Live, set: Setters): BodyActions {
+function createActions(live: Live, set: Setters): Omit<BodyActions, 'switchLanguage'> {
   const switchView = (view: ViewName) => {
     live.view = view;
     set.setView(view);
@@ -58,7 +59,6 @@ function createActions(live: Live, set: Setters): BodyActions {
     },
     showOthers: (form) => switchForm(isIOS && form === 'column_list' ? 'web_list' : form),
     showCalc: (form) => switchForm(form),
-    switchLanguage: (code) => set.setLanguage(code),
     switchRate: (answer) => {
       live.rateAnswer = answer;
     },
@@ -82,15 +82,15 @@ export type Navigation = BodyActions & {
 export function useNavigation(): Navigation {
   const [visibleView, setView] = useState<ViewName>('main');
   const [visibleForm, setForm] = useState<FormName>(config.default_form);
-  const [language, setLanguage] = useState<LanguageCode>(currentLanguageCode);
+  const { code: language } = useLanguage();
+  const { choose: switchLanguage } = useLanguageApi();
   const [input, setInput] = useState<Partial<OperandPair>>({});
   const [adsReady, setAdsReady] = useState(false);
 
   const [{ live, actions }] = useState(() => {
     const state: Live = { view: 'main', form: config.default_form, rateAnswer: '', counter: 0 };
-    const operations = createActions(state, { setView, setForm, setInput, setLanguage });
-    // Both answer at once with what is known; the stored values may follow later.
-    getLanguage(operations.switchLanguage);
+    const operations = createActions(state, { setView, setForm, setInput });
+    // It answers at once with what is known; the stored answer may follow later.
     state.rateAnswer = getRate(operations.switchRate);
     return { live: state, actions: operations };
   });
@@ -117,5 +117,5 @@ export function useNavigation(): Navigation {
   }, [live, actions]);
   useBrowserHistory(live, actions, visibleView, visibleForm);
 
-  return { ...actions, visibleView, visibleForm, language, input, adsReady };
+  return { ...actions, switchLanguage, visibleView, visibleForm, language, input, adsReady };
 }

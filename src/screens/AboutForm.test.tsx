@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { config } from '../services/config';
-import { setLanguage } from '../services/preferences';
 import type { LanguageCode } from '../locales';
 import { AboutForm } from './AboutForm';
 import type * as PlatformMock from '../services/__mocks__/platform';
@@ -25,7 +24,6 @@ function renderAbout(language: LanguageCode, form = 'column_list') {
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   setOS('android');
-  setLanguage('en');
   // React Native's jest setup makes `openURL` a mock already, which outlives a restore.
   openURL = jest.spyOn(Linking, 'openURL');
   openURL.mockReset().mockResolvedValue(true);

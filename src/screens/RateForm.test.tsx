@@ -5,7 +5,6 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { showAlert } from '../components/alert';
 import { config } from '../services/config';
-import { setLanguage } from '../services/preferences';
 import type { LanguageCode } from '../locales';
 import { RateForm } from './RateForm';
 import type * as PlatformMock from '../services/__mocks__/platform';
@@ -47,7 +46,6 @@ function rowDirection(node: ReturnType<typeof screen.getByTestId>): unknown {
 let openURL: jest.SpyInstance;
 beforeEach(async () => {
   setOS('android');
-  setLanguage('en');
   await AsyncStorage.clear();
   jest.mocked(showAlert).mockClear();
   jest.mocked(StoreReview.requestReview).mockClear();
@@ -132,7 +130,6 @@ describe('what it shows', () => {
     ['en', 'row'],
     ['ur', 'row-reverse'],
   ])('puts dislike first in the row direction of %s (%s)', (language, direction) => {
-    setLanguage(language);
     renderRate(language);
     expect(rowDirection(screen.getByTestId('rate_dislike'))).toBe(direction);
   });

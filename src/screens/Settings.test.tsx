@@ -3,7 +3,6 @@ import { Animated, Dimensions, Image, StyleSheet } from 'react-native';
 
 import { images } from '../components/images';
 import { colors } from '../components/theme';
-import { setLanguage } from '../services/preferences';
 import type { LanguageCode } from '../locales';
 import { Settings } from './Settings';
 
@@ -34,7 +33,6 @@ function rowDirection(node: Node): unknown {
   return undefined;
 }
 
-beforeEach(() => setLanguage('en'));
 afterEach(() => jest.restoreAllMocks());
 
 describe('its rows', () => {
@@ -123,7 +121,6 @@ describe('showing and hiding', () => {
 });
 
 it('mirrors the head, the rows and the chevrons and parks on the left in Arabic', () => {
-  setLanguage('ar');
   renderSettings('ar', true);
   const panel = screen.getByTestId('settings', { includeHiddenElements: true });
   expect(StyleSheet.flatten(panel.props.style).transform[0].translateX).toBe(

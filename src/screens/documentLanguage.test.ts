@@ -1,8 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { setLanguage } from '../services/preferences';
-import { flexDirection } from '../components/metrics';
-import type { LanguageCode } from '../locales';
+import { directionOf, type LanguageCode } from '../locales';
 import { locale } from '../locales/all';
 import type * as PlatformMock from '../services/__mocks__/platform';
 import { documentLanguage, documentTitle } from './documentLanguage';
@@ -10,8 +8,6 @@ import { useDocumentLanguage } from './useDocumentLanguage';
 
 jest.mock('../services/platform');
 const { setOS } = jest.requireMock<typeof PlatformMock>('../services/platform');
-
-afterEach(() => setLanguage('en'));
 
 it.each<[LanguageCode, string, string]>([
   ['en', 'en', 'ltr'],
@@ -22,8 +18,7 @@ it.each<[LanguageCode, string, string]>([
   ['ur', 'ur', 'rtl'],
   ['iw', 'he', 'rtl'],
 ])('tags the document of %s as lang=%s dir=%s', (code, lang, dir) => {
-  setLanguage(code);
-  expect(documentLanguage(code, flexDirection())).toEqual({ lang, dir });
+  expect(documentLanguage(code, directionOf(code))).toEqual({ lang, dir });
 });
 
 it.each<[string, string]>([
@@ -60,13 +55,11 @@ describe('the web document', () => {
   });
 
   function follow(first: LanguageCode) {
-    setLanguage(first);
     const hook = renderHook(
       ({ language }: { language: LanguageCode }) => useDocumentLanguage(language),
       { initialProps: { language: first } },
     );
     return (next: LanguageCode) => {
-      setLanguage(next);
       hook.rerender({ language: next });
     };
   }

@@ -1,6 +1,6 @@
 import { tableOf, text } from '../locales';
 import { locale_en } from '../locales/locale_en';
-import type { RowDirection } from '../components/metrics';
+import type { RowDirection } from '../locales';
 
 /**
  * The `lang` and `dir` of the web document for a language code and the app's row direction.
