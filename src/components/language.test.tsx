@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { LanguageCode, Messages } from '../locales';
@@ -35,9 +36,13 @@ function arrive(code: LanguageCode) {
 let api: LanguageApi;
 let state: LanguageState;
 function Probe() {
-  api = useLanguageApi();
-  state = useLanguage();
-  return <Text testID="title">{state.table.column_list}</Text>;
+  const current = useLanguage();
+  const choices = useLanguageApi();
+  useEffect(() => {
+    api = choices;
+    state = current;
+  });
+  return <Text testID="title">{current.table.column_list}</Text>;
 }
 
 function renderProvider(late?: Promise<LanguageCode | undefined>) {
