@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { locale } from '../src/locales';
+import { locale } from '../src/locales/all';
 import { ColumnMath } from '../src/math/ColumnMath';
 
 async function divide(page: Page, language: string, a: string, b: string) {

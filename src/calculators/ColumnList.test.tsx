@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
-import { setLanguage } from '../services/preferences';
 import type { LanguageCode } from '../locales';
 import { ColumnList } from './ColumnList';
 import { lastSlideTarget, rowDirection, translateX } from '../../test/helpers';
@@ -33,7 +32,6 @@ function renderList(language: LanguageCode, isHidden = false) {
   return { showCalc, showSettings, rerender };
 }
 
-beforeEach(() => setLanguage('en'));
 afterEach(() => jest.restoreAllMocks());
 
 it('opens each calculator, the more-calculators page and the settings', () => {
@@ -92,7 +90,6 @@ describe('its place', () => {
   });
 
   it('parks on the right and mirrors its rows in a right-to-left language', () => {
-    setLanguage('ar');
     renderList('ar', true);
     expect(translateX('column_list')).toBe(width);
     const tile = screen.getByTestId('tile_column_add_form', { includeHiddenElements: true });

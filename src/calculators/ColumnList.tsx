@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { userFontScale } from '../components/fontScale';
-import { fixHeight, flexDirection } from '../components/metrics';
+import { fixHeight } from '../components/metrics';
 import { calculators, type Calculator, type FormName } from './registry';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
 import { SettingsIcon } from '../components/HeadIcons';
@@ -43,8 +43,8 @@ const ColumnListContent = panelContent(function ColumnListContent({
   showSettings,
   showCalc,
 }: ColumnListProps) {
-  const { table, styles } = usePanelTexts(language);
-  const rowStyle = [own.row, { flexDirection: flexDirection(), marginBottom: fixHeight(30) }];
+  const { table, styles, layout } = usePanelTexts(language);
+  const rowStyle = [own.row, { flexDirection: layout.direction, marginBottom: fixHeight(30) }];
   return (
     <ScrollView>
       <PanelHead

@@ -3,7 +3,6 @@ import { Animated, Dimensions } from 'react-native';
 
 import type { LanguageCode } from '../locales';
 import { showAlert } from '../components/alert';
-import { setLanguage } from '../services/preferences';
 import { calculators, type OperationKind } from './registry';
 import { OperandForm } from './OperandForm';
 import { lastSlideTarget } from '../../test/helpers';
@@ -34,7 +33,6 @@ function type(left: string, right: string) {
 const twentyNines = '9'.repeat(19);
 
 beforeEach(() => {
-  setLanguage('en');
   jest.mocked(showAlert).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -239,7 +237,6 @@ describe('the buttons and the exit', () => {
   });
 
   it('leaves to the left either way in a right-to-left language', () => {
-    setLanguage('ar');
     const timing = jest.spyOn(Animated, 'timing');
     const { rerender } = renderForm('add', 'ar');
     rerender({ isHidden: true, language: 'ar' });

@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { LanguageCode } from '../locales';
-import { locale } from '../locales';
-import { setLanguage } from '../services/preferences';
+import { locale } from '../locales/all';
 import type { OperandPair } from './operands';
 import { calculatorOf, type WorksheetName } from './registry';
 import { Worksheet } from './Worksheet';
@@ -45,8 +44,6 @@ function flatten(children: unknown): string {
 }
 
 const resultRow = () => flatten(screen.getByTestId('result_row').props.children);
-
-beforeEach(() => setLanguage('en'));
 
 describe('a worksheet', () => {
   it.each<[WorksheetName, OperandPair, string, string[]]>([
@@ -207,7 +204,6 @@ describe('a change of language while in view', () => {
       input,
     });
     const english = stepLines();
-    setLanguage('ru');
     rerender({ isHidden: false, language: 'ru', input });
     const russian = stepLines();
     expect(russian).toHaveLength(english.length);
@@ -228,7 +224,6 @@ describe('a change of language while in view', () => {
     });
     const english = stepLines();
     expect(english[0]).toBe('1. take the first digit 1');
-    setLanguage('ru');
     rerender({ isHidden: false, language: 'ru', input });
     expect(stepLines()).toEqual(english);
     expect(screen.queryByText('Solution:')).toBeNull();

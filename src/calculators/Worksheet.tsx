@@ -13,7 +13,8 @@ import { AppText } from '../components/AppText';
 import { BackButton } from '../components/BackButton';
 import { PanelHead } from '../components/PanelHead';
 import { text, type Messages } from '../locales';
-import { fixWidth, flexDirection } from '../components/metrics';
+import { LanguageScope } from '../components/language';
+import { fixWidth } from '../components/metrics';
 import type { OperandPair } from './operands';
 import { Panel, usePanelTexts, type PanelInputs } from '../components/Panel';
 import type { BaseStyles } from '../components/styles';
@@ -81,7 +82,8 @@ const WorksheetContent = memo(function WorksheetContent<O>({
   showSettings,
   hideForm,
 }: WorksheetProps & { kind: WorksheetKind<O> }) {
-  const { table, styles } = usePanelTexts(language);
+  const { table, styles, layout } = usePanelTexts(language);
+  const rtl = layout.direction !== 'row';
   const [computed, setComputed] = useState<Computed<O>>({ input: undefined, output: null });
   // A pair is computed once, when it is first seen in view; a hidden panel keeps its last one.
   let current = computed;
@@ -99,62 +101,65 @@ const WorksheetContent = memo(function WorksheetContent<O>({
         pieces={kind.step(output as O, item, table)}
         style={styles.text}
         align={kind.stepsAlign}
+        rtl={rtl}
       />
     ),
-    [kind, output, table, styles],
+    [kind, output, table, styles, rtl],
   );
 
   return (
-    <View style={own.fill}>
-      <PanelHead
-        style={styles.head}
-        titleStyle={styles.title}
-        title={text(table, 'Result')}
-        start={<BackIcon table={table} onPress={hideForm} style={styles.icon} />}
-        end={<SettingsIcon table={table} onPress={showSettings} style={styles.icon} />}
-      />
-      <View style={styles.componentResultSection}>
-        <VirtualizedList
-          style={own.scroll}
-          data={output}
-          getItemCount={() => count}
-          getItem={(_data, index) => index}
-          keyExtractor={(index) => String(index)}
-          renderItem={renderStep}
-          extraData={renderStep}
-          initialNumToRender={24}
-          maxToRenderPerBatch={24}
-          windowSize={7}
-          ListHeaderComponent={
-            <View>
-              {/* Wider than the screen, the block scrolls sideways; it is never cut or wrapped. */}
-              <ScrollView
-                horizontal
-                contentContainerStyle={own.blockScroll}
-                showsHorizontalScrollIndicator
-              >
-                <kind.Block output={output} styles={styles} table={table} />
-              </ScrollView>
-              <AppText style={styles.text}>{'\n'}</AppText>
-              <AppText style={styles.h2}>{text(table, 'Solution')}</AppText>
-              <AppText style={styles.text}> </AppText>
-            </View>
-          }
-          ListFooterComponent={
-            <View>
-              <AppText style={styles.text}>{'\n'}</AppText>
-              <BackButton
-                testID="calculate_again"
-                text={text(table, 'Calculate again')}
-                action={hideForm}
-                styles={own.again}
-              />
-              <AppText style={styles.text}>{'\n'}</AppText>
-            </View>
-          }
+    <LanguageScope code={language}>
+      <View style={own.fill}>
+        <PanelHead
+          style={styles.head}
+          titleStyle={styles.title}
+          title={text(table, 'Result')}
+          start={<BackIcon table={table} onPress={hideForm} style={styles.icon} />}
+          end={<SettingsIcon table={table} onPress={showSettings} style={styles.icon} />}
         />
+        <View style={styles.componentResultSection}>
+          <VirtualizedList
+            style={own.scroll}
+            data={output}
+            getItemCount={() => count}
+            getItem={(_data, index) => index}
+            keyExtractor={(index) => String(index)}
+            renderItem={renderStep}
+            extraData={renderStep}
+            initialNumToRender={24}
+            maxToRenderPerBatch={24}
+            windowSize={7}
+            ListHeaderComponent={
+              <View>
+                {/* Wider than the screen, the block scrolls sideways; it is never cut or wrapped. */}
+                <ScrollView
+                  horizontal
+                  contentContainerStyle={own.blockScroll}
+                  showsHorizontalScrollIndicator
+                >
+                  <kind.Block output={output} styles={styles} table={table} />
+                </ScrollView>
+                <AppText style={styles.text}>{'\n'}</AppText>
+                <AppText style={styles.h2}>{text(table, 'Solution')}</AppText>
+                <AppText style={styles.text}> </AppText>
+              </View>
+            }
+            ListFooterComponent={
+              <View>
+                <AppText style={styles.text}>{'\n'}</AppText>
+                <BackButton
+                  testID="calculate_again"
+                  text={text(table, 'Calculate again')}
+                  action={hideForm}
+                  styles={own.again}
+                />
+                <AppText style={styles.text}>{'\n'}</AppText>
+              </View>
+            }
+          />
+        </View>
       </View>
-    </View>
+    </LanguageScope>
   );
 }, worksheetInputsUnchanged) as <O>(
   props: WorksheetProps & { kind: WorksheetKind<O> },
@@ -172,13 +177,14 @@ type StepLineProps = {
   pieces: readonly StepPiece[];
   style: TextStyle;
   align: 'center' | 'left';
+  /** A line of a right-to-left language. */
+  rtl: boolean;
 };
 
-function StepLine({ number, pieces, style, align }: StepLineProps) {
+function StepLine({ number, pieces, style, align, rtl }: StepLineProps) {
   // Every line of a right-to-left language reads from the right, also one that begins with
   // digits, so that its number always stands at the same end; its arithmetic still reads from
   // the left.
-  const rtl = flexDirection() !== 'row';
   const textAlign = align === 'center' ? 'center' : rtl ? 'right' : 'left';
   // The number is a run of its own, so that it stays at the line's start, before an equation too.
   const shown: StepPiece[] = rtl

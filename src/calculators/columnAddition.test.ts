@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { locale, type Messages } from '../locales';
+import type { Messages } from '../locales';
+import { locale } from '../locales/all';
 import { additionStepPieces, columnAddition, type AdditionOutput } from './columnAddition';
 
 const english = locale.en;

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { locale } from '../locales';
+import { locale } from '../locales/all';
 import { ColumnMath } from '../math/ColumnMath';
 import { divisionLayout, type DivisionLayout, type DivisionRow } from './divisionLayout';
 

@@ -1,4 +1,4 @@
-import { locale } from '../locales';
+import { locale } from '../locales/all';
 import { ColumnMath } from '../math/ColumnMath';
 import { multiplicationRows, multiplicationSteps } from './multiplicationLayout';
 

@@ -4,7 +4,8 @@ import type { StepPiece } from './stepPieces';
 import { ColumnMath } from '../math/ColumnMath';
 import { templateKeys } from '../math/stepTemplates';
 import { placeholdersOf } from '../math/template';
-import { locale, type Messages } from '../locales/index';
+import type { Messages } from '../locales';
+import { locale } from '../locales/all';
 
 type Code = keyof typeof locale;
 const codes = Object.keys(locale) as Code[];

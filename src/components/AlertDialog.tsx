@@ -2,9 +2,9 @@ import { useEffect, useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { tableOf, text, type LanguageCode } from '../locales';
+import { directionOf, tableOf, text, type LanguageCode } from '../locales';
 import { dismissAlert, usePageAlerts } from './alert';
-import { fixFontSize, fixWidth, flexDirection } from './metrics';
+import { fixFontSize, fixWidth } from './metrics';
 import { colors } from './theme';
 
 type Focusable = { focus: (options?: { preventScroll?: boolean }) => void };
@@ -40,7 +40,7 @@ export function AlertDialog({ language }: { language: LanguageCode }) {
 
   if (!current) return null;
   const table = tableOf(language);
-  const direction = flexDirection();
+  const direction = directionOf(language);
   const align = { textAlign: direction === 'row' ? 'left' : 'right' } as const;
   const writing = { writingDirection: direction === 'row' ? 'ltr' : 'rtl' } as const;
   return (

@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { fixWidth, flexDirection } from './metrics';
+import { useLayout } from './layout';
+import { fixWidth } from './metrics';
 import { default_styles, useWindowStyles } from './styles';
 import { colors } from './theme';
 import { AppText } from './AppText';
@@ -37,7 +38,8 @@ export function GradientButton({
   look,
   styles: extra,
 }: GradientButtonProps) {
-  const styles = useWindowStyles(default_styles);
+  const layout = useLayout();
+  const styles = useWindowStyles(default_styles, layout);
   return (
     <Pressable
       testID={testID}
@@ -54,7 +56,7 @@ export function GradientButton({
         end={{ x: 0, y: 0 }}
         style={styles.button_gradient}
       >
-        <View style={[own.row, { flexDirection: flexDirection() }]}>
+        <View style={[own.row, { flexDirection: layout.direction }]}>
           <View style={own.cell}>
             <Image source={images[look.picture]} style={styles.icon5} />
           </View>

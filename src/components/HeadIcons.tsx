@@ -1,7 +1,7 @@
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { text, type Messages } from '../locales';
-import { flexDirection } from './metrics';
+import { text, type Messages, type RowDirection } from '../locales';
+import { useLanguage } from './language';
 import { IconButton } from './IconButton';
 
 type HeadIconProps = {
@@ -12,15 +12,16 @@ type HeadIconProps = {
 };
 
 /** The back arrow of a head row, pointing towards the start of the row. */
-function backPicture() {
-  return flexDirection() === 'row' ? ('back-r-b' as const) : ('back-b' as const);
+export function backPicture(direction: RowDirection) {
+  return direction === 'row' ? ('back-r-b' as const) : ('back-b' as const);
 }
 
 export function BackIcon({ table, onPress, style }: HeadIconProps) {
+  const { direction } = useLanguage();
   return (
     <IconButton
       testID="back_icon"
-      picture={backPicture()}
+      picture={backPicture(direction)}
       label={text(table, 'Back')}
       onPress={onPress}
       style={style}

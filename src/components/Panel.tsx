@@ -8,30 +8,18 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  useWindowDimensions,
-  type StyleProp,
-  type View,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
-import { tableOf, type LanguageCode, type Messages } from '../locales';
-import {
-  anim_timings,
-  flexDirection,
-  leftViewWidth,
-  windowOrientation,
-  windowWidth,
-} from './metrics';
+import { directionOf, tableOf, type LanguageCode, type Messages } from '../locales';
+import { LanguageScope } from './language';
+import { useWindowLayout } from './layout';
+import { anim_timings, type AppLayout } from './metrics';
 import {
   exitOffset,
   initialOffset,
   panelVariants,
   parkingOffset,
   showingOffset,
-  type Layout,
   type PanelKind,
 } from './panelOffsets';
 import { isWeb } from '../services/platform';
@@ -58,15 +46,6 @@ type PanelProps = PanelInputs & {
   children: ReactNode;
 };
 
-function currentLayout(): Layout {
-  return {
-    direction: flexDirection(),
-    width: windowWidth(),
-    orientation: windowOrientation(),
-    leftViewWidth: leftViewWidth(),
-  };
-}
-
 const useNativeDriver = !isWeb;
 
 /**
@@ -86,10 +65,10 @@ export function Panel({
 }: PanelProps) {
   const variant = panelVariants[kind];
   const stage = useStage();
-  const { width, height } = useWindowDimensions();
-  const [value] = useState(
-    () => new Animated.Value(initialOffset(variant, currentLayout(), isHidden)),
-  );
+  // The direction of the language the panel is given, which is also the one its content takes.
+  const layout = useWindowLayout(directionOf(language));
+  const { width, height } = layout;
+  const [value] = useState(() => new Animated.Value(initialOffset(variant, layout, isHidden)));
   const target = useRef<number | null>(null);
   const seen = useRef({ isHidden, language, width, height });
   const slides = useRef({ count: 0, moving: false });
@@ -98,7 +77,6 @@ export function Panel({
   useEffect(() => {
     const before = seen.current;
     seen.current = { isHidden, language, width, height };
-    const layout = currentLayout();
     const moveNow = (to: number) => {
       slides.current.count += 1;
       value.stopAnimation();
@@ -251,17 +229,29 @@ export function panelInputsUnchanged<P extends PanelInputs>(before: P, after: P)
   return after.isHidden || before.language === after.language;
 }
 
-export function panelContent<P extends PanelInputs>(component: ComponentType<P>) {
-  return memo(component, panelInputsUnchanged);
+/**
+ * The memo of a panel's content, which also puts the content in the panel's language: buttons and
+ * icons inside take their direction from it, and a hidden panel's content keeps its language.
+ */
+export function panelContent<P extends PanelInputs>(Content: ComponentType<P>) {
+  function InLanguage(props: P) {
+    return (
+      <LanguageScope code={props.language}>
+        <Content {...props} />
+      </LanguageScope>
+    );
+  }
+  return memo(InLanguage, panelInputsUnchanged);
 }
 
 /**
- * The catalogue table and styles of the current language, the styles rebuilt when the language
- * or the window size changes.
+ * The catalogue table, layout and styles of a panel's language, the styles rebuilt when the
+ * language or the window size changes.
  */
 export function usePanelTexts<S = BaseStyles>(
   language: LanguageCode,
-  buildStyles: () => S = default_styles as () => S,
-): { table: Messages; styles: S } {
-  return { table: tableOf(language), styles: useWindowStyles(buildStyles, language) };
+  buildStyles: (layout: AppLayout) => S = default_styles as (layout: AppLayout) => S,
+): { table: Messages; styles: S; layout: AppLayout } {
+  const layout = useWindowLayout(directionOf(language));
+  return { table: tableOf(language), styles: useWindowStyles(buildStyles, layout), layout };
 }

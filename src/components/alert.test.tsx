@@ -3,14 +3,12 @@ import { Alert, StyleSheet } from 'react-native';
 
 import { AlertDialog } from './AlertDialog';
 import { showAlert } from './alert';
-import { setLanguage } from '../services/preferences';
 import { setOS } from '../../test/helpers';
 
 jest.mock('../services/platform');
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setLanguage('en');
 });
 
 describe('showAlert', () => {
@@ -59,7 +57,6 @@ describe('showAlert', () => {
     });
 
     it('writes the dialog in the current language, mirrored for a right-to-left one', () => {
-      setLanguage('ar');
       render(<AlertDialog language="ar" />);
       act(() => showAlert('خطأ', 'أدخل الأرقام'));
       const title = StyleSheet.flatten(screen.getByText('خطأ').props.style);

@@ -1,16 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { setLanguage } from '../services/preferences';
 import { BackButton } from './BackButton';
 import { CalcButton } from './CalcButton';
+import { LanguageScope } from './language';
 import { ListItem } from './ListItem';
 import { rowDirection } from '../../test/helpers';
 
 const directionOf = (label: string) => rowDirection(screen.getByText(label));
 
 afterEach(() => {
-  setLanguage('en');
   jest.restoreAllMocks();
 });
 
@@ -27,10 +26,14 @@ describe.each([
   });
 
   it('puts its picture at the start of the row in the direction of the language', () => {
-    const { rerender } = render(<Button text="Go" action={() => {}} />);
+    const inLanguage = (code: 'en' | 'fa') => (
+      <LanguageScope code={code}>
+        <Button text="Go" action={() => {}} />
+      </LanguageScope>
+    );
+    const { rerender } = render(inLanguage('en'));
     expect(directionOf('Go')).toBe('row');
-    setLanguage('fa');
-    rerender(<Button text="Go" action={() => {}} />);
+    rerender(inLanguage('fa'));
     expect(directionOf('Go')).toBe('row-reverse');
   });
 });

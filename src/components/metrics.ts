@@ -1,50 +1,66 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
+import type { RowDirection } from '../locales';
 import { scalesTextNatively, userFontScale } from './fontScale';
-import { currentLanguageCode } from '../services/preferences';
 import { isWeb } from '../services/platform';
 import { maxColumnWidth, timings } from './theme';
 
-export type RowDirection = 'row' | 'row-reverse';
-
-/** Languages whose layouts the app mirrors. */
-const rightToLeft: ReadonlySet<string> = new Set(['ar', 'fa', 'iw', 'ur']);
+export type { RowDirection } from '../locales';
 
 // Design lengths are given for a 375 × 667 portrait phone.
 const DESIGN_WIDTH = 375;
 const DESIGN_HEIGHT = 667;
 
-/**
- * Width of the app's column: the window's, except that a wide browser window keeps a
- * phone-like column so that nothing stretches across a desktop screen.
- */
-export function windowWidth(): number {
-  const { width } = Dimensions.get('window');
-  return isWeb ? Math.min(width, maxColumnWidth) : width;
-}
+/** What the styles and the panels are laid out by. */
+export type AppLayout = {
+  direction: RowDirection;
+  /**
+   * Width of the app's column: the window's, except that a wide browser window keeps a
+   * phone-like column so that nothing stretches across a desktop screen.
+   */
+  width: number;
+  height: number;
+  orientation: 'portrait' | 'landscape';
+  /** Where the side panels rest in landscape, in "row" direction: against the right edge. */
+  leftViewWidth: number;
+};
 
-export function windowHeight(): number {
-  return Dimensions.get('window').height;
-}
-
-export function windowOrientation(): 'portrait' | 'landscape' {
-  return windowWidth() > windowHeight() ? 'landscape' : 'portrait';
-}
-
-/** "row" for a left-to-right language, "row-reverse" for the mirrored ones. */
-export function flexDirection(): RowDirection {
-  return rightToLeft.has(currentLanguageCode()) ? 'row-reverse' : 'row';
+export function layoutOf(
+  direction: RowDirection,
+  window: { width: number; height: number },
+): AppLayout {
+  const width = columnWidth(window.width);
+  const orientation = width > window.height ? 'landscape' : 'portrait';
+  return {
+    direction,
+    width,
+    height: window.height,
+    orientation,
+    leftViewWidth: width - sideWidthOf(width, orientation),
+  };
 }
 
 /** Width of the settings, language and report panels: all of it in portrait, half in landscape. */
-export function fixOrientationWidth(): number {
-  const width = windowWidth();
-  return windowOrientation() === 'portrait' ? width : Math.round(width / 2);
+export function sideWidth(layout: AppLayout): number {
+  return layout.width - layout.leftViewWidth;
 }
 
-/** Where those panels rest in landscape, in "row" direction: against the right edge. */
-export function leftViewWidth(): number {
-  return windowWidth() - fixOrientationWidth();
+function sideWidthOf(width: number, orientation: AppLayout['orientation']): number {
+  return orientation === 'portrait' ? width : Math.round(width / 2);
+}
+
+function columnWidth(windowWidth: number): number {
+  return isWeb ? Math.min(windowWidth, maxColumnWidth) : windowWidth;
+}
+
+// The design scales follow the window of the moment; styles that use them are rebuilt on each
+// change of the layout's size (see useWindowStyles).
+function windowWidth(): number {
+  return columnWidth(Dimensions.get('window').width);
+}
+
+function windowHeight(): number {
+  return Dimensions.get('window').height;
 }
 
 function round(n: number): number {

@@ -1,23 +1,19 @@
 import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { fixFontSize, fixHeight, fixWidth, flexDirection, windowWidth } from './metrics';
+import { fixFontSize, fixHeight, fixWidth, type AppLayout } from './metrics';
 import { isIOS } from '../services/platform';
 import { colors, fonts } from './theme';
 
-/**
- * A fresh set of the named base styles for the current direction and window size. Panels ask
- * for it when they are created and again after each change of language.
- */
-export function default_styles() {
-  const direction = flexDirection();
+/** The named base styles of a layout's direction and window size. */
+export function default_styles({ direction, width }: AppLayout) {
   const textAlign = direction === 'row' ? 'left' : 'right';
   return StyleSheet.create({
     componentBackgroundAbsolute: {
       position: 'absolute',
       top: 0,
       left: 0,
-      width: windowWidth(),
+      width,
       height: '100%',
       backgroundColor: colors.background,
       zIndex: 5,
@@ -111,13 +107,11 @@ export function default_styles() {
 
 export type BaseStyles = ReturnType<typeof default_styles>;
 
-/**
- * Styles made by `build`, made again when the window changes size or, for styles that follow
- * the layout direction, when `language` changes.
- */
-export function useWindowStyles<S>(build: () => S, language?: string): S {
-  const { width, height } = useWindowDimensions();
-  // `build` reads the window size and the direction itself; these are what change its answer.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => build(), [language, width, height]);
+/** Styles made by `build` for `layout`, made again when a field of the layout changes. */
+export function useWindowStyles<S>(build: (layout: AppLayout) => S, layout: AppLayout): S {
+  const { direction, width, height, orientation, leftViewWidth } = layout;
+  return useMemo(
+    () => build({ direction, width, height, orientation, leftViewWidth }),
+    [build, direction, width, height, orientation, leftViewWidth],
+  );
 }

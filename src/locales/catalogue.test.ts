@@ -1,5 +1,12 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
 import { languages } from './languages';
-import { locale, tableOf, text, type MessageKey } from './index';
+import { locale } from './all';
+// eslint-disable-next-line import/no-duplicates -- the type of a module loaded afresh below
+import type * as Catalogue from './index';
+// eslint-disable-next-line import/no-duplicates
+import { tableOf, text, type MessageKey } from './index';
 import { locale_en } from './locale_en';
 
 const codes = Object.keys(locale) as (keyof typeof locale)[];
@@ -161,5 +168,62 @@ describe('looking texts up', () => {
   it('gives the English table only for a code outside the catalogue', () => {
     expect(tableOf('de')).toBe(locale.de);
     expect(tableOf('xx')).toBe(locale.en);
+  });
+});
+
+describe('loading the tables', () => {
+  it('has the web build import each language’s own table, one import per table', () => {
+    // Metro makes a chunk of each import(); jest runs the phones' module, which holds them all.
+    const source = readFileSync(join(__dirname, 'tables.ts'), 'utf8');
+    const imports = [
+      ...source.matchAll(
+        /^ {2}(\w+): \(\) => import\('\.\/locale_(\w+)'\)\.then\(\(m\) => m\.locale_(\w+)\),$/gm,
+      ),
+    ];
+    expect(imports.map(([, code]) => code).sort()).toEqual(codes.filter((c) => c !== 'en').sort());
+    for (const [line, code, file, name] of imports) {
+      expect({ line, file, name }).toEqual({ line, file: code, name: code });
+    }
+    expect(source).not.toMatch(/^import .*'\.\/locale_(?!en')/m);
+  });
+
+  describe('on demand', () => {
+    const arabic = { ...locale.ar };
+    let fetches: jest.Mock;
+    let fresh: typeof Catalogue;
+    let english: typeof locale.en;
+    beforeEach(() => {
+      jest.resetModules();
+      fetches = jest.fn();
+      jest.doMock('./tables', () => ({
+        preloaded: { en: locale.en },
+        loaders: new Proxy({}, { get: (_, code) => () => fetches(code) }),
+      }));
+      fresh = require('./index');
+      english = require('./locale_en').locale_en;
+    });
+    afterEach(() => jest.dontMock('./tables'));
+
+    it('gives English for a table not loaded yet, and the table itself once loaded', async () => {
+      fetches.mockResolvedValue(arabic);
+      expect(fresh.isLoaded('ar')).toBe(false);
+      expect(fresh.tableOf('ar')).toBe(english);
+      const [first, second] = await Promise.all([fresh.loadTable('ar'), fresh.loadTable('ar')]);
+      expect(fetches).toHaveBeenCalledTimes(1);
+      expect(first).toBe(arabic);
+      expect(second).toBe(arabic);
+      expect(fresh.isLoaded('ar')).toBe(true);
+      expect(fresh.tableOf('ar')).toBe(arabic);
+      await fresh.loadTable('ar');
+      expect(fetches).toHaveBeenCalledTimes(1);
+    });
+
+    it('fetches again after a failed load', async () => {
+      fetches.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(arabic);
+      await expect(fresh.loadTable('ar')).rejects.toThrow('offline');
+      expect(fresh.tableOf('ar')).toBe(english);
+      await expect(fresh.loadTable('ar')).resolves.toBe(arabic);
+      expect(fetches).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import mobileAds from 'react-native-google-mobile-ads';
 
 import { Body } from './Body';
-import { setLanguage } from '../services/preferences';
+import { LanguageProvider, useLanguageApi, type LanguageApi } from '../components/language';
+import { Loader } from './Loader';
+import { locale } from '../locales/all';
 import type { OperandPair } from '../calculators/operands';
 import { useNavigation } from './useNavigation';
 import { flush, setOS, translateX, type OS } from '../../test/helpers';
@@ -17,7 +20,6 @@ const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
 let backKey: () => boolean | undefined;
 beforeEach(async () => {
   setOS('android');
-  setLanguage('en');
   // The ads start-up reports its adapters at information level.
   jest.spyOn(console, 'info').mockImplementation(() => {});
   await AsyncStorage.clear();
@@ -29,8 +31,16 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+const inEnglish = ({ children }: { children: ReactNode }) => (
+  <LanguageProvider initial="en">{children}</LanguageProvider>
+);
+
+function renderBody() {
+  return render(<Body />, { wrapper: inEnglish });
+}
+
 async function startNavigation() {
-  const hook = renderHook(() => useNavigation());
+  const hook = renderHook(() => useNavigation(), { wrapper: inEnglish });
   await flush();
   return hook;
 }
@@ -44,7 +54,7 @@ function calculateAndReturn(nav: { current: ReturnType<typeof useNavigation> }) 
 
 describe('first start', () => {
   it('shows the calculator list at its place in view "main", in English', async () => {
-    render(<Body />);
+    render(<Loader />);
     await flush();
     expect(translateX('column_list')).toBe(0);
     expect(screen.getByTestId('column_list').props['aria-hidden']).toBe(false);
@@ -60,20 +70,41 @@ describe('first start', () => {
       .spyOn(AsyncStorage, 'getItem')
       .mockRejectedValueOnce(new Error('no storage'))
       .mockRejectedValueOnce(new Error('no storage'));
-    render(<Body />);
+    render(<Loader />);
     await flush();
     expect(screen.getByText('Column division method')).toBeTruthy();
   });
 
-  it('applies the stored language when it arrives', async () => {
+  it('draws first in the stored language', async () => {
     await AsyncStorage.setItem('language', 'ru');
-    const { result } = await startNavigation();
-    expect(result.current.language).toBe('ru');
+    render(<Loader />);
+    await flush();
+    expect(screen.getByText(locale.ru.column_list)).toBeTruthy();
+    expect(screen.queryByText(locale.en.column_list)).toBeNull();
+  });
+
+  it('takes a stored language that arrives after the first draw', async () => {
+    jest.useFakeTimers();
+    try {
+      const answers: ((value: string) => void)[] = [];
+      jest
+        .spyOn(AsyncStorage, 'getItem')
+        .mockImplementationOnce(() => new Promise((resolve) => answers.push(resolve)))
+        .mockImplementationOnce(() => new Promise((resolve) => answers.push(resolve)));
+      render(<Loader />);
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      expect(screen.getByText(locale.en.column_list)).toBeTruthy();
+      const [language] = answers;
+      await act(async () => language('ru'));
+      expect(screen.getByText(locale.ru.column_list)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
 it('hides the list when a tile is tapped and makes that form current', async () => {
-  render(<Body />);
+  renderBody();
   await flush();
   fireEvent.press(screen.getByTestId('tile_column_divide_form'));
   // Hidden from screen readers: only a query that includes hidden elements still finds it.
@@ -186,7 +217,7 @@ describe('the banner', () => {
 
   it('stands in the ad area once the ads are ready', async () => {
     initialize.mockResolvedValueOnce([{ name: 'google', state: 1 }]);
-    render(<Body />);
+    renderBody();
     await flush();
     expect(screen.getByTestId('ad_area').findByProps({ testID: 'banner' })).toBeTruthy();
   });
@@ -196,7 +227,7 @@ describe('the banner', () => {
     initialize.mockImplementationOnce(() => {
       throw new Error('no play services');
     });
-    render(<Body />);
+    renderBody();
     await flush();
     expect(screen.queryByTestId('banner')).toBeNull();
     fireEvent.press(screen.getByTestId('tile_column_add_form'));
@@ -216,7 +247,7 @@ describe('only the panel in front takes input', () => {
   it('takes presses in the arriving panel only once its slide has ended', async () => {
     jest.useFakeTimers();
     try {
-      render(<Body />);
+      renderBody();
       await act(async () => {
         await jest.runOnlyPendingTimersAsync();
       });
@@ -235,7 +266,7 @@ describe('only the panel in front takes input', () => {
   it('puts a side view over the form out of reach of the form beneath, until it closes', async () => {
     jest.useFakeTimers();
     try {
-      render(<Body />);
+      renderBody();
       const settle = () =>
         act(async () => {
           await jest.advanceTimersByTimeAsync(1000);
@@ -262,13 +293,71 @@ describe('on the web', () => {
   beforeEach(() => setOS('web'));
 
   it('gives the panels the whole height: there is no ad area', async () => {
-    render(<Body />);
+    renderBody();
     await flush();
     expect(screen.queryByTestId('ad_area')).toBeNull();
     setOS('android');
     screen.unmount();
-    render(<Body />);
+    renderBody();
     await flush();
     expect(screen.getByTestId('ad_area')).toBeTruthy();
+  });
+});
+
+describe('a change of language', () => {
+  function head(testID: string) {
+    const panel = screen.getByTestId(testID, { includeHiddenElements: true });
+    const title = within(panel).getByRole('heading', { includeHiddenElements: true });
+    let row = title.parent;
+    while (row && !StyleSheet.flatten(row.props.style)?.flexDirection) row = row.parent;
+    return {
+      title: title.props.children as string,
+      direction: row && StyleSheet.flatten(row.props.style).flexDirection,
+    };
+  }
+
+  it('mirrors every panel in view from one choice; a hidden one takes it when shown', async () => {
+    let api: LanguageApi | undefined;
+    function Chooser() {
+      api = useLanguageApi();
+      return null;
+    }
+    jest.useFakeTimers();
+    try {
+      const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+      render(
+        <LanguageProvider initial="en">
+          <Chooser />
+          <Body />
+        </LanguageProvider>,
+      );
+      await settle();
+      fireEvent.press(screen.getByTestId('settings_icon'));
+      await settle();
+      expect(head('settings')).toEqual({ title: locale.en.Settings, direction: 'row' });
+
+      await act(() => api!.choose('ar'));
+      expect(head('column_list')).toEqual({
+        title: locale.ar.column_list,
+        direction: 'row-reverse',
+      });
+      expect(head('settings')).toEqual({ title: locale.ar.Settings, direction: 'row-reverse' });
+      // A hidden panel keeps its last drawing until it is shown.
+      expect(head('column_add_form')).toEqual({ title: locale.en.column_add, direction: 'row' });
+
+      act(() => {
+        backKey();
+      });
+      await settle();
+      fireEvent.press(screen.getByTestId('tile_column_add_form'));
+      await settle();
+      expect(head('column_add_form')).toEqual({
+        title: locale.ar.column_add,
+        direction: 'row-reverse',
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await AsyncStorage.getItem('language')).toBe('ar');
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CalculatorPanels } from './CalculatorPanels';
 import { SidePanels } from './SidePanels';
@@ -8,7 +8,8 @@ import { AdBanner } from './AdBanner';
 import { usePageAlerts } from '../components/alert';
 import { AlertDialog } from '../components/AlertDialog';
 import { config } from '../services/config';
-import { fixHeight, windowHeight, windowWidth } from '../components/metrics';
+import { useLayout } from '../components/layout';
+import { fixHeight } from '../components/metrics';
 import { isWeb } from '../services/platform';
 import { StageProvider } from '../components/stage';
 import { colors } from '../components/theme';
@@ -25,9 +26,7 @@ const clip = { overflow: 'clip' } as unknown as ViewStyle;
 export function Body() {
   const nav = useNavigation();
   // Follows rotation and resized browser windows.
-  useWindowDimensions();
-  const width = windowWidth();
-  const height = windowHeight();
+  const { width, height } = useLayout();
   const alerts = usePageAlerts();
   useClippedPage();
 

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { LanguageProvider } from '../components/language';
 import { ErrorBoundary } from './ErrorBoundary';
-import { setLanguage } from '../services/preferences';
 
 let failing = true;
 function Screen() {
@@ -13,7 +13,6 @@ function Screen() {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setLanguage('en');
 });
 
 describe('ErrorBoundary', () => {
@@ -32,12 +31,14 @@ describe('ErrorBoundary', () => {
     'says in %s that a screen failed, logs it, and leads back',
     async (code, message, back) => {
       const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
-      setLanguage(code);
+      await AsyncStorage.setItem('language', code);
       failing = true;
       render(
-        <ErrorBoundary>
-          <Screen />
-        </ErrorBoundary>,
+        <LanguageProvider initial={code}>
+          <ErrorBoundary>
+            <Screen />
+          </ErrorBoundary>
+        </LanguageProvider>,
       );
       expect(screen.getByText(message)).toBeTruthy();
       expect(logged.mock.calls.some((call) => call[0] === 'a screen failed to draw')).toBe(true);

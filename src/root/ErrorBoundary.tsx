@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { CalcButton } from '../components/CalcButton';
-import { tableOf, text } from '../locales';
+import { text } from '../locales';
+import { useLanguage } from '../components/language';
 import { fixFontSize, fixWidth } from '../components/metrics';
-import { currentLanguageCode } from '../services/preferences';
 import { colors } from '../components/theme';
 
 type ErrorBoundaryProps = { children: ReactNode };
@@ -32,18 +32,19 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     if (!this.state.failed) {
       return <Fragment key={this.state.round}>{this.props.children}</Fragment>;
     }
-    const table = tableOf(currentLanguageCode());
-    return (
-      <View testID="render_error" role="alert" style={styles.screen}>
-        <AppText style={styles.message}>{text(table, 'render_error')}</AppText>
-        <CalcButton
-          testID="render_error_back"
-          text={text(table, 'back_to_list')}
-          action={this.restart}
-        />
-      </View>
-    );
+    return <RenderError restart={this.restart} />;
   }
+}
+
+/** The boundary's message, in the app's language. */
+function RenderError({ restart }: { restart: () => void }) {
+  const { table } = useLanguage();
+  return (
+    <View testID="render_error" role="alert" style={styles.screen}>
+      <AppText style={styles.message}>{text(table, 'render_error')}</AppText>
+      <CalcButton testID="render_error_back" text={text(table, 'back_to_list')} action={restart} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

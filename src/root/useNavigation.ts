@@ -2,17 +2,13 @@ import { useEffect, useReducer, useRef, useState, type Dispatch } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { LanguageCode } from '../locales';
+import { useLanguage, useLanguageApi } from '../components/language';
 import type { OperandPair } from '../calculators/operands';
 import type { FormName, WorksheetName } from '../calculators/registry';
 import type { ViewName } from '../screens/views';
 import { answerBackKey, initialNavigation, navigate, type NavigationAction } from './navigation';
 import { isIOS, isWeb } from '../services/platform';
-import {
-  currentLanguageCode,
-  getLanguage,
-  getRate,
-  type RateAnswer,
-} from '../services/preferences';
+import { getRate, type RateAnswer } from '../services/preferences';
 import { useBrowserHistory } from './useBrowserHistory';
 
 /** The operations panels act through; each stays the same function for the life of the app. */
@@ -22,7 +18,8 @@ export type BodyActions = {
   calc: (worksheet: WorksheetName, pair: OperandPair) => void;
   showOthers: (form: FormName) => void;
   showCalc: (form: FormName) => void;
-  switchLanguage: (code: LanguageCode) => void;
+  /** Loads a language's table, then makes it the app's language and stores it. */
+  switchLanguage: (code: LanguageCode) => Promise<void>;
   switchRate: (answer: RateAnswer) => void;
   /** What every calculator panel's settings icon does. */
   showSettings: () => void;
@@ -56,11 +53,9 @@ export type Navigation = BodyActions & {
  */
 export function useNavigation(): Navigation {
   const [state, dispatch] = useReducer(navigate, initialNavigation);
-  const [language, setLanguage] = useState<LanguageCode>(currentLanguageCode);
-  const [actions] = useState(() => ({
-    ...createActions(dispatch),
-    switchLanguage: (code: LanguageCode) => setLanguage(code),
-  }));
+  const { code: language } = useLanguage();
+  const { choose: switchLanguage } = useLanguageApi();
+  const [actions] = useState(() => createActions(dispatch));
 
   // What the back key and the browser's Back read: the state of the last draw.
   const latest = useRef(state);
@@ -69,10 +64,9 @@ export function useNavigation(): Navigation {
   }, [state]);
 
   useEffect(() => {
-    // The stored values may follow the first draw; a late one still counts.
-    getLanguage(actions.switchLanguage);
+    // The stored answer may follow the first draw; a late one still counts.
     getRate((answer) => dispatch({ type: 'rateStored', answer }));
-  }, [actions]);
+  }, []);
 
   useEffect(() => {
     const pressBack = () => {
@@ -95,6 +89,7 @@ export function useNavigation(): Navigation {
 
   return {
     ...actions,
+    switchLanguage,
     visibleView: state.view,
     visibleForm: state.form,
     language,

@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { config } from '../services/config';
-import { setLanguage } from '../services/preferences';
 import type { LanguageCode } from '../locales';
 import type { FormName } from '../calculators/registry';
 import { AboutForm } from './AboutForm';
@@ -27,7 +26,6 @@ afterEach(() => jest.restoreAllMocks());
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   setOS('android');
-  setLanguage('en');
   // React Native's jest setup makes `openURL` a mock already, which outlives a restore.
   openURL = jest.spyOn(Linking, 'openURL');
   openURL.mockReset().mockResolvedValue(true);

@@ -4,7 +4,6 @@ import { fixHeight } from '../components/metrics';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
 import { config } from '../services/config';
 import { isIOS } from '../services/platform';
-import { default_styles, useWindowStyles } from '../components/styles';
 import { BackIcon, CloseIcon } from '../components/HeadIcons';
 import { AppText } from '../components/AppText';
 import { images } from '../components/images';
@@ -17,7 +16,7 @@ type AboutFormProps = PanelInputs & { hideView: () => void };
 
 /** The app's description, the maker's, and a link to the maker's website in this language. */
 export function AboutForm(props: AboutFormProps) {
-  const styles = useWindowStyles(default_styles, props.language);
+  const { styles } = usePanelTexts(props.language);
   return (
     <Panel
       testID="about"

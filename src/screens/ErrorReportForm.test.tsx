@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { showAlert } from '../components/alert';
-import { setLanguage } from '../services/preferences';
 import { ErrorReportForm } from './ErrorReportForm';
 import { feedbackAddress, type FeedbackAnswer } from './feedback';
 
@@ -49,7 +48,6 @@ async function sendText(comment: string) {
 }
 
 beforeEach(() => {
-  setLanguage('en');
   jest.mocked(showAlert).mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   answerWith(() => Promise.resolve(taken));

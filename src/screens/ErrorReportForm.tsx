@@ -2,9 +2,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../components/alert';
-import { fixHeight, fixOrientationWidth, flexDirection } from '../components/metrics';
+import { fixHeight, sideWidth } from '../components/metrics';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
-import { default_styles, useWindowStyles } from '../components/styles';
 import { colors } from '../components/theme';
 import { BackIcon, CloseIcon } from '../components/HeadIcons';
 import { AppText, AppTextInput } from '../components/AppText';
@@ -17,7 +16,7 @@ type ErrorReportFormProps = PanelInputs & { hideView: () => void };
 
 /** A description of a problem, posted to the maker's feedback service. */
 export function ErrorReportForm(props: ErrorReportFormProps) {
-  const styles = useWindowStyles(default_styles, props.language);
+  const { styles, layout } = usePanelTexts(props.language);
   return (
     <Panel
       testID="error"
@@ -25,7 +24,7 @@ export function ErrorReportForm(props: ErrorReportFormProps) {
       isHidden={props.isHidden}
       language={props.language}
       // In landscape it stands beside the calculators, as the menus do.
-      style={[styles.componentBackgroundAbsolute, { width: fixOrientationWidth() }]}
+      style={[styles.componentBackgroundAbsolute, { width: sideWidth(layout) }]}
     >
       <ErrorReportFormContent {...props} />
     </Panel>
@@ -48,7 +47,7 @@ const ErrorReportFormContent = panelContent(function ErrorReportFormContent({
   language,
   hideView,
 }: ErrorReportFormProps) {
-  const { table, styles } = usePanelTexts(language);
+  const { table, styles, layout } = usePanelTexts(language);
   const [comment, setComment] = useState('');
   const [sending, setSending] = useState(false);
   // Two quick presses come before the redraw that disables the button.
@@ -110,7 +109,7 @@ const ErrorReportFormContent = panelContent(function ErrorReportFormContent({
           style={styles.textarea}
         />
         <View
-          style={[own.limitRow, { flexDirection: flexDirection(), marginVertical: fixHeight(8) }]}
+          style={[own.limitRow, { flexDirection: layout.direction, marginVertical: fixHeight(8) }]}
         >
           <AppText testID="report_limit" style={styles.text}>
             {limit}

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { getLanguage, setLanguage } from '../services/preferences';
+import { LanguageProvider, useLanguage, useLanguageApi } from '../components/language';
 import type { LanguageCode } from '../locales';
 import { languages } from '../locales/languages';
 import { LanguagePicker } from './LanguagePicker';
@@ -15,12 +14,21 @@ const hideView = jest.fn();
 
 /** The picker as `Body` holds it: a new code comes back to it as its `language`. */
 function Harness({ start, isHidden = false }: { start: LanguageCode; isHidden?: boolean }) {
-  const [language, setCurrent] = useState(start);
+  return (
+    <LanguageProvider initial={start}>
+      <InApp isHidden={isHidden} />
+    </LanguageProvider>
+  );
+}
+
+function InApp({ isHidden }: { isHidden: boolean }) {
+  const { code } = useLanguage();
+  const { choose } = useLanguageApi();
   return (
     <LanguagePicker
       isHidden={isHidden}
-      language={language}
-      switchLanguage={setCurrent}
+      language={code}
+      switchLanguage={choose}
       hideView={hideView}
     />
   );
@@ -34,14 +42,12 @@ function style(node: Node) {
 }
 
 beforeEach(async () => {
-  setLanguage('en');
   hideView.mockClear();
   await AsyncStorage.clear();
 });
 afterEach(() => jest.restoreAllMocks());
 
 it('lists the 68 languages in the order of their codes, whatever the language', () => {
-  setLanguage('ja');
   render(<Harness start="ja" />);
   const rows = screen.getAllByRole('radio').map((row) => row.props.testID);
   expect(rows).toHaveLength(68);
@@ -71,7 +77,6 @@ it('switches the app to a tapped language, stays in view and keeps it for the ne
   expect(hideView).not.toHaveBeenCalled();
   expect(timing).not.toHaveBeenCalled();
   expect(await AsyncStorage.getItem('language')).toBe('de');
-  expect(getLanguage(() => {})).toBe('de');
 });
 
 it('changes nothing on a tap of the current language, but stores it again', async () => {
@@ -153,7 +158,6 @@ describe('keyboard', () => {
   });
 
   it('takes Left for the next row in a right-to-left language', async () => {
-    setLanguage('fa');
     render(<Harness start="fa" />);
     fireEvent(screen.getByTestId('language_fa'), 'focus');
     press('ArrowLeft');

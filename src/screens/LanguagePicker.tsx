@@ -1,11 +1,8 @@
 import { useRef } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
-import { flexDirection, windowOrientation } from '../components/metrics';
 import type { ViewName } from './views';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
-import { setLanguage } from '../services/preferences';
-import { useWindowStyles } from '../components/styles';
 import { BackIcon, CloseIcon } from '../components/HeadIcons';
 import { AppText } from '../components/AppText';
 import { images } from '../components/images';
@@ -15,6 +12,7 @@ import { languages } from '../locales/languages';
 import { menuStyles } from './menuStyles';
 
 type LanguagePickerProps = PanelInputs & {
+  /** Makes a language the app's and keeps it for later runs. */
   switchLanguage: (code: LanguageCode) => void;
   hideView: (view: ViewName) => void;
 };
@@ -51,7 +49,7 @@ function rowForKey(key: string, from: number, count: number, rtl: boolean) {
 
 /** The 68 languages; a tap makes one current for the whole app and keeps it for later runs. */
 export function LanguagePicker(props: LanguagePickerProps) {
-  const styles = useWindowStyles(menuStyles, props.language);
+  const { styles } = usePanelTexts(props.language, menuStyles);
   return (
     <Panel
       testID="language"
@@ -70,14 +68,10 @@ const LanguagePickerContent = panelContent(function LanguagePickerContent({
   switchLanguage,
   hideView,
 }: LanguagePickerProps) {
-  const { table, styles } = usePanelTexts(language, menuStyles);
+  const { table, styles, layout } = usePanelTexts(language, menuStyles);
   const rowRefs = useRef<(Focusable | null)[]>([]);
   const focused = useRef(-1);
-  const choose = (code: LanguageCode) => {
-    // Stored first: the new direction must be in force when the panels redraw.
-    setLanguage(code);
-    switchLanguage(code);
-  };
+  const choose = (code: LanguageCode) => void switchLanguage(code);
   const checked = rows.findIndex(([code]) => code === language);
 
   // One tab stop, the checked row; the arrows, Home and End move the focus over the rows, Space
@@ -89,7 +83,7 @@ const LanguagePickerContent = panelContent(function LanguagePickerContent({
       choose(rows[from][0]);
       return;
     }
-    const to = rowForKey(event.key, from, rows.length, flexDirection() !== 'row');
+    const to = rowForKey(event.key, from, rows.length, layout.direction !== 'row');
     if (to === undefined) return;
     event.preventDefault();
     focused.current = to;
@@ -104,7 +98,7 @@ const LanguagePickerContent = panelContent(function LanguagePickerContent({
         titleStyle={styles.title}
         title={text(table, 'Choose language')}
         start={
-          windowOrientation() === 'portrait' ? (
+          layout.orientation === 'portrait' ? (
             <BackIcon table={table} onPress={() => hideView('settings')} style={styles.back} />
           ) : null
         }

@@ -5,7 +5,6 @@ import { Linking } from 'react-native';
 
 import { showAlert } from '../components/alert';
 import { config } from '../services/config';
-import { setLanguage } from '../services/preferences';
 import type { LanguageCode } from '../locales';
 import type { FormName } from '../calculators/registry';
 import { RateForm } from './RateForm';
@@ -30,7 +29,6 @@ function renderRate(language: LanguageCode = 'en') {
 let openURL: jest.SpyInstance;
 beforeEach(async () => {
   setOS('android');
-  setLanguage('en');
   await AsyncStorage.clear();
   jest.mocked(showAlert).mockClear();
   jest.mocked(StoreReview.requestReview).mockClear();
@@ -119,7 +117,6 @@ describe('what it shows', () => {
     ['en', 'row'],
     ['ur', 'row-reverse'],
   ])('puts dislike first in the row direction of %s (%s)', (language, direction) => {
-    setLanguage(language);
     renderRate(language);
     expect(rowDirection(screen.getByTestId('rate_dislike'))).toBe(direction);
   });

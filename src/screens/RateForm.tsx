@@ -2,12 +2,11 @@ import * as StoreReview from 'expo-store-review';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../components/alert';
-import { fixHeight, flexDirection } from '../components/metrics';
+import { fixHeight } from '../components/metrics';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
 import { config } from '../services/config';
 import { isAndroid, isIOS } from '../services/platform';
 import { setRate, type RateAnswer } from '../services/preferences';
-import { default_styles, useWindowStyles } from '../components/styles';
 import { BackIcon, CloseIcon } from '../components/HeadIcons';
 import { AppText } from '../components/AppText';
 import { images } from '../components/images';
@@ -33,7 +32,7 @@ function startStoreRating(ids: StoreIds): void {
 
 /** Asks whether the user likes the app; an answer is kept for good and ends the offers. */
 export function RateForm(props: RateFormProps) {
-  const styles = useWindowStyles(default_styles, props.language);
+  const { styles } = usePanelTexts(props.language);
   return (
     <Panel
       testID="rate"
@@ -52,7 +51,7 @@ const RateFormContent = panelContent(function RateFormContent({
   switchRate,
   hideView,
 }: RateFormProps) {
-  const { table, styles } = usePanelTexts(language);
+  const { table, styles, layout } = usePanelTexts(language);
   const rate = (answer: 'like' | 'dislike' | 'later') => {
     if (answer === 'like') {
       setRate('like');
@@ -81,7 +80,7 @@ const RateFormContent = panelContent(function RateFormContent({
         <View style={own.cell}>
           <AppText style={styles.title}>{text(table, 'Do you like the app')}</AppText>
         </View>
-        <View style={[own.cell, own.answers, { flexDirection: flexDirection() }]}>
+        <View style={[own.cell, own.answers, { flexDirection: layout.direction }]}>
           <Pressable
             testID="rate_dislike"
             accessibilityLabel={text(table, 'dislike')}

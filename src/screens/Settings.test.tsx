@@ -3,7 +3,6 @@ import { Animated, Dimensions, Image, StyleSheet } from 'react-native';
 
 import { images } from '../components/images';
 import { colors } from '../components/theme';
-import { setLanguage } from '../services/preferences';
 import type { LanguageCode } from '../locales';
 import { Settings } from './Settings';
 import { lastSlide, mockWindow, rowDirection, translateX } from '../../test/helpers';
@@ -21,7 +20,6 @@ function renderSettings(language: LanguageCode = 'en', isHidden = false) {
   return { calls, setHidden };
 }
 
-beforeEach(() => setLanguage('en'));
 afterEach(() => jest.restoreAllMocks());
 
 describe('its rows', () => {
@@ -105,7 +103,6 @@ describe('showing and hiding', () => {
 });
 
 it('mirrors the head, the rows and the chevrons and parks on the left in Arabic', () => {
-  setLanguage('ar');
   renderSettings('ar', true);
   expect(translateX('settings')).toBe(-Dimensions.get('window').width);
   const row = screen.getByTestId('settings_about', { includeHiddenElements: true });

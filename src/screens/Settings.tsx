@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
-import { anim_timings, windowOrientation } from '../components/metrics';
+import { anim_timings } from '../components/metrics';
 import type { FormName } from '../calculators/registry';
 import type { ViewName } from './views';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
-import { useWindowStyles } from '../components/styles';
 import { colors } from '../components/theme';
 import { BackIcon, CloseIcon } from '../components/HeadIcons';
 import { AppText } from '../components/AppText';
@@ -50,7 +49,7 @@ function useShownBefore(isHidden: boolean): boolean {
  * about page.
  */
 export function Settings(props: SettingsProps) {
-  const styles = useWindowStyles(menuStyles, props.language);
+  const { styles } = usePanelTexts(props.language, menuStyles);
   return (
     <Panel
       testID="settings"
@@ -73,7 +72,7 @@ const SettingsContent = panelContent(function SettingsContent({
   showCalc,
   hideView,
 }: SettingsProps) {
-  const { table, styles } = usePanelTexts(language, menuStyles);
+  const { table, styles, layout } = usePanelTexts(language, menuStyles);
   // 1 once the menu has been shown and is leaving, so that the rows enter at the next showing.
   const shownBefore = useShownBefore(isHidden);
   const scaleValue = isHidden && shownBefore ? 1 : 0;
@@ -93,7 +92,7 @@ const SettingsContent = panelContent(function SettingsContent({
         titleStyle={styles.title}
         title={text(table, 'Settings')}
         start={
-          windowOrientation() === 'portrait' ? (
+          layout.orientation === 'portrait' ? (
             <BackIcon table={table} onPress={hideView} style={styles.back} />
           ) : null
         }
@@ -124,7 +123,7 @@ const SettingsContent = panelContent(function SettingsContent({
                 <AppText style={styles.label}>{text(table, row.text)}</AppText>
               </View>
               <View style={styles.endCell}>
-                <Image source={images[chevronPicture()]} style={styles.chevron} />
+                <Image source={images[chevronPicture(layout.direction)]} style={styles.chevron} />
               </View>
             </Pressable>
           </ListItem>

@@ -3,7 +3,6 @@ import { act } from 'react';
 import { Animated, Dimensions, Linking } from 'react-native';
 
 import { config } from '../services/config';
-import { setLanguage } from '../services/preferences';
 import type { LanguageCode } from '../locales';
 import { WebList } from './WebList';
 import { lastSlideTarget } from '../../test/helpers';
@@ -24,7 +23,6 @@ function renderPage(language: LanguageCode, isHidden = false) {
 
 const pageView = () => screen.getByTestId('page_view');
 
-beforeEach(() => setLanguage('en'));
 afterEach(() => jest.restoreAllMocks());
 
 it.each<[LanguageCode, string]>([

@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import { fixHeight, windowWidth } from '../components/metrics';
+import { fixHeight } from '../components/metrics';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
 import { BackIcon, SettingsIcon } from '../components/HeadIcons';
 import { PanelHead } from '../components/PanelHead';
@@ -25,7 +25,7 @@ const WebListContent = panelContent(function WebListContent({
   showSettings,
   hideForm,
 }: WebListProps) {
-  const { table, styles } = usePanelTexts(language);
+  const { table, styles, layout } = usePanelTexts(language);
   const title = text(table, 'More calculators');
   return (
     <ScrollView>
@@ -44,7 +44,7 @@ const WebListContent = panelContent(function WebListContent({
             origin={siteOrigin(language)}
             title={title}
             language={language}
-            width={windowWidth()}
+            width={layout.width}
             height={fixHeight(460)}
           />
         )}

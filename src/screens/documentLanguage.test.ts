@@ -1,15 +1,12 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { setLanguage } from '../services/preferences';
-import { flexDirection } from '../components/metrics';
-import { locale, type LanguageCode } from '../locales';
+import { directionOf, type LanguageCode } from '../locales';
+import { locale } from '../locales/all';
 import { documentLanguage, documentTitle } from './documentLanguage';
 import { useDocumentLanguage } from './useDocumentLanguage';
 import { setOS } from '../../test/helpers';
 
 jest.mock('../services/platform');
-
-afterEach(() => setLanguage('en'));
 
 it.each<[LanguageCode, string, string]>([
   ['en', 'en', 'ltr'],
@@ -20,8 +17,7 @@ it.each<[LanguageCode, string, string]>([
   ['ur', 'ur', 'rtl'],
   ['iw', 'he', 'rtl'],
 ])('tags the document of %s as lang=%s dir=%s', (code, lang, dir) => {
-  setLanguage(code);
-  expect(documentLanguage(code, flexDirection())).toEqual({ lang, dir });
+  expect(documentLanguage(code, directionOf(code))).toEqual({ lang, dir });
 });
 
 it.each<[string, string]>([
@@ -58,13 +54,11 @@ describe('the web document', () => {
   });
 
   function follow(first: LanguageCode) {
-    setLanguage(first);
     const hook = renderHook(
       ({ language }: { language: LanguageCode }) => useDocumentLanguage(language),
       { initialProps: { language: first } },
     );
     return (next: LanguageCode) => {
-      setLanguage(next);
       hook.rerender({ language: next });
     };
   }

@@ -1,5 +1,6 @@
-import { locale, tableOf, text } from '../locales';
-import type { RowDirection } from '../components/metrics';
+import { tableOf, text } from '../locales';
+import { locale_en } from '../locales/locale_en';
+import type { RowDirection } from '../locales';
 
 /**
  * The `lang` and `dir` of the web document for a language code and the app's row direction.
@@ -14,5 +15,5 @@ export function documentLanguage(
 
 /** The browser tab's title in a language: the calculator list's title, English where it lacks one. */
 export function documentTitle(code: string): string {
-  return text(tableOf(code), 'column_list') || text(locale.en, 'column_list');
+  return text(tableOf(code), 'column_list') || text(locale_en, 'column_list');
 }

@@ -1,31 +1,23 @@
 import { StyleSheet } from 'react-native';
 
-import {
-  fixFontSize,
-  fixHeight,
-  fixOrientationWidth,
-  fixWidth,
-  flexDirection,
-  windowHeight,
-  windowOrientation,
-} from '../components/metrics';
+import { fixFontSize, fixHeight, fixWidth, sideWidth, type AppLayout } from '../components/metrics';
 import { isIOS } from '../services/platform';
 import { default_styles } from '../components/styles';
 import { colors } from '../components/theme';
 
 /** Styles of the two menus that stand at the side in landscape: settings and language picker. */
-export function menuStyles() {
-  const direction = flexDirection();
+export function menuStyles(layout: AppLayout) {
+  const { direction } = layout;
   const startAligned = direction === 'row' ? 'left' : 'right';
-  const iosTop = windowOrientation() === 'portrait' ? fixHeight(20) : fixHeight(5);
-  const base = default_styles();
+  const iosTop = layout.orientation === 'portrait' ? fixHeight(20) : fixHeight(5);
+  const base = default_styles(layout);
   return StyleSheet.create({
     box: {
       position: 'absolute',
       top: 0,
       left: 0,
-      width: fixOrientationWidth(),
-      height: windowHeight(),
+      width: sideWidth(layout),
+      height: layout.height,
       backgroundColor: colors.background,
       zIndex: 10,
     },

@@ -1,6 +1,6 @@
-import { flexDirection } from '../components/metrics';
+import type { RowDirection } from '../locales';
 
 /** The chevron at the end of a menu row, pointing towards the end of the row. */
-export function chevronPicture() {
-  return flexDirection() === 'row' ? ('back-b' as const) : ('back-r-b' as const);
+export function chevronPicture(direction: RowDirection) {
+  return direction === 'row' ? ('back-b' as const) : ('back-r-b' as const);
 }

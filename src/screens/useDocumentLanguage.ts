@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { flexDirection } from '../components/metrics';
+import { directionOf } from '../locales';
 import { isWeb } from '../services/platform';
 import { documentLanguage, documentTitle } from './documentLanguage';
 
@@ -13,7 +13,7 @@ import { documentLanguage, documentTitle } from './documentLanguage';
 export function useDocumentLanguage(language: string): void {
   useEffect(() => {
     if (!isWeb || typeof document === 'undefined') return;
-    const { lang, dir } = documentLanguage(language, flexDirection());
+    const { lang, dir } = documentLanguage(language, directionOf(language));
     document.documentElement.lang = lang;
     document.documentElement.dir = dir;
     document.title = documentTitle(language);

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type * as DeviceLanguageModule from './deviceLanguage';
 import type * as PreferencesModule from './preferences';
-import { flush } from '../../test/helpers';
 
 type Preferences = typeof PreferencesModule;
 
@@ -17,120 +17,91 @@ function freshPreferences(deviceTags = ['en-US']): Preferences {
   return module!;
 }
 
+// A plain turn of the timers: nothing here draws, so nothing needs act().
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.restoreAllMocks();
 });
 
-describe('the stored language', () => {
-  it('is handed over when it arrives, and becomes the current code', async () => {
+const resolved = (late: Promise<unknown>) =>
+  Promise.race([late, flush().then(() => 'still pending')]);
+
+describe('the language to start in', () => {
+  it('is the stored one when it comes in time, with nothing left to arrive', async () => {
     await AsyncStorage.setItem('language', 'ar');
-    const { getLanguage, currentLanguageCode } = freshPreferences();
-    const arrived = jest.fn();
-    expect(getLanguage(arrived)).toBe('en');
-    await flush();
-    expect(arrived).toHaveBeenCalledWith('ar');
-    expect(currentLanguageCode()).toBe('ar');
+    const start = await freshPreferences(['ru-RU']).startLanguage();
+    expect(start.code).toBe('ar');
+    await expect(start.late).resolves.toBeUndefined();
   });
 
   it.each(['xx', 'EN', '', '{"code":"de"}', 'en '])(
-    'stored as %j is ignored: the app stays in "en"',
+    'ignores %j stored: the device language it is',
     async (stored) => {
       await AsyncStorage.setItem('language', stored);
-      const { getLanguage, currentLanguageCode } = freshPreferences();
-      const arrived = jest.fn();
-      expect(getLanguage(arrived)).toBe('en');
-      await flush();
-      expect(arrived).not.toHaveBeenCalled();
-      expect(currentLanguageCode()).toBe('en');
+      const start = await freshPreferences(['de-AT']).startLanguage();
+      expect(start.code).toBe('de');
+      await expect(start.late).resolves.toBeUndefined();
     },
   );
 
-  it('starts in "en" when the storage refuses to read', async () => {
+  it("is the device's language when the storage refuses to read", async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk gone'));
-    const { getLanguage } = freshPreferences();
-    const arrived = jest.fn();
-    expect(getLanguage(arrived)).toBe('en');
-    await flush();
-    expect(arrived).not.toHaveBeenCalled();
+    const start = await freshPreferences(['ru-RU']).startLanguage();
+    expect(start.code).toBe('ru');
     expect(console.warn).toHaveBeenCalled();
   });
 
-  it('is stored by setLanguage for the next start, and only codes of the catalogue are', async () => {
-    const first = freshPreferences();
-    first.setLanguage('de');
-    first.setLanguage('zz' as never);
-    await flush();
-    expect(await AsyncStorage.getItem('language')).toBe('de');
-    const next = freshPreferences();
-    const arrived = jest.fn();
-    next.getLanguage(arrived);
-    await flush();
-    expect(arrived).toHaveBeenCalledWith('de');
-  });
-});
-
-describe('the first run', () => {
-  it("starts in the device's language and stores nothing until the user chooses", async () => {
-    const { getLanguage, currentLanguageCode, waitForStoredLanguage } = freshPreferences([
-      'ru-RU',
-      'en-US',
-    ]);
-    await waitForStoredLanguage();
-    const arrived = jest.fn();
-    expect(getLanguage(arrived)).toBe('ru');
-    expect(currentLanguageCode()).toBe('ru');
-    await flush();
-    expect(arrived).not.toHaveBeenCalled();
+  it("is the first of the device's languages that the catalogue has; nothing is stored", async () => {
+    const start = await freshPreferences(['gd', 'ru-RU', 'en-US']).startLanguage();
+    expect(start.code).toBe('ru');
     expect(await AsyncStorage.getItem('language')).toBeNull();
   });
 
-  it("starts in English when the device's languages are not in the catalogue", () => {
-    expect(freshPreferences(['xx-YY', 'gd']).currentLanguageCode()).toBe('en');
+  it("is English when the device's languages are not in the catalogue", async () => {
+    expect((await freshPreferences(['xx-YY', 'gd']).startLanguage()).code).toBe('en');
   });
 
-  it("takes a stored choice over the device's language before the first draw", async () => {
-    await AsyncStorage.setItem('language', 'fr');
-    const { getLanguage, waitForStoredLanguage } = freshPreferences(['ru-RU']);
-    await waitForStoredLanguage();
-    const arrived = jest.fn();
-    // Known at once, so the first draw is French and nothing switches afterwards.
-    expect(getLanguage(arrived)).toBe('fr');
-    await flush();
-    expect(arrived).not.toHaveBeenCalled();
-  });
-
-  it('waits no longer than its patience for a storage that does not answer', async () => {
+  it('waits no longer than its patience; the stored one then arrives late', async () => {
     let answer: (value: string) => void = () => {};
     jest
       .spyOn(AsyncStorage, 'getItem')
       .mockReturnValueOnce(new Promise<string>((resolve) => (answer = resolve)));
-    const { getLanguage, waitForStoredLanguage, currentLanguageCode } = freshPreferences(['de']);
-    await waitForStoredLanguage(20);
-    const arrived = jest.fn();
-    expect(getLanguage(arrived)).toBe('de');
-    // The late answer still comes through, once.
+    const start = await freshPreferences(['de']).startLanguage(20);
+    expect(start.code).toBe('de');
+    expect(await resolved(start.late)).toBe('still pending');
     answer('ar');
-    await flush();
-    expect(arrived).toHaveBeenCalledTimes(1);
-    expect(arrived).toHaveBeenCalledWith('ar');
-    expect(currentLanguageCode()).toBe('ar');
+    await expect(start.late).resolves.toBe('ar');
   });
 
-  it('keeps a choice made in the picker while the stored one was on its way', async () => {
-    let answer: (value: string) => void = () => {};
-    jest
-      .spyOn(AsyncStorage, 'getItem')
-      .mockReturnValueOnce(new Promise<string>((resolve) => (answer = resolve)));
-    const { getLanguage, setLanguage, currentLanguageCode } = freshPreferences();
-    const arrived = jest.fn();
-    getLanguage(arrived);
-    setLanguage('de');
-    answer('fr');
+  it('is stored by storeLanguage for the next start, and only codes of the catalogue are', async () => {
+    const first = freshPreferences();
+    first.storeLanguage('de');
+    first.storeLanguage('zz' as never);
     await flush();
-    expect(arrived).not.toHaveBeenCalled();
-    expect(currentLanguageCode()).toBe('de');
+    expect(await AsyncStorage.getItem('language')).toBe('de');
+    expect((await freshPreferences().startLanguage()).code).toBe('de');
+  });
+});
+
+describe('the device language on the web', () => {
+  const web = () => require('./deviceLanguage.ts') as typeof DeviceLanguageModule;
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+  });
+  const browser = (value: object) =>
+    Object.defineProperty(globalThis, 'navigator', { value, configurable: true });
+
+  it.each([
+    [{ languages: ['fr-CA', 'en'], language: 'de' }, ['fr-CA', 'en']],
+    [{ languages: [], language: 'de' }, ['de']],
+    [{ language: '' }, []],
+  ])('reads the browser’s own list: %j gives %j', (navigator, tags) => {
+    browser(navigator);
+    expect(web().deviceLanguageTags()).toEqual(tags);
   });
 });
 

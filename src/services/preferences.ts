@@ -1,29 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 
 import { isLanguageCode, type LanguageCode } from '../locales';
-import { firstRunLanguage } from './deviceLanguage';
+import { deviceLanguageTags } from './deviceLanguage';
+import { firstRunLanguage } from './languageTags';
 
 export type RateAnswer = '' | 'like' | 'dislike';
 
 const LANGUAGE_KEY = 'language';
 const RATE_KEY = 'rate';
 
-/** The device's or the browser's language while nothing is stored; it is not stored itself. */
-function deviceLanguage(): LanguageCode {
+/** The device's or the browser's language, for a run with nothing stored; it is not stored itself. */
+export function deviceLanguage(): LanguageCode {
   try {
-    return firstRunLanguage(getLocales().map((locale) => locale.languageTag));
+    return firstRunLanguage(deviceLanguageTags());
   } catch (error) {
     console.warn('preferences: cannot read the device language', error);
     return 'en';
   }
 }
-
-let currentLanguage: LanguageCode = deviceLanguage();
-/** The read of the stored language under way, shared by everyone who waits for it. */
-let languageRead: Promise<LanguageCode | undefined> | undefined;
-/** Counts the choices made in the picker, so that a read can tell it was overtaken. */
-let choices = 0;
 
 function isRateAnswer(value: unknown): value is Exclude<RateAnswer, ''> {
   return value === 'like' || value === 'dislike';
@@ -57,59 +51,32 @@ function store(key: string, value: string): void {
   }
 }
 
-/** Gives the stored language when it has replaced the current one, or nothing. */
-function readLanguage(): Promise<LanguageCode | undefined> {
-  if (languageRead) return languageRead;
-  const choicesBefore = choices;
-  languageRead = readStored(LANGUAGE_KEY, isLanguageCode).then((code) => {
-    languageRead = undefined;
-    // A choice made in the picker while the read was on its way is the newer one.
-    const overtaken = choices !== choicesBefore;
-    if (code === undefined || overtaken || code === currentLanguage) return undefined;
-    currentLanguage = code;
-    return code;
-  });
-  return languageRead;
-}
+export type StartLanguage = {
+  /** The language of the first draw. */
+  code: LanguageCode;
+  /** The stored language when it arrives only after the first draw; nothing otherwise. */
+  late: Promise<LanguageCode | undefined>;
+};
 
 /**
- * Settles once the stored language has been read, or after `patience` milliseconds of a slow
- * storage. The first draw waits for it, so that a stored choice does not replace another language
- * and direction on screen a moment after the start.
+ * The language to start in: the stored one when the storage answers within `patience`
+ * milliseconds, else the device's. The first draw waits for it, so that a stored choice does not
+ * replace another language and direction on screen a moment after the start.
  */
-export function waitForStoredLanguage(patience = 500): Promise<void> {
+export function startLanguage(patience = 500): Promise<StartLanguage> {
+  const stored = readStored(LANGUAGE_KEY, isLanguageCode);
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, patience);
-    void readLanguage().then(() => {
+    const timer = setTimeout(() => resolve({ code: deviceLanguage(), late: stored }), patience);
+    void stored.then((code) => {
       clearTimeout(timer);
-      resolve();
+      resolve({ code: code ?? deviceLanguage(), late: Promise.resolve(undefined) });
     });
   });
 }
 
-/** The language code in force now; it decides the layout direction. */
-export function currentLanguageCode(): LanguageCode {
-  return currentLanguage;
-}
-
-/**
- * Returns the current language code at once: the stored choice once it has been read, the
- * device's language before or without one. A stored choice that arrives later and differs is made
- * current and handed to `onStored`. A stored value outside the catalogue is ignored.
- */
-export function getLanguage(onStored: (code: LanguageCode) => void): LanguageCode {
-  void readLanguage().then((code) => {
-    if (code) onStored(code);
-  });
-  return currentLanguage;
-}
-
-/** Makes `code` current for the layout direction and stores it for later runs. */
-export function setLanguage(code: LanguageCode): void {
-  if (!isLanguageCode(code)) return;
-  choices += 1;
-  currentLanguage = code;
-  store(LANGUAGE_KEY, code);
+/** Keeps a language chosen in the picker for later runs; only codes of the catalogue. */
+export function storeLanguage(code: LanguageCode): void {
+  if (isLanguageCode(code)) store(LANGUAGE_KEY, code);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { catalogueCode, firstRunLanguage } from './deviceLanguage';
+import { catalogueCode, firstRunLanguage } from './languageTags';
 
 describe('the catalogue code of a language tag', () => {
   it.each([
