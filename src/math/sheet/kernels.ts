@@ -90,9 +90,10 @@ export function compareRuns(
 export function subtractRun(x: Uint8Array, xLen: number, y: Uint8Array, yLen: number): number {
   let borrow = 0;
   let i = xLen - 1;
+  // Branch-free: with random digits a branch on the borrow is mispredicted half the time.
   for (let j = yLen - 1; j >= 0; j--, i--) {
     const v = x[i] - y[j] - borrow;
-    borrow = v < 0 ? 1 : 0;
+    borrow = v >>> 31;
     x[i] = v + 10 * borrow;
   }
   for (; borrow !== 0 && i >= 0; i--) {
@@ -120,10 +121,22 @@ export function locate(prefix: ArrayLike<number>, count: number, i: number): num
   return lo;
 }
 
-export const ref = (part: PartRef['part'], place = 0, index = 0): PartRef => ({
+/** Parts of a step: `count` places of one part from `place` on (one when not given). */
+export interface PartSpan extends PartRef {
+  readonly count?: number;
+}
+
+export const ref = (part: PartRef['part'], place = 0, index = 0): PartSpan => ({
   part,
   index,
   place,
+});
+
+export const span = (part: PartRef['part'], count: number, index = 0, from = 0): PartSpan => ({
+  part,
+  index,
+  place: from,
+  count,
 });
 
 /** A step record with its parts put where the placement writes them. */
@@ -131,14 +144,22 @@ export function record(
   placement: Placement,
   kind: StepKind,
   values: Readonly<Record<string, string>>,
-  reads: readonly PartRef[],
-  writes: readonly PartRef[],
+  reads: readonly PartSpan[],
+  writes: readonly PartSpan[],
 ): StepRecord {
-  const cells = (parts: readonly PartRef[]) => {
+  // One scratch reference for every place: a long number's step reads thousands of cells.
+  const scratch = { part: 'top' as PartRef['part'], index: 0, place: 0 };
+  const cells = (parts: readonly PartSpan[]) => {
     const out: CellRef[] = [];
     for (const part of parts) {
-      const cell = placement.at(part);
-      if (cell !== undefined) out.push(cell);
+      scratch.part = part.part;
+      scratch.index = part.index;
+      const end = part.place + (part.count ?? 1);
+      for (let place = part.place; place < end; place++) {
+        scratch.place = place;
+        const cell = placement.at(scratch);
+        if (cell !== undefined) out.push(cell);
+      }
     }
     return out;
   };

@@ -6,6 +6,8 @@ import {
   locate,
   record,
   ref,
+  span,
+  type PartSpan,
   stripZeros,
   subtractRun,
   textOf,
@@ -49,8 +51,8 @@ export interface DivisionWork {
   digit(k: number): number;
   /** The partial dividend pass k divides, leftmost digit first. */
   partial(k: number): Uint8Array;
-  /** What pass k leaves after its subtraction, leftmost digit first. */
-  rest(k: number): Uint8Array;
+  /** What pass k leaves after its subtraction, from its partial dividend when it is at hand. */
+  rest(k: number, partial?: Uint8Array): Uint8Array;
 }
 
 export function divisionWork(dividend: string, divisor: string): DivisionWork {
@@ -76,7 +78,7 @@ export function divisionWork(dividend: string, divisor: string): DivisionWork {
 
   // Replaying a pass costs about the divisor's length; the interval keeps that near a fixed
   // amount of work, and the saved partial dividends near a fixed multiple of the digits.
-  const interval = Math.max(1, Math.min(1024, Math.floor(300000 / (d.length + 1))));
+  const interval = Math.max(1, Math.min(1024, Math.floor(80000 / (d.length + 1))));
   const saved: Uint8Array[] = [];
   const digits = new Uint8Array(end + 1);
   const subtractionPass = new Int32Array(end + 1);
@@ -154,12 +156,11 @@ export function divisionWork(dividend: string, divisor: string): DivisionWork {
     repeatFrom,
     digit,
     partial,
-    rest(k) {
-      const p = partial(k);
+    rest(k, p = partial(k)) {
       const q = digits[k];
       if (q === 0) return p;
-      const size = subtractRun(p, p.length, multiples[q], multiples[q].length);
-      return p.slice(0, size);
+      const copy = p.slice();
+      return copy.subarray(0, subtractRun(copy, copy.length, multiples[q], multiples[q].length));
     },
   };
 }
@@ -334,8 +335,9 @@ export function ladderPlacement(work: DivisionWork, quotient: QuotientText): Pla
 }
 
 const text = (digits: Uint8Array) => (digits.length === 0 ? '0' : textOf(digits, 0, digits.length));
-const range = (part: PartRef['part'], length: number, index = 0, shift = 0) =>
-  Array.from({ length }, (_, u) => ref(part, u + shift, index));
+const range = (part: PartRef['part'], count: number, index = 0, from = 0): PartSpan[] => [
+  span(part, count, index, from),
+];
 
 export function ladderSheet(dividend: string, divisor: string): Sheet {
   const work = divisionWork(dividend, divisor);
@@ -357,7 +359,7 @@ export function ladderSheet(dividend: string, divisor: string): Sheet {
   const writesFirstPartial = work.subtractions > 0 && work.subtractionPass[0] >= length;
 
   /** The cells of the partial dividend pass k makes, in the row where it is written. */
-  function partialRefs(k: number, size: number): PartRef[] {
+  function partialRefs(k: number, size: number): PartSpan[] {
     const p = k + 1;
     if (size === 0) return p <= length ? [ref('dividend', k)] : [];
     const j = nextSubtraction(work, k);
@@ -408,7 +410,7 @@ export function ladderSheet(dividend: string, divisor: string): Sheet {
     const g = work.digit(k);
     const shown = text(p);
     if (t === 0) {
-      const brought = p.length > 0 ? [refs[0]] : [];
+      const brought = p.length > 0 ? [{ ...refs[0], count: 1 }] : [];
       if (k >= length) return record(placement, 'step_append_zero', { p: shown }, [], brought);
       const kind = k === 0 ? 'step_first_digit' : 'step_next_digit';
       // Up to the first subtraction the partial dividend is the dividend's own digits, unless
@@ -455,7 +457,7 @@ export function ladderSheet(dividend: string, divisor: string): Sheet {
       case 4:
         return record(placement, 'step_subtract', { s, p: shown }, [...refs, ...subtrahend], []);
       default: {
-        const rest = work.rest(k);
+        const rest = work.rest(k, p);
         const readsRest = [...refs, ...subtrahend];
         if (rest.length === 0) {
           const writes = k === work.passes - 1 ? [ref('remainder', 0)] : [];

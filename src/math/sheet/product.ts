@@ -5,6 +5,7 @@ import {
   locate,
   record,
   ref,
+  span,
   stripZeros,
   textOfUnitsFirst,
   timesDigit,
@@ -251,7 +252,7 @@ function columnStep(work: ProductWork, placement: Placement, p: number): StepRec
   const result = ref('result', p);
   if (p === work.columns) {
     const c = String(work.carryIn[p]);
-    const writes = Array.from(c, (_, i) => ref('result', p + i));
+    const writes = [span('result', c.length, 0, p)];
     return record(placement, 'step_carry_front', { c }, [], writes);
   }
   const terms: string[] = [];
@@ -299,10 +300,7 @@ export function productSheet(a: string, b: string): Sheet {
     step(i) {
       checkIndex(i, stepCount, 'step');
       if (index === undefined) {
-        const reads = [
-          ...Array.from(work.top, (_, p) => ref('top', p)),
-          ...Array.from(work.bottom, (_, p) => ref('bottom', p)),
-        ];
+        const reads = [span('top', work.top.length), span('bottom', work.bottom.length)];
         const eq = `${work.top} x ${work.bottom} = 0`;
         return record(placement, 'step_times', { eq }, reads, [ref('result', 0)]);
       }
