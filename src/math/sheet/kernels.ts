@@ -1,0 +1,177 @@
+import type { CellRef, PartRef, Placement, StepKind, StepRecord } from './types';
+
+export const ZERO = 48;
+
+export const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
+
+/** The digit string without its leading zeros; "" for zero. */
+export function stripZeros(s: string): string {
+  let i = 0;
+  while (i < s.length && s.charCodeAt(i) === ZERO) i++;
+  return i === 0 ? s : s.slice(i);
+}
+
+/** The digits of s, units first. */
+export function unitsFirst(s: string): Uint8Array {
+  const n = s.length;
+  const digits = new Uint8Array(n);
+  for (let i = 0; i < n; i++) digits[i] = s.charCodeAt(n - 1 - i) - ZERO;
+  return digits;
+}
+
+// String.fromCharCode.apply takes its codes as call arguments, which engines cap.
+const CHUNK = 4096;
+
+/** The text of `length` digits starting at `from` of a buffer written leftmost first. */
+export function textOf(digits: Uint8Array, from: number, length: number): string {
+  let out = '';
+  for (let start = from; start < from + length; start += CHUNK) {
+    const end = Math.min(start + CHUNK, from + length);
+    const codes = new Array<number>(end - start);
+    for (let i = start; i < end; i++) codes[i - start] = digits[i] + ZERO;
+    out += String.fromCharCode.apply(null, codes);
+  }
+  return out;
+}
+
+/** The text of the first `length` digits of a units-first buffer. */
+export function textOfUnitsFirst(digits: Uint8Array, length: number): string {
+  const msd = new Uint8Array(length);
+  for (let i = 0; i < length; i++) msd[i] = digits[length - 1 - i];
+  return textOf(msd, 0, length);
+}
+
+/** a times one digit m, digit by digit as written: the product and each digit's carry in. */
+export interface DigitProduct {
+  /** Units first; `length` digits, one more than a's when a carry is left over. */
+  readonly digits: Uint8Array;
+  readonly length: number;
+  /** The carry into each digit of a, units first, and at a.length the carry left over. */
+  readonly carryIn: Uint8Array;
+}
+
+export function timesDigit(a: Uint8Array, m: number): DigitProduct {
+  const n = a.length;
+  const digits = new Uint8Array(n + 1);
+  const carryIn = new Uint8Array(n + 1);
+  let carry = 0;
+  for (let i = 0; i < n; i++) {
+    carryIn[i] = carry;
+    const v = a[i] * m + carry;
+    carry = (v / 10) | 0;
+    digits[i] = v - 10 * carry;
+  }
+  carryIn[n] = carry;
+  if (carry !== 0) digits[n] = carry;
+  return { digits, length: carry !== 0 ? n + 1 : n, carryIn };
+}
+
+/** 1, -1 or 0 as the leftmost-first digit run x is greater, smaller or equal to y. */
+export function compareRuns(
+  x: Uint8Array,
+  xFrom: number,
+  xLen: number,
+  y: Uint8Array,
+  yLen: number,
+): 1 | -1 | 0 {
+  if (xLen !== yLen) return xLen > yLen ? 1 : -1;
+  for (let i = 0; i < xLen; i++) {
+    const a = x[xFrom + i];
+    const b = y[i];
+    if (a !== b) return a > b ? 1 : -1;
+  }
+  return 0;
+}
+
+/**
+ * Subtracts the leftmost-first run y from the first xLen digits of x, not the smaller, in place,
+ * and moves the difference to the front without its leading zeros; returns its length.
+ */
+export function subtractRun(x: Uint8Array, xLen: number, y: Uint8Array, yLen: number): number {
+  let borrow = 0;
+  let i = xLen - 1;
+  // Branch-free: with random digits a branch on the borrow is mispredicted half the time.
+  for (let j = yLen - 1; j >= 0; j--, i--) {
+    const v = x[i] - y[j] - borrow;
+    borrow = v >>> 31;
+    x[i] = v + 10 * borrow;
+  }
+  for (; borrow !== 0 && i >= 0; i--) {
+    if (x[i] === 0) x[i] = 9;
+    else {
+      x[i]--;
+      borrow = 0;
+    }
+  }
+  let lead = 0;
+  while (lead < xLen && x[lead] === 0) lead++;
+  if (lead > 0) x.copyWithin(0, lead, xLen);
+  return xLen - lead;
+}
+
+/** The last index k with prefix[k] <= i, for an ascending prefix table. */
+export function locate(prefix: ArrayLike<number>, count: number, i: number): number {
+  let lo = 0;
+  let hi = count - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (prefix[mid] <= i) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo;
+}
+
+/** Parts of a step: `count` places of one part from `place` on (one when not given). */
+export interface PartSpan extends PartRef {
+  readonly count?: number;
+}
+
+export const ref = (part: PartRef['part'], place = 0, index = 0): PartSpan => ({
+  part,
+  index,
+  place,
+});
+
+export const span = (part: PartRef['part'], count: number, index = 0, from = 0): PartSpan => ({
+  part,
+  index,
+  place: from,
+  count,
+});
+
+/** A step record with its parts put where the placement writes them. */
+export function record(
+  placement: Placement,
+  kind: StepKind,
+  values: Readonly<Record<string, string>>,
+  reads: readonly PartSpan[],
+  writes: readonly PartSpan[],
+): StepRecord {
+  // One scratch reference for every place: a long number's step reads thousands of cells.
+  const scratch = { part: 'top' as PartRef['part'], index: 0, place: 0 };
+  const cells = (parts: readonly PartSpan[]) => {
+    const out: CellRef[] = [];
+    for (const part of parts) {
+      scratch.part = part.part;
+      scratch.index = part.index;
+      const end = part.place + (part.count ?? 1);
+      for (let place = part.place; place < end; place++) {
+        scratch.place = place;
+        const cell = placement.at(scratch);
+        if (cell !== undefined) out.push(cell);
+      }
+    }
+    return out;
+  };
+  return { kind, values, reads: cells(reads), writes: cells(writes) };
+}
+
+export function checkIndex(i: number, count: number, what: string): void {
+  if (!Number.isInteger(i) || i < 0 || i >= count) {
+    throw new RangeError(`${what} ${i} is outside 0 to ${count - 1}`);
+  }
+}
+
+export function checkDigits(s: string, what: string): void {
+  if (s === '' || !/^[0-9]+$/.test(s)) throw new RangeError(`${what} is not a digit string`);
+}

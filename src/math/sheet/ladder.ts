@@ -1,0 +1,506 @@
+import {
+  checkDigits,
+  checkIndex,
+  compareRuns,
+  DIGITS,
+  locate,
+  record,
+  ref,
+  span,
+  type PartSpan,
+  stripZeros,
+  subtractRun,
+  textOf,
+  timesDigit,
+  unitsFirst,
+  ZERO,
+} from './kernels';
+import type { Cell, CellRole, PartRef, Placement, Sheet, SheetRow, StepRecord } from './types';
+
+const DECIMAL_PLACES = 10;
+
+/** How a division stops: out of digits with a remainder, exactly, on a repeat, or cut. */
+export type DivisionEnd = 'remainder' | 'exact' | 'repeat' | 'cut';
+
+/**
+ * A long division without its placement. Pass k takes the (k+1)-th digit, of the dividend or
+ * a zero appended past its end, and divides the partial dividend it makes. What each pass
+ * leaves is not kept: every `interval` passes the partial dividend is saved, and a pass's is
+ * worked out again from the last one saved before it, by its stored quotient digit alone.
+ */
+export interface DivisionWork {
+  readonly dividend: string;
+  readonly divisor: string;
+  /** The divisor's value, without leading zeros. */
+  readonly d: string;
+  readonly places: number;
+  readonly passes: number;
+  /** The quotient digit of each pass (none for the pass that found the repeat). */
+  readonly digits: Uint8Array;
+  /** The pass of each subtraction, ascending. */
+  readonly subtractionPass: Int32Array;
+  readonly subtractions: number;
+  /** q times the divisor, leftmost digit first, at q. */
+  readonly multiples: readonly Uint8Array[];
+  readonly end: DivisionEnd;
+  /** The partial dividend last made: the ladder's last row. */
+  readonly last: string;
+  /** For a repeat: the pass whose digit begins the repeating digits, and the pass that met it. */
+  readonly repeatFrom: number;
+  /** The digit a pass takes. */
+  digit(k: number): number;
+  /** The partial dividend pass k divides, leftmost digit first. */
+  partial(k: number): Uint8Array;
+  /** What pass k leaves after its subtraction, from its partial dividend when it is at hand. */
+  rest(k: number, partial?: Uint8Array): Uint8Array;
+}
+
+export function divisionWork(dividend: string, divisor: string): DivisionWork {
+  checkDigits(dividend, 'the dividend');
+  checkDigits(divisor, 'the divisor');
+  const d = stripZeros(divisor);
+  if (d === '') throw new RangeError('the divisor is zero');
+  const length = dividend.length;
+  const value = stripZeros(dividend);
+  const greater = d.length > value.length || (d.length === value.length && d > value);
+  const places = value !== '' && greater ? DECIMAL_PLACES : 0;
+  const end = length + places;
+
+  const dDigits = unitsFirst(d);
+  const multiples: Uint8Array[] = [new Uint8Array(0)];
+  for (let q = 1; q <= 9; q++) {
+    const product = timesDigit(dDigits, q);
+    const msd = new Uint8Array(product.length);
+    for (let i = 0; i < product.length; i++) msd[i] = product.digits[product.length - 1 - i];
+    multiples.push(msd);
+  }
+  const digit = (k: number) => (k < length ? dividend.charCodeAt(k) - ZERO : 0);
+
+  // Replaying a pass costs about the divisor's length; the interval keeps that near a fixed
+  // amount of work, and the saved partial dividends near a fixed multiple of the digits.
+  const interval = Math.max(1, Math.min(1024, Math.floor(80000 / (d.length + 1))));
+  const saved: Uint8Array[] = [];
+  const digits = new Uint8Array(end + 1);
+  const subtractionPass = new Int32Array(end + 1);
+  let subtractions = 0;
+  const buffer = new Uint8Array(d.length + 2);
+  let size = 0;
+  let position = 0;
+  const seen = new Map<string, number>();
+  let repeatFrom = -1;
+  do {
+    const k = position;
+    if (k % interval === 0) saved.push(buffer.slice(0, size));
+    const g = digit(k);
+    position++;
+    if (size > 0 || g !== 0) buffer[size++] = g;
+    if (position > length) {
+      const key = textOf(buffer, 0, size);
+      const met = seen.get(key);
+      if (met !== undefined) {
+        repeatFrom = met;
+        break;
+      }
+      seen.set(key, k);
+    }
+    if (compareRuns(buffer, 0, size, multiples[1], multiples[1].length) >= 0) {
+      let q = 1;
+      while (
+        q < 9 &&
+        compareRuns(buffer, 0, size, multiples[q + 1], multiples[q + 1].length) >= 0
+      ) {
+        q++;
+      }
+      digits[k] = q;
+      subtractionPass[subtractions++] = k;
+      size = subtractRun(buffer, size, multiples[q], multiples[q].length);
+    }
+  } while (position < length || (size > 0 && position < end));
+
+  const finish: DivisionEnd =
+    repeatFrom >= 0 ? 'repeat' : places === 0 ? 'remainder' : size > 0 ? 'cut' : 'exact';
+
+  function stateBefore(k: number): { buffer: Uint8Array; size: number } {
+    const from = Math.floor(k / interval);
+    const state = new Uint8Array(d.length + 2);
+    state.set(saved[from]);
+    let n = saved[from].length;
+    for (let t = from * interval; t < k; t++) {
+      const g = digit(t);
+      if (n > 0 || g !== 0) state[n++] = g;
+      const q = digits[t];
+      if (q > 0) n = subtractRun(state, n, multiples[q], multiples[q].length);
+    }
+    return { buffer: state, size: n };
+  }
+
+  function partial(k: number): Uint8Array {
+    const state = stateBefore(k);
+    const g = digit(k);
+    if (state.size > 0 || g !== 0) state.buffer[state.size++] = g;
+    return state.buffer.slice(0, state.size);
+  }
+
+  return {
+    dividend,
+    divisor,
+    d,
+    places,
+    passes: position,
+    digits,
+    subtractionPass: subtractionPass.subarray(0, subtractions),
+    subtractions,
+    multiples,
+    end: finish,
+    last: size === 0 ? '0' : textOf(buffer, 0, size),
+    repeatFrom,
+    digit,
+    partial,
+    rest(k, p = partial(k)) {
+      const q = digits[k];
+      if (q === 0) return p;
+      const copy = p.slice();
+      return copy.subarray(0, subtractRun(copy, copy.length, multiples[q], multiples[q].length));
+    },
+  };
+}
+
+/** Where each pass writes its quotient digit, as an index into the quotient's characters. */
+interface QuotientText {
+  readonly text: string;
+  at(k: number): number;
+  readonly open: number;
+}
+
+function quotientText(work: DivisionWork): QuotientText {
+  const length = work.dividend.length;
+  const repeatPass = work.end === 'repeat' ? work.passes - 1 : -1;
+  const lastDigitPass = repeatPass >= 0 ? repeatPass - 1 : work.passes - 1;
+  if (work.places > 0) {
+    const open = repeatPass >= 0 ? 2 + work.repeatFrom - length : -1;
+    const decimals = textOf(work.digits, length, lastDigitPass + 1 - length);
+    const text =
+      open < 0
+        ? `0.${decimals}${work.end === 'cut' ? '\u2026' : ''}`
+        : `0.${decimals.slice(0, open - 2)}(${decimals.slice(open - 2)})`;
+    return {
+      text,
+      open,
+      at: (k) =>
+        k < length || k > lastDigitPass
+          ? -1
+          : 2 + k - length + (open >= 0 && k >= work.repeatFrom ? 1 : 0),
+    };
+  }
+  let first = 0;
+  while (first < work.passes && work.digits[first] === 0) first++;
+  if (first === work.passes)
+    return { text: '0', open: -1, at: (k) => (k === work.passes - 1 ? 0 : -1) };
+  return {
+    text: textOf(work.digits, first, work.passes - first),
+    open: -1,
+    at: (k) => (k >= first ? k - first : -1),
+  };
+}
+
+/** The first subtraction at pass k or after it; `subtractions` when there is none. */
+function nextSubtraction(work: DivisionWork, k: number): number {
+  let lo = 0;
+  let hi = work.subtractions;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (work.subtractionPass[mid] < k) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+const cellsOf = (text: string, from: number, role: (column: number) => CellRole): Cell[] =>
+  Array.from(text, (char, i) => ({ column: from + i, char, role: role(from + i) }));
+
+/**
+ * The ladder: the subtraction mark, the dividend, the vertical line and the divisor over the
+ * quotient; each partial dividend and its subtrahend below, ending under the digit last taken,
+ * which is column `position` (the mark is column 0 and the dividend's digits columns 1 on).
+ */
+export function ladderPlacement(work: DivisionWork, quotient: QuotientText): Placement {
+  const length = work.dividend.length;
+  const S = work.subtractions;
+  const endOf = (j: number) => work.subtractionPass[j] + 1;
+  const special = S > 0 && endOf(0) > length;
+  const o = special ? 1 : 0;
+  const remainderRow = S > 0 ? 2 * S + o : 1;
+  const rowCount = remainderRow + 1;
+  const final = work.passes;
+  const multipleOf = (j: number) => work.multiples[work.digits[work.subtractionPass[j]]];
+  const rowOneEnd = S > 0 ? endOf(0) : final;
+  const corner = 1 + Math.max(length, rowOneEnd);
+  const rightWidth = Math.max(work.divisor.length, quotient.text.length);
+  const columnCount = Math.max(corner + rightWidth, final + 1);
+  const digitRole = (after: number) => (column: number) =>
+    column > after && column > length ? ('appended' as const) : ('digit' as const);
+  const partialRow = (j: number) => (j === 0 ? (special ? 1 : 0) : 2 * j + o);
+  const subtrahendRow = (j: number) => 1 + o + 2 * j;
+
+  function partialCells(j: number): Cell[] {
+    const digits = work.partial(work.subtractionPass[j]);
+    const text = textOf(digits, 0, digits.length);
+    const from = endOf(j) - text.length + 1;
+    const after = j === 0 ? 0 : endOf(j - 1);
+    return [
+      { column: from - 1, char: '_', role: 'mark' },
+      ...cellsOf(text, from, digitRole(after)),
+    ];
+  }
+
+  function left(r: number): SheetRow {
+    if (r === remainderRow) {
+      const after = S > 0 ? endOf(S - 1) : 0;
+      return {
+        cells: cellsOf(work.last, final - work.last.length + 1, digitRole(after)),
+        rules: [],
+      };
+    }
+    if (special && r === 1) return { cells: partialCells(0), rules: [] };
+    const t = r - o;
+    if (t % 2 === 0) return { cells: partialCells(t / 2), rules: [] };
+    const j = (t - 1) / 2;
+    const m = multipleOf(j);
+    const from = endOf(j) - m.length + 1;
+    return {
+      cells: cellsOf(textOf(m, 0, m.length), from, () => 'digit'),
+      rules: [{ from, to: endOf(j) }],
+    };
+  }
+
+  function row(r: number): SheetRow {
+    checkIndex(r, rowCount, 'row');
+    if (r === 0) {
+      return {
+        cells: [
+          { column: 0, char: '_', role: 'mark' },
+          ...cellsOf(work.dividend, 1, () => 'digit'),
+          ...cellsOf(work.divisor, corner, () => 'digit'),
+        ],
+        rules: [{ from: corner, to: corner + rightWidth - 1 }],
+      };
+    }
+    const own = left(r);
+    if (r !== 1) return own;
+    const roles: CellRole[] = Array.from(quotient.text, (char) =>
+      char === '.'
+        ? 'point'
+        : char === '(' || char === ')'
+          ? 'paren'
+          : char === '\u2026'
+            ? 'cut'
+            : 'digit',
+    );
+    return {
+      cells: [...own.cells, ...cellsOf(quotient.text, corner, (c) => roles[c - corner])],
+      rules: own.rules,
+    };
+  }
+
+  function at({ part, index, place }: PartRef) {
+    switch (part) {
+      case 'dividend':
+        return place < length ? { row: 0, column: place + 1 } : undefined;
+      case 'divisor':
+        return place < work.divisor.length ? { row: 0, column: corner + place } : undefined;
+      case 'quotient':
+        return place >= 0 && place < quotient.text.length
+          ? { row: 1, column: corner + place }
+          : undefined;
+      case 'ladderPartial':
+        return index < S ? { row: partialRow(index), column: endOf(index) - place } : undefined;
+      case 'subtrahend':
+        return index < S && place < multipleOf(index).length
+          ? { row: subtrahendRow(index), column: endOf(index) - place }
+          : undefined;
+      case 'remainder':
+        return place < work.last.length ? { row: remainderRow, column: final - place } : undefined;
+      default:
+        return undefined;
+    }
+  }
+
+  return {
+    rowCount,
+    columnCount,
+    row,
+    verticalRules: [{ column: corner, fromRow: 0, toRow: 1 }],
+    at,
+  };
+}
+
+const text = (digits: Uint8Array) => (digits.length === 0 ? '0' : textOf(digits, 0, digits.length));
+const range = (part: PartRef['part'], count: number, index = 0, from = 0): PartSpan[] => [
+  span(part, count, index, from),
+];
+
+export function ladderSheet(dividend: string, divisor: string): Sheet {
+  const work = divisionWork(dividend, divisor);
+  const quotient = quotientText(work);
+  const placement = ladderPlacement(work, quotient);
+  const length = dividend.length;
+  const repeatPass = work.end === 'repeat' ? work.passes - 1 : -1;
+  const starts = new Int32Array(work.passes + 1);
+  for (let k = 0; k < work.passes; k++) {
+    const point = work.places > 0 && k === length ? 1 : 0;
+    const body = k === repeatPass ? 0 : work.digits[k] > 0 ? 5 : 1;
+    starts[k + 1] = starts[k] + point + 1 + body;
+  }
+  const tail = work.end === 'cut' ? 2 : 1;
+  const stepCount = starts[work.passes] + tail;
+  const divisorCells = range('divisor', divisor.length);
+  const remainderCells = range('remainder', work.last.length);
+  const dValue = work.d;
+  const writesFirstPartial = work.subtractions > 0 && work.subtractionPass[0] >= length;
+
+  /** The cells of the partial dividend pass k makes, in the row where it is written. */
+  function partialRefs(k: number, size: number): PartSpan[] {
+    const p = k + 1;
+    if (size === 0) return p <= length ? [ref('dividend', k)] : [];
+    const j = nextSubtraction(work, k);
+    if (j < work.subtractions)
+      return range('ladderPartial', size, j, work.subtractionPass[j] + 1 - p);
+    return range('remainder', size, 0, work.passes - p);
+  }
+
+  function tailStep(t: number): StepRecord {
+    if (work.end === 'repeat') {
+      const open = quotient.open;
+      const close = quotient.text.length - 1;
+      const reads = [...remainderCells, ...range('quotient', close - open - 1, 0, open + 1)];
+      const values = { r: work.last.slice(0, -1), q: quotient.text.slice(open + 1, close) };
+      return record(placement, 'step_repeat', values, reads, [
+        ref('quotient', open),
+        ref('quotient', close),
+      ]);
+    }
+    if (work.end === 'cut' && t === 0) {
+      const values = { n: String(DECIMAL_PLACES) };
+      return record(
+        placement,
+        'step_quotient_cut',
+        values,
+        [],
+        [ref('quotient', quotient.text.length - 1)],
+      );
+    }
+    return record(placement, 'step_remainder', { r: work.last }, remainderCells, []);
+  }
+
+  function passStep(k: number, t: number): StepRecord {
+    if (work.places > 0 && k === length) {
+      if (t === 0) {
+        return record(
+          placement,
+          'step_quotient_point',
+          {},
+          [],
+          [ref('quotient', 0), ref('quotient', 1)],
+        );
+      }
+      t--;
+    }
+    const p = work.partial(k);
+    const refs = partialRefs(k, p.length);
+    const g = work.digit(k);
+    const shown = text(p);
+    if (t === 0) {
+      const brought = p.length > 0 ? [{ ...refs[0], count: 1 }] : [];
+      if (k >= length) return record(placement, 'step_append_zero', { p: shown }, [], brought);
+      const kind = k === 0 ? 'step_first_digit' : 'step_next_digit';
+      // Up to the first subtraction the partial dividend is the dividend's own digits, unless
+      // that subtraction reaches past its end and writes the partial dividend out.
+      const onDividend = nextSubtraction(work, k) === 0 && !writesFirstPartial;
+      const writes = onDividend ? [] : brought;
+      return record(placement, kind, { g: DIGITS[g] }, [ref('dividend', k)], writes);
+    }
+    const q = work.digits[k];
+    const reads = [...refs, ...divisorCells];
+    if (q === 0) {
+      const cmp = `${shown} < ${dValue}`;
+      const at = quotient.at(k);
+      return at < 0
+        ? record(placement, 'step_compare', { cmp }, reads, [])
+        : record(placement, 'step_quotient_zero', { cmp }, reads, [ref('quotient', at)]);
+    }
+    const m = work.multiples[q];
+    const s = textOf(m, 0, m.length);
+    const j = nextSubtraction(work, k);
+    const subtrahend = range('subtrahend', m.length, j);
+    switch (t) {
+      case 1: {
+        const one = work.multiples[1];
+        const equal = compareRuns(p, 0, p.length, one, one.length) === 0;
+        return record(
+          placement,
+          'step_compare',
+          { cmp: `${shown} ${equal ? '=' : '>'} ${dValue}` },
+          reads,
+          [],
+        );
+      }
+      case 2:
+        return record(placement, 'step_trial', { d: dValue, p: shown, q: DIGITS[q] }, reads, []);
+      case 3:
+        return record(
+          placement,
+          'step_product',
+          { q: DIGITS[q], d: dValue, m: s },
+          [ref('quotient', quotient.at(k)), ...divisorCells],
+          [ref('quotient', quotient.at(k)), ...subtrahend],
+        );
+      case 4:
+        return record(placement, 'step_subtract', { s, p: shown }, [...refs, ...subtrahend], []);
+      default: {
+        const rest = work.rest(k, p);
+        const readsRest = [...refs, ...subtrahend];
+        if (rest.length === 0) {
+          const writes = k === work.passes - 1 ? [ref('remainder', 0)] : [];
+          return record(
+            placement,
+            'step_difference',
+            { eq: `${shown} - ${s} = 0` },
+            readsRest,
+            writes,
+          );
+        }
+        const next = j + 1 < work.subtractions ? j + 1 : -1;
+        const writes =
+          next >= 0
+            ? range('ladderPartial', rest.length, next, work.subtractionPass[next] - k)
+            : range('remainder', rest.length, 0, work.passes - 1 - k);
+        return record(placement, 'step_rest', { p: shown, s, r: text(rest) }, readsRest, writes);
+      }
+    }
+  }
+
+  let remainder: string | undefined;
+  if (work.end === 'repeat') remainder = work.last.slice(0, -1);
+  else remainder = work.last;
+  const open = quotient.open;
+  return {
+    operation: 'divide',
+    rowCount: placement.rowCount,
+    columnCount: placement.columnCount,
+    row: placement.row,
+    verticalRules: placement.verticalRules,
+    result: {
+      text: quotient.text,
+      remainder,
+      cut: work.end === 'cut',
+      repeat: open >= 0 ? quotient.text.slice(open + 1, -1) : undefined,
+    },
+    stepCount,
+    step(i) {
+      checkIndex(i, stepCount, 'step');
+      if (i >= starts[work.passes]) return tailStep(i - starts[work.passes]);
+      const k = locate(starts, work.passes + 1, i);
+      return passStep(k, i - starts[k]);
+    },
+  };
+}

@@ -1,0 +1,314 @@
+import {
+  checkDigits,
+  checkIndex,
+  DIGITS,
+  locate,
+  record,
+  ref,
+  span,
+  stripZeros,
+  textOfUnitsFirst,
+  timesDigit,
+  unitsFirst,
+  type DigitProduct,
+} from './kernels';
+import type { Cell, PartRef, Placement, Sheet, SheetRow, StepRecord } from './types';
+
+/**
+ * A long multiplication without its placement. Partial product k is the top number times the
+ * k-th digit of the lower one (units first); there are at most nine different ones, so each is
+ * worked out once and a partial row only names its digit. The final addition is column by
+ * column over every partial row as it stands, shifted k places.
+ */
+export interface ProductWork {
+  /** The longer factor as typed (the first when they are as long), and the other. */
+  readonly top: string;
+  readonly bottom: string;
+  readonly zero: boolean;
+  readonly topDigits: Uint8Array;
+  readonly bottomDigits: Uint8Array;
+  /** top times d at index d, for the digits the lower number has. */
+  readonly byDigit: readonly (DigitProduct | undefined)[];
+  /** Length of partial product k: its digits, or 1 for the "0" of a zero digit. */
+  partialLength(k: number): number;
+  /** The digit of partial k at `place` from its own units. */
+  partialDigit(k: number, place: number): number;
+  /** Columns the partial rows cover, and the carry into each column (at `columns`: the last). */
+  readonly columns: number;
+  readonly carryIn: Float64Array;
+  /** Units first. */
+  readonly product: Uint8Array;
+  readonly productLength: number;
+}
+
+export function productWork(a: string, b: string): ProductWork {
+  checkDigits(a, 'the first factor');
+  checkDigits(b, 'the second factor');
+  const top = b.length > a.length ? b : a;
+  const bottom = b.length > a.length ? a : b;
+  const topDigits = unitsFirst(top);
+  const bottomDigits = unitsFirst(bottom);
+  const zero = stripZeros(top) === '' || stripZeros(bottom) === '';
+  const byDigit: (DigitProduct | undefined)[] = [];
+  for (const d of bottomDigits) {
+    if (d !== 0 && byDigit[d] === undefined) byDigit[d] = timesDigit(topDigits, d);
+  }
+  const partialLength = (k: number) => {
+    const d = bottomDigits[k];
+    return d === 0 ? 1 : (byDigit[d] as DigitProduct).length;
+  };
+  const partialDigit = (k: number, place: number) => {
+    const d = bottomDigits[k];
+    return d === 0 ? 0 : (byDigit[d] as DigitProduct).digits[place];
+  };
+  const m = bottomDigits.length;
+  let columns = 0;
+  if (!zero) for (let k = 0; k < m; k++) columns = Math.max(columns, k + partialLength(k));
+  const sums = new Float64Array(columns + 1);
+  for (let k = 0; k < m && !zero; k++) {
+    const d = bottomDigits[k];
+    if (d === 0) continue;
+    const digits = (byDigit[d] as DigitProduct).digits;
+    const length = partialLength(k);
+    for (let i = 0; i < length; i++) sums[k + i] += digits[i];
+  }
+  const carryIn = new Float64Array(columns + 1);
+  const product = new Uint8Array(columns + 16);
+  let carry = 0;
+  for (let p = 0; p < columns; p++) {
+    carryIn[p] = carry;
+    const v = sums[p] + carry;
+    carry = Math.floor(v / 10);
+    product[p] = v - 10 * carry;
+  }
+  carryIn[columns] = carry;
+  let productLength = zero ? 1 : columns;
+  for (; carry > 0; carry = Math.floor(carry / 10)) product[productLength++] = carry % 10;
+  return {
+    top,
+    bottom,
+    zero,
+    topDigits,
+    bottomDigits,
+    byDigit,
+    partialLength,
+    partialDigit,
+    columns,
+    carryIn,
+    product,
+    productLength,
+  };
+}
+
+/** The usual placement: factors right-aligned, one row per partial product shifted k places. */
+export function productPlacement(work: ProductWork): Placement {
+  const n = work.top.length;
+  const m = work.bottom.length;
+  const partialRows = m >= 2 && !work.zero ? m : 0;
+  const productRow = 2 + partialRows;
+  const operands = Math.max(n, m);
+  const width = Math.max(operands + 1, work.productLength);
+  const column = (place: number) => width - 1 - place;
+  const signColumn = width - 1 - operands;
+  const firstBelow = partialRows > 0 ? work.partialLength(0) : work.productLength;
+  const upper = { from: width - Math.max(operands, firstBelow), to: width - 1 };
+  const lower = { from: width - work.productLength, to: width - 1 };
+
+  const digits = (text: string, end: number): Cell[] =>
+    Array.from(text, (char, i) => ({
+      column: end - text.length + 1 + i,
+      char,
+      role: 'digit' as const,
+    }));
+
+  function row(r: number): SheetRow {
+    checkIndex(r, productRow + 1, 'row');
+    if (r === 0) return { cells: digits(work.top, width - 1), rules: [] };
+    if (r === 1) {
+      const sign: Cell = { column: signColumn, char: 'x', role: 'sign' };
+      return { cells: [sign, ...digits(work.bottom, width - 1)], rules: [upper] };
+    }
+    if (r === productRow) {
+      return {
+        cells: digits(textOfUnitsFirst(work.product, work.productLength), width - 1),
+        rules: [],
+      };
+    }
+    const k = r - 2;
+    const d = work.bottomDigits[k];
+    const text =
+      d === 0
+        ? '0'
+        : textOfUnitsFirst((work.byDigit[d] as DigitProduct).digits, work.partialLength(k));
+    return { cells: digits(text, column(k)), rules: k === partialRows - 1 ? [lower] : [] };
+  }
+
+  function at({ part, index, place }: PartRef) {
+    switch (part) {
+      case 'top':
+        return place < n ? { row: 0, column: column(place) } : undefined;
+      case 'bottom':
+        return place < m ? { row: 1, column: column(place) } : undefined;
+      case 'sign':
+        return { row: 1, column: signColumn };
+      case 'partial':
+        if (place >= work.partialLength(index)) return undefined;
+        return partialRows === 0
+          ? { row: productRow, column: column(place) }
+          : { row: 2 + index, column: column(place + index) };
+      case 'result':
+        return place < work.productLength ? { row: productRow, column: column(place) } : undefined;
+      default:
+        return undefined;
+    }
+  }
+
+  return { rowCount: productRow + 1, columnCount: width, row, verticalRules: [], at };
+}
+
+/**
+ * Where each step is, kept small: per digit value, the offset of each top digit's steps inside
+ * its partial product's run of steps; and the first step of every partial product.
+ */
+interface StepIndex {
+  readonly withinDigit: (Int32Array | undefined)[];
+  readonly partialStart: Float64Array;
+  readonly count: number;
+}
+
+function stepIndex(work: ProductWork): StepIndex {
+  const n = work.topDigits.length;
+  const m = work.bottomDigits.length;
+  const withinDigit: (Int32Array | undefined)[] = [];
+  for (let d = 1; d <= 9; d++) {
+    const product = work.byDigit[d];
+    if (product === undefined) continue;
+    // The begin step first, then per digit: times, plus when a carry comes in, write.
+    const starts = new Int32Array(n + 2);
+    starts[0] = 1;
+    for (let i = 0; i < n; i++) starts[i + 1] = starts[i] + (product.carryIn[i] ? 3 : 2);
+    starts[n + 1] = starts[n] + (product.carryIn[n] ? 1 : 0);
+    withinDigit[d] = starts;
+  }
+  const partialStart = new Float64Array(m + 1);
+  for (let k = 0; k < m; k++) {
+    const d = work.bottomDigits[k];
+    partialStart[k + 1] = partialStart[k] + (d === 0 ? 1 : (withinDigit[d] as Int32Array)[n + 1]);
+  }
+  const addition = m >= 2 ? work.columns + (work.carryIn[work.columns] > 0 ? 1 : 0) : 0;
+  return { withinDigit, partialStart, count: partialStart[m] + addition };
+}
+
+function partialStep(
+  work: ProductWork,
+  placement: Placement,
+  index: StepIndex,
+  k: number,
+  j: number,
+): StepRecord {
+  const d = work.bottomDigits[k];
+  const bottom = ref('bottom', k);
+  if (d === 0) {
+    const values = { m: '0', k: String(k) };
+    return record(placement, 'step_partial_zero', values, [bottom], [ref('partial', 0, k)]);
+  }
+  if (j === 0) {
+    return k === 0
+      ? record(placement, 'step_partial_units', { m: DIGITS[d] }, [bottom], [])
+      : record(placement, 'step_partial_shifted', { m: DIGITS[d], k: String(k) }, [bottom], []);
+  }
+  const product = work.byDigit[d] as DigitProduct;
+  const starts = index.withinDigit[d] as Int32Array;
+  const n = work.topDigits.length;
+  const i = locate(starts, n + 1, j);
+  const written = ref('partial', i, k);
+  if (i === n) {
+    return record(placement, 'step_write', { d: DIGITS[product.carryIn[n]] }, [], [written]);
+  }
+  const g = work.topDigits[i];
+  const carry = product.carryIn[i];
+  const times = g * d;
+  const v = times + carry;
+  const top = ref('top', i);
+  const t = j - starts[i];
+  if (t === 0) {
+    return record(placement, 'step_times', { eq: `${g} x ${d} = ${times}` }, [top, bottom], []);
+  }
+  if (t === 1 && carry) {
+    return record(placement, 'step_plus', { eq: `${times} + ${carry} = ${v}` }, [top], []);
+  }
+  return v >= 10
+    ? record(
+        placement,
+        'step_write_carry',
+        { d: DIGITS[v % 10], c: DIGITS[(v / 10) | 0] },
+        [],
+        [written],
+      )
+    : record(placement, 'step_write', { d: DIGITS[v] }, [], [written]);
+}
+
+function columnStep(work: ProductWork, placement: Placement, p: number): StepRecord {
+  const result = ref('result', p);
+  if (p === work.columns) {
+    const c = String(work.carryIn[p]);
+    const writes = [span('result', c.length, 0, p)];
+    return record(placement, 'step_carry_front', { c }, [], writes);
+  }
+  const terms: string[] = [];
+  const reads: PartRef[] = [];
+  let sum = 0;
+  const m = work.bottomDigits.length;
+  for (let k = Math.max(0, p - work.columns); k < m && k <= p; k++) {
+    if (p - k >= work.partialLength(k)) continue;
+    const digit = work.partialDigit(k, p - k);
+    terms.push(DIGITS[digit]);
+    reads.push(ref('partial', p - k, k));
+    sum += digit;
+  }
+  const carry = work.carryIn[p];
+  const v = sum + carry;
+  if (terms.length === 1 && carry === 0) {
+    return record(placement, 'step_write', { d: DIGITS[v] }, reads, [result]);
+  }
+  const eq = `${terms.join(' + ')}${carry ? ` + ${carry}` : ''} = ${v}`;
+  return v >= 10
+    ? record(
+        placement,
+        'step_carry',
+        { eq, c: String(Math.floor(v / 10)), r: DIGITS[v % 10] },
+        reads,
+        [result],
+      )
+    : record(placement, 'step_sum', { eq }, reads, [result]);
+}
+
+export function productSheet(a: string, b: string): Sheet {
+  const work = productWork(a, b);
+  const placement = productPlacement(work);
+  const index = work.zero ? undefined : stepIndex(work);
+  const stepCount = index?.count ?? 1;
+  const m = work.bottomDigits.length;
+  return {
+    operation: 'multiply',
+    rowCount: placement.rowCount,
+    columnCount: placement.columnCount,
+    row: placement.row,
+    verticalRules: placement.verticalRules,
+    result: { text: textOfUnitsFirst(work.product, work.productLength), cut: false },
+    stepCount,
+    step(i) {
+      checkIndex(i, stepCount, 'step');
+      if (index === undefined) {
+        const reads = [span('top', work.top.length), span('bottom', work.bottom.length)];
+        const eq = `${work.top} x ${work.bottom} = 0`;
+        return record(placement, 'step_times', { eq }, reads, [ref('result', 0)]);
+      }
+      if (i < index.partialStart[m]) {
+        const k = locate(index.partialStart, m + 1, i);
+        return partialStep(work, placement, index, k, i - index.partialStart[k]);
+      }
+      return columnStep(work, placement, i - index.partialStart[m]);
+    },
+  };
+}

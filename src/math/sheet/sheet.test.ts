@@ -1,0 +1,461 @@
+import * as fc from 'fast-check';
+
+import { sheetOf, type CellRef, type Operation, type Sheet, type StepRecord } from '.';
+import { picture, rules, stepList } from './testing';
+
+function charAt(sheet: Sheet, { row, column }: CellRef): string | undefined {
+  if (row < 0 || row >= sheet.rowCount) return undefined;
+  return sheet.row(row).cells.find((cell) => cell.column === column)?.char;
+}
+
+const spelled = (sheet: Sheet, cells: readonly CellRef[]) =>
+  cells.map((cell) => charAt(sheet, cell) ?? '?').join('');
+
+/** The value of "x + y - z = v" or "g x m = p", worked left to right. */
+function evaluate(eq: string): { left: bigint; right: bigint; terms: string[] } {
+  const [lhs, rhs] = eq.split(' = ');
+  const tokens = lhs.split(' ');
+  let left = BigInt(tokens[0]);
+  for (let i = 1; i < tokens.length; i += 2) {
+    const value = BigInt(tokens[i + 1]);
+    left = tokens[i] === '+' ? left + value : tokens[i] === '-' ? left - value : left * value;
+  }
+  return { left, right: BigInt(rhs), terms: tokens.filter((_, i) => i % 2 === 0) };
+}
+
+function compareHolds(cmp: string): boolean {
+  const [x, op, y] = cmp.split(/ ([<>=]) /);
+  const lhs = evaluate(`${x} = 0`).left;
+  const rhs = BigInt(y);
+  return op === '<' ? lhs < rhs : op === '>' ? lhs > rhs : lhs === rhs;
+}
+
+/** What every step must satisfy on its own: its arithmetic, and the digits it writes. */
+function checkStep(sheet: Sheet, step: StepRecord): void {
+  const { kind, values, reads, writes } = step;
+  for (const cell of [...reads, ...writes]) expect(charAt(sheet, cell)).toBeDefined();
+  const written = spelled(sheet, writes);
+  switch (kind) {
+    case 'step_sum':
+    case 'step_difference':
+    case 'step_times':
+    case 'step_plus': {
+      const { left, right } = evaluate(values.eq);
+      expect(left).toBe(right);
+      if (writes.length > 0 && kind !== 'step_times') expect(written).toBe(String(right % 10n));
+      break;
+    }
+    case 'step_carry': {
+      const { left, right } = evaluate(values.eq);
+      expect(left).toBe(right);
+      expect([values.c, values.r]).toEqual([String(right / 10n), String(right % 10n)]);
+      expect(written[0]).toBe(values.r);
+      break;
+    }
+    case 'step_write':
+    case 'step_write_carry':
+      expect(written).toBe(values.d);
+      break;
+    case 'step_compare':
+    case 'step_borrow':
+    case 'step_quotient_zero':
+      expect(compareHolds(values.cmp)).toBe(true);
+      if (kind === 'step_quotient_zero') expect(written).toBe('0');
+      break;
+    case 'step_trial': {
+      const p = BigInt(values.p);
+      expect(BigInt(values.q)).toBe(p / BigInt(values.d));
+      // The partial dividend read off the sheet, units first.
+      const digits = spelled(sheet, reads.slice(0, values.p.length));
+      expect([...digits].reverse().join('')).toBe(values.p);
+      break;
+    }
+    case 'step_product':
+      expect(BigInt(values.q) * BigInt(values.d)).toBe(BigInt(values.m));
+      expect(written[0]).toBe(values.q);
+      expect([...written.slice(1)].reverse().join('')).toBe(values.m);
+      break;
+    case 'step_rest':
+      expect(BigInt(values.p) - BigInt(values.s)).toBe(BigInt(values.r));
+      expect(BigInt(values.r)).toBeGreaterThan(0n);
+      expect([...written].reverse().join('')).toBe(values.r);
+      break;
+    default:
+      break;
+  }
+}
+
+function walk(sheet: Sheet): StepRecord[] {
+  const steps: StepRecord[] = [];
+  for (let i = 0; i < sheet.stepCount; i++) steps.push(sheet.step(i));
+  return steps;
+}
+
+describe('worked sheets', () => {
+  it.each<[Operation, string, string, string[], string[]]>([
+    // operation, a, b, the grid, its rules (row:from-to)
+    ['add', '95', '7', ['\u00b9\u00b9', ' 95', '+ 7', '102'], ['2:0-2']],
+    ['add', '0', '5', ['', ' 0', '+5', ' 5'], ['2:1-1']],
+    ['subtract', '52', '17', [' .', ' 52', '-17', ' 35'], ['2:1-2']],
+    ['subtract', '1000', '1', [' ...', ' 1000', '-   1', '  999'], ['2:1-4']],
+    ['multiply', '57', '26', ['  57', ' x26', ' 342', '114', '1482'], ['1:1-3', '3:0-3']],
+    [
+      'multiply',
+      '817',
+      '523',
+      ['   817', '  x523', '  2451', ' 1634', '4085', '427291'],
+      ['1:2-5', '4:0-5'],
+    ],
+    [
+      'multiply',
+      '305',
+      '102',
+      ['  305', ' x102', '  610', '   0', '305', '31110'],
+      ['1:2-4', '4:0-4'],
+    ],
+    ['multiply', '99', '11', ['  99', ' x11', '  99', ' 99', '1089'], ['1:2-3', '3:0-3']],
+    ['multiply', '105', '23', [' 105', 'x 23', ' 315', '210', '2415'], ['1:1-3', '3:0-3']],
+    ['multiply', '1234', '0', [' 1234', 'x   0', '    0'], ['1:1-4']],
+    [
+      'divide',
+      '450',
+      '7',
+      ['_4507', ' 42 64', ' _30', '  28', '   2'],
+      ['0:4-5', '1:1-2', '3:2-3'],
+    ],
+    ['divide', '22', '7', ['_227', ' 213', '  1'], ['0:3-3', '1:1-2']],
+    [
+      'divide',
+      '100',
+      '8',
+      ['_1008', '  8 12', ' _20', '  16', '   4'],
+      ['0:4-5', '1:2-2', '3:2-3'],
+    ],
+    [
+      'divide',
+      '3',
+      '4',
+      ['_3 4', '_300.75', ' 28', ' _20', '  20', '   0'],
+      ['0:3-6', '2:1-2', '4:2-3'],
+    ],
+    ['divide', '1', '3', ['_1 3', '_100.(3)', '  9', '  10'], ['0:3-7', '2:2-2']],
+    [
+      'divide',
+      '721',
+      '7',
+      ['_7217', ' 7  103', ' _21', '  21', '   0'],
+      ['0:4-6', '1:1-1', '3:2-3'],
+    ],
+    ['divide', '0', '5', ['_05', ' 00'], ['0:2-2']],
+    [
+      'divide',
+      '1260257',
+      '37',
+      [
+        '_126025737',
+        ' 111    34061',
+        ' _150',
+        '  148',
+        '   _225',
+        '    222',
+        '     _37',
+        '      37',
+        '       0',
+      ],
+      ['0:8-12', '1:1-3', '3:2-4', '5:4-6', '7:6-7'],
+    ],
+  ])('%s %s and %s', (operation, a, b, grid, lines) => {
+    const sheet = sheetOf(operation, a, b);
+    expect(picture(sheet)).toEqual(grid);
+    expect(rules(sheet)).toEqual(lines);
+    walk(sheet).forEach((step) => checkStep(sheet, step));
+  });
+
+  it('ends a sum with the carry written in front', () => {
+    const sheet = sheetOf('add', '95', '7');
+    expect(stepList(sheet)).toEqual([
+      'step_carry eq=5 + 7 = 12 c=1 r=2',
+      'step_carry eq=9 + 0 + 1 = 10 c=1 r=0',
+      'step_carry_front c=1',
+    ]);
+    expect(sheet.step(2)).toMatchObject({
+      reads: [{ row: 0, column: 0 }],
+      writes: [{ row: 3, column: 0 }],
+    });
+  });
+
+  it('borrows across the zeros of 1000 - 1 and writes no leading zero', () => {
+    const sheet = sheetOf('subtract', '1000', '1');
+    expect(stepList(sheet)).toEqual([
+      'step_borrow cmp=0 < 1 b=1',
+      'step_difference eq=10 - 1 = 9',
+      'step_borrow cmp=0 - 1 < 0 b=1',
+      'step_difference eq=10 - 1 - 0 = 9',
+      'step_borrow cmp=0 - 1 < 0 b=1',
+      'step_difference eq=10 - 1 - 0 = 9',
+      'step_compare cmp=1 - 1 = 0',
+      'step_difference eq=1 - 1 - 0 = 0',
+    ]);
+    expect(sheet.step(7).writes).toEqual([]);
+  });
+
+  it('adds 817 x 523 column by column over all three partial rows', () => {
+    const sheet = sheetOf('multiply', '817', '523');
+    const steps = stepList(sheet);
+    expect(steps.filter((line) => /step_partial/.test(line))).toEqual([
+      'step_partial_units m=3',
+      'step_partial_shifted m=2 k=1',
+      'step_partial_shifted m=5 k=2',
+    ]);
+    expect(steps.slice(-6)).toEqual([
+      'step_write d=1',
+      'step_sum eq=5 + 4 = 9',
+      'step_carry eq=4 + 3 + 5 = 12 c=1 r=2',
+      'step_carry eq=2 + 6 + 8 + 1 = 17 c=1 r=7',
+      'step_sum eq=1 + 0 + 1 = 2',
+      'step_write d=4',
+    ]);
+    // The hundreds column reads one digit of each partial row, as they stand.
+    const hundreds = sheet.step(sheet.stepCount - 4);
+    expect(spelled(sheet, hundreds.reads)).toBe('435');
+    expect(hundreds.reads.map((cell) => cell.row)).toEqual([2, 3, 4]);
+  });
+
+  it.each<[string, string, string[]]>([
+    [
+      '99',
+      '11',
+      [
+        'step_carry eq=9 + 9 = 18 c=1 r=8',
+        'step_carry eq=9 + 1 = 10 c=1 r=0',
+        'step_carry_front c=1',
+      ],
+    ],
+    ['305', '102', ['step_carry eq=6 + 5 = 11 c=1 r=1', 'step_sum eq=0 + 1 = 1', 'step_write d=3']],
+  ])('ends %s x %s on its column sums', (a, b, tail) => {
+    const sheet = sheetOf('multiply', a, b);
+    expect(stepList(sheet).slice(-tail.length)).toEqual(tail);
+  });
+
+  it('gives a zero row its own step in 305 x 102', () => {
+    const sheet = sheetOf('multiply', '305', '102');
+    const zero = walk(sheet).find((step) => step.kind === 'step_partial_zero');
+    expect(zero?.values).toEqual({ m: '0', k: '1' });
+    expect(zero?.writes).toEqual([{ row: 3, column: 3 }]);
+  });
+
+  it('multiplies by a zero factor in one step', () => {
+    const sheet = sheetOf('multiply', '1234', '0');
+    expect(stepList(sheet)).toEqual(['step_times eq=1234 x 0 = 0']);
+    expect(sheet.result.text).toBe('0');
+  });
+
+  it.each<[string, string, object, string[]]>([
+    ['450', '7', { text: '64', remainder: '2', cut: false }, ['step_remainder r=2']],
+    [
+      '22',
+      '7',
+      { text: '3', remainder: '1', cut: false },
+      ['step_rest p=22 s=21 r=1', 'step_remainder r=1'],
+    ],
+    ['100', '8', { text: '12', remainder: '4', cut: false }, ['step_remainder r=4']],
+    [
+      '3',
+      '4',
+      { text: '0.75', remainder: '0', cut: false },
+      ['step_difference eq=20 - 20 = 0', 'step_remainder r=0'],
+    ],
+    [
+      '0',
+      '5',
+      { text: '0', remainder: '0' },
+      ['step_quotient_zero cmp=0 < 5', 'step_remainder r=0'],
+    ],
+    [
+      '1',
+      '3',
+      { text: '0.(3)', remainder: '1', repeat: '3', cut: false },
+      ['step_append_zero p=10', 'step_repeat r=1 q=3'],
+    ],
+    [
+      '1',
+      '49',
+      { text: '0.0204081632\u2026', remainder: '32', cut: true },
+      ['step_rest p=130 s=98 r=32', 'step_quotient_cut n=10', 'step_remainder r=32'],
+    ],
+  ])('divides %s by %s', (a, b, result, tail) => {
+    const sheet = sheetOf('divide', a, b);
+    expect(sheet.result).toMatchObject(result);
+    expect(stepList(sheet).slice(-tail.length)).toEqual(tail);
+  });
+
+  it('writes 0 and the point, names appended zeros and writes the quotient zeros of 1 / 49', () => {
+    const sheet = sheetOf('divide', '1', '49');
+    expect(stepList(sheet).slice(0, 7)).toEqual([
+      'step_first_digit g=1',
+      'step_compare cmp=1 < 49',
+      'step_quotient_point',
+      'step_append_zero p=10',
+      'step_quotient_zero cmp=10 < 49',
+      'step_append_zero p=100',
+      'step_compare cmp=100 > 49',
+    ]);
+    expect(spelled(sheet, sheet.step(2).writes)).toBe('0.');
+    expect(stepList(sheet).some((line) => line.startsWith('step_next_digit'))).toBe(false);
+    // The two zeros brought down after the 1 stand in its first partial dividend, as appended.
+    expect(
+      sheet
+        .row(1)
+        .cells.slice(0, 4)
+        .map((cell) => [cell.char, cell.role]),
+    ).toEqual([
+      ['_', 'mark'],
+      ['1', 'digit'],
+      ['0', 'appended'],
+      ['0', 'appended'],
+    ]);
+    expect(sheet.row(1).cells.at(-1)).toMatchObject({ char: '\u2026', role: 'cut' });
+  });
+
+  it('writes the partial dividend 10 of 1 / 7 with the 7 under it, and the repeat', () => {
+    const sheet = sheetOf('divide', '1', '7');
+    expect(picture(sheet).slice(0, 4)).toEqual(['_1 7', '_100.(142857)', '  7', ' _30']);
+    expect(sheet.verticalRules).toEqual([{ column: 3, fromRow: 0, toRow: 1 }]);
+    const repeat = sheet.step(sheet.stepCount - 1);
+    expect(repeat.kind).toBe('step_repeat');
+    expect(repeat.values).toEqual({ r: '1', q: '142857' });
+    expect(spelled(sheet, repeat.writes)).toBe('()');
+    expect(spelled(sheet, repeat.reads)).toBe('01142857');
+  });
+
+  it('names the quotient zero of 1260257 / 37', () => {
+    const sheet = sheetOf('divide', '1260257', '37');
+    const zero = walk(sheet).filter((step) => step.kind === 'step_quotient_zero');
+    expect(zero.map((step) => step.values.cmp)).toEqual(['22 < 37']);
+    expect(zero[0].writes).toEqual([{ row: 1, column: 10 }]);
+    expect(spelled(sheet, zero[0].reads)).toBe('2237');
+  });
+
+  it.each<[Operation, string, string]>([
+    ['divide', '5', '0'],
+    ['divide', '5', '000'],
+    ['subtract', '17', '52'],
+    ['add', '1a', '2'],
+    ['multiply', '', '2'],
+  ])('refuses %s %j and %j', (operation, a, b) => {
+    expect(() => sheetOf(operation, a, b)).toThrow(RangeError);
+  });
+});
+
+describe('against BigInt', () => {
+  const digits = (min: number, max: number) =>
+    fc.string({ unit: fc.constantFrom(...'0123456789'), minLength: min, maxLength: max });
+  const number = (max: number) =>
+    fc
+      .tuple(fc.constantFrom('', '', '0', '00'), digits(1, max))
+      .map(([zeros, tail]) => zeros + tail);
+  const divisor = fc
+    .tuple(fc.integer({ min: 1, max: 9 }), fc.oneof(digits(0, 3), digits(4, 14)))
+    .map(([head, tail]) => `${head}${tail}`);
+
+  function expectedQuotient(a: string, b: string): bigint {
+    return BigInt(a) / BigInt(b);
+  }
+
+  function checkSheet(sheet: Sheet): void {
+    const steps = walk(sheet);
+    expect(() => sheet.step(sheet.stepCount)).toThrow(RangeError);
+    steps.forEach((step) => checkStep(sheet, step));
+    // Made again at random indices, a step is what the walk met there.
+    for (let n = 0; n < 5; n++) {
+      const i = Math.floor(Math.random() * sheet.stepCount);
+      expect(sheet.step(i)).toEqual(steps[i]);
+    }
+    for (let r = 0; r < sheet.rowCount; r++) {
+      for (const cell of sheet.row(r).cells) {
+        expect(cell.char).toHaveLength(1);
+        expect(cell.column).toBeGreaterThanOrEqual(0);
+        expect(cell.column).toBeLessThan(sheet.columnCount);
+      }
+    }
+  }
+
+  it('adds, subtracts and multiplies to the right result row, every step holding', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom<Operation>('add', 'subtract', 'multiply'),
+        number(20),
+        number(20),
+        (operation, x, y) => {
+          const [a, b] = operation === 'subtract' && BigInt(x) < BigInt(y) ? [y, x] : [x, y];
+          const sheet = sheetOf(operation, a, b);
+          const expected =
+            operation === 'add'
+              ? BigInt(a) + BigInt(b)
+              : operation === 'subtract'
+                ? BigInt(a) - BigInt(b)
+                : BigInt(a) * BigInt(b);
+          expect(BigInt(sheet.result.text)).toBe(expected);
+          const last = picture(sheet)[sheet.rowCount - 1].trim();
+          expect(last).toBe(sheet.result.text);
+          checkSheet(sheet);
+        },
+      ),
+      { seed: 20250101, numRuns: 250 },
+    );
+  });
+
+  it('divides to the whole quotient, or its decimals, repeat or cut, every step holding', () => {
+    fc.assert(
+      fc.property(number(25), divisor, (a, b) => {
+        const sheet = sheetOf('divide', a, b);
+        const { text, remainder, cut, repeat } = sheet.result;
+        const x = BigInt(a);
+        const y = BigInt(b);
+        if (x === 0n || y <= x) {
+          expect(text).toBe(expectedQuotient(a, b).toString());
+          expect(remainder).toBe((x % y).toString());
+        } else {
+          // Ten places of x / y, with the repeat written out once.
+          const digitsOf = text.replace(/[()\u2026]/g, '');
+          const places = digitsOf.length - 2;
+          expect(BigInt(digitsOf.slice(2))).toBe((x * 10n ** BigInt(places)) / y);
+          expect(cut).toBe(text.endsWith('\u2026'));
+          if (cut) expect(places).toBe(10);
+          if (repeat !== undefined) {
+            // Going on past the written digits repeats them.
+            const more = (x * 10n ** BigInt(places + repeat.length)) / y;
+            expect(more.toString().slice(-repeat.length).padStart(repeat.length, '0')).toBe(repeat);
+          } else if (!cut) {
+            expect((x * 10n ** BigInt(places)) % y).toBe(0n);
+          }
+        }
+        checkSheet(sheet);
+      }),
+      { seed: 20250102, numRuns: 250 },
+    );
+  });
+});
+
+describe('long operands', () => {
+  it('makes rows and steps of a 1,000-digit product on demand, the last as the first', () => {
+    const a = '9'.repeat(1000);
+    const sheet = sheetOf('multiply', a, a);
+    expect(sheet.rowCount).toBe(1003);
+    expect(BigInt(sheet.result.text)).toBe(BigInt(a) * BigInt(a));
+    checkStep(sheet, sheet.step(sheet.stepCount - 1));
+    checkStep(sheet, sheet.step(sheet.stepCount - 1500));
+    // 81 at the top of every column leaves no carry past the partial rows' 2,000 columns.
+    expect(sheet.step(sheet.stepCount - 1).writes).toEqual([{ row: 1002, column: 0 }]);
+    expect(sheet.columnCount).toBe(2000);
+  });
+
+  it('works a 3,000-digit ladder pass by pass from its saved partial dividends', () => {
+    const a = '123456789'.repeat(334).slice(0, 3000);
+    const b = '98765432109876543';
+    const sheet = sheetOf('divide', a, b);
+    expect(sheet.result.text).toBe((BigInt(a) / BigInt(b)).toString());
+    expect(sheet.result.remainder).toBe((BigInt(a) % BigInt(b)).toString());
+    for (let i = 0; i < sheet.stepCount; i += 97) checkStep(sheet, sheet.step(i));
+  });
+});

@@ -1,0 +1,184 @@
+import {
+  checkDigits,
+  checkIndex,
+  DIGITS,
+  record,
+  ref,
+  textOfUnitsFirst,
+  unitsFirst,
+} from './kernels';
+import type { Cell, PartRef, Placement, Rule, Sheet, SheetRow, StepRecord } from './types';
+
+/**
+ * A column sum or difference without its placement: the two operands as typed, and per column
+ * (units first) whether a one comes in: a carry, or the 1 the column lent to its right.
+ */
+export interface ColumnWork {
+  readonly kind: 'add' | 'subtract';
+  readonly a: string;
+  readonly b: string;
+  readonly top: Uint8Array;
+  readonly bottom: Uint8Array;
+  /** max(a.length, b.length). */
+  readonly columns: number;
+  /** At 0 to columns: a one comes into that column (at `columns`: the sum's leading carry). */
+  readonly oneIn: Uint8Array;
+  /** Units first: the digits written under the rule. */
+  readonly result: Uint8Array;
+  /** The result row's length: a sum's leading carry counted, a difference's leading zeros not. */
+  readonly resultLength: number;
+}
+
+const digitAt = (digits: Uint8Array, i: number) => (i < digits.length ? digits[i] : 0);
+
+export function columnWork(kind: 'add' | 'subtract', a: string, b: string): ColumnWork {
+  checkDigits(a, 'the first operand');
+  checkDigits(b, 'the second operand');
+  const top = unitsFirst(a);
+  const bottom = unitsFirst(b);
+  const columns = Math.max(a.length, b.length);
+  const oneIn = new Uint8Array(columns + 1);
+  const result = new Uint8Array(columns + 1);
+  const sign = kind === 'add' ? 1 : -1;
+  for (let i = 0; i < columns; i++) {
+    const v = digitAt(top, i) + sign * (digitAt(bottom, i) + (kind === 'add' ? 0 : oneIn[i]));
+    const value = kind === 'add' ? v + oneIn[i] : v;
+    const passes = kind === 'add' ? value >= 10 : value < 0;
+    result[i] = passes ? value - 10 * sign : value;
+    oneIn[i + 1] = passes ? 1 : 0;
+  }
+  if (kind === 'subtract' && oneIn[columns] === 1) {
+    throw new RangeError('the subtrahend is greater than the minuend');
+  }
+  let resultLength = columns;
+  if (kind === 'add') {
+    if (oneIn[columns] === 1) {
+      result[columns] = 1;
+      resultLength++;
+    }
+  } else {
+    while (resultLength > 1 && result[resultLength - 1] === 0) resultLength--;
+  }
+  return { kind, a, b, top, bottom, columns, oneIn, result, resultLength };
+}
+
+/** The usual placement: marks, the operands right-aligned with the sign, the rule, the result. */
+export function columnPlacement(work: ColumnWork): Placement {
+  const { a, b, columns, oneIn, resultLength } = work;
+  const operands = Math.max(a.length, b.length);
+  const width = Math.max(operands + 1, resultLength);
+  const column = (place: number) => width - 1 - place;
+  const signColumn = width - 1 - operands;
+  const markChar = work.kind === 'add' ? '\u00b9' : '.';
+  const markRole = work.kind === 'add' ? 'carry' : 'borrow';
+  const lastMark = work.kind === 'add' ? columns : columns - 1;
+  const rule: Rule = { from: width - Math.max(operands, resultLength), to: width - 1 };
+
+  const digits = (text: string, from: number): Cell[] =>
+    Array.from(text, (char, i) => ({ column: from + i, char, role: 'digit' as const }));
+
+  function row(r: number): SheetRow {
+    checkIndex(r, 4, 'row');
+    if (r === 0) {
+      const cells: Cell[] = [];
+      for (let place = lastMark; place >= 1; place--) {
+        if (oneIn[place]) cells.push({ column: column(place), char: markChar, role: markRole });
+      }
+      return { cells, rules: [] };
+    }
+    if (r === 1) return { cells: digits(a, width - a.length), rules: [] };
+    if (r === 2) {
+      const sign: Cell = {
+        column: signColumn,
+        char: work.kind === 'add' ? '+' : '-',
+        role: 'sign',
+      };
+      return { cells: [sign, ...digits(b, width - b.length)], rules: [rule] };
+    }
+    const text = textOfUnitsFirst(work.result, resultLength);
+    return { cells: digits(text, width - resultLength), rules: [] };
+  }
+
+  function at({ part, place }: PartRef) {
+    switch (part) {
+      case 'marks':
+        return place >= 1 && place <= lastMark && oneIn[place]
+          ? { row: 0, column: column(place) }
+          : undefined;
+      case 'top':
+        return place < a.length ? { row: 1, column: column(place) } : undefined;
+      case 'bottom':
+        return place < b.length ? { row: 2, column: column(place) } : undefined;
+      case 'sign':
+        return { row: 2, column: signColumn };
+      case 'result':
+        return place < resultLength ? { row: 3, column: column(place) } : undefined;
+      default:
+        return undefined;
+    }
+  }
+
+  return { rowCount: 4, columnCount: width, row, verticalRules: [], at };
+}
+
+function columnReads(work: ColumnWork, i: number): PartRef[] {
+  const reads = [ref('top', i), ref('bottom', i)];
+  if (work.oneIn[i]) reads.push(ref('marks', i));
+  return reads;
+}
+
+function additionStep(work: ColumnWork, placement: Placement, i: number): StepRecord {
+  if (i === work.columns) {
+    return record(placement, 'step_carry_front', { c: '1' }, [ref('marks', i)], [ref('result', i)]);
+  }
+  const x = digitAt(work.top, i);
+  const y = digitAt(work.bottom, i);
+  const z = work.oneIn[i];
+  const v = x + y + z;
+  const eq = `${x} + ${y}${z ? ' + 1' : ''} = ${v}`;
+  const reads = columnReads(work, i);
+  if (v < 10) return record(placement, 'step_sum', { eq }, reads, [ref('result', i)]);
+  return record(placement, 'step_carry', { eq, c: '1', r: DIGITS[v - 10] }, reads, [
+    ref('result', i),
+    ref('marks', i + 1),
+  ]);
+}
+
+function subtractionStep(work: ColumnWork, placement: Placement, i: number): StepRecord {
+  const column = i >> 1;
+  const x = digitAt(work.top, column);
+  const y = digitAt(work.bottom, column);
+  const z = work.oneIn[column];
+  const takes = work.oneIn[column + 1] === 1;
+  const reads = columnReads(work, column);
+  const lent = z ? ' - 1' : '';
+  if ((i & 1) === 0) {
+    const cmp = `${x}${lent}${takes ? ` < ${y}` : `${x - z > y ? ' > ' : ' = '}${y}`}`;
+    return takes
+      ? record(placement, 'step_borrow', { cmp, b: '1' }, reads, [ref('marks', column + 1)])
+      : record(placement, 'step_compare', { cmp }, reads, []);
+  }
+  const eq = `${takes ? '1' : ''}${x}${lent} - ${y} = ${work.result[column]}`;
+  return record(placement, 'step_difference', { eq }, reads, [ref('result', column)]);
+}
+
+export function columnSheet(kind: 'add' | 'subtract', a: string, b: string): Sheet {
+  const work = columnWork(kind, a, b);
+  const placement = columnPlacement(work);
+  const stepCount = kind === 'add' ? work.columns + work.oneIn[work.columns] : 2 * work.columns;
+  return {
+    operation: kind,
+    rowCount: placement.rowCount,
+    columnCount: placement.columnCount,
+    row: placement.row,
+    verticalRules: placement.verticalRules,
+    result: { text: textOfUnitsFirst(work.result, work.resultLength), cut: false },
+    stepCount,
+    step(i) {
+      checkIndex(i, stepCount, 'step');
+      return kind === 'add'
+        ? additionStep(work, placement, i)
+        : subtractionStep(work, placement, i);
+    },
+  };
+}

@@ -1,0 +1,142 @@
+/** The four worksheets. */
+export type Operation = 'add' | 'subtract' | 'multiply' | 'divide';
+
+/**
+ * What a character of the sheet is: a digit written from the operands or worked out, a zero
+ * appended past the end of the dividend, a carry or borrow mark, the operation's sign, the
+ * decimal mark, a parenthesis round the repeating digits, the ellipsis of a cut quotient, or the
+ * ladder's subtraction mark ("_").
+ */
+export type CellRole =
+  'digit' | 'appended' | 'carry' | 'borrow' | 'sign' | 'point' | 'paren' | 'cut' | 'mark';
+
+export interface Cell {
+  readonly column: number;
+  /** One character; the decimal mark is always ".", which a renderer writes in its language. */
+  readonly char: string;
+  readonly role: CellRole;
+}
+
+/** A line drawn under a row from column `from` to column `to`, both included. */
+export interface Rule {
+  readonly from: number;
+  readonly to: number;
+}
+
+/** A line drawn along the left edge of `column`, from row `fromRow` to row `toRow`, included. */
+export interface VerticalRule {
+  readonly column: number;
+  readonly fromRow: number;
+  readonly toRow: number;
+}
+
+export interface SheetRow {
+  /** Left to right, one per written character; columns between them are blank. */
+  readonly cells: readonly Cell[];
+  readonly rules: readonly Rule[];
+}
+
+export interface CellRef {
+  readonly row: number;
+  readonly column: number;
+}
+
+/**
+ * The kind of a step: the catalogue key of its template. The first group are today's keys; the
+ * rest are the steps the sheet adds. Kinds whose template is only an equation ({eq} or {cmp})
+ * are named too, so that every step is filled in the same way.
+ */
+export type StepKind =
+  | 'step_carry'
+  | 'step_borrow'
+  | 'step_write'
+  | 'step_write_carry'
+  | 'step_first_digit'
+  | 'step_next_digit'
+  | 'step_trial'
+  | 'step_product'
+  | 'step_subtract'
+  | 'step_rest'
+  | 'step_sum'
+  | 'step_compare'
+  | 'step_difference'
+  | 'step_times'
+  | 'step_plus'
+  | 'step_carry_front'
+  | 'step_partial_units'
+  | 'step_partial_shifted'
+  | 'step_partial_zero'
+  | 'step_quotient_zero'
+  | 'step_quotient_point'
+  | 'step_append_zero'
+  | 'step_remainder'
+  | 'step_repeat'
+  | 'step_quotient_cut';
+
+export interface StepRecord {
+  readonly kind: StepKind;
+  /** The template's placeholders, by name. */
+  readonly values: Readonly<Record<string, string>>;
+  /** Cells the step looks at, and cells it writes, on the sheet. */
+  readonly reads: readonly CellRef[];
+  readonly writes: readonly CellRef[];
+}
+
+export interface SheetResult {
+  /** The result row as written: a quotient with "." and, as worked out, "(...)" or a final "…". */
+  readonly text: string;
+  /** What is left of a division, for a "12 R 4" form; "0" when it comes out exactly. */
+  readonly remainder?: string;
+  /** A quotient stopped after its tenth decimal place without coming out or repeating. */
+  readonly cut: boolean;
+  /** The digits that repeat for ever, when the quotient found them. */
+  readonly repeat?: string;
+}
+
+/** A worked calculation: its grid, made a row at a time, its result and its steps by index. */
+export interface Sheet {
+  readonly operation: Operation;
+  readonly rowCount: number;
+  readonly columnCount: number;
+  row(r: number): SheetRow;
+  readonly verticalRules: readonly VerticalRule[];
+  readonly result: SheetResult;
+  readonly stepCount: number;
+  step(i: number): StepRecord;
+}
+
+/**
+ * Where a step's cells are, without a layout: the part of the calculation and the place in it.
+ * `place` counts from the units for numbers written right-aligned (operands, carries, partial
+ * products, product), and from the left for the quotient's characters. `index` picks one of many
+ * (the partial product, the ladder entry).
+ */
+export type PartName =
+  | 'top'
+  | 'bottom'
+  | 'marks'
+  | 'sign'
+  | 'result'
+  | 'partial'
+  | 'dividend'
+  | 'divisor'
+  | 'quotient'
+  | 'ladderPartial'
+  | 'subtrahend'
+  | 'remainder';
+
+export interface PartRef {
+  readonly part: PartName;
+  readonly index: number;
+  readonly place: number;
+}
+
+/** A placement of a calculation's parts on a grid; another national layout is another one. */
+export interface Placement {
+  readonly rowCount: number;
+  readonly columnCount: number;
+  row(r: number): SheetRow;
+  readonly verticalRules: readonly VerticalRule[];
+  /** The cell of a part, or undefined where this layout writes nothing. */
+  at(ref: PartRef): CellRef | undefined;
+}
