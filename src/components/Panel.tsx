@@ -16,6 +16,7 @@ import {
   type View,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tableOf, type LanguageCode, type Messages } from '../locales';
 import {
@@ -28,6 +29,7 @@ import {
 import {
   exitOffset,
   initialOffset,
+  panelPadding,
   panelVariants,
   parkingOffset,
   showingOffset,
@@ -94,6 +96,9 @@ export function Panel({
   const seen = useRef({ isHidden, language, width, height });
   const slides = useRef({ count: 0, moving: false });
   const { startMoving, stopMoving, reduceMotion } = stage;
+  const insets = useSafeAreaInsets();
+  // Only the web has no ad area below the panel box.
+  const padding = panelPadding(variant, currentLayout(), insets, !isWeb);
 
   useEffect(() => {
     const before = seen.current;
@@ -182,6 +187,7 @@ export function Panel({
       style={[
         style ?? styles.calculatorPanel,
         { pointerEvents: interactive ? 'auto' : 'none', transform: [{ translateX: value }] },
+        padding.paddingLeft || padding.paddingRight || padding.paddingBottom ? padding : null,
       ]}
     >
       {children}

@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { fixFontSize, fixHeight, fixWidth, flexDirection, windowWidth } from './metrics';
-import { isIOS } from '../services/platform';
 import { colors, fonts } from './theme';
 
 /**
@@ -26,7 +25,7 @@ export function default_styles() {
       flexDirection: direction,
       alignItems: 'center',
       minHeight: fixHeight(70),
-      paddingTop: isIOS ? fixHeight(10) : fixHeight(5),
+      paddingTop: fixHeight(5),
       paddingHorizontal: fixWidth(10),
     },
     title: {

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CalculatorPanels } from './CalculatorPanels';
 import { SidePanels } from './SidePanels';
@@ -30,6 +31,10 @@ export function Body() {
   const height = windowHeight();
   const alerts = usePageAlerts();
   useClippedPage();
+  // The banner stands above the home indicator; the panel box gives up what that takes.
+  const { bottom } = useSafeAreaInsets();
+  const adHeight = fixHeight(120);
+  const boxHeight = isWeb ? height : Math.min(fixHeight(540), height - adHeight - bottom);
 
   return (
     <View testID="body" role="main" style={[styles.root, isWeb && clip, { width, height }]}>
@@ -39,10 +44,7 @@ export function Body() {
       >
         <SidePanels nav={nav} />
         <View style={{ width }}>
-          <View
-            testID="panel_box"
-            style={[styles.panelBox, isWeb && clip, { height: isWeb ? height : fixHeight(540) }]}
-          >
+          <View testID="panel_box" style={[styles.panelBox, isWeb && clip, { height: boxHeight }]}>
             <CalculatorPanels nav={nav} />
             <WebList
               isHidden={nav.visibleForm !== 'web_list'}
@@ -53,7 +55,10 @@ export function Body() {
           </View>
           {/* There are no ads on the web, so the panels take the whole height there. */}
           {isWeb ? null : (
-            <View testID="ad_area" style={[styles.adArea, { height: fixHeight(120) }]}>
+            <View
+              testID="ad_area"
+              style={[styles.adArea, { height: adHeight + bottom, paddingBottom: bottom }]}
+            >
               {nav.adsReady ? <AdBanner /> : null}
             </View>
           )}

@@ -7,9 +7,7 @@ import {
   fixWidth,
   flexDirection,
   windowHeight,
-  windowOrientation,
 } from '../components/metrics';
-import { isIOS } from '../services/platform';
 import { default_styles } from '../components/styles';
 import { colors } from '../components/theme';
 
@@ -17,7 +15,6 @@ import { colors } from '../components/theme';
 export function menuStyles() {
   const direction = flexDirection();
   const startAligned = direction === 'row' ? 'left' : 'right';
-  const iosTop = windowOrientation() === 'portrait' ? fixHeight(20) : fixHeight(5);
   const base = default_styles();
   return StyleSheet.create({
     box: {
@@ -29,12 +26,8 @@ export function menuStyles() {
       backgroundColor: colors.background,
       zIndex: 10,
     },
-    // The base head, a little taller and lower on iOS; it grows with a title that wraps.
-    head: {
-      ...base.head,
-      minHeight: fixHeight(85),
-      paddingTop: isIOS ? iosTop : fixHeight(5),
-    },
+    // The base head, a little taller; it grows with a title that wraps.
+    head: { ...base.head, minHeight: fixHeight(85) },
     title: base.title,
     back: { width: fixWidth(24), height: fixWidth(24) },
     close: { width: fixWidth(18), height: fixWidth(18) },
