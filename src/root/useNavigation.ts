@@ -8,7 +8,12 @@ import { type FormName, type OperandPair } from '../calculators/names';
 import { type ViewName } from '../screens/views';
 import { answerBackKey, counterAfterOffer, offersRating } from './navigation';
 import { isIOS, isWeb } from '../services/platform';
-import { currentLanguageCode, getLanguage, getRate, type RateAnswer } from '../services/preferences';
+import {
+  currentLanguageCode,
+  getLanguage,
+  getRate,
+  type RateAnswer,
+} from '../services/preferences';
 import { useBrowserHistory } from './useBrowserHistory';
 
 /** The operations panels act through; each stays the same function for the life of the app. */
