@@ -74,7 +74,9 @@ const useNativeDriver = !isWeb;
 /**
  * The box that every panel draws its content in, moved sideways by its own animated offset:
  * parked while hidden, slid into view when shown. Only the panel in front takes input, and only
- * once it rests; the others are out of reach of pointers, the keyboard and screen readers.
+ * once it rests; the others are out of reach of pointers, the keyboard and screen readers. The
+ * content is made the first time the panel is shown, and kept from then on: a panel that is
+ * never opened costs the start nothing.
  */
 export function Panel({
   testID,
@@ -96,6 +98,8 @@ export function Panel({
   const seen = useRef({ isHidden, language, width, height });
   const slides = useRef({ count: 0, moving: false });
   const { startMoving, stopMoving, reduceMotion } = stage;
+  const [shownOnce, setShownOnce] = useState(!isHidden);
+  if (!isHidden && !shownOnce) setShownOnce(true);
   const insets = useSafeAreaInsets();
   // Only the web has no ad area below the panel box.
   const padding = panelPadding(variant, currentLayout(), insets, !isWeb);
@@ -190,7 +194,7 @@ export function Panel({
         padding.paddingLeft || padding.paddingRight || padding.paddingBottom ? padding : null,
       ]}
     >
-      {children}
+      {shownOnce || !isHidden ? children : null}
     </Animated.View>
   );
 }

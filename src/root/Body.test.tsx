@@ -362,3 +362,50 @@ describe('the safe area', () => {
     });
   });
 });
+
+describe('panels made when first shown', () => {
+  const content = (panel: string) =>
+    screen.getByTestId(panel, { includeHiddenElements: true }).children;
+  const settle = () =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+
+  it('starts with the calculator list alone and keeps what was shown once', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<Body />);
+      await settle();
+      expect(content('column_list')).not.toHaveLength(0);
+      for (const panel of [
+        'settings',
+        'language',
+        'error',
+        'rate',
+        'about',
+        'web_list',
+        'column_add_form',
+        'column_add_result',
+        'column_divide_form',
+        'column_divide_result',
+      ]) {
+        expect({ panel, children: content(panel) }).toEqual({ panel, children: [] });
+      }
+      fireEvent.press(screen.getByTestId('settings_icon'));
+      await settle();
+      fireEvent.press(screen.getByTestId('settings_language'));
+      await settle();
+      expect(screen.getByTestId('language_de')).toBeTruthy();
+      act(() => {
+        backKey();
+      });
+      await settle();
+      // Closed again, the picker keeps its rows for the next showing, the menu its own.
+      expect(screen.getByTestId('language_de', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getByTestId('settings_about', { includeHiddenElements: true })).toBeTruthy();
+      expect(content('about')).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

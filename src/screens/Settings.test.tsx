@@ -124,11 +124,12 @@ describe('showing and hiding', () => {
 
 it('mirrors the head, the rows and the chevrons and parks on the left in Arabic', () => {
   setLanguage('ar');
-  renderSettings('ar', true);
+  const { setHidden } = renderSettings('ar', true);
   const panel = screen.getByTestId('settings', { includeHiddenElements: true });
   expect(StyleSheet.flatten(panel.props.style).transform[0].translateX).toBe(
     -Dimensions.get('window').width,
   );
+  setHidden(false);
   const row = screen.getByTestId('settings_about', { includeHiddenElements: true });
   expect(rowDirection(row)).toBe('row-reverse');
   expect(screen.getByText('الإعدادات', { includeHiddenElements: true })).toBeTruthy();
