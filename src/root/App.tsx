@@ -7,6 +7,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { Loader } from './Loader';
+import { PictureCache } from './PictureCache';
 import { colors } from '../components/theme';
 
 /**
@@ -25,6 +26,7 @@ export function App() {
     <SafeAreaProvider initialMetrics={metrics}>
       <View style={styles.root}>
         <Loader />
+        <PictureCache />
       </View>
     </SafeAreaProvider>
   );
