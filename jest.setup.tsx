@@ -21,3 +21,9 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => <View {...props} />;
   return { __esModule: true, default: WebView, WebView };
 });
+
+// No native window to measure: the insets are zero unless a test's provider gives its own.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

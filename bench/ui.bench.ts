@@ -4,7 +4,14 @@
 // that follows is not counted. Then it collects garbage and reads the page's JS heap, which
 // holds the worksheet's output. Each case runs several times on a freshly loaded page; the
 // figures are medians.
-import { test, type CDPSession, type Page } from '@playwright/test';
+//
+// The start-up is timed against a hello-world Expo web build (scripts/hello-world.mjs): from the
+// navigation to the first frame painted after the calculator list's tiles (the hello-world's
+// text) are laid out, on a fresh browser context each time (empty cache, no service worker),
+// unthrottled, under CPU throttling and on a slow 4G network, both builds served compressed.
+import { test, type Browser, type CDPSession, type Page } from '@playwright/test';
+
+import { appURL, helloURL } from './servers';
 
 type Case = {
   label: string;
@@ -205,5 +212,116 @@ test('worksheet timings and heap', async ({ page }) => {
     '',
     '< 500 ms',
   ]);
+  console.log(`\n${rows.join('\n')}\n`);
+});
+
+type Condition = {
+  label: string;
+  cpu: number;
+  network?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+  target?: number;
+};
+
+const startConditions: Condition[] = [
+  { label: 'unthrottled', cpu: 1 },
+  { label: 'CPU 4x slower', cpu: 4, target: 1.5 },
+  { label: 'CPU 6x slower', cpu: 6 },
+  {
+    label: 'slow 4G, compressed',
+    cpu: 1,
+    // 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip; the throughputs are in bytes per second.
+    network: { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
+    target: 1.6,
+  },
+];
+
+const startRuns = 7;
+
+const builds = [
+  { name: 'app', url: appURL, shown: ['add', 'subtract', 'multiply', 'divide'].map(tile) },
+  { name: 'hello-world', url: helloURL, shown: ['[data-testid="hello"]'] },
+];
+
+function tile(form: string) {
+  return `[data-testid="column_list"] [data-testid="tile_column_${form}_form"]`;
+}
+
+/** Milliseconds from the navigation to the frame painted with every one of `shown` laid out. */
+async function timeStart(browser: Browser, url: string, shown: string[], condition: Condition) {
+  const context = await browser.newContext({
+    serviceWorkers: 'block',
+    viewport: { width: 390, height: 844 },
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu });
+    if (condition.network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...condition.network });
+    }
+    await page.addInitScript((selectors) => {
+      const laidOut = () =>
+        selectors.every((selector) => {
+          const element = document.querySelector(selector);
+          return element !== null && element.getBoundingClientRect().width > 0;
+        });
+      const poll = () => {
+        if (!laidOut()) {
+          requestAnimationFrame(poll);
+          return;
+        }
+        requestAnimationFrame(() => {
+          const transferred = performance
+            .getEntriesByType('resource')
+            .concat(performance.getEntriesByType('navigation'))
+            .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).transferSize, 0);
+          (window as unknown as { shownAt: object }).shownAt = {
+            ms: performance.now(),
+            kB: transferred / 1024,
+          };
+        });
+      };
+      requestAnimationFrame(poll);
+    }, shown);
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { shownAt?: object }).shownAt,
+      undefined,
+      { timeout: 120_000 },
+    );
+    return (await handle.jsonValue()) as { ms: number; kB: number };
+  } finally {
+    await context.close();
+  }
+}
+
+test('start-up against hello-world', async ({ browser }) => {
+  const rows: string[] = [];
+  const line = (cells: string[]) =>
+    rows.push(cells.map((cell, i) => cell.padEnd(i ? 14 : 22)).join(''));
+  line(['list shown', 'app', 'hello-world', 'ratio', 'transferred', 'target']);
+  for (const condition of startConditions) {
+    const times: Record<string, number[]> = { app: [], 'hello-world': [] };
+    const sizes: Record<string, number[]> = { app: [], 'hello-world': [] };
+    // The two builds take turns, so that a slower moment of the machine weighs on both.
+    for (let i = 0; i < startRuns; i++) {
+      for (const build of builds) {
+        const { ms, kB } = await timeStart(browser, build.url, build.shown, condition);
+        times[build.name].push(ms);
+        sizes[build.name].push(kB);
+      }
+    }
+    const app = median(times.app);
+    const hello = median(times['hello-world']);
+    line([
+      condition.label,
+      `${app.toFixed(0)} ms`,
+      `${hello.toFixed(0)} ms`,
+      `${(app / hello).toFixed(2)}x`,
+      `${median(sizes.app).toFixed(0)} / ${median(sizes['hello-world']).toFixed(0)} kB`,
+      condition.target ? `<= ${condition.target}x` : '',
+    ]);
+  }
   console.log(`\n${rows.join('\n')}\n`);
 });

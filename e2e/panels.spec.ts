@@ -72,7 +72,11 @@ test.describe('panels come to rest in place', () => {
     await userPause(page, 250);
     await pressAt(page, page.getByTestId('settings_about'));
     await userPause(page, 250);
-    await pressAt(page, page.getByTestId('about').getByTestId('back_icon'));
+    // About is made when first shown; if the press on its row came while the menu still slid,
+    // the finger lands where its back arrow would be: on the menu's own, at the same place.
+    const aboutBack = page.getByTestId('about').getByTestId('back_icon');
+    const menuBack = page.getByTestId('settings').getByTestId('back_icon');
+    await pressAt(page, (await aboutBack.count()) ? aboutBack : menuBack);
     await userPause(page, 250);
     await pressAt(page, page.getByTestId('settings_web_list'));
     // However many of the presses came while panels moved, the one in front rests in place.

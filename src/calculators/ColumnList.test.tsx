@@ -66,8 +66,9 @@ it('redraws in a new language at once while in view, without moving', () => {
 });
 
 it('keeps a hidden list as it was until it is shown again', () => {
-  const { rerender } = renderList('en', true);
-  rerender({ language: 'ru' });
+  const { rerender } = renderList('en');
+  rerender({ isHidden: true });
+  rerender({ language: 'ru', isHidden: true });
   expect(
     screen.getByText('Column method calculator', { includeHiddenElements: true }),
   ).toBeTruthy();
@@ -90,9 +91,10 @@ describe('its place', () => {
   });
 
   it('parks on the right and mirrors its rows in a right-to-left language', () => {
-    renderList('ar', true);
+    const { rerender } = renderList('ar', true);
     expect(translateX('column_list')).toBe(width);
-    const tile = screen.getByTestId('tile_column_add_form', { includeHiddenElements: true });
+    rerender({ isHidden: false });
+    const tile = screen.getByTestId('tile_column_add_form');
     expect(rowDirection(tile)).toBe('row-reverse');
   });
 });

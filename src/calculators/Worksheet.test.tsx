@@ -78,14 +78,17 @@ describe('a worksheet', () => {
       language: 'en',
       input: first,
     });
-    expect(screen.queryByTestId('result_row', { includeHiddenElements: true })).toBeTruthy();
-    expect(
-      flatten(screen.getByTestId('result_row', { includeHiddenElements: true }).props.children),
-    ).toBe('');
+    expect(screen.queryByTestId('result_row', { includeHiddenElements: true })).toBeNull();
     rerender({ isHidden: false, language: 'en', input: first });
     expect(resultRow()).toBe('102');
     rerender({ isHidden: false, language: 'en', input: pair('999', '1') });
     expect(resultRow()).toBe('1000');
+    rerender({ isHidden: true, language: 'en', input: pair('5', '5') });
+    expect(
+      flatten(screen.getByTestId('result_row', { includeHiddenElements: true }).props.children),
+    ).toBe('1000');
+    rerender({ isHidden: false, language: 'en', input: pair('5', '5') });
+    expect(resultRow()).toBe('10');
   });
 
   it('brings back its form from the back arrow and "Calculate again"', () => {

@@ -9,6 +9,7 @@ import {
   type RefObject,
 } from 'react';
 import { Animated, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { directionOf, tableOf, type LanguageCode, type Messages } from '../locales';
 import { LanguageScope } from './language';
@@ -17,6 +18,7 @@ import { anim_timings, type AppLayout } from './metrics';
 import {
   exitOffset,
   initialOffset,
+  panelPadding,
   panelVariants,
   parkingOffset,
   showingOffset,
@@ -51,7 +53,9 @@ const useNativeDriver = !isWeb;
 /**
  * The box that every panel draws its content in, moved sideways by its own animated offset:
  * parked while hidden, slid into view when shown. Only the panel in front takes input, and only
- * once it rests; the others are out of reach of pointers, the keyboard and screen readers.
+ * once it rests; the others are out of reach of pointers, the keyboard and screen readers. The
+ * content is made the first time the panel is shown, and kept from then on: a panel that is
+ * never opened costs the start nothing.
  */
 export function Panel({
   testID,
@@ -73,6 +77,11 @@ export function Panel({
   const seen = useRef({ isHidden, language, width, height });
   const slides = useRef({ count: 0, moving: false });
   const { startMoving, stopMoving, reduceMotion } = stage;
+  const [shownOnce, setShownOnce] = useState(!isHidden);
+  if (!isHidden && !shownOnce) setShownOnce(true);
+  const insets = useSafeAreaInsets();
+  // Only the web has no ad area below the panel box.
+  const padding = panelPadding(variant, layout, insets, !isWeb);
 
   useEffect(() => {
     const before = seen.current;
@@ -160,9 +169,10 @@ export function Panel({
       style={[
         style ?? styles.calculatorPanel,
         { pointerEvents: interactive ? 'auto' : 'none', transform: [{ translateX: value }] },
+        padding.paddingLeft || padding.paddingRight || padding.paddingBottom ? padding : null,
       ]}
     >
-      {children}
+      {shownOnce || !isHidden ? children : null}
     </Animated.View>
   );
 }

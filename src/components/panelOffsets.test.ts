@@ -1,6 +1,7 @@
 import {
   exitOffset,
   initialOffset,
+  panelPadding,
   panelVariants,
   parkingOffset,
   showingOffset,
@@ -62,5 +63,27 @@ describe('the way out of an operand form', () => {
     [mirrored, true, -400],
   ])('in %o with the exit-left flag %s', (layout, exitLeft, offset) => {
     expect(exitOffset(form, layout, exitLeft)).toBe(offset);
+  });
+});
+
+describe('the safe-area padding at the resting place', () => {
+  const insets = { top: 47, right: 30, bottom: 21, left: 40 };
+  it.each<[PanelKind, Layout, boolean, [number, number, number]]>([
+    // Full-width panels touch both sides; the ad area below takes the bottom inset.
+    ['calculator', landscape, true, [40, 30, 0]],
+    ['list', mirroredLandscape, true, [40, 30, 0]],
+    // Without an ad area (the web) the panel box reaches the bottom of the window.
+    ['calculator', portrait, false, [40, 30, 21]],
+    // A side view covers the ad area; in landscape it rests against one side of the window.
+    ['side', portrait, true, [40, 30, 21]],
+    ['side', landscape, true, [0, 30, 21]],
+    ['side', mirroredLandscape, true, [40, 0, 21]],
+    ['dialog', landscape, true, [40, 30, 21]],
+  ])('%s panel, %o, ad area %s', (kind, layout, adArea, [left, right, bottom]) => {
+    expect(panelPadding(panelVariants[kind], layout, insets, adArea)).toEqual({
+      paddingLeft: left,
+      paddingRight: right,
+      paddingBottom: bottom,
+    });
   });
 });

@@ -10,21 +10,53 @@ export type PanelVariant = {
   reparkOnLanguage: boolean;
   /** In landscape a left-to-right layout shows the panel at `leftViewWidth()`. */
   landscapeInset: boolean;
+  /** Drawn over the whole window, the ad area included, rather than in the panel box above it. */
+  overAdArea: boolean;
 };
 
 export type PanelKind = 'calculator' | 'list' | 'web' | 'side' | 'dialog';
 
 export const panelVariants: Readonly<Record<PanelKind, PanelVariant>> = {
   /** Operand forms and worksheets. */
-  calculator: { parkSide: 1, parkedAtStart: false, reparkOnLanguage: false, landscapeInset: false },
+  calculator: {
+    parkSide: 1,
+    parkedAtStart: false,
+    reparkOnLanguage: false,
+    landscapeInset: false,
+    overAdArea: false,
+  },
   /** The calculator list, the leftmost screen in a left-to-right layout. */
-  list: { parkSide: -1, parkedAtStart: false, reparkOnLanguage: false, landscapeInset: false },
+  list: {
+    parkSide: -1,
+    parkedAtStart: false,
+    reparkOnLanguage: false,
+    landscapeInset: false,
+    overAdArea: false,
+  },
   /** The more-calculators page. */
-  web: { parkSide: 1, parkedAtStart: false, reparkOnLanguage: true, landscapeInset: false },
+  web: {
+    parkSide: 1,
+    parkedAtStart: false,
+    reparkOnLanguage: true,
+    landscapeInset: false,
+    overAdArea: false,
+  },
   /** Settings, language picker and bug report. */
-  side: { parkSide: 1, parkedAtStart: true, reparkOnLanguage: true, landscapeInset: true },
+  side: {
+    parkSide: 1,
+    parkedAtStart: true,
+    reparkOnLanguage: true,
+    landscapeInset: true,
+    overAdArea: true,
+  },
   /** Rate dialog and about screen. */
-  dialog: { parkSide: 1, parkedAtStart: true, reparkOnLanguage: true, landscapeInset: false },
+  dialog: {
+    parkSide: 1,
+    parkedAtStart: true,
+    reparkOnLanguage: true,
+    landscapeInset: false,
+    overAdArea: true,
+  },
 };
 
 export type Layout = {
@@ -55,4 +87,29 @@ export function initialOffset(variant: PanelVariant, layout: Layout, isHidden: b
  */
 export function exitOffset(variant: PanelVariant, layout: Layout, exitLeft: boolean): number {
   return exitLeft ? -layout.width : parkingOffset(variant, layout);
+}
+
+/** The window's safe-area insets: the parts behind a notch, rounded corners or a home indicator. */
+export type Insets = { top: number; right: number; bottom: number; left: number };
+
+export type PanelPadding = { paddingLeft: number; paddingRight: number; paddingBottom: number };
+
+/**
+ * What keeps a panel's content inside the safe area where it rests: the insets of the window
+ * edges it touches there (a half-width side panel in landscape touches one side only), and the
+ * bottom inset unless the ad area lies below it. The head row adds the top inset itself.
+ */
+export function panelPadding(
+  variant: PanelVariant,
+  layout: Layout,
+  insets: Insets,
+  adArea: boolean,
+): PanelPadding {
+  const half = variant.landscapeInset && layout.orientation !== 'portrait';
+  const atRight = layout.direction === 'row';
+  return {
+    paddingLeft: !half || !atRight ? insets.left : 0,
+    paddingRight: !half || atRight ? insets.right : 0,
+    paddingBottom: variant.overAdArea || !adArea ? insets.bottom : 0,
+  };
 }

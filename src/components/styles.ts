@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { fixFontSize, fixHeight, fixWidth, type AppLayout } from './metrics';
-import { isIOS } from '../services/platform';
 import { colors, fonts } from './theme';
 
 /** The named base styles of a layout's direction and window size. */
@@ -22,7 +21,7 @@ export function default_styles({ direction, width }: AppLayout) {
       flexDirection: direction,
       alignItems: 'center',
       minHeight: fixHeight(70),
-      paddingTop: isIOS ? fixHeight(10) : fixHeight(5),
+      paddingTop: fixHeight(5),
       paddingHorizontal: fixWidth(10),
     },
     title: {

@@ -1,13 +1,34 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { Loader } from './Loader';
+import { PictureCache } from './PictureCache';
 import { colors } from '../components/theme';
 
+/**
+ * The phones know their insets before the first draw; the browser measures them only after it,
+ * and the app would start one frame later if it waited for that.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+}
+
 export function App() {
+  const [metrics] = useState(startMetrics);
   return (
-    <View style={styles.root}>
-      <Loader />
-    </View>
+    <SafeAreaProvider initialMetrics={metrics}>
+      <View style={styles.root}>
+        <Loader />
+        <PictureCache />
+      </View>
+    </SafeAreaProvider>
   );
 }
 

@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 import mobileAds from 'react-native-google-mobile-ads';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { Body } from './Body';
 import { LanguageProvider, useLanguageApi, type LanguageApi } from '../components/language';
+import { fixHeight } from '../components/metrics';
 import { Loader } from './Loader';
 import { locale } from '../locales/all';
 import type { OperandPair } from '../calculators/operands';
@@ -342,8 +344,10 @@ describe('a change of language', () => {
         direction: 'row-reverse',
       });
       expect(head('settings')).toEqual({ title: locale.ar.Settings, direction: 'row-reverse' });
-      // A hidden panel keeps its last drawing until it is shown.
-      expect(head('column_add_form')).toEqual({ title: locale.en.column_add, direction: 'row' });
+      // A panel never shown yet has nothing drawn; it is made in the language of its showing.
+      expect(
+        screen.getByTestId('column_add_form', { includeHiddenElements: true }).children,
+      ).toEqual([]);
 
       act(() => {
         backKey();
@@ -359,5 +363,124 @@ describe('a change of language', () => {
       jest.useRealTimers();
     }
     expect(await AsyncStorage.getItem('language')).toBe('ar');
+  });
+});
+
+describe('the safe area', () => {
+  const none: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+  const notched: EdgeInsets = { top: 47, right: 0, bottom: 34, left: 0 };
+
+  async function renderInside(insets: EdgeInsets) {
+    const { width, height } = Dimensions.get('window');
+    render(
+      <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width, height } }}>
+        <LanguageProvider initial="en">
+          <Body />
+        </LanguageProvider>
+      </SafeAreaProvider>,
+    );
+    await flush();
+  }
+
+  const styleOf = (element: ReturnType<typeof screen.getByTestId>) =>
+    StyleSheet.flatten(element.props.style);
+  const headOf = (panel: string) =>
+    styleOf(
+      screen
+        .getByTestId(panel, { includeHiddenElements: true })
+        .findByProps({ testID: 'panel_head' }),
+    );
+
+  it.each<[string, EdgeInsets, number]>([
+    ['a notched phone', notched, 47],
+    ['a phone without insets', none, 0],
+  ])('lowers the head rows by the top inset on %s', async (_name, insets, top) => {
+    await renderInside(insets);
+    expect(headOf('column_list')).toMatchObject({
+      paddingTop: fixHeight(5) + top,
+      minHeight: fixHeight(70) + top,
+    });
+    fireEvent.press(screen.getByTestId('settings_icon'));
+    expect(headOf('settings')).toMatchObject({
+      paddingTop: fixHeight(5) + top,
+      minHeight: fixHeight(85) + top,
+    });
+  });
+
+  it('keeps the banner above the home indicator and the panel box above the ad area', async () => {
+    await renderInside(notched);
+    const adArea = styleOf(screen.getByTestId('ad_area'));
+    expect(adArea).toMatchObject({ paddingBottom: 34, height: fixHeight(120) + 34 });
+    const box = styleOf(screen.getByTestId('panel_box'));
+    expect(box.height + adArea.height).toBeLessThanOrEqual(Dimensions.get('window').height);
+    // The panels in the box end where the ad area begins: the inset is not theirs.
+    expect(styleOf(screen.getByTestId('column_list')).paddingBottom).toBeUndefined();
+  });
+
+  it("keeps a landscape window's sides clear, the half-width menu on its own side only", async () => {
+    const get = Dimensions.get.bind(Dimensions);
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockImplementation((dim) =>
+        dim === 'window' ? { ...get(dim), width: 844, height: 390 } : get(dim),
+      );
+    await renderInside({ top: 0, right: 47, bottom: 21, left: 47 });
+    expect(styleOf(screen.getByTestId('column_list'))).toMatchObject({
+      paddingLeft: 47,
+      paddingRight: 47,
+    });
+    fireEvent.press(screen.getByTestId('settings_icon'));
+    expect(styleOf(screen.getByTestId('settings', { includeHiddenElements: true }))).toMatchObject({
+      paddingLeft: 0,
+      paddingRight: 47,
+      paddingBottom: 21,
+    });
+  });
+});
+
+describe('panels made when first shown', () => {
+  const content = (panel: string) =>
+    screen.getByTestId(panel, { includeHiddenElements: true }).children;
+  const settle = () =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+
+  it('starts with the calculator list alone and keeps what was shown once', async () => {
+    jest.useFakeTimers();
+    try {
+      renderBody();
+      await settle();
+      expect(content('column_list')).not.toHaveLength(0);
+      for (const panel of [
+        'settings',
+        'language',
+        'error',
+        'rate',
+        'about',
+        'web_list',
+        'column_add_form',
+        'column_add_result',
+        'column_divide_form',
+        'column_divide_result',
+      ]) {
+        expect({ panel, children: content(panel) }).toEqual({ panel, children: [] });
+      }
+      fireEvent.press(screen.getByTestId('settings_icon'));
+      await settle();
+      fireEvent.press(screen.getByTestId('settings_language'));
+      await settle();
+      expect(screen.getByTestId('language_de')).toBeTruthy();
+      act(() => {
+        backKey();
+      });
+      await settle();
+      // Closed again, the picker keeps its rows for the next showing, the menu its own.
+      expect(screen.getByTestId('language_de', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getByTestId('settings_about', { includeHiddenElements: true })).toBeTruthy();
+      expect(content('about')).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

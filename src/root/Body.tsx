@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CalculatorPanels } from './CalculatorPanels';
 import { SidePanels } from './SidePanels';
@@ -29,6 +30,10 @@ export function Body() {
   const { width, height } = useLayout();
   const alerts = usePageAlerts();
   useClippedPage();
+  // The banner stands above the home indicator; the panel box gives up what that takes.
+  const { bottom } = useSafeAreaInsets();
+  const adHeight = fixHeight(120);
+  const boxHeight = isWeb ? height : Math.min(fixHeight(540), height - adHeight - bottom);
 
   return (
     <View testID="body" role="main" style={[styles.root, isWeb && clip, { width, height }]}>
@@ -38,10 +43,7 @@ export function Body() {
       >
         <SidePanels nav={nav} />
         <View style={{ width }}>
-          <View
-            testID="panel_box"
-            style={[styles.panelBox, isWeb && clip, { height: isWeb ? height : fixHeight(540) }]}
-          >
+          <View testID="panel_box" style={[styles.panelBox, isWeb && clip, { height: boxHeight }]}>
             <CalculatorPanels nav={nav} />
             <WebList
               isHidden={nav.visibleForm !== 'web_list'}
@@ -52,7 +54,10 @@ export function Body() {
           </View>
           {/* There are no ads on the web, so the panels take the whole height there. */}
           {isWeb ? null : (
-            <View testID="ad_area" style={[styles.adArea, { height: fixHeight(120) }]}>
+            <View
+              testID="ad_area"
+              style={[styles.adArea, { height: adHeight + bottom, paddingBottom: bottom }]}
+            >
               <AdBanner />
             </View>
           )}

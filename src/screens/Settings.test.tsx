@@ -103,8 +103,9 @@ describe('showing and hiding', () => {
 });
 
 it('mirrors the head, the rows and the chevrons and parks on the left in Arabic', () => {
-  renderSettings('ar', true);
+  const { setHidden } = renderSettings('ar', true);
   expect(translateX('settings')).toBe(-Dimensions.get('window').width);
+  setHidden(false);
   const row = screen.getByTestId('settings_about', { includeHiddenElements: true });
   expect(rowDirection(row)).toBe('row-reverse');
   expect(screen.getByText('الإعدادات', { includeHiddenElements: true })).toBeTruthy();

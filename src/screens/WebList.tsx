@@ -1,4 +1,5 @@
 import { ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fixHeight } from '../components/metrics';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
@@ -26,6 +27,8 @@ const WebListContent = panelContent(function WebListContent({
   hideForm,
 }: WebListProps) {
   const { table, styles, layout } = usePanelTexts(language);
+  // The panel keeps its content clear of the window's sides in landscape.
+  const { left, right } = useSafeAreaInsets();
   const title = text(table, 'More calculators');
   return (
     <ScrollView>
@@ -44,7 +47,7 @@ const WebListContent = panelContent(function WebListContent({
             origin={siteOrigin(language)}
             title={title}
             language={language}
-            width={layout.width}
+            width={layout.width - left - right}
             height={fixHeight(460)}
           />
         )}

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import { fixFontSize, fixHeight, fixWidth, sideWidth, type AppLayout } from '../components/metrics';
-import { isIOS } from '../services/platform';
 import { default_styles } from '../components/styles';
 import { colors } from '../components/theme';
 
@@ -9,7 +8,6 @@ import { colors } from '../components/theme';
 export function menuStyles(layout: AppLayout) {
   const { direction } = layout;
   const startAligned = direction === 'row' ? 'left' : 'right';
-  const iosTop = layout.orientation === 'portrait' ? fixHeight(20) : fixHeight(5);
   const base = default_styles(layout);
   return StyleSheet.create({
     box: {
@@ -21,12 +19,8 @@ export function menuStyles(layout: AppLayout) {
       backgroundColor: colors.background,
       zIndex: 10,
     },
-    // The base head, a little taller and lower on iOS; it grows with a title that wraps.
-    head: {
-      ...base.head,
-      minHeight: fixHeight(85),
-      paddingTop: isIOS ? iosTop : fixHeight(5),
-    },
+    // The base head, a little taller; it grows with a title that wraps.
+    head: { ...base.head, minHeight: fixHeight(85) },
     title: base.title,
     back: { width: fixWidth(24), height: fixWidth(24) },
     close: { width: fixWidth(18), height: fixWidth(18) },
