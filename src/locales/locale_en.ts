@@ -93,6 +93,41 @@ export const locale_en = {
   retry: 'Try again',
   render_error: 'Something went wrong on this screen. Your settings are kept.',
   back_to_list: 'Back to the calculators',
+  // Step lines of the worksheets' narration; names in braces as in the templates above.
+  step_carry_front: 'write the carry {c} in front',
+  step_partial_units: 'multiply by the units digit {m}',
+  step_partial_shifted: 'multiply by the next digit, {m}, writing one place further to the left',
+  step_partial_zero: 'multiply by {m}: write a row of zeros, one place further to the left',
+  step_quotient_zero: '{cmp}, write 0 in the quotient',
+  step_quotient_point: 'write 0 and the decimal mark in the quotient',
+  step_append_zero: 'no digits are left, so append a 0: {p}',
+  step_remainder: 'remainder {r}',
+  step_repeat: 'the remainder {r} has come back, so the digits {q} repeat',
+  step_quotient_cut: 'the quotient is cut after {n} decimal places',
+  // The result row of a division that leaves a remainder: {q} the quotient, {r} the remainder.
+  result_remainder: '{q} R {r}',
+  // The multiplication sign as this language's schools write it: × or ·.
+  times_sign: '×',
+  // Stepping through a worksheet, and what can be done with one.
+  step_mode: 'Step by step',
+  step_mode_off: 'Show the finished sheet',
+  step_prev: 'Previous',
+  step_next: 'Next',
+  // {i} the step shown, {n} the number of steps.
+  step_of: 'Step {i} of {n}',
+  go_to_step: 'Go to step',
+  copy_sheet: 'Copy',
+  copied: 'The worksheet has been copied.',
+  print_sheet: 'Print',
+  share_sheet: 'Share',
+  share_link: 'Link to this worksheet',
+  bad_link: 'This link does not hold a calculation that can be opened.',
+  // What a screen reader says for the whole worksheet; {a} and {b} the operands, {r} the result.
+  summary_add: '{a} plus {b} equals {r}',
+  summary_subtract: '{a} minus {b} equals {r}',
+  summary_multiply: '{a} times {b} equals {r}',
+  summary_divide: '{a} divided by {b} equals {r}',
+  summary_divide_remainder: '{a} divided by {b} equals {q}, remainder {r}',
 };
 
 /**
@@ -112,8 +147,40 @@ type Templates =
   | 'step_rest'
   | 'decimal_mark';
 
+// New texts, in the English table before the other tables have them.
+type Pending =
+  | 'step_carry_front'
+  | 'step_partial_units'
+  | 'step_partial_shifted'
+  | 'step_partial_zero'
+  | 'step_quotient_zero'
+  | 'step_quotient_point'
+  | 'step_append_zero'
+  | 'step_remainder'
+  | 'step_repeat'
+  | 'step_quotient_cut'
+  | 'result_remainder'
+  | 'times_sign'
+  | 'step_mode'
+  | 'step_mode_off'
+  | 'step_prev'
+  | 'step_next'
+  | 'step_of'
+  | 'go_to_step'
+  | 'copy_sheet'
+  | 'copied'
+  | 'print_sheet'
+  | 'share_sheet'
+  | 'share_link'
+  | 'bad_link'
+  | 'summary_add'
+  | 'summary_subtract'
+  | 'summary_multiply'
+  | 'summary_divide'
+  | 'summary_divide_remainder';
+
 /** The shape of every catalogue table. */
 export type Messages = Readonly<
-  Omit<typeof locale_en, Templates> & Partial<Pick<typeof locale_en, Templates>>
+  Omit<typeof locale_en, Templates | Pending> & Partial<Pick<typeof locale_en, Templates | Pending>>
 >;
 export type MessageKey = keyof Messages;
