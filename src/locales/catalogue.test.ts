@@ -104,6 +104,22 @@ describe.each(codes)('the "%s" table', (code) => {
     for (const key of englishKeys) expect(table[key].trim()).not.toBe('');
   });
 
+  it('keeps exactly the English placeholders in every text that has them, each once', () => {
+    const names = (value: string) => (value.match(/\{[a-z]+\}/g) ?? []).sort();
+    for (const key of englishKeys) {
+      const english = (locale_en as Record<string, string>)[key];
+      if (!english.includes('{')) continue;
+      expect({ key, names: names(table[key]) }).toEqual({ key, names: names(english) });
+      expect({ key, rest: table[key].replace(/\{[a-z]+\}/g, '') }).not.toEqual(
+        expect.objectContaining({ rest: expect.stringMatching(/[{}]/) }),
+      );
+    }
+  });
+
+  it('writes the multiplication sign as one school sign', () => {
+    expect(['×', '·']).toContain(table.times_sign);
+  });
+
   it('keeps the limit of a report as a placeholder the app fills, and no other brace', () => {
     expect(table.report_limit.split('{max}')).toHaveLength(2);
     expect(table.report_limit.replace('{max}', '')).not.toMatch(/[{}]/);

@@ -147,40 +147,8 @@ type Templates =
   | 'step_rest'
   | 'decimal_mark';
 
-// New texts, in the English table before the other tables have them.
-type Pending =
-  | 'step_carry_front'
-  | 'step_partial_units'
-  | 'step_partial_shifted'
-  | 'step_partial_zero'
-  | 'step_quotient_zero'
-  | 'step_quotient_point'
-  | 'step_append_zero'
-  | 'step_remainder'
-  | 'step_repeat'
-  | 'step_quotient_cut'
-  | 'result_remainder'
-  | 'times_sign'
-  | 'step_mode'
-  | 'step_mode_off'
-  | 'step_prev'
-  | 'step_next'
-  | 'step_of'
-  | 'go_to_step'
-  | 'copy_sheet'
-  | 'copied'
-  | 'print_sheet'
-  | 'share_sheet'
-  | 'share_link'
-  | 'bad_link'
-  | 'summary_add'
-  | 'summary_subtract'
-  | 'summary_multiply'
-  | 'summary_divide'
-  | 'summary_divide_remainder';
-
 /** The shape of every catalogue table. */
 export type Messages = Readonly<
-  Omit<typeof locale_en, Templates | Pending> & Partial<Pick<typeof locale_en, Templates | Pending>>
+  Omit<typeof locale_en, Templates> & Partial<Pick<typeof locale_en, Templates>>
 >;
 export type MessageKey = keyof Messages;
