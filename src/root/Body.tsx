@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CalculatorPanels } from './CalculatorPanels';
 import { SidePanels } from './SidePanels';
+import { WebList } from '../screens/WebList';
 import { AdBanner } from './AdBanner';
 import { usePageAlerts } from '../components/alert';
 import { AlertDialog } from '../components/AlertDialog';
@@ -14,9 +15,6 @@ import { isWeb } from '../services/platform';
 import { StageProvider } from '../components/stage';
 import { colors } from '../components/theme';
 import { useNavigation } from './useNavigation';
-import { later } from './lazyPanels';
-
-const { WebList } = later;
 
 // A box that clips without being a scroll container: focus and scroll-into-view can never shift
 // the panels sideways.

@@ -5,7 +5,6 @@ import { ErrorReportForm } from '../screens/ErrorReportForm';
 import { LanguagePicker } from '../screens/LanguagePicker';
 import { RateForm } from '../screens/RateForm';
 import { Settings } from '../screens/Settings';
-import { WebList } from '../screens/WebList';
 import type { LaterPanels } from './lazyPanels.types';
 
 /** A phone has the whole bundle at once: the panels are the modules themselves. */
@@ -17,5 +16,4 @@ export const later: LaterPanels = {
   ErrorReportForm,
   RateForm,
   AboutForm,
-  WebList,
 };

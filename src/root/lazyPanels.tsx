@@ -17,5 +17,4 @@ export const later: LaterPanels = {
   ),
   RateForm: lazyPanel(() => import('../screens/RateForm').then((m) => m.RateForm)),
   AboutForm: lazyPanel(() => import('../screens/AboutForm').then((m) => m.AboutForm)),
-  WebList: lazyPanel(() => import('../screens/WebList').then((m) => m.WebList)),
 };

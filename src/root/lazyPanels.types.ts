@@ -7,11 +7,13 @@ import type { ErrorReportForm } from '../screens/ErrorReportForm';
 import type { LanguagePicker } from '../screens/LanguagePicker';
 import type { RateForm } from '../screens/RateForm';
 import type { Settings } from '../screens/Settings';
-import type { WebList } from '../screens/WebList';
 
 type Same<C extends JSXElementConstructor<any>> = ComponentType<ComponentProps<C>>;
 
-/** The panels that the first screen does not show. */
+/**
+ * The panels that the first screen does not show. More calculators is not among them: it is the
+ * one that must still open, to say so, when the network has gone right after the start.
+ */
 export type LaterPanels = {
   OperandForm: Same<typeof OperandForm>;
   Worksheet: Same<typeof Worksheet>;
@@ -20,5 +22,4 @@ export type LaterPanels = {
   ErrorReportForm: Same<typeof ErrorReportForm>;
   RateForm: Same<typeof RateForm>;
   AboutForm: Same<typeof AboutForm>;
-  WebList: Same<typeof WebList>;
 };
