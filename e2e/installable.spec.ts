@@ -229,7 +229,7 @@ for (const careless of [true, false]) {
       const errors = collectConsoleErrors(page);
       const list = page.getByTestId('column_list').getByText(locale_en.column_list);
       const build = page.locator('meta[name="build"]');
-      const script = page.locator('script[src^="/_expo/"]');
+      const script = page.locator('script[src^="/_expo/static/js/web/index-"]');
       await page.goto(site.url);
       await expect(list).toBeVisible();
       await installed(page);

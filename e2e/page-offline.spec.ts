@@ -28,6 +28,8 @@ async function startIn(page: Page, code: string) {
   await page.evaluate((stored) => localStorage.setItem('language', stored), code);
   await page.reload();
   await expect(page.getByTestId('column_list')).not.toHaveAttribute('aria-hidden', 'true');
+  // The code of the other panels and the pictures come right after the list has been drawn.
+  await page.waitForLoadState('networkidle');
 }
 
 /** More calculators by the calculator list's own button. */

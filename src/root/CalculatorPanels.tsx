@@ -2,9 +2,10 @@ import { Fragment, useMemo } from 'react';
 
 import type { Navigation } from './useNavigation';
 import { ColumnList } from '../calculators/ColumnList';
-import { OperandForm } from '../calculators/OperandForm';
 import { calculators } from '../calculators/registry';
-import { Worksheet } from '../calculators/Worksheet';
+import { later } from './lazyPanels';
+
+const { OperandForm, Worksheet } = later;
 
 /** The calculator panels of the panel box, each told whether it is the current form. */
 export function CalculatorPanels({ nav }: { nav: Navigation }) {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { images } from '../components/images';
@@ -10,13 +10,19 @@ const { setOS } = jest.requireMock<typeof PlatformMock>('../services/platform');
 
 afterEach(() => setOS('android'));
 
-it('fetches every picture of the app in a browser, and none on a phone', () => {
+afterEach(() => jest.useRealTimers());
+
+it('fetches every picture of the app in a browser once the first screen is drawn, and none on a phone', () => {
+  jest.useFakeTimers();
   setOS('web');
   render(<PictureCache />);
+  expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
+  act(() => jest.runAllTimers());
   const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
   expect(sources).toEqual(expect.arrayContaining(Object.values(images)));
   screen.unmount();
   setOS('ios');
   render(<PictureCache />);
+  act(() => jest.runAllTimers());
   expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
 });

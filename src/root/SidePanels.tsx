@@ -1,12 +1,10 @@
 import { useState } from 'react';
 
 import type { Navigation } from './useNavigation';
-import { AboutForm } from '../screens/AboutForm';
-import { ErrorReportForm } from '../screens/ErrorReportForm';
-import { LanguagePicker } from '../screens/LanguagePicker';
-import { RateForm } from '../screens/RateForm';
-import { Settings } from '../screens/Settings';
 import { useDocumentLanguage } from '../screens/useDocumentLanguage';
+import { later } from './lazyPanels';
+
+const { AboutForm, ErrorReportForm, LanguagePicker, RateForm, Settings } = later;
 
 /** The five side panels over the calculator area, each told whether it is the current view. */
 export function SidePanels({ nav }: { nav: Navigation }) {

@@ -1,0 +1,19 @@
+import { OperandForm } from '../calculators/OperandForm';
+import { Worksheet } from '../calculators/Worksheet';
+import { AboutForm } from '../screens/AboutForm';
+import { ErrorReportForm } from '../screens/ErrorReportForm';
+import { LanguagePicker } from '../screens/LanguagePicker';
+import { RateForm } from '../screens/RateForm';
+import { Settings } from '../screens/Settings';
+import type { LaterPanels } from './lazyPanels.types';
+
+/** A phone has the whole bundle at once: the panels are the modules themselves. */
+export const later: LaterPanels = {
+  OperandForm,
+  Worksheet,
+  Settings,
+  LanguagePicker,
+  ErrorReportForm,
+  RateForm,
+  AboutForm,
+};
