@@ -72,7 +72,10 @@ const nativeWords: Partial<Record<Code, string[]>> = {
   af: ['in'],
   de: ['in'],
   it: ['in'],
+  // Malay schools say "digit"; Slovene "in" is "and".
+  ms: ['digit'],
   nl: ['in'],
+  sl: ['in'],
 };
 
 describe('the English step lines', () => {

@@ -93,7 +93,7 @@ export const locale_ko: Messages = {
   step_partial_shifted: '다음 자리 숫자 {m} 곱하고, 한 자리 왼쪽으로 옮겨 쓰기',
   step_partial_zero: '{m} 곱하기: 한 자리 왼쪽으로 옮겨 0을 한 줄 쓰기',
   step_quotient_zero: '{cmp}, 몫에 0 쓰기',
-  step_quotient_point: '몫에 0과 소수점 쓰기',
+  step_quotient_point: '몫에 0 그리고 소수점 쓰기',
   step_append_zero: '내릴 숫자가 없으므로 0 붙이기: {p}',
   step_remainder: '나머지 {r}',
   step_repeat: '같은 나머지 {r} 다시 나왔으므로 숫자 {q} 반복',

@@ -95,7 +95,7 @@ export const locale_no: Messages = {
   step_partial_zero: 'gang med {m}: skriv en rad med nuller, én plass lenger til venstre',
   step_quotient_zero: '{cmp}, skriv 0 i kvotienten',
   step_quotient_point: 'skriv 0 og desimalkomma i kvotienten',
-  step_append_zero: 'det er ingen flere sifre igjen, så legg til en null: {p}',
+  step_append_zero: 'det er ingen flere sifre igjen, så legg til 0: {p}',
   step_remainder: 'rest {r}',
   step_repeat: 'resten {r} har kommet igjen, så sifrene {q} gjentar seg',
   step_quotient_cut: 'kvotienten avsluttes etter {n} desimaler',

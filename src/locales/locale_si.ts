@@ -94,7 +94,7 @@ export const locale_si: Messages = {
   step_partial_zero: '{m} න් ගුණ කරන්න: එක් ස්ථානයක් වමට තල්ලු කර බිංදු පේළියක් ලියන්න',
   step_quotient_zero: '{cmp}, ලබ්ධියේ 0 ලියන්න',
   step_quotient_point: 'ලබ්ධියේ 0 සහ දශම තිත ලියන්න',
-  step_append_zero: 'ඉලක්කම් ඉතිරි නැත, එබැවින් 0ක් යොදන්න: {p}',
+  step_append_zero: 'ඉලක්කම් ඉතිරි නැත, එබැවින් 0 යොදන්න: {p}',
   step_remainder: 'ශේෂය {r}',
   step_repeat: 'ශේෂය {r} නැවත ලැබී ඇත, එබැවින් {q} ඉලක්කම් පුනරාවර්තනය වේ',
   step_quotient_cut: 'දශම තිතෙන් පසු ඉලක්කම් {n} කින් ලබ්ධිය නවත්වන්න',

@@ -95,7 +95,7 @@ export const locale_sv: Messages = {
   step_partial_zero: 'multiplicera med {m}: skriv en rad med nollor, ett steg längre till vänster',
   step_quotient_zero: '{cmp}, skriv 0 i kvoten',
   step_quotient_point: 'skriv 0 och decimalkommat i kvoten',
-  step_append_zero: 'det finns inga fler siffror, så lägg till en nolla: {p}',
+  step_append_zero: 'det finns inga fler siffror, så lägg till 0: {p}',
   step_remainder: 'rest {r}',
   step_repeat: 'resten {r} har kommit tillbaka, så siffrorna {q} upprepas',
   step_quotient_cut: 'kvoten avbryts efter {n} decimaler',
