@@ -1,6 +1,5 @@
 import { memo, useCallback, useState, type ReactElement } from 'react';
 import {
-  ScrollView,
   StyleSheet,
   View,
   VirtualizedList,
@@ -28,7 +27,12 @@ export type WorksheetKind<O> = {
   /** null while there is nothing to show (no pair yet, or an empty operand). */
   compute: (pair: Partial<OperandPair>, table: Messages) => O | null;
   /** Drawn in the current language's table (a division writes its decimal mark). */
-  Block: (props: { output: O | null; styles: BaseStyles; table: Messages }) => ReactElement;
+  Block: (props: {
+    output: O | null;
+    styles: BaseStyles;
+    table: Messages;
+    rtl: boolean;
+  }) => ReactElement;
   stepCount: (output: O) => number;
   /** The pieces of step `index`, in the words of `table` where the kind composes them late. */
   step: (output: O, index: number, table: Messages) => readonly StepPiece[];
@@ -131,14 +135,7 @@ const WorksheetContent = memo(function WorksheetContent<O>({
             windowSize={7}
             ListHeaderComponent={
               <View>
-                {/* Wider than the screen, the block scrolls sideways; it is never cut or wrapped. */}
-                <ScrollView
-                  horizontal
-                  contentContainerStyle={own.blockScroll}
-                  showsHorizontalScrollIndicator
-                >
-                  <kind.Block output={output} styles={styles} table={table} />
-                </ScrollView>
+                <kind.Block output={output} styles={styles} table={table} rtl={rtl} />
                 <AppText style={styles.text}>{'\n'}</AppText>
                 <AppText style={styles.h2}>{text(table, 'Solution')}</AppText>
                 <AppText style={styles.text}> </AppText>
@@ -215,7 +212,6 @@ function StepLine({ number, pieces, style, align, rtl }: StepLineProps) {
 
 const own = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { width: '90%' },
-  blockScroll: { flexGrow: 1, justifyContent: 'center' },
+  scroll: { alignSelf: 'stretch' },
   again: { width: '85%' },
 });
