@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Dimensions,
   PixelRatio,
@@ -7,6 +7,8 @@ import {
   View,
   VirtualizedList,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ScrollViewInstance,
   type TextStyle,
 } from 'react-native';
@@ -19,7 +21,7 @@ import { text, type Messages } from '../locales';
 import type { Cell, CellRole, Sheet } from '../math/sheet';
 import { decimalMark } from '../math/stepTemplates';
 import { compileTemplate, fillTemplate } from '../math/template';
-import { rowBoxes } from './sheetGrid';
+import { rowBoxes, type ColumnWindow } from './sheetGrid';
 import { timesSign } from './sheetLines';
 
 /** The box of one column and one row, from the digits' font size. */
@@ -68,6 +70,7 @@ type Geometry = {
   digits: TextStyle;
   /** A carry or borrow mark stands low in its box, just over the digit it belongs to. */
   overDigit: TextStyle;
+  shown?: ColumnWindow;
 };
 
 /**
@@ -78,7 +81,7 @@ const SheetRowView = memo(function SheetRowView({ r, g }: { r: number; g: Geomet
   const { width, height, digits, table } = g;
   const views: ReactElement[] = [];
   let result: ReactElement[] = [];
-  for (const box of rowBoxes(g.sheet, r)) {
+  for (const box of rowBoxes(g.sheet, r, g.shown)) {
     const { cell } = box;
     const view = (
       <View
@@ -133,33 +136,63 @@ function resultView(boxes: ReactElement[]) {
 /** Taller than this, the block draws only the rows near the screen. */
 const windowRows = (height: number) => Math.ceil(Dimensions.get('window').height / height);
 
+/** Wider than this many columns, the block draws only the columns near the screen. */
+const ALL_COLUMNS = 256;
+
+/** The columns a window of screens around column `first` covers. */
+function columnsAround(first: number, width: number, columnCount: number): ColumnWindow {
+  const screen = Math.ceil(Dimensions.get('window').width / width);
+  const from = Math.max(0, Math.min(first, columnCount - screen) - screen);
+  return { from, to: Math.min(columnCount, from + 3 * screen) };
+}
+
 type SheetBlockProps = {
   sheet: Sheet | null;
   styles: BaseStyles;
   table: Messages;
-  /** A right-to-left layout: the units column is in view without a scroll. */
-  rtl: boolean;
 };
 
 /**
  * The column block of any worksheet, drawn from its sheet: a grid of fixed boxes, as wide as the
  * screen and scrolling sideways to the higher places; it opens on the units column.
  */
-export function SheetBlock({ sheet, styles, table, rtl }: SheetBlockProps) {
+export function SheetBlock({ sheet, styles, table }: SheetBlockProps) {
   const digits = styles.h2_black;
   const { width, height } = cellSize(digits.fontSize ?? 20);
+  const wide = sheet !== null && sheet.columnCount > ALL_COLUMNS;
+  const [around, setAround] = useState<{ sheet: Sheet | null; shown: ColumnWindow } | null>(null);
+  // A new sheet opens on its units, at the right end.
+  const shown =
+    !wide || !sheet
+      ? undefined
+      : around?.sheet === sheet
+        ? around.shown
+        : columnsAround(sheet.columnCount, width, sheet.columnCount);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!wide || !sheet || !shown) return;
+      const first = Math.floor(Math.abs(event.nativeEvent.contentOffset.x) / width);
+      const screen = Math.ceil(event.nativeEvent.layoutMeasurement.width / width);
+      const margin = Math.floor(screen / 2);
+      const nearStart = shown.from > 0 && first < shown.from + margin;
+      const nearEnd = shown.to < sheet.columnCount && first + screen > shown.to - margin;
+      if (!nearStart && !nearEnd) return;
+      setAround({ sheet, shown: columnsAround(first, width, sheet.columnCount) });
+    },
+    [wide, sheet, shown, width],
+  );
   const geometry = useMemo<Geometry | null>(() => {
     if (!sheet) return null;
     const overDigit = { transform: [{ translateY: Math.round(0.3 * (digits.fontSize ?? 20)) }] };
-    return { sheet, table, width, height, digits, overDigit };
-  }, [sheet, table, width, height, digits]);
+    return { sheet, table, width, height, digits, overDigit, shown };
+  }, [sheet, table, width, height, digits, shown]);
   const scroll = useRef<ScrollViewInstance>(null);
   const opened = useRef<Sheet | null>(null);
   const openOnUnits = useCallback(() => {
-    if (rtl || opened.current === sheet) return;
+    if (opened.current === sheet) return;
     opened.current = sheet;
     scroll.current?.scrollToEnd({ animated: false });
-  }, [rtl, sheet]);
+  }, [sheet]);
   const renderRow: ListRenderItem<number> = useCallback(
     ({ item }) => (geometry ? <SheetRowView r={item} g={geometry} /> : null),
     [geometry],
@@ -198,10 +231,13 @@ export function SheetBlock({ sheet, styles, table, rtl }: SheetBlockProps) {
     <ScrollView
       ref={scroll}
       horizontal
-      style={own.fullWidth}
+      // Scrolled as in a left-to-right layout in every language: the units are at the right end.
+      style={[own.fullWidth, own.ltr]}
       contentContainerStyle={own.content}
       showsHorizontalScrollIndicator
       onContentSizeChange={openOnUnits}
+      onScroll={wide ? onScroll : undefined}
+      scrollEventThrottle={wide ? 32 : undefined}
     >
       {grid}
     </ScrollView>

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { LanguageCode } from '../locales';
 import { locale } from '../locales/all';
+import { sheetOf } from '../math/sheet';
 import type { OperandPair } from './operands';
 import { calculatorOf, type WorksheetName } from './registry';
 import { Worksheet } from './Worksheet';
@@ -283,15 +284,18 @@ describe('the column block', () => {
   });
 
   it('draws only the rows near the screen of a block taller than it', () => {
-    const digits = '9'.repeat(300);
+    const digits = '9'.repeat(120);
     renderWorksheet('column_multiply_result', {
       isHidden: false,
       language: 'en',
       input: pair(digits, digits),
     });
+    const sheet = sheetOf('multiply', digits, digits);
+    let written = 0;
+    for (let r = 0; r < sheet.rowCount; r++) written += sheet.row(r).cells.length;
     const drawn = screen.getAllByText(/^\d$/).length;
-    // 302 rows of some 300 digits each.
-    expect(drawn).toBeGreaterThan(600);
-    expect(drawn).toBeLessThan(300 * 150);
+    // The first screens of rows, each whole, and not the 123 rows.
+    expect(drawn).toBeGreaterThan(10 * 120);
+    expect(drawn).toBeLessThan(written / 2);
   });
 });

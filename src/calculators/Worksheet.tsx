@@ -27,12 +27,7 @@ export type WorksheetKind<O> = {
   /** null while there is nothing to show (no pair yet, or an empty operand). */
   compute: (pair: Partial<OperandPair>, table: Messages) => O | null;
   /** Drawn in the current language's table (a division writes its decimal mark). */
-  Block: (props: {
-    output: O | null;
-    styles: BaseStyles;
-    table: Messages;
-    rtl: boolean;
-  }) => ReactElement;
+  Block: (props: { output: O | null; styles: BaseStyles; table: Messages }) => ReactElement;
   stepCount: (output: O) => number;
   /** The pieces of step `index`, in the words of `table` where the kind composes them late. */
   step: (output: O, index: number, table: Messages) => readonly StepPiece[];
@@ -135,7 +130,7 @@ const WorksheetContent = memo(function WorksheetContent<O>({
             windowSize={7}
             ListHeaderComponent={
               <View>
-                <kind.Block output={output} styles={styles} table={table} rtl={rtl} />
+                <kind.Block output={output} styles={styles} table={table} />
                 <AppText style={styles.text}>{'\n'}</AppText>
                 <AppText style={styles.h2}>{text(table, 'Solution')}</AppText>
                 <AppText style={styles.text}> </AppText>

@@ -62,3 +62,18 @@ describe.each(cases)('the grid of %s %s and %s', (operation, a, b) => {
     expect(shown).toBe(sheet.result.text);
   });
 });
+
+it('leaves the characters outside a window of columns blank, and keeps every rule whole', () => {
+  const sheet = sheetOf('multiply', '9'.repeat(600), '99');
+  const shown = { from: 300, to: 400 };
+  for (let r = 0; r < sheet.rowCount; r++) {
+    const all = rowBoxes(sheet, r);
+    const near = rowBoxes(sheet, r, shown);
+    const cells = near.flatMap((box) => (box.cell ? [box.cell] : []));
+    expect(cells).toEqual(sheet.row(r).cells.filter((c) => c.column >= 300 && c.column < 400));
+    const ruled = (boxes: typeof all) =>
+      boxes.filter((box) => box.under).reduce((sum, box) => sum + box.span, 0);
+    expect(ruled(near)).toBe(ruled(all));
+    expect(near.reduce((sum, box) => sum + box.span, 0)).toBe(sheet.columnCount);
+  }
+});

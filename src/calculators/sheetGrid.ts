@@ -20,11 +20,15 @@ export function resultPlace(sheet: Sheet): { row: number; from: number } {
   return { row: sheet.rowCount - 1, from: 0 };
 }
 
+/** Columns from `from` up to `to` (not included). */
+export type ColumnWindow = { from: number; to: number };
+
 /**
  * The boxes of row `r`, left to right across all the sheet's columns: a rule is the bottom
  * border of exactly the columns it rules, a blank run is split where a rule begins or ends.
+ * Characters outside `shown` are left blank, so that a very wide row draws only what is near.
  */
-export function rowBoxes(sheet: Sheet, r: number): Box[] {
+export function rowBoxes(sheet: Sheet, r: number, shown?: ColumnWindow): Box[] {
   const row = sheet.row(r);
   const place = resultPlace(sheet);
   const ruled = (c: number) => row.rules.some((rule) => rule.from <= c && c <= rule.to);
@@ -34,7 +38,8 @@ export function rowBoxes(sheet: Sheet, r: number): Box[] {
   let blank: Box | undefined;
   let next = 0;
   for (let c = 0; c < sheet.columnCount; c++) {
-    const cell = row.cells[next]?.column === c ? row.cells[next++] : undefined;
+    let cell = row.cells[next]?.column === c ? row.cells[next++] : undefined;
+    if (shown && (c < shown.from || c >= shown.to)) cell = undefined;
     const under = ruled(c);
     const left = corner(c);
     if (!cell && !left) {

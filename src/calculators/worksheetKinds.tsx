@@ -18,8 +18,8 @@ function sheetKind(operation: Operation): WorksheetKind<SheetOutput> {
         throw error;
       }
     },
-    Block: ({ output, styles, table, rtl }) => (
-      <SheetBlock sheet={output?.sheet ?? null} styles={styles} table={table} rtl={rtl} />
+    Block: ({ output, styles, table }) => (
+      <SheetBlock sheet={output?.sheet ?? null} styles={styles} table={table} />
     ),
     stepCount: (output) => output.sheet?.stepCount ?? 1,
     step: (output, index, table) =>
