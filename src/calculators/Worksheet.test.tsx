@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { LanguageCode } from '../locales';
 import { locale } from '../locales/all';
@@ -97,6 +97,29 @@ describe('a worksheet', () => {
     expect(resultRow()).toBe('102');
     rerender({ isHidden: false, language: 'en', input: pair('999', '1') });
     expect(resultRow()).toBe('1000');
+  });
+
+  it('lets its sheet go once it has slid away, and works the pair again when shown', () => {
+    jest.useFakeTimers();
+    try {
+      const input = pair('95', '7');
+      const { rerender } = renderWorksheet('column_add_result', {
+        isHidden: false,
+        language: 'en',
+        input,
+      });
+      rerender({ isHidden: true, language: 'en', input });
+      const hiddenRow = () =>
+        flatten(screen.getByTestId('result_row', { includeHiddenElements: true }).props.children);
+      // Still drawn while it slides out.
+      expect(hiddenRow()).toBe('102');
+      act(() => jest.advanceTimersByTime(1000));
+      expect(hiddenRow()).toBe('');
+      rerender({ isHidden: false, language: 'en', input });
+      expect(resultRow()).toBe('102');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('brings back its form from the back arrow and "Calculate again"', () => {
