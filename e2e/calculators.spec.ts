@@ -19,7 +19,7 @@ const roads: Road[] = [
     steps: [
       '5 + 7 = 12, transfer 1 , leave 2',
       '9 + 0 + 1 = 10, transfer 1 , leave 0',
-      '0 + 0 + 1 = 1',
+      'write the carry 1 in front',
     ],
   },
   {
@@ -34,14 +34,19 @@ const roads: Road[] = [
     a: '12',
     b: '34',
     result: '408',
-    steps: ['2 x 4 = 8', 'write down 8'],
+    steps: ['multiply by the units digit 4', '2 × 4 = 8', 'write down 8'],
   },
   {
     form: 'divide',
     a: '1',
     b: '3',
     result: '0.(3)',
-    steps: ['take the first digit 1', '1 < 3', 'take the next digit 0'],
+    steps: [
+      'take the first digit 1',
+      '1 < 3',
+      'write 0 and the decimal mark in the quotient',
+      'no digits are left, so append a 0: 10',
+    ],
   },
 ];
 

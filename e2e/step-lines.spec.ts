@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { stepPieces } from '../src/calculators/sheetLines';
 import { locale } from '../src/locales/all';
-import { ColumnMath } from '../src/math/ColumnMath';
+import { sheetOf } from '../src/math/sheet';
 
 async function divide(page: Page, language: string, a: string, b: string) {
   await page.addInitScript((code) => localStorage.setItem('language', code), language);
@@ -16,10 +17,11 @@ async function divide(page: Page, language: string, a: string, b: string) {
 
 test('a Turkish division asks and answers its trial question in Turkish', async ({ page }) => {
   const sheet = await divide(page, 'tr', '450', '7');
-  const engine = ColumnMath();
-  engine.dictionary = locale.tr;
-  engine.n_div('450', '7');
-  const trial = engine.display.tmp2[4];
+  const step = sheetOf('divide', '450', '7').step(4);
+  expect(step.kind).toBe('step_trial');
+  const trial = stepPieces('divide', step, locale.tr)
+    .map((piece) => piece.text)
+    .join('');
   // The trial line is the table's own sentence, not the English frame's "= 6".
   expect(trial).toMatch(/\?/);
   expect(trial).not.toMatch(/= 6$/);

@@ -118,23 +118,17 @@ test.describe('at a 200 % text size nothing spills out of its box', () => {
   }
 });
 
-/** Ink boxes of the borrow dots and of the minuend's digits under them. */
+/** Ink boxes of the borrow dots and of the minuend's digits under them, column by column. */
 function dotsOverDigits(sheet: Locator) {
   return sheet.evaluate((root) => {
-    const texts = [...root.querySelectorAll('div, span')].filter(
-      (el) => el.childNodes.length === 1 && el.firstChild?.nodeType === Node.TEXT_NODE,
-    );
-    const marks = texts.find((el) => el.textContent!.includes('\u2022'))!;
-    const minuend = texts.find((el) => el.textContent === '10003')!;
     const context = document.createElement('canvas').getContext('2d')!;
-    function ink(el: Element, index: number) {
+    function ink(box: Element) {
+      const el = box.firstElementChild!;
       const style = getComputedStyle(el);
       context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-      const char = el.textContent![index];
-      const metrics = context.measureText(char);
+      const metrics = context.measureText(el.textContent!);
       const range = document.createRange();
-      range.setStart(el.firstChild!, index);
-      range.setEnd(el.firstChild!, index + 1);
+      range.selectNodeContents(el);
       const cell = range.getBoundingClientRect();
       const baseline = cell.top + metrics.fontBoundingBoxAscent;
       return {
@@ -144,11 +138,15 @@ function dotsOverDigits(sheet: Locator) {
         bottom: baseline + metrics.actualBoundingBoxDescent,
       };
     }
-    const text = marks.textContent!;
-    const shift = minuend.textContent!.length - text.length;
-    return [...text].flatMap((char, i) =>
-      char === '\u2022' ? [{ dot: ink(marks, i), digit: ink(minuend, i + shift) }] : [],
-    );
+    const top = (el: Element) => el.getBoundingClientRect().top;
+    return [...root.querySelectorAll('[data-role="borrow"]')].map((dot) => {
+      const column = dot.getAttribute('data-column');
+      // The minuend's digit: the nearest digit below the dot in its column.
+      const digit = [...root.querySelectorAll(`[data-role="digit"][data-column="${column}"]`)]
+        .filter((cell) => top(cell) > top(dot))
+        .sort((x, y) => top(x) - top(y))[0];
+      return { dot: ink(dot), digit: ink(digit) };
+    });
   });
 }
 

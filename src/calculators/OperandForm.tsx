@@ -10,6 +10,7 @@ import { PanelHead } from '../components/PanelHead';
 import { text } from '../locales';
 import { showAlert } from '../components/alert';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
+import { timesSign } from './sheetLines';
 import { digitsOnly, keptText, operandError, type OperandPair } from './operands';
 import type { Calculator, FormName, WorksheetName } from './registry';
 
@@ -109,7 +110,9 @@ const OperandFormContent = panelContent(function OperandFormContent({
             autoCorrect={false}
             accessibilityLabel={text(table, calculator.firstField)}
           />
-          <AppText style={[styles.text, own.sign]}>{calculator.sign}</AppText>
+          <AppText style={[styles.text, own.sign]}>
+            {calculator.kind === 'multiply' ? timesSign(table) : calculator.sign}
+          </AppText>
           <AppTextInput
             testID="slagaemoe2"
             style={[styles.input, own.field]}

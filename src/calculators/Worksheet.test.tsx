@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { LanguageCode } from '../locales';
 import { locale } from '../locales/all';
+import { sheetOf } from '../math/sheet';
 import type { OperandPair } from './operands';
 import { calculatorOf, type WorksheetName } from './registry';
 import { Worksheet } from './Worksheet';
@@ -54,7 +55,7 @@ describe('a worksheet', () => {
       [
         '1. 5 + 7 = 12, transfer 1 , leave 2',
         '2. 9 + 0 + 1 = 10, transfer 1 , leave 0',
-        '3. 0 + 0 + 1 = 1',
+        '3. write the carry 1 in front',
       ],
     ],
     [
@@ -63,8 +64,18 @@ describe('a worksheet', () => {
       '35',
       ['1. 2 < 7 , take 1 from the left', '2. 12 - 7 = 5', '3. 5 - 1 > 1', '4. 5 - 1 - 1 = 3'],
     ],
-    ['column_multiply_result', pair('12', '34'), '408', ['1. 2 x 4 = 8']],
-    ['column_divide_result', pair('25', '1'), '25', ['1. 25 / 1 = 25']],
+    [
+      'column_multiply_result',
+      pair('12', '34'),
+      '408',
+      ['1. multiply by the units digit 4', '2. 2 × 4 = 8', '3. write down 8'],
+    ],
+    [
+      'column_divide_result',
+      pair('25', '1'),
+      '25',
+      ['1. take the first digit 2', '2. 2 > 1', '3. how many complete times 1 in 2 = 2'],
+    ],
   ])('%s draws %p with its result and numbered steps', (name, input, result, firstLines) => {
     renderWorksheet(name, { isHidden: false, language: 'en', input });
     expect(resultRow()).toBe(result);
@@ -89,6 +100,29 @@ describe('a worksheet', () => {
     ).toBe('1000');
     rerender({ isHidden: false, language: 'en', input: pair('5', '5') });
     expect(resultRow()).toBe('10');
+  });
+
+  it('lets its sheet go once it has slid away, and works the pair again when shown', () => {
+    jest.useFakeTimers();
+    try {
+      const input = pair('95', '7');
+      const { rerender } = renderWorksheet('column_add_result', {
+        isHidden: false,
+        language: 'en',
+        input,
+      });
+      rerender({ isHidden: true, language: 'en', input });
+      const hiddenRow = () =>
+        flatten(screen.getByTestId('result_row', { includeHiddenElements: true }).props.children);
+      // Still drawn while it slides out.
+      expect(hiddenRow()).toBe('102');
+      act(() => jest.advanceTimersByTime(1000));
+      expect(hiddenRow()).toBe('');
+      rerender({ isHidden: false, language: 'en', input });
+      expect(resultRow()).toBe('102');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('brings back its form from the back arrow and "Calculate again"', () => {
@@ -127,16 +161,28 @@ describe('zero operands', () => {
       '0',
       ['1. 0 = 0', '2. 0 - 0 = 0', '3. 0 = 0', '4. 0 - 0 = 0', '5. 0 = 0', '6. 0 - 0 = 0'],
     ],
-    ['column_multiply_result', '1234', '0', '0', ['1. 1234 x 0 = 0']],
-    ['column_multiply_result', '0', '7', '0', ['1. 0 x 7 = 0']],
-    ['column_multiply_result', '000', '12', '0', ['1. 000 x 12 = 0']],
-    ['column_divide_result', '0', '5', '0', ['1. take the first digit 0', '2. 0 < 5']],
+    ['column_multiply_result', '1234', '0', '0', ['1. 1234 × 0 = 0']],
+    ['column_multiply_result', '0', '7', '0', ['1. 0 × 7 = 0']],
+    ['column_multiply_result', '000', '12', '0', ['1. 000 × 12 = 0']],
+    [
+      'column_divide_result',
+      '0',
+      '5',
+      '0',
+      ['1. take the first digit 0', '2. 0 < 5, write 0 in the quotient', '3. remainder 0'],
+    ],
     [
       'column_divide_result',
       '00',
       '5',
       '0',
-      ['1. take the first digit 0', '2. 0 < 5', '3. take the next digit 0', '4. 0 < 5'],
+      [
+        '1. take the first digit 0',
+        '2. 0 < 5',
+        '3. take the next digit 0',
+        '4. 0 < 5, write 0 in the quotient',
+        '5. remainder 0',
+      ],
     ],
   ])('%s draws %p and %p as %p with its steps', (name, a, b, result, lines) => {
     renderWorksheet(name, { isHidden: false, language: 'en', input: pair(a, b) });
@@ -200,7 +246,7 @@ describe('zero operands', () => {
 
 describe('a change of language while in view', () => {
   it('puts the addition and subtraction lines into the new words at once, numbers kept', () => {
-    const input = pair('95', '7');
+    const input = pair('56', '7');
     const { rerender } = renderWorksheet('column_add_result', {
       isHidden: false,
       language: 'en',
@@ -211,26 +257,71 @@ describe('a change of language while in view', () => {
     const russian = stepLines();
     expect(russian).toHaveLength(english.length);
     expect(russian[0]).not.toBe(english[0]);
-    expect(russian[0]).toMatch(/^1\. 5 \+ 7 = 12\D/);
+    expect(russian[0]).toMatch(/^1\. 6 \+ 7 = 13\D/);
     // The same numbers, wherever the Russian words put them.
     const numbers = (line: string) => line.match(/\d+/g)?.sort();
     expect(numbers(russian[0])).toEqual(numbers(english[0]));
     expect(screen.queryByText('Solution:')).toBeNull();
   });
 
-  it('keeps the division lines in the language they were computed in until the next pair', () => {
-    const input = pair('100', '8');
-    const { rerender } = renderWorksheet('column_divide_result', {
+  it.each<[WorksheetName, OperandPair]>([
+    ['column_multiply_result', pair('57', '26')],
+    ['column_divide_result', pair('100', '8')],
+  ])('rewords the lines of %s at once, numbers kept', (name, input) => {
+    const { rerender } = renderWorksheet(name, { isHidden: false, language: 'en', input });
+    const english = stepLines();
+    rerender({ isHidden: false, language: 'ru', input });
+    const russian = stepLines();
+    const words = (line: string) => line.replace(/[^\p{L}]/gu, '');
+    const reworded = russian.filter((line, i) => words(line) !== '' && line !== english[i]);
+    expect(reworded.length).toBeGreaterThan(1);
+    for (const line of russian) expect(line).not.toMatch(/take|write|subtract|multiply/);
+    const numbers = (lines: string[]) => lines.map((line) => line.match(/\d+/g)?.join(' '));
+    // Lines whose Russian text is still to come are empty, and the list skips them.
+    expect(numbers(english)).toEqual(expect.arrayContaining(numbers(russian)));
+  });
+});
+
+describe('the column block', () => {
+  const remainder = () => screen.queryByTestId('result_remainder');
+
+  it.each<[string, string, string, LanguageCode, string, string | null]>([
+    ['a remainder', '100', '8', 'en', '12', '12 R 4'],
+    ['an exact quotient', '96', '8', 'en', '12', null],
+    ['repeating digits', '1', '3', 'en', '0.(3)', null],
+    ['a cut quotient', '1', '17', 'en', '0.0588235294\u2026', null],
+    ['a decimal comma', '1', '4', 'ru', '0,25', null],
+  ])('writes a quotient with %s', (_case, a, b, language, result, form) => {
+    renderWorksheet('column_divide_result', { isHidden: false, language, input: pair(a, b) });
+    expect(resultRow()).toBe(result);
+    if (form === null) expect(remainder()).toBeNull();
+    else expect(flatten(remainder()?.props.children)).toBe(form);
+  });
+
+  it("writes the product's sign as the table's times sign", () => {
+    renderWorksheet('column_multiply_result', {
       isHidden: false,
       language: 'en',
-      input,
+      input: pair('57', '26'),
     });
-    const english = stepLines();
-    expect(english[0]).toBe('1. take the first digit 1');
-    rerender({ isHidden: false, language: 'ru', input });
-    expect(stepLines()).toEqual(english);
-    expect(screen.queryByText('Solution:')).toBeNull();
-    rerender({ isHidden: false, language: 'ru', input: pair('100', '8') });
-    expect(stepLines()[0]).not.toBe(english[0]);
+    expect(screen.getByText('\u00d7')).toBeTruthy();
+    expect(screen.queryByText('x')).toBeNull();
+    expect(screen.queryByText('\u0445')).toBeNull();
+  });
+
+  it('draws only the rows near the screen of a block taller than it', () => {
+    const digits = '9'.repeat(120);
+    renderWorksheet('column_multiply_result', {
+      isHidden: false,
+      language: 'en',
+      input: pair(digits, digits),
+    });
+    const sheet = sheetOf('multiply', digits, digits);
+    let written = 0;
+    for (let r = 0; r < sheet.rowCount; r++) written += sheet.row(r).cells.length;
+    const drawn = screen.getAllByText(/^\d$/).length;
+    // The first screens of rows, each whole, and not the 123 rows.
+    expect(drawn).toBeGreaterThan(10 * 120);
+    expect(drawn).toBeLessThan(written / 2);
   });
 });

@@ -1,6 +1,5 @@
-import { memo, useCallback, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
 import {
-  ScrollView,
   StyleSheet,
   View,
   VirtualizedList,
@@ -18,7 +17,7 @@ import { fixWidth } from '../components/metrics';
 import type { OperandPair } from './operands';
 import { Panel, usePanelTexts, type PanelInputs } from '../components/Panel';
 import type { BaseStyles } from '../components/styles';
-import { colors } from '../components/theme';
+import { colors, timings } from '../components/theme';
 import { isolateArithmetic } from './bidi';
 import type { WorksheetName } from './registry';
 import type { StepPiece, Tone } from './stepPieces';
@@ -73,6 +72,7 @@ function worksheetInputsUnchanged(before: WorksheetProps, after: WorksheetProps)
 }
 
 type Computed<O> = { input: Partial<OperandPair> | undefined; output: O | null };
+const nothing: Computed<unknown> = { input: undefined, output: null };
 
 const WorksheetContent = memo(function WorksheetContent<O>({
   kind,
@@ -85,7 +85,14 @@ const WorksheetContent = memo(function WorksheetContent<O>({
   const { table, styles, layout } = usePanelTexts(language);
   const rtl = layout.direction !== 'row';
   const [computed, setComputed] = useState<Computed<O>>({ input: undefined, output: null });
-  // A pair is computed once, when it is first seen in view; a hidden panel keeps its last one.
+  // Back on the form, the worksheet lets its sheet go once it has slid out of sight; the next
+  // time it is shown it works its pair again.
+  useEffect(() => {
+    if (!isHidden) return;
+    const drop = setTimeout(() => setComputed(nothing as Computed<O>), timings.slide + 100);
+    return () => clearTimeout(drop);
+  }, [isHidden]);
+  // A pair is computed once, when it is first seen in view.
   let current = computed;
   if (!isHidden && computed.input !== input) {
     current = { input, output: kind.compute(input, table) };
@@ -131,14 +138,7 @@ const WorksheetContent = memo(function WorksheetContent<O>({
             windowSize={7}
             ListHeaderComponent={
               <View>
-                {/* Wider than the screen, the block scrolls sideways; it is never cut or wrapped. */}
-                <ScrollView
-                  horizontal
-                  contentContainerStyle={own.blockScroll}
-                  showsHorizontalScrollIndicator
-                >
-                  <kind.Block output={output} styles={styles} table={table} />
-                </ScrollView>
+                <kind.Block output={output} styles={styles} table={table} />
                 <AppText style={styles.text}>{'\n'}</AppText>
                 <AppText style={styles.h2}>{text(table, 'Solution')}</AppText>
                 <AppText style={styles.text}> </AppText>
@@ -215,7 +215,6 @@ function StepLine({ number, pieces, style, align, rtl }: StepLineProps) {
 
 const own = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { width: '90%' },
-  blockScroll: { flexGrow: 1, justifyContent: 'center' },
+  scroll: { alignSelf: 'stretch' },
   again: { width: '85%' },
 });

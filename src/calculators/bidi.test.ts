@@ -13,6 +13,7 @@ const shown = (pieces: StepPiece[]) =>
 describe('isolateArithmetic', () => {
   it.each<[string, string[], string[]]>([
     ['a line of bare arithmetic', ['7 x 6 = 42'], ['[7_x_6_=_42]']],
+    ['a product with the times sign', ['نكتب 7 × 6 = 42'], ['نكتب [7_×_6_=_42]']],
     ['words between numbers', ['می‌نویسیم: 2، در ذهن 4'], ['می‌نویسیم: [2]، در ذهن [4]']],
     ['a quotient with its repeating part', ['0.(3)'], ['[0.(3)]']],
     ['a line number', ['8. '], ['[8.] ']],

@@ -65,7 +65,7 @@ export const calculators = [
     title: 'column_multiply',
     description: 'column_multiply_descr',
     instruction: '3899',
-    sign: '\u0445',
+    sign: '\u00d7',
     picture: 'column_multiply',
     firstField: 'multiplicand',
     secondField: 'multiplier',

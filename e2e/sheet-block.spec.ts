@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { stepPieces } from '../src/calculators/sheetLines';
+import { locale } from '../src/locales/all';
+import { sheetOf } from '../src/math/sheet';
+import { inView } from './panels';
+
+async function calculate(page: Page, form: string, a: string, b: string) {
+  await page.getByTestId(`tile_column_${form}_form`).click();
+  const panel = await inView(page.getByTestId(`column_${form}_form`));
+  await panel.getByTestId('slagaemoe1').fill(a);
+  await panel.getByTestId('slagaemoe2').fill(b);
+  await panel.getByTestId('calculate').click();
+  return inView(page.getByTestId(`column_${form}_result`));
+}
+
+/** The centre of each drawn character of a role, by column. */
+function centres(page: Page, sheet: string, role: string) {
+  return page.evaluate(
+    ({ sheet, role }) =>
+      [...document.querySelectorAll(`[data-testid="${sheet}"] [data-role="${role}"]`)].map(
+        (box) => {
+          const range = document.createRange();
+          range.selectNodeContents(box.firstElementChild!);
+          const rect = range.getBoundingClientRect();
+          return {
+            column: Number(box.getAttribute('data-column')),
+            x: rect.left + rect.width / 2,
+            y: rect.top,
+          };
+        },
+      ),
+    { sheet, role },
+  );
+}
+
+test('a block taller than the screen draws its lower rows as they are scrolled to', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const a = '987654321'.repeat(5).slice(0, 40);
+  const b = '123456789'.repeat(5).slice(0, 40);
+  const sheet = await calculate(page, 'multiply', a, b);
+  const row = sheet.getByTestId('result_row');
+  const box = (await sheet.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // 40 partial rows and the product: far below the first screen.
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(row).toBeInViewport({ timeout: 200 });
+  }).toPass();
+  await expect(row).toHaveText(String(BigInt(a) * BigInt(b)));
+});
+
+test('a block wider than the screen opens on its units and scrolls to the higher places', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const a = '7' + '3'.repeat(399);
+  const sheet = await calculate(page, 'multiply', a, '9');
+  const viewport = page.viewportSize()!;
+  await expect(sheet.getByTestId('result_row')).not.toBeEmpty();
+  const digits = await centres(page, 'column_multiply_result', 'digit');
+  const last = Math.max(...digits.map((digit) => digit.column));
+  const units = digits.filter((digit) => digit.column === last);
+  expect(units.length).toBeGreaterThan(0);
+  for (const digit of units) {
+    expect(digit.x).toBeGreaterThan(0);
+    expect(digit.x).toBeLessThan(viewport.width);
+  }
+  // Sideways to the start: the leading 7 of the first factor is drawn, and in view.
+  const block = (await sheet.getByTestId('result_row').boundingBox())!;
+  await page.mouse.move(viewport.width / 2, block.y);
+  await expect(async () => {
+    await page.mouse.wheel(-4000, 0);
+    const seven = (await centres(page, 'column_multiply_result', 'digit')).find(
+      (digit) => digit.column === 1,
+    );
+    expect(seven?.x).toBeGreaterThan(0);
+    expect(seven?.x).toBeLessThan(viewport.width);
+  }).toPass();
+});
+
+test('a change of language rewords a division at once', async ({ page }) => {
+  await page.goto('/');
+  const sheet = await calculate(page, 'divide', '100', '8');
+  await expect(sheet.getByText('1. take the first digit 1', { exact: true })).toBeVisible();
+  await expect(sheet.getByTestId('result_remainder')).toHaveText('12 R 4');
+  await sheet.getByTestId('settings_icon').click();
+  const settings = await inView(page.getByTestId('settings'));
+  await settings.getByTestId('settings_language').click();
+  const picker = await inView(page.getByTestId('language'));
+  await picker.getByTestId('language_de').click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+  // Done: back to the worksheet, which is not worked again.
+  await picker.getByTestId('close_icon').click();
+  await inView(sheet);
+  const division = sheetOf('divide', '100', '8');
+  for (const i of [0, 4, 5]) {
+    const line = stepPieces('divide', division.step(i), locale.de)
+      .map((piece) => piece.text)
+      .join('');
+    expect(line).not.toBe(
+      stepPieces('divide', division.step(i), locale.en)
+        .map((p) => p.text)
+        .join(''),
+    );
+    await expect(sheet.getByText(`${i + 1}. ${line}`, { exact: true })).toBeVisible();
+  }
+  await expect(sheet.getByTestId('result_row')).toHaveText('12');
+});
+
+test('the carries stand over their columns in a CJK font', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('language', 'ja'));
+  await page.goto('/');
+  await page.addStyleTag({ content: '* { font-family: "Noto Sans CJK JP" !important; }' });
+  const sheet = await calculate(page, 'add', '99999', '1');
+  await expect(sheet.getByTestId('result_row')).toHaveText('100000');
+  const family = await sheet
+    .getByTestId('result_row')
+    .evaluate((el) => getComputedStyle(el.querySelector('div > div')!).fontFamily);
+  expect(family).toContain('Noto Sans CJK');
+  const carries = await centres(page, 'column_add_result', 'carry');
+  const digits = await centres(page, 'column_add_result', 'digit');
+  expect(carries).toHaveLength(5);
+  for (const carry of carries) {
+    const column = digits.filter((digit) => digit.column === carry.column);
+    expect(column.length).toBeGreaterThan(0);
+    for (const digit of column) expect(Math.abs(digit.x - carry.x)).toBeLessThan(1);
+  }
+});

@@ -1,0 +1,277 @@
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  Dimensions,
+  PixelRatio,
+  ScrollView,
+  StyleSheet,
+  View,
+  VirtualizedList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewInstance,
+  type TextStyle,
+} from 'react-native';
+
+import { AppText } from '../components/AppText';
+import { MAX_FONT_SCALE, scalesTextNatively } from '../components/fontScale';
+import type { BaseStyles } from '../components/styles';
+import { colors } from '../components/theme';
+import { text, type Messages } from '../locales';
+import type { Cell, CellRole, Sheet } from '../math/sheet';
+import { decimalMark } from '../math/stepTemplates';
+import { compileTemplate, fillTemplate } from '../math/template';
+import { rowBoxes, type ColumnWindow } from './sheetGrid';
+import { timesSign } from './sheetLines';
+
+/** The box of one column and one row, from the digits' font size. */
+export function cellSize(fontSize: number): { width: number; height: number } {
+  // Phones enlarge texts themselves, so the boxes grow with them.
+  const scale = scalesTextNatively ? Math.min(PixelRatio.getFontScale(), MAX_FONT_SCALE) : 1;
+  const em = fontSize * scale;
+  // Wide enough for a digit of any font, a CJK one too, so columns never depend on the font.
+  return { width: Math.ceil(em * 0.8), height: Math.ceil(em * 1.45) };
+}
+
+const roleColors: Record<CellRole, string> = {
+  digit: colors.text,
+  appended: colors.written,
+  carry: colors.carry,
+  borrow: colors.borrow,
+  sign: colors.text,
+  point: colors.text,
+  paren: colors.text,
+  cut: colors.text,
+  mark: colors.text,
+};
+
+/** What a cell shows: the table's decimal mark and times sign, a bullet for the borrow dot. */
+function shownChar(cell: Cell, table: Messages): string {
+  switch (cell.role) {
+    case 'point':
+      return decimalMark(table);
+    case 'borrow':
+      return '\u2022';
+    case 'mark':
+      // The subtraction mark is the rule under an empty box.
+      return '';
+    case 'sign':
+      return cell.char === 'x' ? timesSign(table) : cell.char === '-' ? '\u2212' : cell.char;
+    default:
+      return cell.char;
+  }
+}
+
+type Geometry = {
+  sheet: Sheet;
+  table: Messages;
+  width: number;
+  height: number;
+  digits: TextStyle;
+  /** A carry or borrow mark stands low in its box, just over the digit it belongs to. */
+  overDigit: TextStyle;
+  shown?: ColumnWindow;
+};
+
+/**
+ * One row of the grid: each written character a box of one column, blank columns one box each
+ * run, rules as the bottom border of exactly the columns they rule, the corner a left border.
+ */
+const SheetRowView = memo(function SheetRowView({ r, g }: { r: number; g: Geometry }) {
+  const { width, height, digits, table } = g;
+  const views: ReactElement[] = [];
+  let result: ReactElement[] = [];
+  for (const box of rowBoxes(g.sheet, r, g.shown)) {
+    const { cell } = box;
+    const view = (
+      <View
+        key={box.from}
+        style={[
+          own.cell,
+          { width: box.span * width, height },
+          box.under || cell?.role === 'mark' ? own.ruleUnder : null,
+          box.left ? own.ruleLeft : null,
+        ]}
+        {...cellData(cell, box.from)}
+      >
+        {cell ? (
+          <AppText
+            style={[
+              digits,
+              own.char,
+              cell.role === 'carry' || cell.role === 'borrow' ? g.overDigit : null,
+              {
+                color: box.result && cell.role === 'digit' ? colors.written : roleColors[cell.role],
+              },
+            ]}
+          >
+            {shownChar(cell, table)}
+          </AppText>
+        ) : null}
+      </View>
+    );
+    if (box.result) result.push(view);
+    else {
+      if (result.length > 0) views.push(resultView(result));
+      result = [];
+      views.push(view);
+    }
+  }
+  if (result.length > 0) views.push(resultView(result));
+  return <View style={[own.row, { height }]}>{views}</View>;
+});
+
+/** react-native-web writes these as data- attributes, for the browser tests to find the cells. */
+const cellData = (cell: Cell | undefined, column: number) =>
+  (cell ? { dataSet: { role: cell.role, column: String(column) } } : {}) as object;
+
+function resultView(boxes: ReactElement[]) {
+  return (
+    <View key="result" testID="result_row" style={own.row}>
+      {boxes}
+    </View>
+  );
+}
+
+/** Taller than this, the block draws only the rows near the screen. */
+const windowRows = (height: number) => Math.ceil(Dimensions.get('window').height / height);
+
+/** Wider than this many columns, the block draws only the columns near the screen. */
+const ALL_COLUMNS = 256;
+
+/** The columns a window of screens around column `first` covers. */
+function columnsAround(first: number, width: number, columnCount: number): ColumnWindow {
+  const screen = Math.ceil(Dimensions.get('window').width / width);
+  const from = Math.max(0, Math.min(first, columnCount - screen) - screen);
+  return { from, to: Math.min(columnCount, from + 3 * screen) };
+}
+
+type SheetBlockProps = {
+  sheet: Sheet | null;
+  styles: BaseStyles;
+  table: Messages;
+};
+
+/**
+ * The column block of any worksheet, drawn from its sheet: a grid of fixed boxes, as wide as the
+ * screen and scrolling sideways to the higher places; it opens on the units column.
+ */
+export function SheetBlock({ sheet, styles, table }: SheetBlockProps) {
+  const digits = styles.h2_black;
+  const { width, height } = cellSize(digits.fontSize ?? 20);
+  const wide = sheet !== null && sheet.columnCount > ALL_COLUMNS;
+  const [around, setAround] = useState<{ sheet: Sheet | null; shown: ColumnWindow } | null>(null);
+  // A new sheet opens on its units, at the right end.
+  const shown =
+    !wide || !sheet
+      ? undefined
+      : around?.sheet === sheet
+        ? around.shown
+        : columnsAround(sheet.columnCount, width, sheet.columnCount);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!wide || !sheet || !shown) return;
+      const first = Math.floor(Math.abs(event.nativeEvent.contentOffset.x) / width);
+      const screen = Math.ceil(event.nativeEvent.layoutMeasurement.width / width);
+      const margin = Math.floor(screen / 2);
+      const nearStart = shown.from > 0 && first < shown.from + margin;
+      const nearEnd = shown.to < sheet.columnCount && first + screen > shown.to - margin;
+      if (!nearStart && !nearEnd) return;
+      setAround({ sheet, shown: columnsAround(first, width, sheet.columnCount) });
+    },
+    [wide, sheet, shown, width],
+  );
+  const geometry = useMemo<Geometry | null>(() => {
+    if (!sheet) return null;
+    const overDigit = { transform: [{ translateY: Math.round(0.3 * (digits.fontSize ?? 20)) }] };
+    return { sheet, table, width, height, digits, overDigit, shown };
+  }, [sheet, table, width, height, digits, shown]);
+  const scroll = useRef<ScrollViewInstance>(null);
+  const opened = useRef<Sheet | null>(null);
+  const openOnUnits = useCallback(() => {
+    if (opened.current === sheet) return;
+    opened.current = sheet;
+    scroll.current?.scrollToEnd({ animated: false });
+  }, [sheet]);
+  const renderRow: ListRenderItem<number> = useCallback(
+    ({ item }) => (geometry ? <SheetRowView r={item} g={geometry} /> : null),
+    [geometry],
+  );
+
+  let grid: ReactElement;
+  if (!geometry) {
+    grid = <View testID="result_row" />;
+  } else if (geometry.sheet.rowCount <= windowRows(height)) {
+    grid = (
+      <View style={own.ltr}>
+        {Array.from({ length: geometry.sheet.rowCount }, (_, r) => (
+          <SheetRowView key={r} r={r} g={geometry} />
+        ))}
+      </View>
+    );
+  } else {
+    grid = (
+      <VirtualizedList
+        style={[own.ltr, { width: geometry.sheet.columnCount * width }]}
+        data={geometry}
+        getItemCount={() => geometry.sheet.rowCount}
+        getItem={(_data, index) => index}
+        keyExtractor={(index) => String(index)}
+        getItemLayout={(_data, index) => ({ length: height, offset: height * index, index })}
+        renderItem={renderRow}
+        extraData={renderRow}
+        initialNumToRender={windowRows(height)}
+        maxToRenderPerBatch={windowRows(height)}
+        windowSize={5}
+      />
+    );
+  }
+  const remainder = sheet ? remainderText(sheet, table) : '';
+  const block = (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      // Scrolled as in a left-to-right layout in every language: the units are at the right end.
+      style={[own.fullWidth, own.ltr]}
+      contentContainerStyle={own.content}
+      showsHorizontalScrollIndicator
+      onContentSizeChange={openOnUnits}
+      onScroll={wide ? onScroll : undefined}
+      scrollEventThrottle={wide ? 32 : undefined}
+    >
+      {grid}
+    </ScrollView>
+  );
+  if (!remainder) return block;
+  return (
+    <View style={own.fullWidth}>
+      {block}
+      <AppText testID="result_remainder" style={[digits, own.remainder]}>
+        {remainder}
+      </AppText>
+    </View>
+  );
+}
+
+/** A whole quotient with what is left, "12 R 4"; nothing for an exact or a decimal one. */
+function remainderText(sheet: Sheet, table: Messages): string {
+  const { remainder, text: quotient } = sheet.result;
+  if (!remainder || remainder === '0' || quotient.includes('.')) return '';
+  return fillTemplate(compileTemplate(text(table, 'result_remainder')), {
+    q: quotient,
+    r: remainder,
+  });
+}
+
+const own = StyleSheet.create({
+  // Columns of digits read left to right in every language.
+  ltr: { direction: 'ltr' },
+  row: { flexDirection: 'row' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  char: { writingDirection: 'ltr', textAlign: 'center' },
+  ruleUnder: { borderBottomWidth: 1, borderColor: colors.text },
+  ruleLeft: { borderLeftWidth: 1, borderColor: colors.text },
+  fullWidth: { alignSelf: 'stretch' },
+  content: { flexGrow: 1, justifyContent: 'center' },
+  remainder: { textAlign: 'center', writingDirection: 'ltr', marginTop: 8 },
+});

@@ -1,0 +1,79 @@
+import { sheetOf, type Operation } from '../math/sheet';
+import { rowBoxes } from './sheetGrid';
+
+const cases: [Operation, string, string][] = [
+  ['add', '95', '7'],
+  ['add', '5', '123456'],
+  ['subtract', '10003', '7'],
+  ['multiply', '57', '26'],
+  ['multiply', '7', '1234'],
+  ['multiply', '1234', '0'],
+  ['divide', '100', '8'],
+  ['divide', '1', '7'],
+  ['divide', '123456', '3'],
+  ['divide', '0', '5'],
+];
+
+describe.each(cases)('the grid of %s %s and %s', (operation, a, b) => {
+  const sheet = sheetOf(operation, a, b);
+  const rows = Array.from({ length: sheet.rowCount }, (_, r) => ({
+    row: sheet.row(r),
+    boxes: rowBoxes(sheet, r),
+  }));
+
+  it('puts every box after the last, across all the columns, each cell in its own column', () => {
+    rows.forEach(({ row, boxes }) => {
+      let column = 0;
+      for (const box of boxes) {
+        expect(box.from).toBe(column);
+        expect(box.span).toBe(box.cell ? 1 : box.span);
+        if (box.cell) expect(box.cell.column).toBe(box.from);
+        column += box.span;
+      }
+      expect(column).toBe(sheet.columnCount);
+      expect(boxes.flatMap((box) => (box.cell ? [box.cell] : []))).toEqual(row.cells);
+    });
+  });
+
+  it('rules exactly the columns of each rule, and draws the corner only where it stands', () => {
+    rows.forEach(({ row, boxes }, r) => {
+      const ruled = boxes.flatMap((box) =>
+        box.under ? Array.from({ length: box.span }, (_, i) => box.from + i) : [],
+      );
+      const expected = row.rules.flatMap((rule) =>
+        Array.from({ length: rule.to - rule.from + 1 }, (_, i) => rule.from + i),
+      );
+      expect(ruled).toEqual([...new Set(expected)].sort((x, y) => x - y));
+      const corners = boxes.filter((box) => box.left).map((box) => box.from);
+      const standing = sheet.verticalRules
+        .filter((v) => v.fromRow <= r && r <= v.toRow)
+        .map((v) => v.column);
+      expect(corners).toEqual(standing);
+      for (const box of boxes) if (box.left) expect(box.span).toBe(1);
+    });
+  });
+
+  it('marks the result as one run of its characters', () => {
+    const shown = rows
+      .flatMap(({ boxes }) => boxes)
+      .filter((box) => box.result)
+      .map((box) => box.cell?.char)
+      .join('');
+    expect(shown).toBe(sheet.result.text);
+  });
+});
+
+it('leaves the characters outside a window of columns blank, and keeps every rule whole', () => {
+  const sheet = sheetOf('multiply', '9'.repeat(600), '99');
+  const shown = { from: 300, to: 400 };
+  for (let r = 0; r < sheet.rowCount; r++) {
+    const all = rowBoxes(sheet, r);
+    const near = rowBoxes(sheet, r, shown);
+    const cells = near.flatMap((box) => (box.cell ? [box.cell] : []));
+    expect(cells).toEqual(sheet.row(r).cells.filter((c) => c.column >= 300 && c.column < 400));
+    const ruled = (boxes: typeof all) =>
+      boxes.filter((box) => box.under).reduce((sum, box) => sum + box.span, 0);
+    expect(ruled(near)).toBe(ruled(all));
+    expect(near.reduce((sum, box) => sum + box.span, 0)).toBe(sheet.columnCount);
+  }
+});
