@@ -246,7 +246,7 @@ export function SheetBlock({ sheet, styles, table }: SheetBlockProps) {
   return (
     <View style={own.fullWidth}>
       {block}
-      <AppText testID="result_remainder" style={[digits, own.remainder]}>
+      <AppText testID="result_remainder" style={[styles.h2, own.remainder]}>
         {remainder}
       </AppText>
     </View>
@@ -273,5 +273,6 @@ const own = StyleSheet.create({
   ruleLeft: { borderLeftWidth: 1, borderColor: colors.text },
   fullWidth: { alignSelf: 'stretch' },
   content: { flexGrow: 1, justifyContent: 'center' },
-  remainder: { textAlign: 'center', writingDirection: 'ltr', marginTop: 8 },
+  // Words of the language around the numbers: the first letter decides the direction.
+  remainder: { textAlign: 'center', writingDirection: 'auto', marginTop: 8 },
 });
