@@ -1,7 +1,7 @@
 import { text, type MessageKey, type Messages } from '../locales';
 import type { Operation, StepKind, StepRecord } from '../math/sheet';
 import { stepTemplate, templateKeys, type TemplateKey } from '../math/stepTemplates';
-import { compileTemplate, type Template } from '../math/template';
+import { templateOf, type Template } from '../math/template';
 import { addPiece, templatePieces, type StepPiece, type Tone } from './stepPieces';
 
 /** The sign a table multiplies with, in the form, on the sheet and in the lines. */
@@ -11,19 +11,9 @@ export function timesSign(table: Messages): string {
 
 const oldKeys: ReadonlySet<string> = new Set(templateKeys);
 
-// The catalogue has some 70 tables; each new-kind text is read once.
-const compiled = new Map<string, Template>();
-
-function templateOf(table: Messages, kind: StepKind): Template {
+function kindTemplate(table: Messages, kind: StepKind): Template {
   if (oldKeys.has(kind)) return stepTemplate(table, kind as TemplateKey);
-  const source = text(table, kind as MessageKey);
-  let template = compiled.get(source);
-  if (!template) {
-    if (compiled.size >= 4096) compiled.clear();
-    template = compileTemplate(source);
-    compiled.set(source, template);
-  }
-  return template;
+  return templateOf(text(table, kind as MessageKey));
 }
 
 /** The kinds that are only their equation or comparison. */
@@ -110,5 +100,5 @@ export function stepPieces(
         : [{ text: shown, tone: tones[name] }];
   }
   if (equationOnly.has(step.kind)) return values.eq ?? values.cmp ?? [];
-  return templatePieces(templateOf(table, step.kind), values);
+  return templatePieces(kindTemplate(table, step.kind), values);
 }

@@ -1,4 +1,4 @@
-import { compileTemplate, type Template } from './template';
+import { templateOf, type Template } from './template';
 
 /** A catalogue table, key to text; any language table fits, complete or not. */
 export type Dictionary = Readonly<Partial<Record<string, string>>>;
@@ -55,20 +55,8 @@ export function templateSource(dictionary: Dictionary, key: TemplateKey): string
   return text(dictionary, key) || frames[key]((fragment) => text(dictionary, fragment));
 }
 
-// Read once per text: a table may be changed in place, so its templates are looked up by what
-// they say. The catalogue gives some 700 texts; the bound only guards against a run of made-up
-// tables.
-const compiled = new Map<string, Template>();
-
 export function stepTemplate(dictionary: Dictionary, key: TemplateKey): Template {
-  const source = templateSource(dictionary, key);
-  let template = compiled.get(source);
-  if (!template) {
-    if (compiled.size >= 4096) compiled.clear();
-    template = compileTemplate(source);
-    compiled.set(source, template);
-  }
-  return template;
+  return templateOf(templateSource(dictionary, key));
 }
 
 /** The decimal mark a table writes quotients with: "." unless it names its own. */

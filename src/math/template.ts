@@ -23,6 +23,22 @@ export function compileTemplate(source: string): Template {
   return { literals, names };
 }
 
+// Read once per text: a table may be changed in place, so templates are looked up by what they
+// say. The catalogue gives some 2,000 texts; the bound only guards against a run of made-up
+// tables.
+const compiled = new Map<string, Template>();
+
+/** The template of a source, compiled the first time it is asked for. */
+export function templateOf(source: string): Template {
+  let template = compiled.get(source);
+  if (!template) {
+    if (compiled.size >= 4096) compiled.clear();
+    template = compileTemplate(source);
+    compiled.set(source, template);
+  }
+  return template;
+}
+
 /** The names a template source uses, each once, in alphabetical order. */
 export function placeholdersOf(source: string): string[] {
   return [...new Set(compileTemplate(source).names)].sort();
