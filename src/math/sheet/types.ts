@@ -1,3 +1,4 @@
+import type { TemplateKey } from '../stepTemplates';
 /** The four worksheets. */
 export type Operation = 'add' | 'subtract' | 'multiply' | 'divide';
 
@@ -47,16 +48,7 @@ export interface CellRef {
  * are named too, so that every step is filled in the same way.
  */
 export type StepKind =
-  | 'step_carry'
-  | 'step_borrow'
-  | 'step_write'
-  | 'step_write_carry'
-  | 'step_first_digit'
-  | 'step_next_digit'
-  | 'step_trial'
-  | 'step_product'
-  | 'step_subtract'
-  | 'step_rest'
+  | TemplateKey
   | 'step_sum'
   | 'step_compare'
   | 'step_difference'
