@@ -12,25 +12,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { generator, randomDigits } from './random-digits.mjs';
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
-
-function generator(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return (t ^ (t >>> 14)) >>> 0;
-  };
-}
-
-function randomDigits(next, length) {
-  const digits = [String.fromCharCode(49 + (next() % 9))];
-  for (let i = 1; i < length; i++) digits.push(String.fromCharCode(48 + (next() % 10)));
-  return digits.join('');
-}
 
 const next = generator(20250607);
 const CASES = [

@@ -28,6 +28,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { generator, randomDigits } from './random-digits.mjs';
+
 const SIZES = [10, 100, 1000];
 const OPERATIONS = ['mul', 'div'];
 const MIN_BATCH_MS = 25;
@@ -36,25 +38,6 @@ const MIN_TOTAL_MS = 3000;
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
-
-/** A seeded generator of 32-bit values (mulberry32). */
-function generator(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return (t ^ (t >>> 14)) >>> 0;
-  };
-}
-
-/** A random digit string of `length` digits without a leading zero. */
-function randomDigits(next, length) {
-  const digits = [String.fromCharCode(49 + (next() % 9))];
-  for (let i = 1; i < length; i++) digits.push(String.fromCharCode(48 + (next() % 10)));
-  return digits.join('');
-}
 
 function operands(operation, size) {
   const next = generator(size * 7919 + (operation === 'mul' ? 1 : 2));
