@@ -192,8 +192,13 @@ async function timeCase(page: Page, cdp: CDPSession, c: Case) {
   return { ms, heap: await heapMB(cdp) };
 }
 
+// BENCH_CPU=6 times the worksheets on a CPU six times slower, as on a low-end phone.
+const cpuSlowdown = Number(process.env.BENCH_CPU ?? 1);
+
 test('worksheet timings and heap', async ({ page }) => {
   const cdp = await page.context().newCDPSession(page);
+  if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  console.log(`CPU slowdown for the worksheets: ${cpuSlowdown}x`);
   const rows: string[] = [];
   const line = (cells: string[]) =>
     rows.push(cells.map((cell, i) => cell.padEnd(i ? 14 : 26)).join(''));
