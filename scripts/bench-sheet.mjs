@@ -38,14 +38,20 @@ const CASES = [
 async function transpile(moduleDir) {
   const { default: ts } = await import('typescript');
   const dir = path.join(root, 'src/math/sheet');
-  for (const name of fs.readdirSync(dir)) {
-    if (!name.endsWith('.ts') || name.endsWith('.test.ts')) continue;
-    const source = fs.readFileSync(path.join(dir, name), 'utf8');
+  const files = fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
+    .map((name) => path.join(dir, name));
+  // The digit kernels the sheets share with the engine.
+  files.push(path.join(root, 'src/math/digits.ts'));
+  for (const file of files) {
+    const name = path.basename(file);
+    const source = fs.readFileSync(file, 'utf8');
     const { outputText } = ts.transpileModule(source, {
       compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
       fileName: name,
     });
-    const linked = outputText.replace(/from '\.\/([A-Za-z]+)'/g, "from './$1.mjs'");
+    const linked = outputText.replace(/from '\.\.?\/([A-Za-z]+)'/g, "from './$1.mjs'");
     fs.writeFileSync(path.join(moduleDir, name.replace(/\.ts$/, '.mjs')), linked);
   }
 }

@@ -1,6 +1,6 @@
 import { stepTemplate, type Dictionary } from './stepTemplates';
 import { bindTemplate, fillTemplate, type Template } from './template';
-import { DIGITS, ZERO, leadingZeros, textOfCodes } from './digits';
+import { DIGITS, ZERO, stripZeros, textOfCodes, textOfUnitsFirst, unitsFirst } from './digits';
 
 export type { Dictionary } from './stepTemplates';
 
@@ -98,21 +98,6 @@ function indentedMark(n: number): string {
   return markRun.slice(markRun.length - 1 - n);
 }
 
-/** Digits of s, units first. */
-function toDigits(s: string): Uint8Array {
-  const n = s.length;
-  const digits = new Uint8Array(n);
-  for (let i = 0; i < n; i++) digits[i] = s.charCodeAt(n - 1 - i) - ZERO;
-  return digits;
-}
-
-/** The text of the first len digits, given units first. */
-function fromDigits(digits: Uint8Array, len: number): string {
-  const codes: number[] = new Array(len);
-  for (let i = 0; i < len; i++) codes[i] = digits[len - 1 - i] + ZERO;
-  return textOfCodes(codes);
-}
-
 /**
  * Column addition of two units-first digit runs into out, which may be a itself; returns the
  * length of the sum. Lines go to `lines` exactly as n_add words them.
@@ -196,16 +181,11 @@ function mulInto(
 
 /** The value of a one-digit multiplier: -1 when it is above 9. */
 function multiplierDigit(m: string): number {
-  const digits = cutZeros(m);
+  const digits = stripZeros(m);
   if (digits.length === 0) return 0;
   if (digits.length > 1) return -1;
   const value = digits.charCodeAt(0) - ZERO;
   return value > 9 ? -1 : value;
-}
-
-function cutZeros(s: string): string {
-  const i = leadingZeros(s);
-  return i === 0 ? s : s.slice(i);
 }
 
 function compare(a: string, b: string): 1 | -1 | 0 {
@@ -267,8 +247,8 @@ function nSub(a: string, b: string): string | undefined {
 }
 
 function nAdd(a: string, b: string): string {
-  const x = toDigits(a);
-  const y = toDigits(b);
+  const x = unitsFirst(a);
+  const y = unitsFirst(b);
   const out = new Uint8Array(Math.max(x.length, y.length) + 1);
   const len = addInto(
     x,
@@ -279,17 +259,17 @@ function nAdd(a: string, b: string): string {
     engine.display.tmp2,
     writeLines(engine.dictionary),
   );
-  return fromDigits(out, len);
+  return textOfUnitsFirst(out, len);
 }
 
 function nMul(a: string, m: string): string | undefined {
   const digit = multiplierDigit(m);
   if (digit < 0) return undefined;
   if (digit === 0) return '0';
-  const x = toDigits(a);
+  const x = unitsFirst(a);
   const out = new Uint8Array(x.length + 1);
   const len = mulInto(x, x.length, digit, out, engine.display.tmp2, writeLines(engine.dictionary));
-  return fromDigits(out, len);
+  return textOfUnitsFirst(out, len);
 }
 
 function nMultiple(a: string, b: string): string {
@@ -301,7 +281,7 @@ function nMultiple(a: string, b: string): string {
   display.tmp = [];
   display.tmp2 = [];
   // Nothing to work in columns: a row of zero partial products would only repeat the zero.
-  if (cutZeros(n1) === '' || cutZeros(n2) === '') {
+  if (stripZeros(n1) === '' || stripZeros(n2) === '') {
     display.r = '0';
     return display.r;
   }
@@ -311,7 +291,7 @@ function nMultiple(a: string, b: string): string {
   }
   const lines = display.tmp2;
   const write = writeLines(engine.dictionary);
-  const top = toDigits(n1);
+  const top = unitsFirst(n1);
   const places = n2.length;
   const partials: Uint8Array[] = [];
   const partialLens: number[] = [];
@@ -321,7 +301,7 @@ function nMultiple(a: string, b: string): string {
     const len = digit > 0 ? mulInto(top, top.length, digit, partial, lines, write) : 1;
     partials.push(partial);
     partialLens.push(len);
-    display.tmp.push(fromDigits(partial, len));
+    display.tmp.push(textOfUnitsFirst(partial, len));
   }
   // The running sum is added into in place; a shifted partial product is its digits behind
   // `place` zeros, written into one reused buffer.
@@ -337,7 +317,7 @@ function nMultiple(a: string, b: string): string {
     shifted.set(partials[place].subarray(0, len), place);
     sumLen = addInto(sum, sumLen, shifted, len + place, sum, lines, write);
   }
-  display.r = fromDigits(sum, sumLen);
+  display.r = textOfUnitsFirst(sum, sumLen);
   return display.r;
 }
 
@@ -372,7 +352,7 @@ function nDiv(a: string, b: string): string | undefined {
   display.n2 = b;
   const dictionary = engine.dictionary;
   // The digit loop works on the divisor's value: a typed "05" divides as 5 does.
-  const d = cutZeros(b);
+  const d = stripZeros(b);
   if (d === '') {
     display.r = undefined;
     display.tmp = ['', ''];
@@ -393,7 +373,7 @@ function nDiv(a: string, b: string): string | undefined {
   }
 
   // A zero dividend has no digits after the point: its quotient is 0, remainder 0.
-  const value = cutZeros(a);
+  const value = stripZeros(a);
   const places = value !== '' && compare(d, value) > 0 ? DIVISION_PLACES : 0;
   engine.digitsAfterPoint = places;
   const firstLines = digitLines(stepTemplate(dictionary, 'step_first_digit'));
@@ -405,10 +385,10 @@ function nDiv(a: string, b: string): string | undefined {
   const multiples: string[] = [''];
   const multipleCodes: number[][] = [[]];
   {
-    const digits = toDigits(d);
+    const digits = unitsFirst(d);
     const out = new Uint8Array(d.length + 1);
     for (let q = 1; q <= 9; q++) {
-      const m = fromDigits(out, mulInto(digits, d.length, q, out));
+      const m = textOfUnitsFirst(out, mulInto(digits, d.length, q, out));
       multiples.push(m);
       multipleCodes.push(codesOf(m));
     }
@@ -506,7 +486,7 @@ function nDiv(a: string, b: string): string | undefined {
 
   const remainder = partial === '' ? '0' : partial;
   ladder.push(spaces(position - remainder.length + 1) + remainder);
-  let r = cutZeros(quotient.join(''));
+  let r = stripZeros(quotient.join(''));
   if (r === '' || r.charCodeAt(0) === 46) r = '0' + r;
   display.r = r;
   display.tmp = ladder;
@@ -523,7 +503,7 @@ const engine: ColumnMathEngine = {
   dictionary: {},
   digitsAfterPoint: 0,
   display: { n1: '', n2: '', r: undefined, tmp: [], tmp2: [] },
-  cut_zeros: cutZeros,
+  cut_zeros: stripZeros,
   n_compare: compare,
   repeat: repeatText,
   n_add: nAdd,

@@ -5,7 +5,10 @@ import {
   isAsciiDigit,
   isZeroDigits,
   leadingZeros,
+  stripZeros,
   textOfCodes,
+  textOfUnitsFirst,
+  unitsFirst,
 } from './digits';
 
 describe('digitValue', () => {
@@ -76,5 +79,34 @@ describe('textOfCodes', () => {
     expect(textOfCodes(make([49, 50, 51]), 3)).toBe('');
     expect(textOfCodes(make(long))).toBe(expected);
     expect(textOfCodes(make(long), 4_097)).toBe(expected.slice(4_097));
+  });
+});
+
+describe('the units-first buffers the engine and the sheets share', () => {
+  it.each([
+    ['0', [0]],
+    ['7', [7]],
+    ['120', [0, 2, 1]],
+    ['9081726354', [4, 5, 3, 6, 2, 7, 1, 8, 0, 9]],
+  ])('turns %s into its digits units first and back', (s, digits) => {
+    expect([...unitsFirst(s)]).toEqual(digits);
+    expect(textOfUnitsFirst(unitsFirst(s), s.length)).toBe(s);
+  });
+
+  it('writes only the first digits of a longer buffer, longer than one call can take', () => {
+    const s = '1234567890'.repeat(1000);
+    const buffer = new Uint8Array(s.length + 5);
+    buffer.set(unitsFirst(s));
+    expect(textOfUnitsFirst(buffer, s.length)).toBe(s);
+    expect(textOfUnitsFirst(buffer, 3)).toBe('890');
+  });
+
+  it.each([
+    ['000', ''],
+    ['0012', '12'],
+    ['12', '12'],
+    ['', ''],
+  ])('strips the leading zeros of "%s"', (s, stripped) => {
+    expect(stripZeros(s)).toBe(stripped);
   });
 });

@@ -69,3 +69,24 @@ export function textOfCodes(codes: readonly number[] | Uint8Array, start = 0): s
   }
   return parts.length === 1 ? parts[0] : parts.join('');
 }
+
+/** The digit string without its leading zeros; "" for zero. */
+export function stripZeros(s: string): string {
+  const i = leadingZeros(s);
+  return i === 0 ? s : s.slice(i);
+}
+
+/** The digits of a digit string, units first. */
+export function unitsFirst(s: string): Uint8Array {
+  const n = s.length;
+  const digits = new Uint8Array(n);
+  for (let i = 0; i < n; i++) digits[i] = s.charCodeAt(n - 1 - i) - ZERO;
+  return digits;
+}
+
+/** The text of the first `length` digits of a units-first buffer. */
+export function textOfUnitsFirst(digits: Uint8Array, length: number): string {
+  const codes: number[] = new Array(length);
+  for (let i = 0; i < length; i++) codes[i] = digits[length - 1 - i] + ZERO;
+  return textOfCodes(codes);
+}

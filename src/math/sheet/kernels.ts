@@ -1,44 +1,14 @@
 import type { CellRef, PartRef, Placement, StepKind, StepRecord } from './types';
 
-export const ZERO = 48;
+import { ZERO, textOfCodes } from '../digits';
 
-export const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
-
-/** The digit string without its leading zeros; "" for zero. */
-export function stripZeros(s: string): string {
-  let i = 0;
-  while (i < s.length && s.charCodeAt(i) === ZERO) i++;
-  return i === 0 ? s : s.slice(i);
-}
-
-/** The digits of s, units first. */
-export function unitsFirst(s: string): Uint8Array {
-  const n = s.length;
-  const digits = new Uint8Array(n);
-  for (let i = 0; i < n; i++) digits[i] = s.charCodeAt(n - 1 - i) - ZERO;
-  return digits;
-}
-
-// String.fromCharCode.apply takes its codes as call arguments, which engines cap.
-const CHUNK = 4096;
+export { DIGITS, ZERO, stripZeros, textOfUnitsFirst, unitsFirst } from '../digits';
 
 /** The text of `length` digits starting at `from` of a buffer written leftmost first. */
 export function textOf(digits: Uint8Array, from: number, length: number): string {
-  let out = '';
-  for (let start = from; start < from + length; start += CHUNK) {
-    const end = Math.min(start + CHUNK, from + length);
-    const codes = new Array<number>(end - start);
-    for (let i = start; i < end; i++) codes[i - start] = digits[i] + ZERO;
-    out += String.fromCharCode.apply(null, codes);
-  }
-  return out;
-}
-
-/** The text of the first `length` digits of a units-first buffer. */
-export function textOfUnitsFirst(digits: Uint8Array, length: number): string {
-  const msd = new Uint8Array(length);
-  for (let i = 0; i < length; i++) msd[i] = digits[length - 1 - i];
-  return textOf(msd, 0, length);
+  const codes: number[] = new Array(length);
+  for (let i = 0; i < length; i++) codes[i] = digits[from + i] + ZERO;
+  return textOfCodes(codes);
 }
 
 /** a times one digit m, digit by digit as written: the product and each digit's carry in. */
