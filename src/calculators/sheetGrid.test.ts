@@ -63,17 +63,37 @@ describe.each(cases)('the grid of %s %s and %s', (operation, a, b) => {
   });
 });
 
-it('leaves the characters outside a window of columns blank, and keeps every rule whole', () => {
-  const sheet = sheetOf('multiply', '9'.repeat(600), '99');
-  const shown = { from: 300, to: 400 };
-  for (let r = 0; r < sheet.rowCount; r++) {
-    const all = rowBoxes(sheet, r);
-    const near = rowBoxes(sheet, r, shown);
-    const cells = near.flatMap((box) => (box.cell ? [box.cell] : []));
-    expect(cells).toEqual(sheet.row(r).cells.filter((c) => c.column >= 300 && c.column < 400));
-    const ruled = (boxes: typeof all) =>
-      boxes.filter((box) => box.under).reduce((sum, box) => sum + box.span, 0);
-    expect(ruled(near)).toBe(ruled(all));
-    expect(near.reduce((sum, box) => sum + box.span, 0)).toBe(sheet.columnCount);
-  }
-});
+it.each([
+  ['a wide product', sheetOf('multiply', '9'.repeat(600), '99'), { from: 300, to: 400 }],
+  [
+    'a wide ladder, past its corner',
+    sheetOf('divide', '7'.repeat(500), '13'),
+    { from: 450, to: 560 },
+  ],
+  ['a wide ladder, its start', sheetOf('divide', '7'.repeat(500), '13'), { from: 0, to: 40 }],
+  ['a window past the last column', sheetOf('add', '9'.repeat(300), '1'), { from: 250, to: 900 }],
+])(
+  'leaves the characters outside a window of columns blank, and keeps every rule and corner: %s',
+  (_name, sheet, shown) => {
+    for (let r = 0; r < sheet.rowCount; r++) {
+      const all = rowBoxes(sheet, r);
+      const near = rowBoxes(sheet, r, shown);
+      const cells = near.flatMap((box) => (box.cell ? [box.cell] : []));
+      expect(cells).toEqual(
+        sheet.row(r).cells.filter((c) => c.column >= shown.from && c.column < shown.to),
+      );
+      const columnsOf = (boxes: typeof all, pick: (box: (typeof all)[number]) => boolean) =>
+        boxes
+          .filter(pick)
+          .flatMap((box) => Array.from({ length: box.span }, (_, i) => box.from + i));
+      expect(columnsOf(near, (box) => box.under)).toEqual(columnsOf(all, (box) => box.under));
+      expect(columnsOf(near, (box) => box.left)).toEqual(columnsOf(all, (box) => box.left));
+      let column = 0;
+      for (const box of near) {
+        expect(box.from).toBe(column);
+        column += box.span;
+      }
+      expect(column).toBe(sheet.columnCount);
+    }
+  },
+);

@@ -26,33 +26,69 @@ export type ColumnWindow = { from: number; to: number };
 /**
  * The boxes of row `r`, left to right across all the sheet's columns: a rule is the bottom
  * border of exactly the columns it rules, a blank run is split where a rule begins or ends.
- * Characters outside `shown` are left blank, so that a very wide row draws only what is near.
+ * Characters outside `shown` are left blank, so that a very wide row draws only what is near;
+ * the work grows with the window and the rules, not with the row's width.
  */
 export function rowBoxes(sheet: Sheet, r: number, shown?: ColumnWindow): Box[] {
   const row = sheet.row(r);
   const place = resultPlace(sheet);
-  const ruled = (c: number) => row.rules.some((rule) => rule.from <= c && c <= rule.to);
-  const corner = (c: number) =>
-    sheet.verticalRules.some((v) => v.column === c && v.fromRow <= r && r <= v.toRow);
+  const count = sheet.columnCount;
+  const from = shown ? Math.max(0, Math.min(shown.from, count)) : 0;
+  const to = shown ? Math.max(from, Math.min(shown.to, count)) : count;
+  const corners = sheet.verticalRules
+    .filter((v) => v.fromRow <= r && r <= v.toRow)
+    .map((v) => v.column);
+  // Between two neighbouring cuts a column's rule and corner stay the same, and a segment lies
+  // wholly inside or outside the window.
+  const cuts = new Set([0, count, from, to]);
+  for (const rule of row.rules) cuts.add(rule.from).add(rule.to + 1);
+  for (const c of corners) cuts.add(c).add(c + 1);
+  const bounds = [...cuts].filter((c) => c >= 0 && c <= count).sort((x, y) => x - y);
+
   const boxes: Box[] = [];
   let blank: Box | undefined;
-  let next = 0;
-  for (let c = 0; c < sheet.columnCount; c++) {
-    let cell = row.cells[next]?.column === c ? row.cells[next++] : undefined;
-    if (shown && (c < shown.from || c >= shown.to)) cell = undefined;
-    const under = ruled(c);
-    const left = corner(c);
-    if (!cell && !left) {
-      if (blank && blank.under === under) blank.span++;
-      else {
-        blank = { from: c, span: 1, under, left: false, result: false };
-        boxes.push(blank);
-      }
-      continue;
+  const blankRun = (c: number, span: number, under: boolean) => {
+    if (blank && blank.under === under) blank.span += span;
+    else {
+      blank = { from: c, span, under, left: false, result: false };
+      boxes.push(blank);
     }
-    blank = undefined;
-    const result = cell !== undefined && r === place.row && c >= place.from;
-    boxes.push({ from: c, span: 1, cell, under, left, result });
+  };
+  const cells = row.cells;
+  let next = firstAtOrAfter(cells, from);
+  for (let k = 0; k + 1 < bounds.length; k++) {
+    const start = bounds[k];
+    const end = bounds[k + 1];
+    const under = row.rules.some((rule) => rule.from <= start && start <= rule.to);
+    const left = corners.includes(start);
+    const inside = start >= from && end <= to;
+    for (let c = start; c < end; c++) {
+      const cell = inside && cells[next]?.column === c ? cells[next++] : undefined;
+      const corner = left && c === start;
+      if (!cell && !corner) {
+        if (!inside) {
+          blankRun(c, end - c, under);
+          break;
+        }
+        blankRun(c, 1, under);
+        continue;
+      }
+      blank = undefined;
+      const result = cell !== undefined && r === place.row && c >= place.from;
+      boxes.push({ from: c, span: 1, cell, under, left: corner, result });
+    }
   }
   return boxes;
+}
+
+/** The index of the first cell in or right of `column`; cells stand left to right. */
+function firstAtOrAfter(cells: readonly Cell[], column: number): number {
+  let lo = 0;
+  let hi = cells.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (cells[mid].column < column) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
 }
