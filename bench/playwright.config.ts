@@ -15,7 +15,7 @@ const cwd = path.resolve(__dirname, '..');
 export default defineConfig({
   ...baseConfig,
   testDir: '.',
-  testMatch: 'ui.bench.ts',
+  testMatch: '*.bench.ts',
   workers: 1,
   timeout: 0,
   reporter: [['line']],

@@ -12,31 +12,17 @@
 // unthrottled, under CPU throttling and on a slow 4G network, both builds served compressed.
 import { test, type Browser, type CDPSession, type Page } from '@playwright/test';
 
+import { digits, heapMB, median, openForm, paste, type Form } from './driver';
 import { appURL, helloURL } from './servers';
 
 type Case = {
   label: string;
-  form: 'add' | 'subtract' | 'multiply' | 'divide';
+  form: Form;
   a: string;
   b: string;
   runs: number;
   target: string;
 };
-
-/** Seeded digits (mulberry32), with no leading zero. */
-function digits(count: number, seed: number): string {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  let out = String(1 + Math.floor(next() * 9));
-  while (out.length < count) out += String(Math.floor(next() * 10));
-  return out;
-}
 
 const big = digits(100_000, 7);
 const cases: Case[] = [
@@ -121,42 +107,6 @@ const cases: Case[] = [
     target: '< 2 s',
   },
 ];
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((x, y) => x - y);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-async function openForm(page: Page, form: Case['form']) {
-  await page.goto('/');
-  await page.getByTestId(`tile_column_${form}_form`).click();
-  return page.getByTestId(`column_${form}_form`);
-}
-
-/** Puts a text into a field the way a paste does: one change event with all of it. */
-async function paste(page: Page, form: Case['form'], testID: string, value: string) {
-  return page.evaluate(
-    ({ form, testID, value }) => {
-      const input = document.querySelector<HTMLInputElement>(
-        `[data-testid="column_${form}_form"] [data-testid="${testID}"]`,
-      )!;
-      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-      const start = performance.now();
-      setter.call(input, value);
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-      return new Promise<number>((resolve) =>
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0)),
-      );
-    },
-    { form, testID, value },
-  );
-}
-
-async function heapMB(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 2 ** 20;
-}
 
 async function timeCase(page: Page, cdp: CDPSession, c: Case) {
   const form = await openForm(page, c.form);
