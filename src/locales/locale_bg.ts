@@ -99,7 +99,7 @@ export const locale_bg: Messages = {
   step_append_zero: 'Няма повече цифри за сваляне, затова сваляме 0: {p}',
   step_remainder: 'Остатъкът е {r}',
   step_repeat: 'Остатъкът {r} вече се е появявал, затова цифрите {q} се повтарят',
-  step_quotient_cut: 'Спираме до {n} знака след десетичната запетая',
+  step_quotient_cut: 'Спираме до {n}-ия знак след десетичната запетая',
   result_remainder: '{q} (ост. {r})',
   times_sign: '×',
   step_mode: 'Стъпка по стъпка',
