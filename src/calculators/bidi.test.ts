@@ -15,6 +15,8 @@ describe('isolateArithmetic', () => {
     ['a line of bare arithmetic', ['7 x 6 = 42'], ['[7_x_6_=_42]']],
     ['a product with the times sign', ['نكتب 7 × 6 = 42'], ['نكتب [7_×_6_=_42]']],
     ['words between numbers', ['می‌نویسیم: 2، در ذهن 4'], ['می‌نویسیم: [2]، در ذهن [4]']],
+    ['a difference with the minus sign', ['45 − 42 = 3، نكتب 3'], ['[45_−_42_=_3]، نكتب [3]']],
+    ['a product with the raised dot', ['7 · 2 = 14'], ['[7_·_2_=_14]']],
     ['a quotient with its repeating part', ['0.(3)'], ['[0.(3)]']],
     ['a line number', ['8. '], ['[8.] ']],
     ['no digits at all', ['نستلف'], ['نستلف']],

@@ -5,8 +5,9 @@ const PDI = '\u2069';
 const NBSP = '\u00a0';
 
 // A run of arithmetic: from a digit to the last digit, closing bracket or point, across the
-// spaces, signs and points between them ("5 + 7 = 12", "7 × 6 = 42", "0.(3)", the number "1.").
-const arithmetic = /\d(?:[\d +\-x\u00d7*/=<>.()]*[\d).])?/g;
+// spaces, signs and points between them ("5 + 7 = 12", "7 × 6 = 42", "45 − 42 = 3", "7 · 2",
+// "0.(3)", the number "1.").
+const arithmetic = /\d(?:[\d +\-\u2212x\u00d7\u00b7*/=<>.()]*[\d).])?/g;
 
 /**
  * The pieces of a step line for a right-to-left language, each run of arithmetic wrapped as a
