@@ -62,8 +62,8 @@ test.describe('copy and print', () => {
     await expect(printout.locator('pre')).toContainText('121932631112635269');
     const lines = printout.locator('.lines p');
     await expect(lines).toHaveCount(count);
-    await expect(lines.first()).toHaveText(/^1\. /);
-    await expect(lines.last()).toHaveText(new RegExp(`^${count}\\. `));
+    const numbers = (await lines.allTextContents()).map((line) => /^(\d+)\. \S/.exec(line)?.[1]);
+    expect(numbers).toEqual(Array.from({ length: count }, (_, i) => String(i + 1)));
     // No head row, no buttons, no other panel: the app itself is not on the page.
     await expect(sheet).toBeHidden();
     await expect(page.getByTestId('print_sheet')).toBeHidden();
