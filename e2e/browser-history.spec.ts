@@ -146,11 +146,14 @@ test("the app's own back buttons keep the history in step", async ({ page }) => 
   expect(page.url()).toBe('about:blank');
 });
 
-test('a reload deep in the app starts on the list, and Back leaves from there', async ({
+test('a reload deep in the app, off a worksheet, starts on the list, and Back leaves from there', async ({
   page,
 }) => {
-  await openAdditionForm(page);
+  const form = await openAdditionForm(page);
   await calculate(page, '95', '7');
+  // A worksheet's address reopens it (share.spec.ts); a form's holds nothing to reopen.
+  await page.goBack();
+  await inView(form);
   await page.reload();
   await inView(page.getByTestId('column_list'));
   await expect.poll(() => page.evaluate(() => history.state)).toBeNull();

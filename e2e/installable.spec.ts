@@ -99,6 +99,23 @@ test('after one visit, opens and calculates with the network off', async ({ page
   await expect(sheet.getByTestId('result_row')).toHaveText('102');
 });
 
+test("offline, a worksheet's address opens its worksheet from the worker", async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await installed(page);
+  await context.setOffline(true);
+  const [document] = await Promise.all([
+    page.waitForResponse((response) => response.request().resourceType() === 'document'),
+    page.goto('/?calc=divide&a=100&b=8'),
+  ]);
+  expect(document.fromServiceWorker()).toBe(true);
+  const sheet = page.getByTestId('column_divide_result');
+  await expect(sheet).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(sheet.getByTestId('result_row')).toHaveText('12');
+});
+
 /**
  * A copy of the build under test on a server of its own, so that a test can deploy a next build
  * over it without touching the build that the other tests use. A careless host answers every

@@ -46,7 +46,7 @@ const roleColors: Record<CellRole, string> = {
 };
 
 /** What a cell shows: the table's decimal mark and times sign, a bullet for the borrow dot. */
-function shownChar(cell: Cell, table: Messages): string {
+export function shownChar(cell: Cell, table: Messages): string {
   switch (cell.role) {
     case 'point':
       return decimalMark(table);
@@ -254,7 +254,7 @@ export function SheetBlock({ sheet, styles, table }: SheetBlockProps) {
 }
 
 /** A whole quotient with what is left, "12 R 4"; nothing for an exact or a decimal one. */
-function remainderText(sheet: Sheet, table: Messages): string {
+export function remainderText(sheet: Sheet, table: Messages): string {
   const { remainder, text: quotient } = sheet.result;
   if (!remainder || remainder === '0' || quotient.includes('.')) return '';
   return fillTemplate(compileTemplate(text(table, 'result_remainder')), {

@@ -19,7 +19,10 @@ import { Panel, usePanelTexts, type PanelInputs } from '../components/Panel';
 import type { BaseStyles } from '../components/styles';
 import { colors, timings } from '../components/theme';
 import { isolateArithmetic } from './bidi';
+import type { Sheet } from '../math/sheet';
 import type { WorksheetName } from './registry';
+import { SheetActions } from './SheetActions';
+import { SheetPrintView } from './SheetPrintView';
 import type { StepPiece, Tone } from './stepPieces';
 
 /** What one kind of worksheet adds to the shell: its calculation, column block and steps. */
@@ -33,6 +36,8 @@ export type WorksheetKind<O> = {
   step: (output: O, index: number, table: Messages) => readonly StepPiece[];
   /** Addition and subtraction steps stand centred; the engine's steps are read from the left. */
   stepsAlign: 'center' | 'left';
+  /** The worked sheet, for copying, printing and sharing it. */
+  sheet?: (output: O) => Sheet | null;
 };
 
 export type WorksheetProps = PanelInputs & {
@@ -56,7 +61,9 @@ export function Worksheet<O>(
       isHidden={props.isHidden}
       language={props.language}
     >
-      <WorksheetContent {...(props as WorksheetProps & { kind: WorksheetKind<unknown> })} />
+      <WorksheetContent
+        {...(props as WorksheetProps & { name: WorksheetName; kind: WorksheetKind<unknown> })}
+      />
     </Panel>
   );
 }
@@ -75,13 +82,14 @@ type Computed<O> = { input: Partial<OperandPair> | undefined; output: O | null }
 const nothing: Computed<unknown> = { input: undefined, output: null };
 
 const WorksheetContent = memo(function WorksheetContent<O>({
+  name,
   kind,
   isHidden,
   language,
   input,
   showSettings,
   hideForm,
-}: WorksheetProps & { kind: WorksheetKind<O> }) {
+}: WorksheetProps & { name: WorksheetName; kind: WorksheetKind<O> }) {
   const { table, styles, layout } = usePanelTexts(language);
   const rtl = layout.direction !== 'row';
   const [computed, setComputed] = useState<Computed<O>>({ input: undefined, output: null });
@@ -100,6 +108,7 @@ const WorksheetContent = memo(function WorksheetContent<O>({
   }
   const { output } = current;
   const count = output === null ? 0 : kind.stepCount(output);
+  const sheet = output === null ? null : (kind.sheet?.(output) ?? null);
 
   const renderStep: ListRenderItem<number> = useCallback(
     ({ item }) => (
@@ -117,6 +126,7 @@ const WorksheetContent = memo(function WorksheetContent<O>({
   return (
     <LanguageScope code={language}>
       <View style={own.fill}>
+        <SheetPrintView sheet={sheet} shown={!isHidden} worksheet={name} />
         <PanelHead
           style={styles.head}
           titleStyle={styles.title}
@@ -139,6 +149,7 @@ const WorksheetContent = memo(function WorksheetContent<O>({
             ListHeaderComponent={
               <View>
                 <kind.Block output={output} styles={styles} table={table} />
+                <SheetActions sheet={sheet} worksheet={name} input={input} styles={styles} />
                 <AppText style={styles.text}>{'\n'}</AppText>
                 <AppText style={styles.h2}>{text(table, 'Solution')}</AppText>
                 <AppText style={styles.text}> </AppText>
@@ -162,7 +173,7 @@ const WorksheetContent = memo(function WorksheetContent<O>({
     </LanguageScope>
   );
 }, worksheetInputsUnchanged) as <O>(
-  props: WorksheetProps & { kind: WorksheetKind<O> },
+  props: WorksheetProps & { name: WorksheetName; kind: WorksheetKind<O> },
 ) => ReactElement;
 
 const toneColors: Record<Tone, string> = {

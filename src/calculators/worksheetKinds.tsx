@@ -27,6 +27,7 @@ function sheetKind(operation: Operation): WorksheetKind<SheetOutput> {
         ? stepPieces(operation, output.sheet.step(index), table)
         : [{ text: text(table, 'Error') }],
     stepsAlign: operation === 'add' || operation === 'subtract' ? 'center' : 'left',
+    sheet: (output) => output.sheet,
   };
 }
 

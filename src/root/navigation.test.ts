@@ -131,6 +131,59 @@ describe('the navigation', () => {
       at({ view: 'rate', rateAnswer: 'dislike' }),
     ],
     [
+      'a link opens its worksheet over anything, uncounted, with the step it names',
+      at({ view: 'settings', form: 'column_add_form', counter: 2, input: pair }),
+      {
+        type: 'openLink',
+        reading: {
+          kind: 'sheet',
+          link: { worksheet: 'column_divide_result', pair: { first: '100', second: '8' }, step: 4 },
+        },
+      },
+      at({
+        form: 'column_divide_result',
+        counter: 2,
+        input: { first: '100', second: '8' },
+        step: 4,
+      }),
+    ],
+    [
+      'a link that cannot be opened shows its form, even at the count that offers the rating',
+      at({ form: 'column_add_result', counter: 3, input: pair, step: 2 }),
+      { type: 'openLink', reading: { kind: 'bad', form: 'column_subtract_form' } },
+      at({ form: 'column_subtract_form', counter: 3, input: pair }),
+    ],
+    [
+      'an address without a calculation changes nothing',
+      at({ form: 'column_add_form' }),
+      { type: 'openLink', reading: { kind: 'none' } },
+      at({ form: 'column_add_form' }),
+    ],
+    [
+      'the worksheet in view keeps the step it shows',
+      at({ form: 'column_add_result', input: pair }),
+      { type: 'showStep', step: 7 },
+      at({ form: 'column_add_result', input: pair, step: 7 }),
+    ],
+    [
+      'a form has no step to keep',
+      at({ form: 'column_add_form' }),
+      { type: 'showStep', step: 7 },
+      at({ form: 'column_add_form' }),
+    ],
+    [
+      'the step is dropped on the way back to the form',
+      at({ view: 'settings', form: 'column_add_result', input: pair, step: 7, rateAnswer: 'like' }),
+      { type: 'backKey' },
+      at({ form: 'column_add_form', input: pair, rateAnswer: 'like' }),
+    ],
+    [
+      'a new calculation starts without a step',
+      at({ form: 'column_add_form', step: 7 }),
+      { type: 'calculate', worksheet: 'column_add_result', pair },
+      at({ form: 'column_add_result', input: pair, counter: 1 }),
+    ],
+    [
       'an answer read from the storage is kept',
       at({}),
       { type: 'rateStored', answer: 'like' },

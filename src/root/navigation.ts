@@ -6,6 +6,7 @@ import {
   type FormName,
   type WorksheetName,
 } from '../calculators/registry';
+import type { LinkReading } from '../calculators/worksheetLink';
 import type { ViewName } from '../screens/views';
 import { config } from '../services/config';
 import type { RateAnswer } from '../services/preferences';
@@ -18,6 +19,8 @@ export type NavigationState = {
   form: FormName;
   /** The operands of the last calculation; empty before the first. */
   input: Partial<OperandPair>;
+  /** The step line a worksheet shows first, counted from 1, when a link named one. */
+  step?: number;
   rateAnswer: RateAnswer;
   /** Calculations towards the next rate offer; see `offersRating`. */
   counter: number;
@@ -38,6 +41,10 @@ export type NavigationAction =
   /** "Other calculators": on iOS the list is the maker's page of more calculators. */
   | { type: 'showOthers'; form: FormName; onIOS: boolean }
   | { type: 'showCalc'; form: FormName }
+  /** An address or a link that the app was opened with, as read. */
+  | { type: 'openLink'; reading: LinkReading }
+  /** The step line the worksheet in view shows, counted from 1; undefined for none. */
+  | { type: 'showStep'; step: number | undefined }
   | { type: 'backKey' }
   /** The user's answer in the rate dialog. */
   | { type: 'rateGiven'; answer: RateAnswer }
@@ -76,14 +83,44 @@ function arrive(state: NavigationState, form: FormName): NavigationState {
   return { ...state, form, view: 'rate', counter: counterAfterOffer };
 }
 
+/** What a link opens: its worksheet, or the form (or list) that tells why it cannot. */
+function openLink(state: NavigationState, reading: LinkReading): NavigationState {
+  switch (reading.kind) {
+    case 'none':
+      return state;
+    case 'bad':
+      return { ...state, view: 'main', form: reading.form, step: undefined };
+    case 'sheet': {
+      const { worksheet, pair, step } = reading.link;
+      // Not counted as a calculation: a link is no reason to offer the rating.
+      const input = { first: pair.first, second: pair.second };
+      return { ...state, view: 'main', form: worksheet, input, step };
+    }
+  }
+}
+
 export function navigate(state: NavigationState, action: NavigationAction): NavigationState {
+  const next = move(state, action);
+  // A step belongs to the worksheet it was shown on.
+  return next.step !== undefined && next.form !== state.form && action.type !== 'openLink'
+    ? { ...next, step: undefined }
+    : next;
+}
+
+function move(state: NavigationState, action: NavigationAction): NavigationState {
   switch (action.type) {
     case 'calculate': {
-      const counted = { ...state, counter: state.counter + 1 };
+      const counted = { ...state, counter: state.counter + 1, step: undefined };
       // A new record every time, so a worksheet recomputes even the same two numbers.
       const input = { first: action.pair.first, second: action.pair.second };
       return arrive({ ...counted, input }, action.worksheet);
     }
+    case 'openLink':
+      return openLink(state, action.reading);
+    case 'showStep':
+      return !isWorksheet(state.form) || state.step === action.step
+        ? state
+        : { ...state, step: action.step };
     case 'switchForm':
     case 'showCalc':
       return arrive(state, action.form);

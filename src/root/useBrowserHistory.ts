@@ -1,8 +1,19 @@
 import { useEffect, useState, type Dispatch, type RefObject } from 'react';
 
+import { isWorksheet } from '../calculators/registry';
+import { linkQuery } from '../calculators/worksheetLink';
 import { browserBack, historyDepth, type Screen } from './browserHistory';
 import { navigate, type NavigationAction, type NavigationState } from './navigation';
 import { isWeb } from '../services/platform';
+
+/** The page's address for a state: a worksheet's link, or the page's path alone for the rest. */
+export function addressOf(path: string, state: NavigationState): string {
+  const { form, input, step } = state;
+  if (!isWorksheet(form) || !input.first || !input.second) return path;
+  return (
+    path + linkQuery({ worksheet: form, pair: { first: input.first, second: input.second }, step })
+  );
+}
 
 // Our entries carry their depth; the page's own entry carries none and counts as 0.
 const DEPTH = 'columnMethodDepth';
@@ -22,27 +33,37 @@ function movesBack(from: Screen, to: Screen): NavigationAction[] {
 /**
  * Keeps the browser's history as deep as the app, one entry for each Back that the app answers,
  * and answers Back as the back key does. Forward is undone at once: the screen it would bring
- * back is no longer there.
+ * back is no longer there. The address follows the screen: a worksheet's entry holds its link,
+ * so that a reload or a copied address opens it again; every other entry the page's path alone.
  */
 function followHistory(
   latest: RefObject<NavigationState>,
   dispatch: Dispatch<NavigationAction>,
   history: History,
+  location: Location,
 ) {
+  const path = location.pathname;
+  const here = () => location.pathname + location.search + location.hash;
   let entry = depthOf(history.state);
   // Set while a move of our own through the history is on its way; its popstate ends it.
   let travelling = false;
 
-  const follow = (screen: Screen) => {
+  const follow = (state: NavigationState) => {
     if (travelling) return;
-    const wanted = historyDepth(screen);
-    while (entry < wanted) {
-      entry += 1;
-      history.pushState({ [DEPTH]: entry }, '');
-    }
-    if (entry > wanted) {
+    const wanted = historyDepth({ view: state.view, form: state.form });
+    const address = addressOf(path, state);
+    if (entry < wanted) {
+      // Only the top entry can be a worksheet: Back never leads to one.
+      if (here() !== path) history.replaceState(history.state, '', path);
+      while (entry < wanted) {
+        entry += 1;
+        history.pushState({ [DEPTH]: entry }, '', entry === wanted ? address : path);
+      }
+    } else if (entry > wanted) {
       travelling = true;
       history.go(wanted - entry);
+    } else if (here() !== address) {
+      history.replaceState(history.state, '', address);
     }
   };
 
@@ -69,19 +90,18 @@ function followHistory(
 }
 
 /**
- * On the web, lets the browser's Back and Forward buttons move through the app. `latest` is the
- * navigation state of the last draw, read when Back arrives; `view` and `form` are those of the
- * draw.
+ * On the web, lets the browser's Back and Forward buttons move through the app, and keeps the
+ * address on the worksheet shown. `latest` is the navigation state of the last draw, read when
+ * Back arrives; `state` is that of the draw.
  */
 export function useBrowserHistory(
   latest: RefObject<NavigationState>,
   dispatch: Dispatch<NavigationAction>,
-  view: NavigationState['view'],
-  form: NavigationState['form'],
+  state: NavigationState,
 ) {
   const [history] = useState(() =>
     isWeb && typeof window !== 'undefined' && window.history
-      ? followHistory(latest, dispatch, window.history)
+      ? followHistory(latest, dispatch, window.history, window.location)
       : null,
   );
 
@@ -91,9 +111,9 @@ export function useBrowserHistory(
     return () => window.removeEventListener('popstate', history.arrive);
   }, [history]);
 
-  // Also on the first draw: a reload deep in the history starts on the list, and steps back to
-  // the page's entry.
+  // Also on the first draw: a reload deep in the history starts on the list, or on the worksheet
+  // that its address names, and steps back to the entry of that screen.
   useEffect(() => {
-    history?.follow({ view, form });
-  }, [history, view, form]);
+    history?.follow(state);
+  }, [history, state]);
 }

@@ -6,10 +6,11 @@ import { useLanguage, useLanguageApi } from '../components/language';
 import type { OperandPair } from '../calculators/operands';
 import type { FormName, WorksheetName } from '../calculators/registry';
 import type { ViewName } from '../screens/views';
-import { answerBackKey, initialNavigation, navigate, type NavigationAction } from './navigation';
+import { answerBackKey, navigate, type NavigationAction } from './navigation';
 import { isIOS, isWeb } from '../services/platform';
 import { getRate, type RateAnswer } from '../services/preferences';
 import { useBrowserHistory } from './useBrowserHistory';
+import { useLinks, useStartState } from './useLinks';
 
 /** The operations panels act through; each stays the same function for the life of the app. */
 export type BodyActions = {
@@ -45,6 +46,8 @@ export type Navigation = BodyActions & {
   language: LanguageCode;
   /** The operands of the last calculation; empty before the first. */
   input: Partial<OperandPair>;
+  /** The step line the worksheet shows first, counted from 1, when a link named one. */
+  step: number | undefined;
 };
 
 /**
@@ -52,7 +55,8 @@ export type Navigation = BodyActions & {
  * the stored preferences, then answers the hardware back key.
  */
 export function useNavigation(): Navigation {
-  const [state, dispatch] = useReducer(navigate, initialNavigation);
+  const { start, reading } = useStartState();
+  const [state, dispatch] = useReducer(navigate, start);
   const { code: language } = useLanguage();
   const { choose: switchLanguage } = useLanguageApi();
   const [actions] = useState(() => createActions(dispatch));
@@ -85,7 +89,8 @@ export function useNavigation(): Navigation {
       if (isWeb && typeof document !== 'undefined') document.removeEventListener('keydown', onKey);
     };
   }, []);
-  useBrowserHistory(latest, dispatch, state.view, state.form);
+  useBrowserHistory(latest, dispatch, state);
+  useLinks(reading, dispatch);
 
   return {
     ...actions,
@@ -94,5 +99,6 @@ export function useNavigation(): Navigation {
     visibleForm: state.form,
     language,
     input: state.input,
+    step: state.step,
   };
 }

@@ -12,6 +12,8 @@ export const config = {
   mainSiteHost: 'www.quorvex.example',
   ruSiteHost: 'quorvex-ru.example',
   feedbackHost: 'feedback.quorvex.example',
+  /** Where the web build is served: the address that a shared link to a worksheet opens. */
+  webAddress: 'https://column-method.quorvex.example/',
   /** Value of the "from-app" header that the maker's website expects from this app. */
   fromAppId: 'column-method',
 } as const;

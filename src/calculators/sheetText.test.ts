@@ -1,0 +1,122 @@
+import { locale_en } from '../locales/locale_en';
+import { locale } from '../locales/all';
+import { sheetOf, type Operation } from '../math/sheet';
+import { stepPieces } from './sheetLines';
+import { CUT, escapeHtml, printoutPage, sheetPrintout, sheetText, textLimits } from './sheetText';
+
+/** The step lines as the worksheet words them, numbered. */
+function wordedLines(operation: Operation, a: string, b: string, table = locale_en): string[] {
+  const sheet = sheetOf(operation, a, b);
+  return Array.from(
+    { length: sheet.stepCount },
+    (_, i) =>
+      `${i + 1}. ${stepPieces(operation, sheet.step(i), table)
+        .map((piece) => piece.text)
+        .join('')}`,
+  );
+}
+
+describe('the copied text of a worksheet', () => {
+  test('100 ÷ 8: the ladder with its corner and rules, the remainder, a blank line, the steps', () => {
+    const text = sheetText(sheetOf('divide', '100', '8'), locale_en);
+    expect(text).toBe(
+      [
+        '_100|8',
+        '    |──',
+        '  8 |12',
+        '  ─',
+        ' _20',
+        '  16',
+        '  ──',
+        '   4',
+        '12 R 4',
+        '',
+        ...wordedLines('divide', '100', '8'),
+      ].join('\n'),
+    );
+  });
+
+  test.each<[string, Operation, string, string, string[]]>([
+    ['95 + 7: carries over their columns', 'add', '95', '7', ['¹¹', ' 95', '+ 7', '───', '102']],
+    // The borrow dots stand where the block draws them, over the digit that lent.
+    ['52 − 17: the borrow dot', 'subtract', '52', '17', [' •', ' 52', '−17', ' ──', ' 35']],
+    [
+      '105 × 23: partial products shifted, a rule under each part',
+      'multiply',
+      '105',
+      '23',
+      [' 105', '× 23', ' ───', ' 315', '210', '────', '2415'],
+    ],
+  ])('%s', (_name, operation, a, b, grid) => {
+    const printout = sheetPrintout(sheetOf(operation, a, b), locale_en);
+    expect(printout.grid).toEqual(grid);
+    expect(printout.remainder).toBe('');
+    expect(printout.lines).toEqual(wordedLines(operation, a, b));
+    expect(printout.cut).toBe(false);
+  });
+
+  test("the table's own decimal mark and times sign, as the block writes them", () => {
+    expect(sheetPrintout(sheetOf('divide', '1', '4'), locale.de).grid[0]).toBe('_1 |4');
+    expect(sheetPrintout(sheetOf('divide', '1', '4'), locale.de).grid[2]).toBe('_10|0,25');
+    expect(sheetPrintout(sheetOf('multiply', '12', '3'), locale.de).grid[1]).toBe('· 3');
+  });
+
+  test('a right-to-left language keeps the grid left to right and its lines read from the right', () => {
+    const ar = sheetPrintout(sheetOf('add', '95', '7'), locale.ar, true);
+    expect(ar.grid).toEqual(sheetPrintout(sheetOf('add', '95', '7'), locale_en).grid);
+    for (const line of ar.lines) {
+      expect(line.startsWith('\u200f')).toBe(true);
+      // Each equation is one left-to-right isolate, so a paste does not reorder it.
+      if (line.includes('=')) expect(line).toMatch(/\u2066[^\u2069]*=[^\u2069]*\u2069/);
+    }
+    expect(ar.lines.filter((line) => line.includes('='))).not.toEqual([]);
+  });
+
+  test('a very long sheet keeps its beginning and says it was cut', () => {
+    const a = '9'.repeat(120);
+    const sheet = sheetOf('multiply', a, a);
+    expect(sheet.stepCount).toBeGreaterThan(textLimits.lines);
+    const started = Date.now();
+    const printout = sheetPrintout(sheet, locale_en);
+    expect(Date.now() - started).toBeLessThan(3000);
+    expect(printout.cut).toBe(true);
+    expect(printout.lines).toHaveLength(textLimits.lines + 1);
+    expect(printout.lines[textLimits.lines]).toBe(CUT);
+    expect(printout.lines[textLimits.lines - 1]).toMatch(new RegExp(`^${textLimits.lines}\\. `));
+
+    const wide = sheetPrintout(sheetOf('add', '1'.repeat(3000), '2'), locale_en);
+    expect(wide.cut).toBe(true);
+    expect(wide.grid[1]).toBe(` ${'1'.repeat(textLimits.columns - 1)} ${CUT}`);
+  });
+});
+
+describe('the printout as HTML', () => {
+  test('every text of the sheet and the title is escaped', () => {
+    expect(escapeHtml(`<a href="x">&'</a>`)).toBe(
+      '&lt;a href=&quot;x&quot;&gt;&amp;&#39;&lt;/a&gt;',
+    );
+    const printout = {
+      grid: ['<b>1</b>'],
+      remainder: '',
+      lines: ['1. <img src=x onerror=alert(1)>'],
+      cut: false,
+    };
+    const page = printoutPage(printout, 'A & <B>', 'en', false);
+    expect(page).not.toMatch(/<b>|<img/);
+    expect(page).toContain('<title>A &amp; &lt;B&gt;</title>');
+    expect(page).toContain('<pre dir="ltr">&lt;b&gt;1&lt;/b&gt;</pre>');
+    expect(page).toContain('<p dir="ltr">1. &lt;img src=x onerror=alert(1)&gt;</p>');
+  });
+
+  test('a right-to-left page reads from the right, its grid from the left', () => {
+    const page = printoutPage(
+      sheetPrintout(sheetOf('add', '1', '2'), locale.ar, true),
+      't',
+      'ar',
+      true,
+    );
+    expect(page).toMatch(/^<!DOCTYPE html><html lang="ar" dir="rtl">/);
+    expect(page).toContain('<pre dir="ltr">');
+    expect(page).toContain('<p dir="rtl">');
+  });
+});

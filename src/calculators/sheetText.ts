@@ -1,0 +1,155 @@
+import type { Messages } from '../locales';
+import type { Cell, Sheet } from '../math/sheet';
+import { isolateArithmetic } from './bidi';
+import { remainderText, shownChar } from './SheetBlock';
+import { stepPieces } from './sheetLines';
+
+/**
+ * Past these sizes a copy, a printout or a shared file keeps only the beginning, and says so
+ * with a line of its own: a sheet of millions of steps must not hold the page up for seconds.
+ */
+export const textLimits = { rows: 2000, columns: 2000, lines: 10000 };
+
+/** What stands where a copy or a printout leaves out the rest. */
+export const CUT = '\u2026';
+const RULE = '\u2500';
+const CORNER = '|';
+const RLM = '\u200f';
+
+/** A worksheet written out as text: the grid in fixed columns, then the numbered step lines. */
+export type SheetPrintout = {
+  /** The grid, one line per row and per drawn rule, digits left to right in every language. */
+  grid: readonly string[];
+  /** The remainder under a division's grid ("12 R 4"), or nothing. */
+  remainder: string;
+  /** Every step line with its number, "1. …", in the words of the table. */
+  lines: readonly string[];
+  /** Whether something was left out; the grid or the lines then end in a line "…". */
+  cut: boolean;
+};
+
+/** What a cell writes in text: what the block draws, and "_" for the ladder's mark. */
+function textChar(cell: Cell, table: Messages): string {
+  return cell.role === 'mark' ? '_' : shownChar(cell, table);
+}
+
+function gridLines(sheet: Sheet, table: Messages): { grid: string[]; cut: boolean } {
+  const columns = Math.min(sheet.columnCount, textLimits.columns);
+  const rows = Math.min(sheet.rowCount, textLimits.rows);
+  // The corner is a character of its own, before the column whose left edge it draws; every
+  // column from there on moves one place right, in every row, so that columns stay aligned.
+  const corners = sheet.verticalRules.filter((v) => v.column < columns);
+  const at = new Int32Array(columns + 1);
+  for (let c = 0, shift = 0; c <= columns; c++) {
+    if (corners.some((v) => v.column === c)) shift++;
+    at[c] = c + shift;
+  }
+  const width = at[columns];
+  const cornerAt = (v: { column: number }) => at[v.column] - 1;
+  const grid: string[] = [];
+  const cutRows = rows < sheet.rowCount;
+  const cutColumns = columns < sheet.columnCount;
+  for (let r = 0; r < rows; r++) {
+    const row = sheet.row(r);
+    const chars = Array<string>(width).fill(' ');
+    for (const cell of row.cells) {
+      if (cell.column < columns) chars[at[cell.column]] = textChar(cell, table);
+    }
+    for (const v of corners) if (v.fromRow <= r && r <= v.toRow) chars[cornerAt(v)] = CORNER;
+    grid.push(chars.join('').trimEnd() + (cutColumns ? ` ${CUT}` : ''));
+    if (row.rules.length === 0) continue;
+    const rule = Array<string>(width).fill(' ');
+    for (const { from, to } of row.rules) {
+      for (let c = from; c <= Math.min(to, columns - 1); c++) rule[at[c]] = RULE;
+    }
+    for (const v of corners) if (v.fromRow <= r && r < v.toRow) rule[cornerAt(v)] = CORNER;
+    grid.push(rule.join('').trimEnd());
+  }
+  if (cutRows) grid.push(CUT);
+  return { grid, cut: cutRows || cutColumns };
+}
+
+/** Step line `index` (from 0) as plain text, with its number. */
+function stepLine(sheet: Sheet, index: number, table: Messages, rtl: boolean): string {
+  const pieces = stepPieces(sheet.operation, sheet.step(index), table);
+  const number = { text: `${index + 1}. ` };
+  if (!rtl) return number.text + pieces.map((piece) => piece.text).join('');
+  // Read from the right wherever it is pasted, its arithmetic from the left, as on screen.
+  const shown = [...isolateArithmetic([number]), ...isolateArithmetic(pieces)];
+  return RLM + shown.map((piece) => piece.text).join('');
+}
+
+/**
+ * The worksheet of `sheet` written out in the words and marks of `table`: the table's decimal
+ * mark and times sign as the block draws them, borrow dots as "•", the ladder's marks as "_",
+ * rules as "─" under exactly the columns they rule and the division's corner as "|". `rtl`
+ * writes the lines of a right-to-left language so that they read from the right.
+ */
+export function sheetPrintout(sheet: Sheet, table: Messages, rtl = false): SheetPrintout {
+  const { grid, cut: gridCut } = gridLines(sheet, table);
+  const count = Math.min(sheet.stepCount, textLimits.lines);
+  const lines = Array.from({ length: count }, (_, i) => stepLine(sheet, i, table, rtl));
+  const linesCut = count < sheet.stepCount;
+  if (linesCut) lines.push(CUT);
+  return { grid, remainder: remainderText(sheet, table), lines, cut: gridCut || linesCut };
+}
+
+/** The printout as one text: the grid (and the remainder), a blank line, the step lines. */
+export function printoutText(printout: SheetPrintout): string {
+  const top = printout.remainder ? [...printout.grid, printout.remainder] : printout.grid;
+  return [...top, '', ...printout.lines].join('\n');
+}
+
+/** The text that Copy puts on the clipboard. */
+export function sheetText(sheet: Sheet, table: Messages, rtl = false): string {
+  return printoutText(sheetPrintout(sheet, table, rtl));
+}
+
+const escapes: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** Text made safe to stand in HTML, as an element's content or an attribute's value. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => escapes[ch]);
+}
+
+/** The printout as the body of an HTML page: the grid in a monospaced block, a paragraph a line. */
+export function printoutBody(printout: SheetPrintout, rtl: boolean): string {
+  const dir = rtl ? 'rtl' : 'ltr';
+  const remainder = printout.remainder
+    ? `<p class="remainder" dir="auto">${escapeHtml(printout.remainder)}</p>`
+    : '';
+  const lines = printout.lines.map((line) => `<p dir="${dir}">${escapeHtml(line)}</p>`).join('');
+  return `<pre dir="ltr">${escapeHtml(printout.grid.join('\n'))}</pre>${remainder}<div class="lines">${lines}</div>`;
+}
+
+/** The style of a printed worksheet, on A4 and Letter alike: nothing wider than the page. */
+export const printoutStyle = [
+  '@page { margin: 15mm; }',
+  '.sheet-printout { font-family: sans-serif; font-size: 12pt; color: #000; }',
+  '.sheet-printout h1 { font-size: 14pt; margin: 0 0 8pt; }',
+  '.sheet-printout pre { font-family: monospace; font-size: 13pt; line-height: 1.3;',
+  '  white-space: pre-wrap; overflow-wrap: anywhere; margin: 0 0 10pt; }',
+  '.sheet-printout p { margin: 0 0 3pt; overflow-wrap: anywhere; }',
+  '.sheet-printout .remainder { font-size: 13pt; margin-bottom: 10pt; }',
+].join('\n');
+
+/** A whole HTML page of the printout, for a PDF or a print of its own. */
+export function printoutPage(
+  printout: SheetPrintout,
+  title: string,
+  language: string,
+  rtl: boolean,
+): string {
+  return (
+    `<!DOCTYPE html><html lang="${escapeHtml(language)}" dir="${rtl ? 'rtl' : 'ltr'}">` +
+    `<head><meta charset="utf-8"><title>${escapeHtml(title)}</title>` +
+    `<style>${printoutStyle}</style></head>` +
+    `<body class="sheet-printout"><h1>${escapeHtml(title)}</h1>${printoutBody(printout, rtl)}</body></html>`
+  );
+}

@@ -1,0 +1,85 @@
+import { config } from '../services/config';
+import { operandError, type OperandPair } from './operands';
+import { calculators, type FormName, type OperationKind, type WorksheetName } from './registry';
+
+/** A calculation a web address names: its worksheet, its operands and the step to show. */
+export type WorksheetLink = {
+  worksheet: WorksheetName;
+  pair: OperandPair;
+  /** The step line to show first, counted from 1. */
+  step?: number;
+};
+
+/** What an address asks for: nothing, a calculation that cannot be opened, or a worksheet. */
+export type LinkReading =
+  | { kind: 'none' }
+  /** The calculator's form, or the list when the operation is unknown. */
+  | { kind: 'bad'; form: FormName }
+  | { kind: 'sheet'; link: WorksheetLink };
+
+const byKind = new Map<string, (typeof calculators)[number]>(calculators.map((c) => [c.kind, c]));
+const byWorksheet = new Map<string, OperationKind>(calculators.map((c) => [c.worksheet, c.kind]));
+
+/** The query of a worksheet's address: "?calc=multiply&a=57&b=26", with "&step=N" if given. */
+export function linkQuery(link: WorksheetLink): string {
+  const kind = byWorksheet.get(link.worksheet);
+  const step = link.step === undefined ? '' : `&step=${link.step}`;
+  return `?calc=${kind}&a=${link.pair.first}&b=${link.pair.second}${step}`;
+}
+
+/** The web address of a worksheet, the one a shared link holds; `base` ends with its path. */
+export function worksheetAddress(link: WorksheetLink, base: string = config.webAddress): string {
+  return base.replace(/[?#].*$/, '') + linkQuery(link);
+}
+
+/** The query of an address or a link ("?…" up to a "#"), without its "?"; "" if none. */
+export function queryOf(url: string): string {
+  const hash = url.indexOf('#');
+  const address = hash < 0 ? url : url.slice(0, hash);
+  const start = address.indexOf('?');
+  return start < 0 ? '' : address.slice(start + 1);
+}
+
+/** The parameters of a query, the first of each name; null for a broken %-escape. */
+function parameters(query: string): Map<string, string> | null {
+  const found = new Map<string, string>();
+  for (const part of query.replace(/^\?/, '').split('&')) {
+    if (part === '') continue;
+    const at = part.indexOf('=');
+    const [name, value] = at < 0 ? [part, ''] : [part.slice(0, at), part.slice(at + 1)];
+    try {
+      const key = decodeURIComponent(name.replace(/\+/g, ' '));
+      if (!found.has(key)) found.set(key, decodeURIComponent(value.replace(/\+/g, ' ')));
+    } catch {
+      return null;
+    }
+  }
+  return found;
+}
+
+const DIGITS = /^[0-9]+$/;
+const STEP = /^[1-9][0-9]{0,14}$/;
+
+/**
+ * What the query of an address asks for. The operands must be digits only and pass the operand
+ * form's own checks (no zero divisor, no subtrahend greater than the minuend); a step that is
+ * not a whole number from 1 is left out, the worksheet still opens.
+ */
+export function readLink(query: string): LinkReading {
+  const found = parameters(query);
+  if (!found) return { kind: 'bad', form: config.default_form };
+  const calc = found.get('calc');
+  const a = found.get('a');
+  const b = found.get('b');
+  if (calc === undefined && a === undefined && b === undefined) return { kind: 'none' };
+  const calculator = calc === undefined ? undefined : byKind.get(calc);
+  if (!calculator) return { kind: 'bad', form: config.default_form };
+  const bad = { kind: 'bad', form: calculator.form } as const;
+  if (a === undefined || b === undefined || !DIGITS.test(a) || !DIGITS.test(b)) return bad;
+  const pair = { first: a, second: b };
+  if (operandError(calculator.kind, pair)) return bad;
+  const step = found.get('step');
+  const link: WorksheetLink = { worksheet: calculator.worksheet, pair };
+  if (step !== undefined && STEP.test(step)) link.step = Number(step);
+  return { kind: 'sheet', link };
+}
