@@ -1,3 +1,5 @@
+import type { SuffixRuleName } from '../math/suffixes';
+
 /** English, the source table: every other table is typed by it. */
 export const locale_en = {
   'Rate the app': 'Rate the app',
@@ -131,8 +133,8 @@ export const locale_en = {
 };
 
 /**
- * The templates of the step lines. A table may lack one: its line is then read in the frame of
- * the table's fragments, in the English order.
+ * The templates of the step lines. Every table has them; one that lacked a template would give an
+ * empty line for it.
  */
 type Templates =
   | 'step_carry'
@@ -147,8 +149,14 @@ type Templates =
   | 'step_rest'
   | 'decimal_mark';
 
+/**
+ * A language whose step templates write suffixes after numbers ("{p|ben}") names the rule that
+ * bends them; English and most tables need none.
+ */
+type Marks = { suffix_rule?: SuffixRuleName };
+
 /** The shape of every catalogue table. */
 export type Messages = Readonly<
-  Omit<typeof locale_en, Templates> & Partial<Pick<typeof locale_en, Templates>>
+  Omit<typeof locale_en, Templates> & Partial<Pick<typeof locale_en, Templates>> & Marks
 >;
 export type MessageKey = keyof Messages;
