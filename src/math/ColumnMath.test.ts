@@ -535,7 +535,7 @@ describe('operands of more than twenty digits', () => {
     expect(out.r).toBe('1155727349790');
     expect(out.r).toBe((BigInt(a) / BigInt(b)).toString());
     expect(lastLadderValue(out.tmp)).toBe((BigInt(a) % BigInt(b)).toString());
-    expect(checkDivisionSteps(out.steps, a, b, locale_en).subtractions).toBeGreaterThan(5);
+    expect(checkDivisionSteps(out.steps, a, b).subtractions).toBeGreaterThan(5);
   });
 
   it('divides a smaller one by a larger one past the point', () => {
@@ -614,7 +614,7 @@ describe('the words of the step lines', () => {
     expect(first).toContain('WD 6; KEEP 6');
     expect(first).toContain('9 · 7 = 63');
 
-    const table: Record<string, string> = { ...words };
+    const table: Record<string, string | undefined> = { ...words };
     engine.dictionary = table;
     engine.n_multiple('95', '7');
     table.step_write_carry = 'NOTE {d}; KEEP {c}';

@@ -95,6 +95,7 @@ describe('Korean particles follow the last syllable read', () => {
       '로',
     ]);
     expect([suffix('45', '에'), suffix('10', '에서')]).toEqual(['에', '에서']);
+    expect([suffix('2', '예요'), suffix('0', '예요')]).toEqual(['예요', '이에요']);
   });
 });
 

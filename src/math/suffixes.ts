@@ -84,6 +84,7 @@ const koPairs: readonly (readonly [string, string])[] = [
   ['으로', '로'],
   ['이랑', '랑'],
   ['이나', '나'],
+  ['이에요', '예요'],
 ];
 
 const RIEUL = 8;

@@ -1,6 +1,6 @@
 import { locale_en } from '../locales/locale_en';
 import { ColumnMath } from './ColumnMath';
-import { decimalMark, lineTemplate, templateKeys, withSigns } from './stepTemplates';
+import { decimalMark, lineTemplate, withSigns } from './stepTemplates';
 import { suffixRules } from './suffixes';
 import { bindTemplate, compileTemplate, fillTemplate, placeholdersOf, templateOf } from './template';
 
