@@ -168,7 +168,10 @@ describe('the English table', () => {
     ['step_product', 'Write {q} in the quotient; {q} × {d} = {m}'],
     ['3888', 'Enter two numbers, minuend and subtrahend.'],
     ['3912', 'Enter two numbers, dividend and divisor.'],
-    ['Thank you for review', 'Thank you for your review. We will take your suggestions into account.'],
+    [
+      'Thank you for review',
+      'Thank you for your review. We will take your suggestions into account.',
+    ],
     ['message not sent', 'The message could not be sent. Please try again later.'],
     ['dont know yet', "I don't know yet"],
     ['Solution', 'Solution:'],

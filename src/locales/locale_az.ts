@@ -95,8 +95,7 @@ export const locale_az: Messages = {
   back_to_list: 'Kalkulyatorlara qayıt',
   step_carry_front: 'Yadda saxladığımız {c|ı} önə yazırıq',
   step_partial_units: 'Təklik mərtəbəsindəki {m|a} vururuq',
-  step_partial_shifted:
-    'Növbəti rəqəmə, {m|a} vururuq və bir mərtəbə sola sürüşdürərək yazırıq',
+  step_partial_shifted: 'Növbəti rəqəmə, {m|a} vururuq və bir mərtəbə sola sürüşdürərək yazırıq',
   step_partial_zero: '{m|a} vururuq: bir mərtəbə sola sürüşdürərək bir sıra sıfır yazırıq',
   step_quotient_zero: '{cmp} olduğu üçün qismətə 0 yazırıq',
   step_quotient_point: 'Qismətə 0 və vergül yazırıq',

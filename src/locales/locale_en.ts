@@ -18,7 +18,8 @@ export const locale_en = {
   qx_about:
     'Quorvex – free online calculators, converters, exchange rates and counters: conversion tables and calculations, free of charge.',
   column_list: 'Column method calculator',
-  column_list_descr: 'Written column methods: addition, subtraction, multiplication and long division',
+  column_list_descr:
+    'Written column methods: addition, subtraction, multiplication and long division',
   column_add: 'Column addition',
   column_subtract: 'Column subtraction',
   column_multiply: 'Long multiplication',
@@ -99,7 +100,8 @@ export const locale_en = {
   step_carry_front: 'Write the last carry, {c}, at the front',
   step_partial_units: 'Multiply by the units digit, {m}',
   step_partial_shifted: 'Multiply by the next digit, {m}, starting one place further to the left',
-  step_partial_zero: 'Multiply by {m}: write a row of zeros, starting one place further to the left',
+  step_partial_zero:
+    'Multiply by {m}: write a row of zeros, starting one place further to the left',
   step_quotient_zero: '{cmp}, so write 0 in the quotient',
   step_quotient_point: 'Write 0 and a decimal point in the quotient',
   step_append_zero: 'There are no digits left to bring down, so bring down a 0: {p}',

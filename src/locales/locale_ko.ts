@@ -22,8 +22,7 @@ export const locale_ko: Messages = {
   column_subtract: '뺄셈 세로셈',
   column_multiply: '곱셈 세로셈',
   column_divide: '나눗셈 세로셈',
-  column_add_descr:
-    '두 수를 세로셈으로 더하고, 공책에 쓰듯이 풀이 과정을 한 단계씩 보여 줍니다.',
+  column_add_descr: '두 수를 세로셈으로 더하고, 공책에 쓰듯이 풀이 과정을 한 단계씩 보여 줍니다.',
   column_subtract_descr:
     '한 수에서 다른 수를 세로셈으로 빼고, 공책에 쓰듯이 풀이 과정을 한 단계씩 보여 줍니다.',
   column_multiply_descr:
@@ -93,10 +92,10 @@ export const locale_ko: Messages = {
   step_carry_front: '받아올린 {c|를} 맨 앞에 써요',
   step_partial_units: '일의 자리 숫자 {m|로} 곱해요',
   step_partial_shifted: '다음 자리 숫자 {m|로} 곱하고, 한 자리 왼쪽부터 써요',
-  step_partial_zero: '{m|로} 곱해요: 한 자리 왼쪽부터 0을 한 줄 써요',
-  step_quotient_zero: '{cmp}, 몫에 0을 써요',
-  step_quotient_point: '몫에 0과 소수점을 써요',
-  step_append_zero: '내려 쓸 숫자가 없으므로 0을 붙여 {p|를} 만들어요',
+  step_partial_zero: '{m|로} 곱해요: 한 자리 왼쪽부터 0 한 줄을 써요',
+  step_quotient_zero: '{cmp}, 몫에 0 하나를 써요',
+  step_quotient_point: '몫에 0 하나와 소수점을 써요',
+  step_append_zero: '내려 쓸 숫자가 없으므로 0 하나를 붙여 {p|를} 만들어요',
   step_remainder: '나머지는 {r|예요}',
   step_repeat: '나머지 {r|가} 다시 나왔으므로 숫자 {q|가} 되풀이돼요',
   step_quotient_cut: '소수점 아래 {n}자리에서 멈춰요',

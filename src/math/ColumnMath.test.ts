@@ -145,13 +145,7 @@ describe('n_add and n_mul append to the current step list', () => {
       '95',
       '15',
       '110',
-      [
-        '5 + 5 = 10',
-        'Write 0, carry 1',
-        '1 + 9 = 10',
-        '10 + 1 = 11',
-        'Write 1, carry 1',
-      ],
+      ['5 + 5 = 10', 'Write 0, carry 1', '1 + 9 = 10', '10 + 1 = 11', 'Write 1, carry 1'],
     ],
   ])('n_add(%j, %j)', (a, b, sum, lines) => {
     expect(engine.n_add(a, b)).toBe(sum);
@@ -380,7 +374,9 @@ describe('n_div', () => {
     expect(out.r).toBe('0.0000000000');
     expect(out.tmp).toEqual([' 10000000000']);
     expect(out.steps).toHaveLength(22);
-    expect(out.steps.filter((line) => line.startsWith('Bring down the next digit, 0'))).toHaveLength(10);
+    expect(
+      out.steps.filter((line) => line.startsWith('Bring down the next digit, 0')),
+    ).toHaveLength(10);
     expect(out.steps.some((line) => line.startsWith('How many'))).toBe(false);
   });
 
@@ -474,7 +470,12 @@ describe('zero operands', () => {
     // dividend, divisor, ladder, steps
     ['0', '5', [' 0'], ['Take the first digit, 0', '0 < 5']],
     ['0', '05', [' 0'], ['Take the first digit, 0', '0 < 5']],
-    ['00', '7', ['  0'], ['Take the first digit, 0', '0 < 7', 'Bring down the next digit, 0', '0 < 7']],
+    [
+      '00',
+      '7',
+      ['  0'],
+      ['Take the first digit, 0', '0 < 7', 'Bring down the next digit, 0', '0 < 7'],
+    ],
     [
       '000',
       '123456789012345678901',

@@ -48,9 +48,7 @@ export const MINUS = '\u2212';
  * (" * ", " × ", " · ") the table's own, and a minus (" - ") the one minus sign.
  */
 export function withSigns(source: string, times: string): string {
-  return source
-    .replace(/ [*\u00d7\u00b7] /g, ` ${times} `)
-    .replace(/ [-\u2212] /g, ` ${MINUS} `);
+  return source.replace(/ [*\u00d7\u00b7] /g, ` ${times} `).replace(/ [-\u2212] /g, ` ${MINUS} `);
 }
 
 /**

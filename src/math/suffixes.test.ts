@@ -141,9 +141,12 @@ describe('Hungarian endings follow the harmony and last sound of the last word r
 
   it('takes a front form as the base too, and keeps an ending it does not know', () => {
     const { suffix } = suffixRules.hu;
-    expect([suffix('45', 'ből'), suffix('3', 'ből'), suffix('6', 'vel'), suffix('7', 'ig')]).toEqual(
-      ['-ből', '-ból', '-tal', '-ig'],
-    );
+    expect([
+      suffix('45', 'ből'),
+      suffix('3', 'ből'),
+      suffix('6', 'vel'),
+      suffix('7', 'ig'),
+    ]).toEqual(['-ből', '-ból', '-tal', '-ig']);
   });
 
   it.each([
@@ -211,9 +214,12 @@ describe('Turkish suffixes after an apostrophe', () => {
 
   it('bends any written form of a case, and the genitive and instrumental too', () => {
     const { suffix } = suffixRules.tr;
-    expect([suffix('45', 'ta'), suffix('6', 'ye'), suffix('7', 'nin'), suffix('6', 'in')]).toEqual(
-      ["'te", "'ya", "'nin", "'nın"],
-    );
+    expect([suffix('45', 'ta'), suffix('6', 'ye'), suffix('7', 'nin'), suffix('6', 'in')]).toEqual([
+      "'te",
+      "'ya",
+      "'nin",
+      "'nın",
+    ]);
     expect([suffix('7', 'le'), suffix('10', 'le'), suffix('7', 'ki')]).toEqual([
       "'yle",
       "'la",

@@ -188,7 +188,9 @@ const hungarian: SuffixRule = {
     const value = digits.replace(/^0+/, '');
     const vowel = value[0] === '5' || (value[0] === '1' && value.length % 3 === 1);
     const article = vowel ? 'az' : 'a';
-    return base[0] === base[0].toUpperCase() ? article[0].toUpperCase() + article.slice(1) : article;
+    return base[0] === base[0].toUpperCase()
+      ? article[0].toUpperCase() + article.slice(1)
+      : article;
   },
 };
 
@@ -372,7 +374,13 @@ function kyAnalysis(word: string) {
   const vowel = lastVowel(word, kyVowels);
   const end = word[word.length - 1];
   const low = 'аыу'.includes(vowel) ? 'а' : vowel === 'о' ? 'о' : 'өү'.includes(vowel) ? 'ө' : 'е';
-  const high = 'аы'.includes(vowel) ? 'ы' : 'оу'.includes(vowel) ? 'у' : 'өү'.includes(vowel) ? 'ү' : 'и';
+  const high = 'аы'.includes(vowel)
+    ? 'ы'
+    : 'оу'.includes(vowel)
+      ? 'у'
+      : 'өү'.includes(vowel)
+        ? 'ү'
+        : 'и';
   return { low, high, vowelFinal: kyVowels.includes(end), voiceless: kyVoiceless.includes(end) };
 }
 const kyrgyz = turkicRule({
@@ -413,9 +421,9 @@ export const suffixRules: Readonly<Record<SuffixRuleName, SuffixRule>> = {
 };
 
 /** The rule a table names in its suffix_rule, if it bends suffixes after numbers. */
-export function suffixRuleOf(dictionary: Readonly<Partial<Record<string, string>>>):
-  | SuffixRule
-  | undefined {
+export function suffixRuleOf(
+  dictionary: Readonly<Partial<Record<string, string>>>,
+): SuffixRule | undefined {
   const name = Object.prototype.hasOwnProperty.call(dictionary, 'suffix_rule')
     ? dictionary.suffix_rule
     : undefined;

@@ -2,7 +2,13 @@ import { locale_en } from '../locales/locale_en';
 import { ColumnMath } from './ColumnMath';
 import { decimalMark, lineTemplate, withSigns } from './stepTemplates';
 import { suffixRules } from './suffixes';
-import { bindTemplate, compileTemplate, fillTemplate, placeholdersOf, templateOf } from './template';
+import {
+  bindTemplate,
+  compileTemplate,
+  fillTemplate,
+  placeholdersOf,
+  templateOf,
+} from './template';
 
 describe('a template', () => {
   it.each<[string, Record<string, string>, string]>([
