@@ -29,13 +29,16 @@ function renderWorksheet(name: WorksheetName, first: Inputs) {
 
 const pair = (a: string, b: string): OperandPair => ({ first: a, second: b });
 
-/** The numbered step lines in view, as a reader sees them. */
-function stepLines(): string[] {
+/** The numbered step lines in view, as drawn. */
+function drawnLines(): string[] {
   return screen
     .getAllByText(/^\d+\. /)
     .map((line) => flatten(line.props.children))
     .filter((line) => /^\d+\. /.test(line));
 }
+
+/** The numbered step lines in view, as a reader sees them: no-break spaces read as spaces. */
+const stepLines = () => drawnLines().map((line) => line.replace(/\u00a0/g, ' '));
 
 function flatten(children: unknown): string {
   if (children === null || children === undefined || typeof children === 'boolean') return '';
@@ -47,6 +50,17 @@ function flatten(children: unknown): string {
 const resultRow = () => flatten(screen.getByTestId('result_row').props.children);
 
 describe('a worksheet', () => {
+  it('keeps each equation of a line on one line, and lets the words break', () => {
+    renderWorksheet('column_divide_result', {
+      isHidden: false,
+      language: 'en',
+      input: pair('450', '7'),
+    });
+    const lines = drawnLines();
+    expect(lines[5]).toBe('6. Write 6 in the quotient; 6\u00a0×\u00a07\u00a0=\u00a042');
+    expect(lines[7]).toBe('8. 45\u00a0−\u00a042\u00a0=\u00a03, write 3 underneath');
+  });
+
   it.each<[WorksheetName, OperandPair, string, string[]]>([
     [
       'column_add_result',
