@@ -22,7 +22,7 @@ test('a Turkish division asks and answers its trial question in Turkish', async 
   const trial = stepPieces('divide', step, locale.tr)
     .map((piece) => piece.text)
     .join('');
-  // The trial line is the table's own sentence, not the English frame's "= 6".
+  // The trial line is the table's own question, its answer after it, not "= 6".
   expect(trial).toMatch(/\?/);
   expect(trial).not.toMatch(/= 6$/);
   await expect(sheet.getByText(`5. ${trial}`, { exact: true })).toBeVisible();

@@ -57,6 +57,7 @@ function timesLines(sign: string): string[] {
 interface WriteLines {
   write: Template;
   writeCarry: Template;
+  sign: string;
   /** "g × m = p" at g * 10 + m, in the table's times sign. */
   times: string[];
   /** "Write v" by v. */
@@ -80,7 +81,7 @@ function writeLines(dictionary: Dictionary): WriteLines {
     writeCache &&
     writeCache.write === write &&
     writeCache.writeCarry === writeCarry &&
-    writeCache.times[0] === `0 ${sign} 0 = 0`
+    writeCache.sign === sign
   ) {
     return writeCache;
   }
@@ -91,7 +92,7 @@ function writeLines(dictionary: Dictionary): WriteLines {
     for (let c = 0; c <= 9; c++)
       carried.push(fillTemplate(writeCarry, { d: DIGITS[d], c: DIGITS[c] }));
   }
-  writeCache = { write, writeCarry, times: timesLines(sign), plain, carried };
+  writeCache = { write, writeCarry, sign, times: timesLines(sign), plain, carried };
   return writeCache;
 }
 
