@@ -10,7 +10,7 @@ test('opens on the calculator list with its four tiles and no console error', as
   for (const form of ['add', 'subtract', 'multiply', 'divide']) {
     await expect(list.getByTestId(`tile_column_${form}_form`)).toBeVisible();
   }
-  await expect(list.getByText('Column division method')).toBeVisible();
+  await expect(list.getByText('Long division')).toBeVisible();
   await expect(list).not.toHaveAttribute('aria-hidden', 'true');
   expect(errors).toEqual([]);
 });

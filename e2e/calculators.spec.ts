@@ -17,9 +17,9 @@ const roads: Road[] = [
     b: '7',
     result: '102',
     steps: [
-      '5 + 7 = 12, transfer 1 , leave 2',
-      '9 + 0 + 1 = 10, transfer 1 , leave 0',
-      'write the carry 1 in front',
+      '5 + 7 = 12, write 2, carry 1',
+      '9 + 0 + 1 = 10, write 0, carry 1',
+      'Write the last carry, 1, at the front',
     ],
   },
   {
@@ -27,14 +27,19 @@ const roads: Road[] = [
     a: '52',
     b: '17',
     result: '35',
-    steps: ['2 < 7 , take 1 from the left', '12 - 7 = 5', '5 - 1 > 1', '5 - 1 - 1 = 3'],
+    steps: [
+      '2 < 7, so borrow 1 from the next place on the left',
+      '12 − 7 = 5',
+      '5 − 1 > 1',
+      '5 − 1 − 1 = 3',
+    ],
   },
   {
     form: 'multiply',
     a: '12',
     b: '34',
     result: '408',
-    steps: ['multiply by the units digit 4', '2 × 4 = 8', 'write down 8'],
+    steps: ['Multiply by the units digit, 4', '2 × 4 = 8', 'Write 8'],
   },
   {
     form: 'divide',
@@ -42,10 +47,10 @@ const roads: Road[] = [
     b: '3',
     result: '0.(3)',
     steps: [
-      'take the first digit 1',
+      'Take the first digit, 1',
       '1 < 3',
-      'write 0 and the decimal mark in the quotient',
-      'no digits are left, so append a 0: 10',
+      'Write 0 and a decimal point in the quotient',
+      'There are no digits left to bring down, so bring down a 0: 10',
     ],
   },
 ];

@@ -9,7 +9,7 @@ import { inView, outOfView, pressAt } from './panels';
 
 // The feedback address from src/services/config.ts; no test reaches the real network.
 const FEEDBACK = 'https://feedback.quorvex.example/feedback.php';
-const SENT = 'Thank you, your message has been sent';
+const SENT = 'Thank you. Your message has been sent.';
 const NOT_SENT = 'The message could not be sent. Please try again later.';
 
 /** A 200 answer that the page may read: the service names the app's origin. */

@@ -84,7 +84,7 @@ test('a block wider than the screen opens on its units and scrolls to the higher
 test('a change of language rewords a division at once', async ({ page }) => {
   await page.goto('/');
   const sheet = await calculate(page, 'divide', '100', '8');
-  await expect(sheet.getByText('1. take the first digit 1', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('1. Take the first digit, 1', { exact: true })).toBeVisible();
   await expect(sheet.getByTestId('result_remainder')).toHaveText('12 R 4');
   await sheet.getByTestId('settings_icon').click();
   const settings = await inView(page.getByTestId('settings'));

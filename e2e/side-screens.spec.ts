@@ -206,7 +206,10 @@ test.describe('the rate dialog', () => {
     await inView(rate);
     await rate.getByTestId('rate_dislike').click();
     await outOfView(rate);
-    await expectAlert(page, 'Thank you for your review, we will consider your suggestions.');
+    await expectAlert(
+      page,
+      'Thank you for your review. We will take your suggestions into account.',
+    );
     await closeAlert(page);
     expect(await page.evaluate(() => localStorage.getItem('rate'))).toBe('dislike');
   });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { stepPieces } from '../src/calculators/sheetLines';
 import { locale } from '../src/locales/all';
@@ -22,7 +22,7 @@ test('a Turkish division asks and answers its trial question in Turkish', async 
   const trial = stepPieces('divide', step, locale.tr)
     .map((piece) => piece.text)
     .join('');
-  // The trial line is the table's own sentence, not the English frame's "= 6".
+  // The trial line is the table's own question, its answer after it, not "= 6".
   expect(trial).toMatch(/\?/);
   expect(trial).not.toMatch(/= 6$/);
   await expect(sheet.getByText(`5. ${trial}`, { exact: true })).toBeVisible();
@@ -32,4 +32,71 @@ test('a Turkish division asks and answers its trial question in Turkish', async 
 test('a Russian quotient is written with a decimal comma', async ({ page }) => {
   const sheet = await divide(page, 'ru', '1', '4');
   await expect(sheet.getByTestId('result_row')).toHaveText('0,25');
+});
+
+/** The boxes, one per line box, of a text inside the first text node under `root` that holds it. */
+async function lineBoxesOf(root: Locator, text: string) {
+  return root.evaluate((element, wanted) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      // A no-break space counts as a space, so that a line drawn without them is found too.
+      const at = (node.textContent ?? '').replace(/\u00a0/g, ' ').indexOf(wanted);
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + wanted.length);
+      const line = node.parentElement?.getBoundingClientRect();
+      const tops = [...range.getClientRects()].map((rect) => Math.round(rect.top));
+      return {
+        tops: [...new Set(tops)],
+        lineHeight: line?.height ?? 0,
+        fontSize: parseFloat(getComputedStyle(node.parentElement as Element).fontSize),
+      };
+    }
+    return null;
+  }, text);
+}
+
+test('a long equation stays on one line on a narrow phone, its line breaking before it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  const sheet = await divide(page, 'en', '987654321', '123456789');
+  const line = 'Write 8 in the quotient; 8 × 123456789 = 987654312';
+  await expect(sheet.getByText(`20. ${line}`, { exact: true })).toBeVisible();
+  const equation = await lineBoxesOf(sheet, '8 × 123456789 = 987654312');
+  const words = await lineBoxesOf(sheet, 'Write 8 in the quotient; ');
+  expect(equation).not.toBeNull();
+  expect(words).not.toBeNull();
+  // The line does not fit: it takes two line boxes, and the equation lies whole on the second.
+  expect(equation!.lineHeight).toBeGreaterThan(1.5 * equation!.fontSize);
+  expect(equation!.tops).toHaveLength(1);
+  expect(equation!.tops[0]).toBeGreaterThan(Math.min(...words!.tops));
+});
+
+test('an Arabic line number shows its digit at the outer, right edge', async ({ page }) => {
+  const sheet = await divide(page, 'ar', '100', '8');
+  await expect(sheet.getByTestId('result_row')).toBeVisible();
+  const places = await sheet.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const at = text.indexOf('12.');
+      if (at < 0 || !/^[\u2066\u2067]?12\.\u2069? $/.test(text)) continue;
+      const box = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(node, from);
+        range.setEnd(node, to);
+        return range.getBoundingClientRect();
+      };
+      return {
+        digits: box(at, at + 2).left,
+        dot: box(at + 2, at + 3).left,
+      };
+    }
+    return null;
+  });
+  expect(places).not.toBeNull();
+  // Read from the right: "12" first, then its dot, further in (".12" as seen).
+  expect(places!.digits).toBeGreaterThan(places!.dot);
 });

@@ -72,7 +72,7 @@ test("the app follows the browser's font size, twice the default at 32 px", asyn
     const page = await browser.newPage();
     await setBrowserFontSize(page, px);
     await page.goto('/');
-    const label = page.getByTestId('tile_column_add_form').getByText('Column addition method');
+    const label = page.getByTestId('tile_column_add_form').getByText('Column addition');
     await expect(label).toBeVisible();
     sizes.push(await label.evaluate((el) => parseFloat(getComputedStyle(el).fontSize)));
     await page.close();

@@ -29,13 +29,16 @@ function renderWorksheet(name: WorksheetName, first: Inputs) {
 
 const pair = (a: string, b: string): OperandPair => ({ first: a, second: b });
 
-/** The numbered step lines in view, as a reader sees them. */
-function stepLines(): string[] {
+/** The numbered step lines in view, as drawn. */
+function drawnLines(): string[] {
   return screen
     .getAllByText(/^\d+\. /)
     .map((line) => flatten(line.props.children))
     .filter((line) => /^\d+\. /.test(line));
 }
+
+/** The numbered step lines in view, as a reader sees them: no-break spaces read as spaces. */
+const stepLines = () => drawnLines().map((line) => line.replace(/\u00a0/g, ' '));
 
 function flatten(children: unknown): string {
   if (children === null || children === undefined || typeof children === 'boolean') return '';
@@ -47,34 +50,50 @@ function flatten(children: unknown): string {
 const resultRow = () => flatten(screen.getByTestId('result_row').props.children);
 
 describe('a worksheet', () => {
+  it('keeps each equation of a line on one line, and lets the words break', () => {
+    renderWorksheet('column_divide_result', {
+      isHidden: false,
+      language: 'en',
+      input: pair('450', '7'),
+    });
+    const lines = drawnLines();
+    expect(lines[5]).toBe('6. Write 6 in the quotient; 6\u00a0×\u00a07\u00a0=\u00a042');
+    expect(lines[7]).toBe('8. 45\u00a0−\u00a042\u00a0=\u00a03, write 3 underneath');
+  });
+
   it.each<[WorksheetName, OperandPair, string, string[]]>([
     [
       'column_add_result',
       pair('95', '7'),
       '102',
       [
-        '1. 5 + 7 = 12, transfer 1 , leave 2',
-        '2. 9 + 0 + 1 = 10, transfer 1 , leave 0',
-        '3. write the carry 1 in front',
+        '1. 5 + 7 = 12, write 2, carry 1',
+        '2. 9 + 0 + 1 = 10, write 0, carry 1',
+        '3. Write the last carry, 1, at the front',
       ],
     ],
     [
       'column_subtract_result',
       pair('52', '17'),
       '35',
-      ['1. 2 < 7 , take 1 from the left', '2. 12 - 7 = 5', '3. 5 - 1 > 1', '4. 5 - 1 - 1 = 3'],
+      [
+        '1. 2 < 7, so borrow 1 from the next place on the left',
+        '2. 12 − 7 = 5',
+        '3. 5 − 1 > 1',
+        '4. 5 − 1 − 1 = 3',
+      ],
     ],
     [
       'column_multiply_result',
       pair('12', '34'),
       '408',
-      ['1. multiply by the units digit 4', '2. 2 × 4 = 8', '3. write down 8'],
+      ['1. Multiply by the units digit, 4', '2. 2 × 4 = 8', '3. Write 8'],
     ],
     [
       'column_divide_result',
       pair('25', '1'),
       '25',
-      ['1. take the first digit 2', '2. 2 > 1', '3. how many complete times 1 in 2 = 2'],
+      ['1. Take the first digit, 2', '2. 2 > 1', '3. How many times does 1 go into 2? 2'],
     ],
   ])('%s draws %p with its result and numbered steps', (name, input, result, firstLines) => {
     renderWorksheet(name, { isHidden: false, language: 'en', input });
@@ -152,14 +171,14 @@ describe('zero operands', () => {
     ['column_add_result', '0', '0', '0', ['1. 0 + 0 = 0']],
     // Every column of the longer operand is written, as for 007 + 5 = 012.
     ['column_add_result', '00', '5', '05', ['1. 0 + 5 = 5', '2. 0 + 0 = 0']],
-    ['column_subtract_result', '5', '0', '5', ['1. 5 > 0', '2. 5 - 0 = 5']],
-    ['column_subtract_result', '0', '0', '0', ['1. 0 = 0', '2. 0 - 0 = 0']],
+    ['column_subtract_result', '5', '0', '5', ['1. 5 > 0', '2. 5 − 0 = 5']],
+    ['column_subtract_result', '0', '0', '0', ['1. 0 = 0', '2. 0 − 0 = 0']],
     [
       'column_subtract_result',
       '000',
       '000',
       '0',
-      ['1. 0 = 0', '2. 0 - 0 = 0', '3. 0 = 0', '4. 0 - 0 = 0', '5. 0 = 0', '6. 0 - 0 = 0'],
+      ['1. 0 = 0', '2. 0 − 0 = 0', '3. 0 = 0', '4. 0 − 0 = 0', '5. 0 = 0', '6. 0 − 0 = 0'],
     ],
     ['column_multiply_result', '1234', '0', '0', ['1. 1234 × 0 = 0']],
     ['column_multiply_result', '0', '7', '0', ['1. 0 × 7 = 0']],
@@ -169,7 +188,11 @@ describe('zero operands', () => {
       '0',
       '5',
       '0',
-      ['1. take the first digit 0', '2. 0 < 5, write 0 in the quotient', '3. remainder 0'],
+      [
+        '1. Take the first digit, 0',
+        '2. 0 < 5, so write 0 in the quotient',
+        '3. The remainder is 0',
+      ],
     ],
     [
       'column_divide_result',
@@ -177,11 +200,11 @@ describe('zero operands', () => {
       '5',
       '0',
       [
-        '1. take the first digit 0',
+        '1. Take the first digit, 0',
         '2. 0 < 5',
-        '3. take the next digit 0',
-        '4. 0 < 5, write 0 in the quotient',
-        '5. remainder 0',
+        '3. Bring down the next digit, 0',
+        '4. 0 < 5, so write 0 in the quotient',
+        '5. The remainder is 0',
       ],
     ],
   ])('%s draws %p and %p as %p with its steps', (name, a, b, result, lines) => {

@@ -18,7 +18,7 @@ import type { OperandPair } from './operands';
 import { Panel, usePanelTexts, type PanelInputs } from '../components/Panel';
 import type { BaseStyles } from '../components/styles';
 import { colors, timings } from '../components/theme';
-import { isolateArithmetic } from './bidi';
+import { drawnArithmetic, lineNumber } from './bidi';
 import type { Sheet } from '../math/sheet';
 import type { WorksheetName } from './registry';
 import { SheetActions } from './SheetActions';
@@ -197,13 +197,9 @@ function StepLine({ number, pieces, style, align, rtl }: StepLineProps) {
   // digits, so that its number always stands at the same end; its arithmetic still reads from
   // the left.
   const textAlign = align === 'center' ? 'center' : rtl ? 'right' : 'left';
-  // The number is a run of its own, so that it stays at the line's start, before an equation too.
-  const shown: StepPiece[] = rtl
-    ? [
-        ...isolateArithmetic([{ text: `${number}. `, tone: 'lineNumber' }]),
-        ...isolateArithmetic(pieces),
-      ]
-    : [{ text: `${number}. `, tone: 'lineNumber' }, ...pieces];
+  // The number is a piece of its own, so that it stays at the line's start, before an equation
+  // too; every equation is kept on one line.
+  const shown: StepPiece[] = [lineNumber(number, rtl), ...drawnArithmetic(pieces, rtl)];
   return (
     <AppText
       style={[

@@ -1,6 +1,7 @@
 import type { StepPiece } from './stepPieces';
 
 const LRI = '\u2066';
+const RLI = '\u2067';
 const PDI = '\u2069';
 const NBSP = '\u00a0';
 
@@ -10,13 +11,15 @@ const NBSP = '\u00a0';
 const arithmetic = /\d(?:[\d +\-\u2212x\u00d7\u00b7*/=<>.()]*[\d).])?/g;
 
 /**
- * The pieces of a step line for a right-to-left language, each run of arithmetic wrapped as a
- * left-to-right isolate. Without it the bidirectional algorithm reorders an equation inside a
- * right-to-left line ("12 = 7 + 5", or "x 6 = 42 7" around the Latin x). A run may cross piece
- * boundaries (a coloured carry inside an equation): it opens in the piece where it begins and
- * closes in the piece where it ends, so every colour keeps its own characters.
+ * The pieces of a step line as drawn, each run of arithmetic kept whole: its spaces become no-break
+ * spaces, so that a narrow screen never breaks "6 × 7 = 42" after the "=". For a right-to-left
+ * language (`isolate`) each run is also a left-to-right isolate: without it the bidirectional
+ * algorithm reorders an equation inside a right-to-left line ("12 = 7 + 5"). A run may cross
+ * piece boundaries (a coloured carry inside an equation): it opens in the piece where it begins
+ * and closes in the piece where it ends, so every colour keeps its own characters. Only the
+ * drawing changes: the pieces' own texts keep plain spaces.
  */
-export function isolateArithmetic(pieces: readonly StepPiece[]): StepPiece[] {
+export function drawnArithmetic(pieces: readonly StepPiece[], isolate: boolean): StepPiece[] {
   const whole = pieces.map((piece) => piece.text).join('');
   const starts = new Set<number>();
   const ends = new Set<number>();
@@ -31,22 +34,30 @@ export function isolateArithmetic(pieces: readonly StepPiece[]): StepPiece[] {
     for (let i = 0; i < piece.text.length; i++) {
       const at = offset + i;
       if (i > 0 && ends.has(at)) {
-        out += PDI;
+        if (isolate) out += PDI;
         inside = false;
       }
       if (starts.has(at)) {
-        out += LRI;
+        if (isolate) out += LRI;
         inside = true;
       }
       const ch = piece.text[i];
-      // An equation broken over two lines would read in the wrong order: it stays on one.
       out += inside && ch === ' ' ? NBSP : ch;
     }
     offset += piece.text.length;
     if (ends.has(offset)) {
-      out += PDI;
+      if (isolate) out += PDI;
       inside = false;
     }
     return { ...piece, text: out };
   });
+}
+
+/**
+ * The number that opens a step line. In a right-to-left line it is a right-to-left isolate, so
+ * that its digits stand at the line's outer (right) edge and its dot inside them, as readers of
+ * Arabic, Persian, Hebrew and Urdu expect (".12" as seen), whatever the line begins with.
+ */
+export function lineNumber(number: number, rtl: boolean): StepPiece {
+  return { text: rtl ? `${RLI}${number}.${PDI} ` : `${number}. `, tone: 'lineNumber' };
 }

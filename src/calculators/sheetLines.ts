@@ -1,20 +1,9 @@
-import { text, type MessageKey, type Messages } from '../locales';
+import type { Messages } from '../locales';
 import type { Operation, StepKind, StepRecord } from '../math/sheet';
-import { stepTemplate, templateKeys, type TemplateKey } from '../math/stepTemplates';
-import { templateOf, type Template } from '../math/template';
+import { MINUS, lineTemplate, timesSign } from '../math/stepTemplates';
 import { addPiece, templatePieces, type StepPiece, type Tone } from './stepPieces';
 
-/** The sign a table multiplies with, in the form, on the sheet and in the lines. */
-export function timesSign(table: Messages): string {
-  return text(table, 'times_sign') || '\u00d7';
-}
-
-const oldKeys: ReadonlySet<string> = new Set(templateKeys);
-
-function kindTemplate(table: Messages, kind: StepKind): Template {
-  if (oldKeys.has(kind)) return stepTemplate(table, kind as TemplateKey);
-  return templateOf(text(table, kind as MessageKey));
-}
+export { timesSign } from '../math/stepTemplates';
 
 /** The kinds that are only their equation or comparison. */
 const equationOnly: ReadonlySet<StepKind> = new Set<StepKind>([
@@ -59,7 +48,7 @@ function equationPieces(operation: Operation, kind: StepKind, eq: string): StepP
     const difference = kind === 'step_difference';
     const at = difference ? eq.lastIndexOf(' = ') : (comparison?.index ?? eq.length);
     const left = eq.slice(0, at);
-    const terms = left.split(' - ');
+    const terms = left.split(` ${MINUS} `);
     const first = terms[0];
     if (first.length > 1) {
       addPiece(pieces, first.slice(0, 1), 'borrow');
@@ -67,11 +56,11 @@ function equationPieces(operation: Operation, kind: StepKind, eq: string): StepP
     } else addPiece(pieces, first);
     const lent = difference ? terms.length > 2 : terms.length > 1;
     if (lent) {
-      addPiece(pieces, ' - ');
+      addPiece(pieces, ` ${MINUS} `);
       addPiece(pieces, terms[1], 'borrow');
     }
     if (difference) {
-      addPiece(pieces, ` - ${terms[terms.length - 1]} = `);
+      addPiece(pieces, ` ${MINUS} ${terms[terms.length - 1]} = `);
       addPiece(pieces, eq.slice(at + 3), 'written');
     } else addPiece(pieces, eq.slice(at));
     return pieces;
@@ -93,12 +82,12 @@ export function stepPieces(
   const values: Record<string, readonly StepPiece[]> = {};
   const tones = valueTones[step.kind] ?? {};
   for (const [name, value] of Object.entries(step.values)) {
-    const shown = value.replace(/ x /g, ` ${times} `);
+    const shown = value.replace(/ x /g, ` ${times} `).replace(/ - /g, ` ${MINUS} `);
     values[name] =
       name === 'eq' || name === 'cmp'
         ? equationPieces(operation, step.kind, shown)
         : [{ text: shown, tone: tones[name] }];
   }
   if (equationOnly.has(step.kind)) return values.eq ?? values.cmp ?? [];
-  return templatePieces(kindTemplate(table, step.kind), values);
+  return templatePieces(lineTemplate(table, step.kind), values);
 }

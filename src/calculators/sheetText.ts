@@ -1,6 +1,6 @@
 import type { Messages } from '../locales';
 import type { Cell, Sheet } from '../math/sheet';
-import { isolateArithmetic } from './bidi';
+import { drawnArithmetic, lineNumber } from './bidi';
 import { remainderText, shownChar } from './SheetBlock';
 import { stepPieces } from './sheetLines';
 
@@ -72,11 +72,12 @@ function gridLines(sheet: Sheet, table: Messages): { grid: string[]; cut: boolea
 /** Step line `index` (from 0) as plain text, with its number. */
 function stepLine(sheet: Sheet, index: number, table: Messages, rtl: boolean): string {
   const pieces = stepPieces(sheet.operation, sheet.step(index), table);
-  const number = { text: `${index + 1}. ` };
+  const number = lineNumber(index + 1, rtl);
   if (!rtl) return number.text + pieces.map((piece) => piece.text).join('');
-  // Read from the right wherever it is pasted, its arithmetic from the left, as on screen.
-  const shown = [...isolateArithmetic([number]), ...isolateArithmetic(pieces)];
-  return RLM + shown.map((piece) => piece.text).join('');
+  // Read from the right wherever it is pasted, its arithmetic from the left, as on screen; a
+  // pasted line may break where the reader's window wants.
+  const shown = [number, ...drawnArithmetic(pieces, true)];
+  return RLM + shown.map((piece) => piece.text.replace(/\u00a0/g, ' ')).join('');
 }
 
 /**

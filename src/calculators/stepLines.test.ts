@@ -14,8 +14,10 @@ const worked: [string, Operation, string, string][] = [
   ['450 ÷ 7', 'divide', '450', '7'],
   ['3 ÷ 4', 'divide', '3', '4'],
   ['1 ÷ 3', 'divide', '1', '3'],
+  ['100 ÷ 8', 'divide', '100', '8'],
   ['95 + 7', 'add', '95', '7'],
   ['52 − 17', 'subtract', '52', '17'],
+  ['1000 − 1', 'subtract', '1000', '1'],
 ];
 const sheets = worked.map(([name, operation, a, b]) => [name, sheetOf(operation, a, b)] as const);
 
@@ -62,89 +64,140 @@ const joined = (lines: Line[]) => lines.map((line) => line.pieces.map((p) => p.t
 const english = workedLines(locale.en);
 const calculations = Object.keys(english);
 
-// The words of the English step fragments; a line in another language must use none of them.
-const fragmentKeys = [
-  ', trasfer',
-  ', leave',
-  ', take',
-  'from the left',
-  'write down',
-  ', memorize',
-  'take the first digit',
-  'take the next digit',
-  'how many complete times',
-  'in',
-  'subtract',
-  'from',
-] as const;
+// The longer words of the English step templates; a line in another language must use none of
+// them. The short ones ("a", "in", "is", "so", "no") are words of many languages too.
 const englishWords = new Set(
-  fragmentKeys.flatMap((key) => locale.en[key].toLowerCase().match(/\p{L}+/gu) ?? []),
+  Object.entries(locale.en)
+    .filter(([key]) => key.startsWith('step_') && key !== 'step_mode' && key !== 'step_of')
+    .flatMap(([, value]) => value.toLowerCase().match(/\p{L}{4,}/gu) ?? []),
 );
-// "in" is a word of these languages too ("wie oft passt 7 in 45").
+// Words of these languages that English shares.
 const nativeWords: Partial<Record<Code, string[]>> = {
-  af: ['in'],
-  de: ['in'],
-  it: ['in'],
-  // Malay schools say "digit"; Slovene "in" is "and".
+  // Afrikaans brings a digit down with "bring ... af"; French and Malay say "quotient", "digit".
+  af: ['bring'],
+  fr: ['quotient'],
   ms: ['digit'],
-  nl: ['in'],
-  sl: ['in'],
 };
+
+// Japanese and Chinese textbooks set no space between digits and words.
+const digitsTouchWords: ReadonlySet<Code> = new Set<Code>(['ja', 'zh']);
+// Georgian has capitals, but running text does not use them.
+const noCapitals: ReadonlySet<Code> = new Set<Code>(['ka']);
+
+/** A table's step texts with the suffixes and words around numbers left out: "{p|ben}" is "{p}". */
+function withoutAffixes(table: Messages): Messages {
+  const plain: Record<string, string | undefined> = { ...table };
+  delete plain.suffix_rule;
+  for (const [key, value] of Object.entries(plain)) {
+    if (key.startsWith('step_') && value !== undefined) {
+      plain[key] = value.replace(/\{(?:[^{}\s|]+ )?([a-z]+)(?:\|[^{}\s]+)?\}/g, '{$1}');
+    }
+  }
+  return plain as Messages;
+}
+
+/** Whether a line begins as a sentence: with a digit, or a capital where the script has case. */
+function beginsAsSentence(line: string): boolean {
+  const first = line[0];
+  if (/\d/.test(first)) return true;
+  return first.toLowerCase() === first.toUpperCase() || first === first.toUpperCase();
+}
 
 describe('the English step lines', () => {
   it.each([
     [
       '95 + 7',
       [
-        '5 + 7 = 12, transfer 1 , leave 2',
-        '9 + 0 + 1 = 10, transfer 1 , leave 0',
-        'write the carry 1 in front',
+        '5 + 7 = 12, write 2, carry 1',
+        '9 + 0 + 1 = 10, write 0, carry 1',
+        'Write the last carry, 1, at the front',
       ],
     ],
-    ['52 − 17', ['2 < 7 , take 1 from the left', '12 - 7 = 5', '5 - 1 > 1', '5 - 1 - 1 = 3']],
+    [
+      '52 − 17',
+      [
+        '2 < 7, so borrow 1 from the next place on the left',
+        '12 − 7 = 5',
+        '5 − 1 > 1',
+        '5 − 1 − 1 = 3',
+      ],
+    ],
+    [
+      '1000 − 1',
+      [
+        '0 < 1, so borrow 1 from the next place on the left',
+        '10 − 1 = 9',
+        '0 − 1 < 0, so borrow 1 from the next place on the left',
+        '10 − 1 − 0 = 9',
+        '0 − 1 < 0, so borrow 1 from the next place on the left',
+        '10 − 1 − 0 = 9',
+        '1 − 1 = 0',
+        '1 − 1 − 0 = 0',
+      ],
+    ],
     [
       '3 ÷ 4',
       [
-        'take the first digit 3',
+        'Take the first digit, 3',
         '3 < 4',
-        'write 0 and the decimal mark in the quotient',
-        'no digits are left, so append a 0: 30',
+        'Write 0 and a decimal point in the quotient',
+        'There are no digits left to bring down, so bring down a 0: 30',
         '30 > 4',
-        'how many complete times 4 in 30 = 7',
-        'write down 7, 7 * 4 = 28',
-        'subtract 28 from 30',
-        '30 - 28 = 2, write down 2',
-        'no digits are left, so append a 0: 20',
+        'How many times does 4 go into 30? 7',
+        'Write 7 in the quotient; 7 × 4 = 28',
+        'Subtract 28 from 30',
+        '30 − 28 = 2, write 2 underneath',
+        'There are no digits left to bring down, so bring down a 0: 20',
         '20 > 4',
-        'how many complete times 4 in 20 = 5',
-        'write down 5, 5 * 4 = 20',
-        'subtract 20 from 20',
-        '20 - 20 = 0',
-        'remainder 0',
+        'How many times does 4 go into 20? 5',
+        'Write 5 in the quotient; 5 × 4 = 20',
+        'Subtract 20 from 20',
+        '20 − 20 = 0',
+        'The remainder is 0',
+      ],
+    ],
+    [
+      '100 ÷ 8',
+      [
+        'Take the first digit, 1',
+        '1 < 8',
+        'Bring down the next digit, 0',
+        '10 > 8',
+        'How many times does 8 go into 10? 1',
+        'Write 1 in the quotient; 1 × 8 = 8',
+        'Subtract 8 from 10',
+        '10 − 8 = 2, write 2 underneath',
+        'Bring down the next digit, 0',
+        '20 > 8',
+        'How many times does 8 go into 20? 2',
+        'Write 2 in the quotient; 2 × 8 = 16',
+        'Subtract 16 from 20',
+        '20 − 16 = 4, write 4 underneath',
+        'The remainder is 4',
       ],
     ],
     [
       '57 × 26',
       [
-        'multiply by the units digit 6',
+        'Multiply by the units digit, 6',
         '7 × 6 = 42',
-        'write down 2, memorize 4',
+        'Write 2, carry 4',
         '5 × 6 = 30',
         '30 + 4 = 34',
-        'write down 4, memorize 3',
-        'write down 3',
-        'multiply by the next digit, 2, writing one place further to the left',
+        'Write 4, carry 3',
+        'Write 3',
+        'Multiply by the next digit, 2, starting one place further to the left',
         '7 × 2 = 14',
-        'write down 4, memorize 1',
+        'Write 4, carry 1',
         '5 × 2 = 10',
         '10 + 1 = 11',
-        'write down 1, memorize 1',
-        'write down 1',
+        'Write 1, carry 1',
+        'Write 1',
         // The final addition, column by column over both partial rows.
-        'write down 2',
+        'Write 2',
         '4 + 4 = 8',
         '3 + 1 = 4',
-        'write down 1',
+        'Write 1',
       ],
     ],
   ])('word %s as the worksheet shows it', (calculation, lines) => {
@@ -152,37 +205,52 @@ describe('the English step lines', () => {
   });
 
   it('word 450 ÷ 7 with its remainder and 1 ÷ 3 with its repeating digit', () => {
+    expect(joined(english['450 ÷ 7']).slice(4, 8)).toEqual([
+      'How many times does 7 go into 45? 6',
+      'Write 6 in the quotient; 6 × 7 = 42',
+      'Subtract 42 from 45',
+      '45 − 42 = 3, write 3 underneath',
+    ]);
     expect(joined(english['450 ÷ 7']).slice(-3)).toEqual([
-      'subtract 28 from 30',
-      '30 - 28 = 2, write down 2',
-      'remainder 2',
+      'Subtract 28 from 30',
+      '30 − 28 = 2, write 2 underneath',
+      'The remainder is 2',
     ]);
     expect(joined(english['1 ÷ 3']).slice(-2)).toEqual([
-      'no digits are left, so append a 0: 10',
-      'the remainder 1 has come back, so the digits 3 repeat',
+      'There are no digits left to bring down, so bring down a 0: 10',
+      'The remainder 1 has come up before, so the digits 3 repeat',
     ]);
   });
 
   it('colour the carries, borrows and written digits of the column lines', () => {
     const tones = (calculation: string, i: number) =>
       english[calculation][i].pieces.filter((p) => p.tone).map((p) => `${p.tone}:${p.text}`);
-    expect(tones('95 + 7', 1)).toEqual(['carry:1', 'carry:1', 'written:0', 'carry:1', 'written:0']);
+    expect(tones('95 + 7', 1)).toEqual(['carry:1', 'carry:1', 'written:0', 'written:0', 'carry:1']);
     expect(tones('52 − 17', 0)).toEqual(['borrow:1']);
     expect(tones('52 − 17', 1)).toEqual(['borrow:1', 'written:5']);
     expect(tones('52 − 17', 3)).toEqual(['borrow:1', 'written:3']);
     expect(tones('57 × 26', 2)).toEqual(['written:2', 'carry:4']);
   });
+
+  it("draw the table's times sign and one minus sign in every equation", () => {
+    const dotted = workedLines({ ...locale.en, times_sign: '·' });
+    expect(joined(dotted['450 ÷ 7'])[5]).toBe('Write 6 in the quotient; 6 · 7 = 42');
+    expect(joined(dotted['57 × 26'])[1]).toBe('7 · 6 = 42');
+    const all = Object.values(english).flatMap(joined);
+    expect(all.filter((line) => / [-*x] /.test(line))).toEqual([]);
+  });
 });
 
 describe.each(codes)('the step lines in "%s"', (code) => {
-  const worked = workedLines(locale[code]);
-  const allowed = new Set(nativeWords[code] ?? []);
+  const table = locale[code];
+  const worked = workedLines(table);
+  const plain = workedLines(withoutAffixes(table));
 
   it.each(calculations)("of %s have the English lines' numbers and no gap", (calculation) => {
     const lines = worked[calculation];
     const texts = joined(lines);
+    const plainTexts = joined(plain[calculation]);
     expect(lines).toHaveLength(english[calculation].length);
-    const table = locale[code];
     for (const { kind, pieces } of lines) {
       if (!words(table, kind)) continue;
       expect(pieces.length).toBeGreaterThan(0);
@@ -194,25 +262,47 @@ describe.each(codes)('the step lines in "%s"', (code) => {
       // A fragment with a stray space, or a lost one, shows as a double or edge space.
       expect(line).not.toMatch(/\s{2}/u);
       expect(line).toBe(line.trim());
-      // A lost fragment between two numbers leaves them side by side ("write down 2 4").
+      // A lost word between two numbers leaves them side by side ("write 2 4").
       expect(line).not.toMatch(/\d\s\d/u);
-      // A word run into a number ("12transfer").
-      expect(line).not.toMatch(/[\p{L}\p{M}]\d|\d\p{L}/u);
+      // A word run into a number ("12carry"); only a suffix that the table's rule bends, or one
+      // after a hyphen, may touch the digits, so the line is looked at without them.
+      if (!digitsTouchWords.has(code)) {
+        expect(plainTexts[i]).not.toMatch(/[\p{L}\p{M}]\d|\d[\p{L}\p{M}]/u);
+      }
       // The numbers are the calculation's, whatever the words and their order; a text adds none.
       const numbers = (text: string) => (text.match(/\d+/g) ?? []).sort();
       expect(numbers(line)).toEqual(numbers(joined(english[calculation])[i]));
       expect(line).not.toMatch(/[{}]/);
-      if (code !== 'en') {
-        // English keeps its own " 1 , leave"; other languages never set a comma apart.
-        expect(line).not.toMatch(/\s[,،，、፣၊]/u);
-      }
+      // A comma is never set apart from the word before it.
+      expect(line).not.toMatch(/\s[,،，、፣၊]/u);
       const foreign = [...commas].filter((mark) => mark !== (ownComma[code] ?? ','));
       expect(foreign.filter((mark) => line.includes(mark))).toEqual([]);
+      // One minus sign and the table's own times sign in every equation.
+      expect(line).not.toMatch(/ [-*x] /);
+      const times = text(table, 'times_sign');
+      for (const sign of ['\u00d7', '\u00b7'].filter((mark) => mark !== times)) {
+        expect(line).not.toContain(` ${sign} `);
+      }
     });
   });
 
+  if (noCapitals.has(code)) return;
+  const lowerCase = () =>
+    Object.values(worked)
+      .flat()
+      .filter(({ kind }) => words(table, kind))
+      .map(({ pieces }) => pieces.map((piece) => piece.text).join(''))
+      .filter((line) => !beginsAsSentence(line));
+  it('begins every line as a sentence: with a digit or a capital', () => {
+    expect(lowerCase()).toEqual([]);
+  });
+});
+
+describe.each(codes)('the step templates of "%s"', (code) => {
+  const table = locale[code] as Record<string, string | undefined>;
+  const allowed = new Set(nativeWords[code] ?? []);
+
   it('has every step template, each with exactly the placeholders of the English one', () => {
-    const table = locale[code] as Record<string, string | undefined>;
     for (const key of templateKeys) {
       expect(table[key]).toEqual(expect.any(String));
       expect(placeholdersOf(table[key] ?? '')).toEqual(placeholdersOf(locale.en[key]));
@@ -222,7 +312,7 @@ describe.each(codes)('the step lines in "%s"', (code) => {
 
   if (code !== 'en') {
     it.each(calculations)('of %s hold no English word', (calculation) => {
-      const words = joined(worked[calculation]).flatMap(
+      const words = joined(workedLines(locale[code])[calculation]).flatMap(
         (line) => line.toLowerCase().match(/\p{L}+/gu) ?? [],
       );
       expect(words.filter((word) => englishWords.has(word) && !allowed.has(word))).toEqual([]);

@@ -1,4 +1,4 @@
-import type { Template } from '../math/template';
+import { affixesOf, type Template } from '../math/template';
 
 /** What a coloured piece of a step line means; the worksheet maps each to its colour. */
 export type Tone = 'lineNumber' | 'carry' | 'borrow' | 'written';
@@ -23,7 +23,8 @@ export function addPiece(pieces: StepPiece[], text: string, tone?: Tone): void {
 
 /**
  * The pieces of a line filled in from a template: its literal texts plain, and each placeholder
- * the pieces given for it, coloured as they come, wherever the language puts them.
+ * the pieces given for it, coloured as they come, wherever the language puts them, with the
+ * word before and the suffix after it that the table's rule gives its number.
  */
 export function templatePieces(
   template: Template,
@@ -32,7 +33,14 @@ export function templatePieces(
   const pieces: StepPiece[] = [];
   addPiece(pieces, template.literals[0]);
   template.names.forEach((name, i) => {
-    for (const piece of values[name] ?? []) addPiece(pieces, piece.text, piece.tone);
+    const value = values[name] ?? [];
+    const affixed = value.length > 0 && (template.before[i] !== '' || template.after[i] !== '');
+    const [front, back] = affixed
+      ? affixesOf(template, i, value.map((piece) => piece.text).join(''))
+      : ['', ''];
+    addPiece(pieces, front);
+    for (const piece of value) addPiece(pieces, piece.text, piece.tone);
+    addPiece(pieces, back);
     addPiece(pieces, template.literals[i + 1]);
   });
   return pieces;

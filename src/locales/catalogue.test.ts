@@ -8,6 +8,7 @@ import type * as Catalogue from './index';
 // eslint-disable-next-line import/no-duplicates
 import { tableOf, text, type MessageKey } from './index';
 import { locale_en } from './locale_en';
+import { compileTemplate } from '../math/template';
 
 const codes = Object.keys(locale) as (keyof typeof locale)[];
 const englishKeys = Object.keys(locale_en).sort();
@@ -100,20 +101,30 @@ describe.each(codes)('the "%s" table', (code) => {
   const table = locale[code] as Record<string, string>;
 
   it('holds every key of the English table, each with a text, and no other key', () => {
-    expect(Object.keys(table).sort()).toEqual(englishKeys);
+    const keys = Object.keys(table).filter((key) => key !== 'suffix_rule');
+    expect(keys.sort()).toEqual(englishKeys);
     for (const key of englishKeys) expect(table[key].trim()).not.toBe('');
   });
 
   it('keeps exactly the English placeholders in every text that has them, each once', () => {
-    const names = (value: string) => (value.match(/\{[a-z]+\}/g) ?? []).sort();
+    const names = (value: string) => compileTemplate(value).names.sort();
     for (const key of englishKeys) {
       const english = (locale_en as Record<string, string>)[key];
       if (!english.includes('{')) continue;
       expect({ key, names: names(table[key]) }).toEqual({ key, names: names(english) });
-      expect({ key, rest: table[key].replace(/\{[a-z]+\}/g, '') }).not.toEqual(
+      expect({ key, rest: compileTemplate(table[key]).literals.join('') }).not.toEqual(
         expect.objectContaining({ rest: expect.stringMatching(/[{}]/) }),
       );
     }
+  });
+
+  it('names a rule for the suffixes after numbers exactly where its texts write them', () => {
+    const affixed = englishKeys.filter((key) => {
+      const { before, after } = compileTemplate(table[key]);
+      return [...before, ...after].some((form) => form !== '');
+    });
+    if (affixed.length === 0) expect(table.suffix_rule).toBeUndefined();
+    else expect({ rule: table.suffix_rule, affixed }).toEqual({ rule: code, affixed });
   });
 
   it('writes the multiplication sign as one school sign', () => {
@@ -151,12 +162,16 @@ describe.each(codes)('the "%s" table', (code) => {
 
 describe('the English table', () => {
   it.each<[MessageKey, string]>([
-    ['3875', 'Enter two numbers'],
+    ['3875', 'Enter two numbers to add.'],
     ['Minuend is greater than subtrahend', 'The subtrahend is greater than the minuend'],
-    [', trasfer', ', transfer'],
+    ['step_trial', 'How many times does {d} go into {p}? {q}'],
+    ['step_product', 'Write {q} in the quotient; {q} × {d} = {m}'],
     ['3888', 'Enter two numbers, minuend and subtrahend.'],
     ['3912', 'Enter two numbers, dividend and divisor.'],
-    ['Thank you for review', 'Thank you for your review, we will consider your suggestions.'],
+    [
+      'Thank you for review',
+      'Thank you for your review. We will take your suggestions into account.',
+    ],
     ['message not sent', 'The message could not be sent. Please try again later.'],
     ['dont know yet', "I don't know yet"],
     ['Solution', 'Solution:'],

@@ -1,3 +1,5 @@
+import type { SuffixRuleName } from '../math/suffixes';
+
 /** English, the source table: every other table is typed by it. */
 export const locale_en = {
   'Rate the app': 'Rate the app',
@@ -6,30 +8,31 @@ export const locale_en = {
   'About app': 'About app',
   'Do you like the app': 'Do you like the app?',
   'dont know yet': "I don't know yet",
-  'Thank you for review': 'Thank you for your review, we will consider your suggestions.',
+  'Thank you for review': 'Thank you for your review. We will take your suggestions into account.',
   'Report a bug': 'Report a bug',
-  'describe the problem': 'Please, enter a description of the problem',
+  'describe the problem': 'Describe the problem',
   'send message': 'Send message',
-  'message sent': 'Thank you, your message has been sent',
+  'message sent': 'Thank you. Your message has been sent.',
   'message not sent': 'The message could not be sent. Please try again later.',
-  qx_title: 'Online calculator Quorvex',
+  qx_title: 'Quorvex online calculators',
   qx_about:
-    'Quorvex – free calculators, converters, rates, quotes exchange, counters online. Conversion tables, calculation, rate for free.',
+    'Quorvex – free online calculators, converters, exchange rates and counters: conversion tables and calculations, free of charge.',
   column_list: 'Column method calculator',
-  column_list_descr: 'Math column methods: addition, subtraction, multiplication, division',
-  column_add: 'Column addition method',
-  column_subtract: 'Column subtraction method',
-  column_multiply: 'Column multiplication method',
-  column_divide: 'Column division method',
+  column_list_descr:
+    'Written column methods: addition, subtraction, multiplication and long division',
+  column_add: 'Column addition',
+  column_subtract: 'Column subtraction',
+  column_multiply: 'Long multiplication',
+  column_divide: 'Long division',
   column_add_descr:
-    'Column addition calculator allows you to calculate adding (sum) of two numbers, using column addition method, and get a worksheet of column addition.',
+    'The column addition calculator adds two numbers by the column method and shows the working, step by step, as it is written on paper.',
   column_subtract_descr:
-    'Column subtraction calculator allows you to calculate subtracting (difference) of two numbers, using column subtraction method, and get a worksheet of column subtraction.',
+    'The column subtraction calculator subtracts one number from another by the column method and shows the working, step by step, as it is written on paper.',
   column_multiply_descr:
-    'Column multiplication calculator allows you to calculate multiplying (product) of two numbers, using column multiplication method, and get a worksheet of column multiplication.',
+    'The column multiplication calculator multiplies two numbers by long multiplication and shows the working, step by step, as it is written on paper.',
   column_divide_descr:
-    'Column division calculator allows you to calculate dividing (quotient) of two numbers, using column division method, and get a worksheet of column division.',
-  '3875': 'Enter two numbers',
+    'The column division calculator divides one number by another by long division and shows the working, step by step, as it is written on paper.',
+  '3875': 'Enter two numbers to add.',
   '3888': 'Enter two numbers, minuend and subtrahend.',
   '3899': 'Enter two numbers, multiplicand and multiplier.',
   '3912': 'Enter two numbers, dividend and divisor.',
@@ -41,17 +44,17 @@ export const locale_en = {
   Result: 'Result',
   Solution: 'Solution:',
   'Calculate again': 'Calculate again',
-  ', trasfer': ', transfer',
-  ', leave': ', leave',
-  ', take': ', take',
-  'from the left': 'from the left',
-  'write down': 'write down',
-  ', memorize': ', memorize',
-  'take the first digit': 'take the first digit',
-  'take the next digit': 'take the next digit',
-  'how many complete times': 'how many complete times',
-  in: 'in',
-  subtract: 'subtract',
+  ', trasfer': ', carry',
+  ', leave': ', write',
+  ', take': ', borrow',
+  'from the left': 'from the next place on the left',
+  'write down': 'write',
+  ', memorize': ', carry',
+  'take the first digit': 'Take the first digit',
+  'take the next digit': 'Bring down the next digit',
+  'how many complete times': 'How many times does',
+  in: 'go into',
+  subtract: 'Subtract',
   from: 'from',
   Settings: 'Settings',
   // What screen readers say for the pictures that have no word beside them.
@@ -61,16 +64,16 @@ export const locale_en = {
   dislike: "I don't like it",
   // Templates of the step lines that carry words: a name in braces stands for a number or a
   // piece of arithmetic, which the worksheet fills in.
-  step_carry: '{eq}, transfer {c} , leave {r}',
-  step_borrow: '{cmp} , take {b} from the left',
-  step_write: 'write down {d}',
-  step_write_carry: 'write down {d}, memorize {c}',
-  step_first_digit: 'take the first digit {g}',
-  step_next_digit: 'take the next digit {g}',
-  step_trial: 'how many complete times {d} in {p} = {q}',
-  step_product: 'write down {q}, {q} * {d} = {m}',
-  step_subtract: 'subtract {s} from {p}',
-  step_rest: '{p} - {s} = {r}, write down {r}',
+  step_carry: '{eq}, write {r}, carry {c}',
+  step_borrow: '{cmp}, so borrow {b} from the next place on the left',
+  step_write: 'Write {d}',
+  step_write_carry: 'Write {d}, carry {c}',
+  step_first_digit: 'Take the first digit, {g}',
+  step_next_digit: 'Bring down the next digit, {g}',
+  step_trial: 'How many times does {d} go into {p}? {q}',
+  step_product: 'Write {q} in the quotient; {q} × {d} = {m}',
+  step_subtract: 'Subtract {s} from {p}',
+  step_rest: '{p} − {s} = {r}, write {r} underneath',
   decimal_mark: '.',
   // The operand fields as screen readers name them.
   first_addend: 'First addend',
@@ -94,16 +97,17 @@ export const locale_en = {
   render_error: 'Something went wrong on this screen. Your settings are kept.',
   back_to_list: 'Back to the calculators',
   // Step lines of the worksheets' narration; names in braces as in the templates above.
-  step_carry_front: 'write the carry {c} in front',
-  step_partial_units: 'multiply by the units digit {m}',
-  step_partial_shifted: 'multiply by the next digit, {m}, writing one place further to the left',
-  step_partial_zero: 'multiply by {m}: write a row of zeros, one place further to the left',
-  step_quotient_zero: '{cmp}, write 0 in the quotient',
-  step_quotient_point: 'write 0 and the decimal mark in the quotient',
-  step_append_zero: 'no digits are left, so append a 0: {p}',
-  step_remainder: 'remainder {r}',
-  step_repeat: 'the remainder {r} has come back, so the digits {q} repeat',
-  step_quotient_cut: 'the quotient is cut after {n} decimal places',
+  step_carry_front: 'Write the last carry, {c}, at the front',
+  step_partial_units: 'Multiply by the units digit, {m}',
+  step_partial_shifted: 'Multiply by the next digit, {m}, starting one place further to the left',
+  step_partial_zero:
+    'Multiply by {m}: write a row of zeros, starting one place further to the left',
+  step_quotient_zero: '{cmp}, so write 0 in the quotient',
+  step_quotient_point: 'Write 0 and a decimal point in the quotient',
+  step_append_zero: 'There are no digits left to bring down, so bring down a 0: {p}',
+  step_remainder: 'The remainder is {r}',
+  step_repeat: 'The remainder {r} has come up before, so the digits {q} repeat',
+  step_quotient_cut: 'Stop after {n} decimal places',
   // The result row of a division that leaves a remainder: {q} the quotient, {r} the remainder.
   result_remainder: '{q} R {r}',
   // The multiplication sign as this language's schools write it: × or ·.
@@ -131,8 +135,8 @@ export const locale_en = {
 };
 
 /**
- * The templates of the step lines. A table may lack one: its line is then read in the frame of
- * the table's fragments, in the English order.
+ * The templates of the step lines. Every table has them; one that lacked a template would give an
+ * empty line for it.
  */
 type Templates =
   | 'step_carry'
@@ -147,8 +151,14 @@ type Templates =
   | 'step_rest'
   | 'decimal_mark';
 
+/**
+ * A language whose step templates write suffixes after numbers ("{p|ben}") names the rule that
+ * bends them; English and most tables need none.
+ */
+type Marks = { suffix_rule?: SuffixRuleName };
+
 /** The shape of every catalogue table. */
 export type Messages = Readonly<
-  Omit<typeof locale_en, Templates> & Partial<Pick<typeof locale_en, Templates>>
+  Omit<typeof locale_en, Templates> & Partial<Pick<typeof locale_en, Templates>> & Marks
 >;
 export type MessageKey = keyof Messages;

@@ -5,27 +5,23 @@ import { ColumnMath, type Dictionary } from './ColumnMath';
 
 const engine = ColumnMath();
 
-function word(dictionary: Dictionary, key: string): string {
-  return dictionary[key] ?? '';
-}
-
 /**
- * Checks a division's step list against long division done apart from the engine, with BigInt:
- * the digits brought down are the dividend's and then zeros, and each pass has the comparison,
- * trial and subtraction lines that its partial dividend calls for. Only where the list stops is
- * taken from the engine; callers check that through the quotient and the remainder.
+ * Checks a division's English step list against long division done apart from the engine, with
+ * BigInt: the digits brought down are the dividend's and then zeros, and each pass has the
+ * comparison, trial and subtraction lines that its partial dividend calls for. Only where the list
+ * stops is taken from the engine; callers check that through the quotient and the remainder.
  */
-function checkDivisionSteps(lines: string[], dividend: string, divisor: string, words: Dictionary) {
+function checkDivisionSteps(lines: string[], dividend: string, divisor: string) {
   const d = divisor.replace(/^0+/, '');
   const divisorValue = BigInt(d);
-  const writeDown = word(words, 'write down');
   const expected: string[] = [];
   let partial = 0n;
   let subtractions = 0;
   for (let position = 0; expected.length < lines.length; position++) {
     const digit = position < dividend.length ? dividend[position] : '0';
-    const take = word(words, position === 0 ? 'take the first digit' : 'take the next digit');
-    expected.push(`${take} ${digit}`);
+    expected.push(
+      position === 0 ? `Take the first digit, ${digit}` : `Bring down the next digit, ${digit}`,
+    );
     partial = partial * 10n + BigInt(digit);
     if (expected.length === lines.length) break;
     const p = partial.toString();
@@ -38,10 +34,10 @@ function checkDivisionSteps(lines: string[], dividend: string, divisor: string, 
     const m = partial - s;
     expected.push(
       `${p} ${partial === divisorValue ? '=' : '>'} ${d}`,
-      `${word(words, 'how many complete times')} ${d} ${word(words, 'in')} ${p} = ${q}`,
-      `${writeDown} ${q}, ${q} * ${d} = ${s}`,
-      `${word(words, 'subtract')} ${s} ${word(words, 'from')} ${p}`,
-      m === 0n ? `${p} - ${s} = 0` : `${p} - ${s} = ${m}, ${writeDown} ${m}`,
+      `How many times does ${d} go into ${p}? ${q}`,
+      `Write ${q} in the quotient; ${q} × ${d} = ${s}`,
+      `Subtract ${s} from ${p}`,
+      m === 0n ? `${p} − ${s} = 0` : `${p} − ${s} = ${m}, write ${m} underneath`,
     );
     partial = m;
     subtractions++;
@@ -53,9 +49,9 @@ function checkDivisionSteps(lines: string[], dividend: string, divisor: string, 
 /** Checks that every line of a multiplication's step list is a true statement. */
 function checkMultiplicationSteps(lines: string[]) {
   for (const line of lines) {
-    const times = /^(\d) x (\d) = (\d+)$/.exec(line);
+    const times = /^(\d) × (\d) = (\d+)$/.exec(line);
     const plus = /^(\d+) \+ (\d) = (\d+)$/.exec(line);
-    const write = /^write down (\d)(?:, memorize ([1-8]))?$/.exec(line);
+    const write = /^Write (\d)(?:, carry ([1-8]))?$/.exec(line);
     if (times) expect(Number(times[1]) * Number(times[2])).toBe(Number(times[3]));
     else if (plus) expect(Number(plus[1]) + Number(plus[2])).toBe(Number(plus[3]));
     else expect(write).not.toBeNull();
@@ -142,20 +138,14 @@ describe('n_add and n_mul append to the current step list', () => {
   });
 
   it.each([
-    ['6', '4', '10', ['4 + 6 = 10', 'write down 0, memorize 1']],
+    ['6', '4', '10', ['4 + 6 = 10', 'Write 0, carry 1']],
     // The longer operand is on top whatever the order; its missing digits count as 0.
-    ['3', '25', '28', ['3 + 5 = 8', 'write down 8', '0 + 2 = 2', 'write down 2']],
+    ['3', '25', '28', ['3 + 5 = 8', 'Write 8', '0 + 2 = 2', 'Write 2']],
     [
       '95',
       '15',
       '110',
-      [
-        '5 + 5 = 10',
-        'write down 0, memorize 1',
-        '1 + 9 = 10',
-        '10 + 1 = 11',
-        'write down 1, memorize 1',
-      ],
+      ['5 + 5 = 10', 'Write 0, carry 1', '1 + 9 = 10', '10 + 1 = 11', 'Write 1, carry 1'],
     ],
   ])('n_add(%j, %j)', (a, b, sum, lines) => {
     expect(engine.n_add(a, b)).toBe(sum);
@@ -168,12 +158,12 @@ describe('n_add and n_mul append to the current step list', () => {
       '7',
       '665',
       [
-        '5 x 7 = 35',
-        'write down 5, memorize 3',
-        '9 x 7 = 63',
+        '5 × 7 = 35',
+        'Write 5, carry 3',
+        '9 × 7 = 63',
         '63 + 3 = 66',
-        'write down 6, memorize 6',
-        'write down 6',
+        'Write 6, carry 6',
+        'Write 6',
       ],
     ],
     [
@@ -181,13 +171,13 @@ describe('n_add and n_mul append to the current step list', () => {
       '7',
       '035',
       [
-        '5 x 7 = 35',
-        'write down 5, memorize 3',
-        '0 x 7 = 0',
+        '5 × 7 = 35',
+        'Write 5, carry 3',
+        '0 × 7 = 0',
         '0 + 3 = 3',
-        'write down 3',
-        '0 x 7 = 0',
-        'write down 0',
+        'Write 3',
+        '0 × 7 = 0',
+        'Write 0',
       ],
     ],
     ['12', '0', '0', []],
@@ -208,21 +198,21 @@ describe('n_multiple', () => {
       n2: '34',
       tmp: ['48', '36'],
       steps: [
-        '2 x 4 = 8',
-        'write down 8',
-        '1 x 4 = 4',
-        'write down 4',
-        '2 x 3 = 6',
-        'write down 6',
-        '1 x 3 = 3',
-        'write down 3',
+        '2 × 4 = 8',
+        'Write 8',
+        '1 × 4 = 4',
+        'Write 4',
+        '2 × 3 = 6',
+        'Write 6',
+        '1 × 3 = 3',
+        'Write 3',
         '8 + 0 = 8',
-        'write down 8',
+        'Write 8',
         '4 + 6 = 10',
-        'write down 0, memorize 1',
+        'Write 0, carry 1',
         '0 + 3 = 3',
         '3 + 1 = 4',
-        'write down 4',
+        'Write 4',
       ],
     });
   });
@@ -249,19 +239,19 @@ describe('n_multiple', () => {
   });
 
   it.each([
-    ['95', '7', ['write down 6, memorize 6', 'write down 6']],
-    ['999', '99', ['0 + 8 = 8', '8 + 1 = 9', 'write down 9']],
+    ['95', '7', ['Write 6, carry 6', 'Write 6']],
+    ['999', '99', ['0 + 8 = 8', '8 + 1 = 9', 'Write 9']],
     // The carried 1 in front of 1045 gets no line of its own.
-    ['55', '19', ['9 + 1 = 10', 'write down 0, memorize 1']],
-    ['7', '1234', ['7 + 1 = 8', 'write down 8']],
+    ['55', '19', ['9 + 1 = 10', 'Write 0, carry 1']],
+    ['7', '1234', ['7 + 1 = 8', 'Write 8']],
   ])('%s x %s ends its steps as the worked example', (a, b, tail) => {
     expect(multiply(a, b).steps.slice(-tail.length)).toEqual(tail);
   });
 
   it('adds no line for a 0 digit of the multiplier', () => {
     const { steps } = multiply('12', '10');
-    expect(steps.filter((line) => line.includes(' x '))).toEqual(['2 x 1 = 2', '1 x 1 = 1']);
-    expect(steps[0]).toBe('2 x 1 = 2');
+    expect(steps.filter((line) => line.includes(' × '))).toEqual(['2 × 1 = 2', '1 × 1 = 1']);
+    expect(steps[0]).toBe('2 × 1 = 2');
   });
 
   it('starts a new step list and layout for every product', () => {
@@ -281,20 +271,20 @@ describe('n_div', () => {
       n2: '8',
       tmp: [' 8', ' _20', ' 16', '   4'],
       steps: [
-        'take the first digit 1',
+        'Take the first digit, 1',
         '1 < 8',
-        'take the next digit 0',
+        'Bring down the next digit, 0',
         '10 > 8',
-        'how many complete times 8 in 10 = 1',
-        'write down 1, 1 * 8 = 8',
-        'subtract 8 from 10',
-        '10 - 8 = 2, write down 2',
-        'take the next digit 0',
+        'How many times does 8 go into 10? 1',
+        'Write 1 in the quotient; 1 × 8 = 8',
+        'Subtract 8 from 10',
+        '10 − 8 = 2, write 2 underneath',
+        'Bring down the next digit, 0',
         '20 > 8',
-        'how many complete times 8 in 20 = 2',
-        'write down 2, 2 * 8 = 16',
-        'subtract 16 from 20',
-        '20 - 16 = 4, write down 4',
+        'How many times does 8 go into 20? 2',
+        'Write 2 in the quotient; 2 × 8 = 16',
+        'Subtract 16 from 20',
+        '20 − 16 = 4, write 4 underneath',
       ],
     });
   });
@@ -304,15 +294,15 @@ describe('n_div', () => {
       r: '0.(3)',
       tmp: [' 9', '  10'],
       steps: [
-        'take the first digit 1',
+        'Take the first digit, 1',
         '1 < 3',
-        'take the next digit 0',
+        'Bring down the next digit, 0',
         '10 > 3',
-        'how many complete times 3 in 10 = 3',
-        'write down 3, 3 * 3 = 9',
-        'subtract 9 from 10',
-        '10 - 9 = 1, write down 1',
-        'take the next digit 0',
+        'How many times does 3 go into 10? 3',
+        'Write 3 in the quotient; 3 × 3 = 9',
+        'Subtract 9 from 10',
+        '10 − 9 = 1, write 1 underneath',
+        'Bring down the next digit, 0',
       ],
     });
   });
@@ -343,7 +333,7 @@ describe('n_div', () => {
     expect(out.tmp[0]).toBe(first);
     expect(out.tmp[out.tmp.length - 1]).toBe(last);
     if (count !== undefined) expect(out.steps).toHaveLength(count);
-    checkDivisionSteps(out.steps, a, b, locale_en);
+    checkDivisionSteps(out.steps, a, b);
   });
 
   it.each([
@@ -351,11 +341,11 @@ describe('n_div', () => {
       '12',
       '25',
       [
-        'take the first digit 1',
+        'Take the first digit, 1',
         '1 < 25',
-        'take the next digit 2',
+        'Bring down the next digit, 2',
         '12 < 25',
-        'take the next digit 0',
+        'Bring down the next digit, 0',
         '120 > 25',
       ],
     ],
@@ -363,11 +353,11 @@ describe('n_div', () => {
       '007',
       '7',
       [
-        'take the first digit 0',
+        'Take the first digit, 0',
         '0 < 7',
-        'take the next digit 0',
+        'Bring down the next digit, 0',
         '0 < 7',
-        'take the next digit 7',
+        'Bring down the next digit, 7',
         '7 = 7',
       ],
     ],
@@ -376,7 +366,7 @@ describe('n_div', () => {
   });
 
   it('ends 100 / 5 on a zero partial dividend shown as 0', () => {
-    expect(divide('100', '5').steps.slice(-2)).toEqual(['take the next digit 0', '0 < 5']);
+    expect(divide('100', '5').steps.slice(-2)).toEqual(['Bring down the next digit, 0', '0 < 5']);
   });
 
   it('brings down ten zeros and no more for 1 / 1000000000000', () => {
@@ -384,8 +374,10 @@ describe('n_div', () => {
     expect(out.r).toBe('0.0000000000');
     expect(out.tmp).toEqual([' 10000000000']);
     expect(out.steps).toHaveLength(22);
-    expect(out.steps.filter((line) => line.startsWith('take the next digit 0'))).toHaveLength(10);
-    expect(out.steps.some((line) => line.startsWith('how many'))).toBe(false);
+    expect(
+      out.steps.filter((line) => line.startsWith('Bring down the next digit, 0')),
+    ).toHaveLength(10);
+    expect(out.steps.some((line) => line.startsWith('How many'))).toBe(false);
   });
 
   it.each([
@@ -476,19 +468,24 @@ describe('zero operands', () => {
 
   it.each([
     // dividend, divisor, ladder, steps
-    ['0', '5', [' 0'], ['take the first digit 0', '0 < 5']],
-    ['0', '05', [' 0'], ['take the first digit 0', '0 < 5']],
-    ['00', '7', ['  0'], ['take the first digit 0', '0 < 7', 'take the next digit 0', '0 < 7']],
+    ['0', '5', [' 0'], ['Take the first digit, 0', '0 < 5']],
+    ['0', '05', [' 0'], ['Take the first digit, 0', '0 < 5']],
+    [
+      '00',
+      '7',
+      ['  0'],
+      ['Take the first digit, 0', '0 < 7', 'Bring down the next digit, 0', '0 < 7'],
+    ],
     [
       '000',
       '123456789012345678901',
       ['   0'],
       [
-        'take the first digit 0',
+        'Take the first digit, 0',
         '0 < 123456789012345678901',
-        'take the next digit 0',
+        'Bring down the next digit, 0',
         '0 < 123456789012345678901',
-        'take the next digit 0',
+        'Bring down the next digit, 0',
         '0 < 123456789012345678901',
       ],
     ],
@@ -500,7 +497,7 @@ describe('zero operands', () => {
     expect(out.tmp).toEqual(ladder);
     expect(lastLadderValue(out.tmp)).toBe('0');
     expect(out.steps).toEqual(steps);
-    if (b !== '1') checkDivisionSteps(out.steps, a, b, locale_en);
+    if (b !== '1') checkDivisionSteps(out.steps, a, b);
   });
 
   it('brings down no digits past the point for a zero dividend', () => {
@@ -539,7 +536,7 @@ describe('operands of more than twenty digits', () => {
     expect(out.r).toBe('1155727349790');
     expect(out.r).toBe((BigInt(a) / BigInt(b)).toString());
     expect(lastLadderValue(out.tmp)).toBe((BigInt(a) % BigInt(b)).toString());
-    expect(checkDivisionSteps(out.steps, a, b, locale_en).subtractions).toBeGreaterThan(5);
+    expect(checkDivisionSteps(out.steps, a, b).subtractions).toBeGreaterThan(5);
   });
 
   it('divides a smaller one by a larger one past the point', () => {
@@ -549,27 +546,29 @@ describe('operands of more than twenty digits', () => {
     // The first ten digits past the point of b / a, worked out apart from the engine.
     const scaled = (BigInt(b) * 10n ** 10n) / BigInt(a);
     expect(value.slice(2)).toBe(scaled.toString().padStart(10, '0'));
-    checkDivisionSteps(out.steps, b, a, locale_en);
+    checkDivisionSteps(out.steps, b, a);
   });
 });
 
 describe('the words of the step lines', () => {
-  const words = {
-    'write down': 'WD',
-    ', memorize': '; KEEP',
-    'take the first digit': 'FIRST',
-    'take the next digit': 'NEXT',
-    'how many complete times': 'HOW',
-    in: 'IN',
-    subtract: 'SUB',
-    from: 'FROM',
+  const words: Dictionary = {
+    step_write: 'WD {d}',
+    step_write_carry: 'WD {d}; KEEP {c}',
+    step_first_digit: 'FIRST {g}',
+    step_next_digit: 'NEXT {g}',
+    step_trial: '{p} HOLDS {d}? {q}',
+    step_product: 'Q {q}, {q} * {d} = {m}',
+    step_subtract: 'SUB {s} EX {p}',
+    step_rest: '{p} - {s} = {r}, WD {r}',
+    times_sign: '·',
     Error: 'ERR',
   };
-  const english = /write|memori|take|digit|how many|complete|subtract|from|Error/;
+  const english = /write|carry|take|digit|how many|bring|subtract|from|Error|×/i;
 
-  it('come from the dictionary in use', () => {
+  it('come from the dictionary in use, with its times sign', () => {
     engine.dictionary = words;
     engine.n_multiple('55', '19');
+    expect(engine.display.tmp2.slice(0, 2)).toEqual(['5 · 9 = 45', 'WD 5; KEEP 4']);
     expect(engine.display.tmp2.slice(-4)).toEqual([
       'WD 4; KEEP 1',
       '4 + 5 = 9',
@@ -584,15 +583,24 @@ describe('the words of the step lines', () => {
       '1 < 8',
       'NEXT 0',
       '10 > 8',
-      'HOW 8 IN 10 = 1',
-      'WD 1, 1 * 8 = 8',
-      'SUB 8 FROM 10',
-      '10 - 8 = 2, WD 2',
+      '10 HOLDS 8? 1',
+      'Q 1, 1 · 8 = 8',
+      'SUB 8 EX 10',
+      '10 − 8 = 2, WD 2',
     ]);
     expect(engine.display.tmp2.join('\n')).not.toMatch(english);
 
     engine.n_div('5', '0');
     expect(engine.display.tmp2).toEqual(['ERR']);
+  });
+
+  it('write one minus sign, also where a division comes out even', () => {
+    engine.dictionary = words;
+    engine.n_div('16', '8');
+    expect(engine.display.tmp2.filter((line) => line.includes('='))).toEqual([
+      'Q 2, 2 · 8 = 16',
+      '16 − 16 = 0',
+    ]);
   });
 
   it('follow a change of dictionary, also one changed in place', () => {
@@ -601,39 +609,59 @@ describe('the words of the step lines', () => {
     const first = [...engine.display.tmp2];
     engine.dictionary = locale_en;
     engine.n_multiple('95', '7');
-    expect(engine.display.tmp2).toContain('write down 6, memorize 6');
+    expect(engine.display.tmp2).toContain('Write 6, carry 6');
+    expect(engine.display.tmp2).toContain('9 × 7 = 63');
     // The earlier list keeps the language it was computed in.
     expect(first).toContain('WD 6; KEEP 6');
+    expect(first).toContain('9 · 7 = 63');
 
-    const table: Record<string, string> = { ...words };
+    const table: Record<string, string | undefined> = { ...words };
     engine.dictionary = table;
     engine.n_multiple('95', '7');
-    table['write down'] = 'NOTE';
+    table.step_write_carry = 'NOTE {d}; KEEP {c}';
+    table.times_sign = '×';
     engine.n_multiple('95', '7');
     expect(engine.display.tmp2).toContain('NOTE 6; KEEP 6');
+    expect(engine.display.tmp2).toContain('9 × 7 = 63');
   });
 
-  it('leave nothing in place of a key the dictionary lacks', () => {
+  it('leave nothing in place of a template the dictionary lacks', () => {
     engine.dictionary = {};
     engine.n_multiple('12', '34');
-    expect(engine.display.tmp2.slice(9, 12)).toEqual([' 8', '4 + 6 = 10', ' 0 1']);
+    expect(engine.display.tmp2.slice(9, 12)).toEqual(['', '4 + 6 = 10', '']);
 
-    engine.dictionary = { 'write down': 'WD' };
+    engine.dictionary = { step_write: 'WD {d}', step_rest: '{p} - {s} = {r}, WD {r}' };
     engine.n_div('100', '8');
     expect(engine.display.tmp2.slice(0, 8)).toEqual([
-      ' 1',
+      '',
       '1 < 8',
-      ' 0',
+      '',
       '10 > 8',
-      ' 8  10 = 1',
-      'WD 1, 1 * 8 = 8',
-      ' 8  10',
-      '10 - 8 = 2, WD 2',
+      '',
+      '',
+      '',
+      '10 − 8 = 2, WD 2',
     ]);
 
     engine.dictionary = {};
     engine.n_div('5', '0');
     expect(engine.display.tmp2).toEqual(['']);
+  });
+
+  it('bend the suffixes after numbers by the rule the dictionary names', () => {
+    engine.dictionary = {
+      ...locale_en,
+      suffix_rule: 'hu',
+      step_trial: 'Hányszor van meg {p|ben} {a d}? {q}',
+      step_rest: '{p} − {s} = {r}, {a r|t} leírjuk',
+    };
+    engine.n_div('47', '5');
+    expect(engine.display.tmp2.filter((line) => line.includes('-'))).toEqual([
+      'Hányszor van meg 47-ben az 5? 9',
+      '47 − 45 = 2, a 2-t leírjuk',
+    ]);
+    engine.n_div('3', '4');
+    expect(engine.display.tmp2).toContain('Hányszor van meg 20-ban a 4? 5');
   });
 });
 
@@ -712,7 +740,7 @@ describe('against exact arithmetic', () => {
         const [x, y] = [BigInt(a), BigInt(b)];
         expect(quotient).toBe((x / y).toString());
         expect(lastLadderValue(engine.display.tmp)).toBe((x % y).toString());
-        if (b !== '1' && a !== b) checkDivisionSteps(engine.display.tmp2, a, b, locale_en);
+        if (b !== '1' && a !== b) checkDivisionSteps(engine.display.tmp2, a, b);
       }),
       options,
     );
@@ -729,7 +757,7 @@ describe('against exact arithmetic', () => {
         expect(engine.n_div(a, b)).toBe(expected.quotient);
         expect(engine.digitsAfterPoint).toBe(10);
         expect(lastLadderValue(engine.display.tmp)).toBe(expected.last);
-        checkDivisionSteps(engine.display.tmp2, a, b, locale_en);
+        checkDivisionSteps(engine.display.tmp2, a, b);
       }),
       options,
     );

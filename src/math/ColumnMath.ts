@@ -1,4 +1,4 @@
-import { stepTemplate, type Dictionary } from './stepTemplates';
+import { MINUS, stepTemplate, timesSign, type Dictionary } from './stepTemplates';
 import { bindTemplate, fillTemplate, type Template } from './template';
 import { DIGITS, ZERO, stripZeros, textOfCodes, textOfUnitsFirst, unitsFirst } from './digits';
 
@@ -38,23 +38,31 @@ export interface ColumnMathEngine {
 
 const DIVISION_PLACES = 10;
 
-// Every "x + c = v" and "g x m = p" line that a column can produce, built once: the digit loops
-// then only pick lines, which keeps a 1,000-digit product's millions of lines cheap.
+// Every "x + c = v" and "g × m = p" line that a column can produce, built once (the products once
+// per times sign): the digit loops then only pick lines, which keeps a 1,000-digit product's
+// millions of lines cheap.
 const PLUS: string[] = [];
 for (let x = 0; x <= 81; x++) {
   for (let c = 0; c <= 9; c++) PLUS.push(`${x} + ${c} = ${x + c}`);
 }
-const TIMES: string[] = [];
-for (let g = 0; g <= 9; g++) {
-  for (let m = 0; m <= 9; m++) TIMES.push(`${g} x ${m} = ${g * m}`);
+
+function timesLines(sign: string): string[] {
+  const lines: string[] = [];
+  for (let g = 0; g <= 9; g++) {
+    for (let m = 0; m <= 9; m++) lines.push(`${g} ${sign} ${m} = ${g * m}`);
+  }
+  return lines;
 }
 
 interface WriteLines {
   write: Template;
   writeCarry: Template;
-  /** "write down v" by v. */
+  sign: string;
+  /** "g × m = p" at g * 10 + m, in the table's times sign. */
+  times: string[];
+  /** "Write v" by v. */
   plain: string[];
-  /** "write down d, memorize c" at d * 10 + c. */
+  /** "Write d, carry c" at d * 10 + c. */
   carried: string[];
 }
 
@@ -68,7 +76,13 @@ function text(dictionary: Dictionary, key: string): string {
 function writeLines(dictionary: Dictionary): WriteLines {
   const write = stepTemplate(dictionary, 'step_write');
   const writeCarry = stepTemplate(dictionary, 'step_write_carry');
-  if (writeCache && writeCache.write === write && writeCache.writeCarry === writeCarry) {
+  const sign = timesSign(dictionary);
+  if (
+    writeCache &&
+    writeCache.write === write &&
+    writeCache.writeCarry === writeCarry &&
+    writeCache.sign === sign
+  ) {
     return writeCache;
   }
   const plain: string[] = [];
@@ -78,7 +92,7 @@ function writeLines(dictionary: Dictionary): WriteLines {
     for (let c = 0; c <= 9; c++)
       carried.push(fillTemplate(writeCarry, { d: DIGITS[d], c: DIGITS[c] }));
   }
-  writeCache = { write, writeCarry, plain, carried };
+  writeCache = { write, writeCarry, sign, times: timesLines(sign), plain, carried };
   return writeCache;
 }
 
@@ -159,7 +173,7 @@ function mulInto(
     const gm = g * m;
     const v = gm + carry;
     if (steps) {
-      lines.push(TIMES[g * 10 + m]);
+      lines.push(write.times[g * 10 + m]);
       if (carry !== 0) lines.push(PLUS[gm * 10 + carry]);
     }
     if (v >= 10) {
@@ -330,7 +344,7 @@ interface QuotientDigitLines {
   minus: string;
 }
 
-// "take the next digit g" for every g, kept with the template it was written from.
+// "Bring down the next digit, g" for every g, kept with the template it was written from.
 const digitLineCache = new WeakMap<Template, string[]>();
 
 function digitLines(template: Template): string[] {
@@ -407,7 +421,7 @@ function nDiv(a: string, b: string): string | undefined {
         product: fillTemplate(product, { q: DIGITS[q], d, m }),
         subtract: bindTemplate(subtractLine, { s: m }),
         rest: bindTemplate(restLine, { s: m }),
-        minus: ` - ${m} = `,
+        minus: ` ${MINUS} ${m} = `,
       };
       byDigit[q] = lines;
     }

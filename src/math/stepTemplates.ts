@@ -1,3 +1,4 @@
+import { suffixRuleOf } from './suffixes';
 import { templateOf, type Template } from './template';
 
 /** A catalogue table, key to text; any language table fits, complete or not. */
@@ -29,34 +30,38 @@ export const templateKeys = [
 ] as const;
 export type TemplateKey = (typeof templateKeys)[number];
 
-type Words = (key: string) => string;
-
-/** What a table without a template of its own says: its fragments in the English order. */
-const frames: Readonly<Record<TemplateKey, (t: Words) => string>> = {
-  step_carry: (t) => `{eq}${t(', trasfer')} {c} ${t(', leave')} {r}`,
-  step_borrow: (t) => `{cmp} ${t(', take')} {b} ${t('from the left')}`,
-  step_write: (t) => `${t('write down')} {d}`,
-  step_write_carry: (t) => `${t('write down')} {d}${t(', memorize')} {c}`,
-  step_first_digit: (t) => `${t('take the first digit')} {g}`,
-  step_next_digit: (t) => `${t('take the next digit')} {g}`,
-  step_trial: (t) => `${t('how many complete times')} {d} ${t('in')} {p} = {q}`,
-  step_product: (t) => `${t('write down')} {q}, {q} * {d} = {m}`,
-  step_subtract: (t) => `${t('subtract')} {s} ${t('from')} {p}`,
-  step_rest: (t) => `{p} - {s} = {r}, ${t('write down')} {r}`,
-};
-
 function text(dictionary: Dictionary, key: string): string {
   const value = Object.prototype.hasOwnProperty.call(dictionary, key) ? dictionary[key] : undefined;
   return typeof value === 'string' ? value : '';
 }
 
-/** The source text of a kind of line in a table: its own template, else the fragment frame. */
-export function templateSource(dictionary: Dictionary, key: TemplateKey): string {
-  return text(dictionary, key) || frames[key]((fragment) => text(dictionary, fragment));
+/** The sign a table multiplies with, in the form, on the sheet and in the lines. */
+export function timesSign(dictionary: Dictionary): string {
+  return text(dictionary, 'times_sign') || '\u00d7';
+}
+
+/** The one minus sign of every line, whatever a template or the arithmetic writes. */
+export const MINUS = '\u2212';
+
+/**
+ * A template's source with the signs of its arithmetic as the lines write them: any times sign
+ * (" * ", " × ", " · ") the table's own, and a minus (" - ") the one minus sign.
+ */
+export function withSigns(source: string, times: string): string {
+  return source.replace(/ [*\u00d7\u00b7] /g, ` ${times} `).replace(/ [-\u2212] /g, ` ${MINUS} `);
+}
+
+/**
+ * The template of a kind of line in a table: its own text, with the table's signs and its rule
+ * for suffixes after numbers. A table without the text gives an empty line.
+ */
+export function lineTemplate(dictionary: Dictionary, key: string): Template {
+  const source = withSigns(text(dictionary, key), timesSign(dictionary));
+  return templateOf(source, suffixRuleOf(dictionary));
 }
 
 export function stepTemplate(dictionary: Dictionary, key: TemplateKey): Template {
-  return templateOf(templateSource(dictionary, key));
+  return lineTemplate(dictionary, key);
 }
 
 /** The decimal mark a table writes quotients with: "." unless it names its own. */

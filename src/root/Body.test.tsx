@@ -74,7 +74,7 @@ describe('first start', () => {
       .mockRejectedValueOnce(new Error('no storage'));
     render(<Loader />);
     await flush();
-    expect(screen.getByText('Column division method')).toBeTruthy();
+    expect(screen.getByText('Long division')).toBeTruthy();
   });
 
   it('draws first in the stored language', async () => {

@@ -50,7 +50,7 @@ describe('the link to the maker', () => {
     renderAbout('en');
     expect(screen.queryByTestId('about_link')).toBeNull();
     expect(screen.queryByText(config.mainSiteHost)).toBeNull();
-    expect(screen.getByText('Online calculator Quorvex')).toBeTruthy();
+    expect(screen.getByText('Quorvex online calculators')).toBeTruthy();
   });
 
   it('follows a change of language at the next showing', () => {
@@ -63,9 +63,9 @@ describe('the link to the maker', () => {
 });
 
 it.each<[FormName, string, string]>([
-  ['column_list', 'Column method calculator', 'Math column methods: addition,'],
-  ['web_list', 'Column method calculator', 'Math column methods: addition,'],
-  ['column_divide_result', 'Column division method', 'Column division calculator allows'],
+  ['column_list', 'Column method calculator', 'Written column methods: addition,'],
+  ['web_list', 'Column method calculator', 'Written column methods: addition,'],
+  ['column_divide_result', 'Long division', 'The column division calculator divides'],
 ])('starting on %s shows the title %j and its description', (form, title, description) => {
   jest.replaceProperty(config as { default_form: FormName }, 'default_form', form);
   renderAbout('en');

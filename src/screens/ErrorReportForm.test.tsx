@@ -8,8 +8,8 @@ import { feedbackAddress, type FeedbackAnswer } from './feedback';
 jest.mock('../components/alert', () => ({ showAlert: jest.fn() }));
 
 const NOT_SENT = 'The message could not be sent. Please try again later.';
-const SENT = 'Thank you, your message has been sent';
-const DESCRIBE = 'Please, enter a description of the problem';
+const SENT = 'Thank you. Your message has been sent.';
+const DESCRIBE = 'Describe the problem';
 
 type Answer = () => Promise<Partial<FeedbackAnswer>>;
 let fetchMock: jest.Mock;

@@ -56,7 +56,7 @@ describe('the answers', () => {
     fireEvent.press(screen.getByTestId('rate_dislike'));
     expect(switchRate).toHaveBeenCalledWith('dislike');
     expect(showAlert).toHaveBeenCalledWith(
-      'Thank you for your review, we will consider your suggestions.',
+      'Thank you for your review. We will take your suggestions into account.',
     );
     expect(hideView).toHaveBeenCalledTimes(1);
     await flush();
