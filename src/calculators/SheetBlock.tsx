@@ -18,10 +18,10 @@ import { MAX_FONT_SCALE, scalesTextNatively } from '../components/fontScale';
 import type { BaseStyles } from '../components/styles';
 import { colors } from '../components/theme';
 import { text, type Messages } from '../locales';
-import type { Cell, CellRole, Sheet } from '../math/sheet';
+import type { Cell, CellRole, RowSchedule, Sheet } from '../math/sheet';
 import { decimalMark } from '../math/stepTemplates';
 import { compileTemplate, fillTemplate } from '../math/template';
-import { rowBoxes, type ColumnWindow } from './sheetGrid';
+import { rowBoxes, type ColumnWindow, type RowUntil } from './sheetGrid';
 import { timesSign } from './sheetLines';
 
 /** The box of one column and one row, from the digits' font size. */
@@ -32,6 +32,9 @@ export function cellSize(fontSize: number): { width: number; height: number } {
   // Wide enough for a digit of any font, a CJK one too, so columns never depend on the font.
   return { width: Math.ceil(em * 0.8), height: Math.ceil(em * 1.45) };
 }
+
+/** The mark round a written cell: the orange of the secondary buttons, 3 : 1 on the page. */
+const litWrite = colors.backGradient[0];
 
 const roleColors: Record<CellRole, string> = {
   digit: colors.text,
@@ -73,16 +76,81 @@ type Geometry = {
   shown?: ColumnWindow;
 };
 
+/** What the current step does with a cell: looks at it, or writes it. */
+export type Lit = 'read' | 'write';
+
+/** The cells the current step marks, by row and then by column. */
+type LitCells = ReadonlyMap<number, ReadonlyMap<number, Lit>>;
+
+function litCells(sheet: Sheet, step: number): LitCells {
+  const { reads, writes } = sheet.step(step);
+  const rows = new Map<number, Map<number, Lit>>();
+  const mark = (row: number, column: number, lit: Lit) => {
+    let columns = rows.get(row);
+    if (!columns) rows.set(row, (columns = new Map()));
+    columns.set(column, lit);
+  };
+  for (const cell of reads) mark(cell.row, cell.column, 'read');
+  // A cell the step both reads and writes is shown as written.
+  for (const cell of writes) mark(cell.row, cell.column, 'write');
+  return rows;
+}
+
+function scheduleCache(sheet: Sheet | null): (r: number) => RowSchedule | undefined {
+  const known = new Map<number, RowSchedule>();
+  return (r) => {
+    if (!sheet) return undefined;
+    let schedule = known.get(r);
+    if (!schedule) known.set(r, (schedule = sheet.shownAt(r)));
+    return schedule;
+  };
+}
+
+/** Row r as it stands after a step: `at` undefined for the finished sheet. */
+type RowProps = {
+  r: number;
+  g: Geometry;
+  at?: number;
+  lit?: ReadonlyMap<number, Lit>;
+  schedule?: RowSchedule;
+};
+
+/** Whether a row draws anything else after step `to` than after step `from`. */
+function rowChanges(schedule: RowSchedule | undefined, from: number, to: number): boolean {
+  if (!schedule) return true;
+  const lo = Math.min(from, to);
+  const hi = Math.max(from, to);
+  if (schedule.last <= lo || schedule.first > hi) return false;
+  for (const steps of [schedule.cells, schedule.rules]) {
+    for (let i = 0; i < steps.length; i++) if (steps[i] > lo && steps[i] <= hi) return true;
+  }
+  return false;
+}
+
+// Stepping redraws only the rows whose cells come or go, or whose marks change.
+function sameRow(before: RowProps, after: RowProps): boolean {
+  if (before.r !== after.r || before.g !== after.g || before.lit !== after.lit) return false;
+  if (before.at === after.at) return true;
+  return !rowChanges(
+    after.schedule,
+    before.at ?? Number.MAX_SAFE_INTEGER,
+    after.at ?? Number.MAX_SAFE_INTEGER,
+  );
+}
+
 /**
  * One row of the grid: each written character a box of one column, blank columns one box each
  * run, rules as the bottom border of exactly the columns they rule, the corner a left border.
  */
-const SheetRowView = memo(function SheetRowView({ r, g }: { r: number; g: Geometry }) {
+const SheetRowView = memo(function SheetRowView({ r, g, at, lit, schedule }: RowProps) {
   const { width, height, digits, table } = g;
   const views: ReactElement[] = [];
   let result: ReactElement[] = [];
-  for (const box of rowBoxes(g.sheet, r, g.shown)) {
+  const until: RowUntil | undefined =
+    at !== undefined && schedule ? { schedule, step: at } : undefined;
+  for (const box of rowBoxes(g.sheet, r, g.shown, until)) {
     const { cell } = box;
+    const marked = cell ? lit?.get(box.from) : undefined;
     const view = (
       <View
         key={box.from}
@@ -92,8 +160,9 @@ const SheetRowView = memo(function SheetRowView({ r, g }: { r: number; g: Geomet
           box.under || cell?.role === 'mark' ? own.ruleUnder : null,
           box.left ? own.ruleLeft : null,
         ]}
-        {...cellData(cell, box.from)}
+        {...cellData(cell, box.from, marked)}
       >
+        {marked ? <View style={[own.lit, marked === 'read' ? own.read : own.write]} /> : null}
         {cell ? (
           <AppText
             style={[
@@ -119,11 +188,17 @@ const SheetRowView = memo(function SheetRowView({ r, g }: { r: number; g: Geomet
   }
   if (result.length > 0) views.push(resultView(result));
   return <View style={[own.row, { height }]}>{views}</View>;
-});
+}, sameRow);
 
 /** react-native-web writes these as data- attributes, for the browser tests to find the cells. */
-const cellData = (cell: Cell | undefined, column: number) =>
-  (cell ? { dataSet: { role: cell.role, column: String(column) } } : {}) as object;
+const cellData = (cell: Cell | undefined, column: number, lit: Lit | undefined) =>
+  (cell
+    ? {
+        dataSet: lit
+          ? { role: cell.role, column: String(column), lit }
+          : { role: cell.role, column: String(column) },
+      }
+    : {}) as object;
 
 function resultView(boxes: ReactElement[]) {
   return (
@@ -150,13 +225,18 @@ type SheetBlockProps = {
   sheet: Sheet | null;
   styles: BaseStyles;
   table: Messages;
+  /** The step shown while the sheet is stepped through; the finished sheet without it. */
+  at?: number;
+  /** What a screen reader says for the whole block. */
+  summary?: string;
 };
 
 /**
  * The column block of any worksheet, drawn from its sheet: a grid of fixed boxes, as wide as the
- * screen and scrolling sideways to the higher places; it opens on the units column.
+ * screen and scrolling sideways to the higher places; it opens on the units column. Stepped
+ * through, it draws what is written up to the step, and marks what the step reads and writes.
  */
-export function SheetBlock({ sheet, styles, table }: SheetBlockProps) {
+export function SheetBlock({ sheet, styles, table, at, summary }: SheetBlockProps) {
   const digits = styles.h2_black;
   const { width, height } = cellSize(digits.fontSize ?? 20);
   const wide = sheet !== null && sheet.columnCount > ALL_COLUMNS;
@@ -193,9 +273,23 @@ export function SheetBlock({ sheet, styles, table }: SheetBlockProps) {
     opened.current = sheet;
     scroll.current?.scrollToEnd({ animated: false });
   }, [sheet]);
+  // Each row's schedule is worked out when the row is first drawn in a stepping, and kept.
+  const scheduleOf = useMemo(() => scheduleCache(sheet), [sheet]);
+  const step = sheet && at !== undefined && at >= 0 && at < sheet.stepCount ? at : undefined;
+  const lit = useMemo(
+    () => (sheet && step !== undefined ? litCells(sheet, step) : undefined),
+    [sheet, step],
+  );
+  const rowProps = useCallback(
+    (r: number): RowProps => {
+      if (!geometry || step === undefined) return { r, g: geometry as Geometry };
+      return { r, g: geometry, at: step, lit: lit?.get(r), schedule: scheduleOf(r) };
+    },
+    [geometry, step, lit, scheduleOf],
+  );
   const renderRow: ListRenderItem<number> = useCallback(
-    ({ item }) => (geometry ? <SheetRowView r={item} g={geometry} /> : null),
-    [geometry],
+    ({ item }) => (geometry ? <SheetRowView {...rowProps(item)} /> : null),
+    [geometry, rowProps],
   );
 
   let grid: ReactElement;
@@ -205,7 +299,7 @@ export function SheetBlock({ sheet, styles, table }: SheetBlockProps) {
     grid = (
       <View style={own.ltr}>
         {Array.from({ length: geometry.sheet.rowCount }, (_, r) => (
-          <SheetRowView key={r} r={r} g={geometry} />
+          <SheetRowView key={r} {...rowProps(r)} />
         ))}
       </View>
     );
@@ -229,6 +323,9 @@ export function SheetBlock({ sheet, styles, table }: SheetBlockProps) {
   const remainder = sheet ? remainderText(sheet, table) : '';
   const block = (
     <ScrollView
+      accessible={summary !== undefined}
+      accessibilityRole={summary !== undefined ? 'image' : undefined}
+      accessibilityLabel={summary}
       ref={scroll}
       horizontal
       // Scrolled as in a left-to-right layout in every language: the units are at the right end.
@@ -253,6 +350,27 @@ export function SheetBlock({ sheet, styles, table }: SheetBlockProps) {
   );
 }
 
+/** What a screen reader says for a worked sheet of `a` and `b`: the whole sum in words. */
+export function sheetSummary(sheet: Sheet, a: string, b: string, table: Messages): string {
+  const { remainder, text: result } = sheet.result;
+  const shown = result.replace('.', decimalMark(table));
+  const whole = sheet.operation === 'divide' && remainderText(sheet, table) !== '';
+  const key = whole
+    ? 'summary_divide_remainder'
+    : (
+        {
+          add: 'summary_add',
+          subtract: 'summary_subtract',
+          multiply: 'summary_multiply',
+          divide: 'summary_divide',
+        } as const
+      )[sheet.operation];
+  const values: Record<string, string> = whole
+    ? { a, b, q: shown, r: remainder ?? '' }
+    : { a, b, r: shown };
+  return fillTemplate(compileTemplate(text(table, key)), values);
+}
+
 /** A whole quotient with what is left, "12 R 4"; nothing for an exact or a decimal one. */
 function remainderText(sheet: Sheet, table: Messages): string {
   const { remainder, text: quotient } = sheet.result;
@@ -272,6 +390,11 @@ const own = StyleSheet.create({
   ruleUnder: { borderBottomWidth: 1, borderColor: colors.text },
   ruleLeft: { borderLeftWidth: 1, borderColor: colors.text },
   fullWidth: { alignSelf: 'stretch' },
+  // The marks lie over the box without moving its character: dashed for a digit looked at,
+  // solid and thicker for one written.
+  lit: { position: 'absolute', top: 1, bottom: 1, left: 1, right: 1, borderRadius: 4 },
+  read: { borderWidth: 2, borderStyle: 'dashed', borderColor: colors.link },
+  write: { borderWidth: 3, borderColor: litWrite },
   content: { flexGrow: 1, justifyContent: 'center' },
   // Words of the language around the numbers: the first letter decides the direction.
   remainder: { textAlign: 'center', writingDirection: 'auto', marginTop: 8 },

@@ -1,4 +1,4 @@
-import type { Cell, Sheet } from '../math/sheet';
+import type { Cell, RowSchedule, Sheet } from '../math/sheet';
 
 /**
  * A box of a drawn row: one written character in its column, or a run of blank columns. `under`
@@ -23,15 +23,22 @@ export function resultPlace(sheet: Sheet): { row: number; from: number } {
 /** Columns from `from` up to `to` (not included). */
 export type ColumnWindow = { from: number; to: number };
 
+/** The sheet as it stands after step `step`: what the row's schedule names up to it. */
+export type RowUntil = { schedule: RowSchedule; step: number };
+
 /**
  * The boxes of row `r`, left to right across all the sheet's columns: a rule is the bottom
  * border of exactly the columns it rules, a blank run is split where a rule begins or ends.
- * Characters outside `shown` are left blank, so that a very wide row draws only what is near.
+ * Characters outside `shown` are left blank, so that a very wide row draws only what is near;
+ * with `until`, so are the characters and rules not written yet.
  */
-export function rowBoxes(sheet: Sheet, r: number, shown?: ColumnWindow): Box[] {
+export function rowBoxes(sheet: Sheet, r: number, shown?: ColumnWindow, until?: RowUntil): Box[] {
   const row = sheet.row(r);
   const place = resultPlace(sheet);
-  const ruled = (c: number) => row.rules.some((rule) => rule.from <= c && c <= rule.to);
+  const rules = until
+    ? row.rules.filter((_, i) => until.schedule.rules[i] <= until.step)
+    : row.rules;
+  const ruled = (c: number) => rules.some((rule) => rule.from <= c && c <= rule.to);
   const corner = (c: number) =>
     sheet.verticalRules.some((v) => v.column === c && v.fromRow <= r && r <= v.toRow);
   const boxes: Box[] = [];
@@ -40,6 +47,7 @@ export function rowBoxes(sheet: Sheet, r: number, shown?: ColumnWindow): Box[] {
   for (let c = 0; c < sheet.columnCount; c++) {
     let cell = row.cells[next]?.column === c ? row.cells[next++] : undefined;
     if (shown && (c < shown.from || c >= shown.to)) cell = undefined;
+    if (cell && until && until.schedule.cells[next - 1] > until.step) cell = undefined;
     const under = ruled(c);
     const left = corner(c);
     if (!cell && !left) {
