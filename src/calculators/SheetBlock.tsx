@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Dimensions,
   PixelRatio,
@@ -15,6 +15,7 @@ import {
 
 import { AppText } from '../components/AppText';
 import { MAX_FONT_SCALE, scalesTextNatively } from '../components/fontScale';
+import { useStage } from '../components/stage';
 import type { BaseStyles } from '../components/styles';
 import { colors } from '../components/theme';
 import { text, type Messages } from '../locales';
@@ -160,7 +161,7 @@ const SheetRowView = memo(function SheetRowView({ r, g, at, lit, schedule }: Row
           box.under || cell?.role === 'mark' ? own.ruleUnder : null,
           box.left ? own.ruleLeft : null,
         ]}
-        {...cellData(cell, box.from, marked)}
+        {...cellData(cell, r, box.from, marked)}
       >
         {marked ? <View style={[own.lit, marked === 'read' ? own.read : own.write]} /> : null}
         {cell ? (
@@ -191,14 +192,11 @@ const SheetRowView = memo(function SheetRowView({ r, g, at, lit, schedule }: Row
 }, sameRow);
 
 /** react-native-web writes these as data- attributes, for the browser tests to find the cells. */
-const cellData = (cell: Cell | undefined, column: number, lit: Lit | undefined) =>
-  (cell
-    ? {
-        dataSet: lit
-          ? { role: cell.role, column: String(column), lit }
-          : { role: cell.role, column: String(column) },
-      }
-    : {}) as object;
+const cellData = (cell: Cell | undefined, r: number, column: number, lit: Lit | undefined) => {
+  if (!cell) return {};
+  const where = { role: cell.role, row: String(r), column: String(column) };
+  return { dataSet: lit ? { ...where, lit } : where } as object;
+};
 
 function resultView(boxes: ReactElement[]) {
   return (
@@ -229,6 +227,11 @@ type SheetBlockProps = {
   at?: number;
   /** What a screen reader says for the whole block. */
   summary?: string;
+  /**
+   * Drawn on its own above the steps, no taller than this: its rows scroll inside it, and it
+   * keeps the cells of the step shown in view.
+   */
+  maxHeight?: number;
 };
 
 /**
@@ -236,7 +239,8 @@ type SheetBlockProps = {
  * screen and scrolling sideways to the higher places; it opens on the units column. Stepped
  * through, it draws what is written up to the step, and marks what the step reads and writes.
  */
-export function SheetBlock({ sheet, styles, table, at, summary }: SheetBlockProps) {
+export function SheetBlock({ sheet, styles, table, at, summary, maxHeight }: SheetBlockProps) {
+  const { reduceMotion } = useStage();
   const digits = styles.h2_black;
   const { width, height } = cellSize(digits.fontSize ?? 20);
   const wide = sheet !== null && sheet.columnCount > ALL_COLUMNS;
@@ -248,8 +252,15 @@ export function SheetBlock({ sheet, styles, table, at, summary }: SheetBlockProp
       : around?.sheet === sheet
         ? around.shown
         : columnsAround(sheet.columnCount, width, sheet.columnCount);
+  // Where the block stands, to bring the step's cells into view only when they are not.
+  const across = useRef({ x: 0, width: 0 });
+  const down = useRef(0);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      across.current = {
+        x: Math.abs(event.nativeEvent.contentOffset.x),
+        width: event.nativeEvent.layoutMeasurement.width,
+      };
       if (!wide || !sheet || !shown) return;
       const first = Math.floor(Math.abs(event.nativeEvent.contentOffset.x) / width);
       const screen = Math.ceil(event.nativeEvent.layoutMeasurement.width / width);
@@ -292,10 +303,41 @@ export function SheetBlock({ sheet, styles, table, at, summary }: SheetBlockProp
     [geometry, rowProps],
   );
 
+  const rows = useRef<{
+    scrollToOffset: (to: { offset: number; animated?: boolean }) => void;
+  } | null>(null);
+  const tall =
+    geometry !== null &&
+    (maxHeight !== undefined
+      ? geometry.sheet.rowCount * height > maxHeight
+      : geometry.sheet.rowCount > windowRows(height));
+  const onRowsScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    down.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  useEffect(() => {
+    if (!sheet || step === undefined || maxHeight === undefined) return;
+    const { reads, writes } = sheet.step(step);
+    const target = writes[0] ?? reads[0];
+    if (!target) return;
+    const animated = !reduceMotion;
+    const { x, width: seen } = across.current;
+    const left = target.column * width;
+    if (seen > 0 && (left < x || left + width > x + seen)) {
+      scroll.current?.scrollTo({ x: Math.max(0, left - (seen - width) / 2), animated });
+    }
+    const top = target.row * height;
+    if (tall && (top < down.current || top + height > down.current + maxHeight)) {
+      rows.current?.scrollToOffset({
+        offset: Math.max(0, top - (maxHeight - height) / 2),
+        animated,
+      });
+    }
+  }, [sheet, step, maxHeight, tall, width, height, reduceMotion]);
+
   let grid: ReactElement;
   if (!geometry) {
     grid = <View testID="result_row" />;
-  } else if (geometry.sheet.rowCount <= windowRows(height)) {
+  } else if (!tall) {
     grid = (
       <View style={own.ltr}>
         {Array.from({ length: geometry.sheet.rowCount }, (_, r) => (
@@ -306,7 +348,14 @@ export function SheetBlock({ sheet, styles, table, at, summary }: SheetBlockProp
   } else {
     grid = (
       <VirtualizedList
-        style={[own.ltr, { width: geometry.sheet.columnCount * width }]}
+        ref={rows as never}
+        style={[
+          own.ltr,
+          { width: geometry.sheet.columnCount * width },
+          maxHeight !== undefined ? { height: maxHeight } : null,
+        ]}
+        onScroll={maxHeight !== undefined ? onRowsScroll : undefined}
+        scrollEventThrottle={maxHeight !== undefined ? 32 : undefined}
         data={geometry}
         getItemCount={() => geometry.sheet.rowCount}
         getItem={(_data, index) => index}
@@ -333,8 +382,11 @@ export function SheetBlock({ sheet, styles, table, at, summary }: SheetBlockProp
       contentContainerStyle={own.content}
       showsHorizontalScrollIndicator
       onContentSizeChange={openOnUnits}
-      onScroll={wide ? onScroll : undefined}
-      scrollEventThrottle={wide ? 32 : undefined}
+      onLayout={(event) => {
+        across.current = { ...across.current, width: event.nativeEvent.layout.width };
+      }}
+      onScroll={wide || maxHeight !== undefined ? onScroll : undefined}
+      scrollEventThrottle={wide || maxHeight !== undefined ? 32 : undefined}
     >
       {grid}
     </ScrollView>

@@ -52,6 +52,8 @@ export type WorksheetKind<O> = {
     styles: BaseStyles;
     table: Messages;
     at?: number;
+    /** Drawn on its own above the steps, no taller than this. */
+    maxHeight?: number;
   }) => ReactElement;
   stepCount: (output: O) => number;
   /** The pieces of step `index`, in the words of `table` where the kind composes them late. */
@@ -307,6 +309,19 @@ const WorksheetContent = memo(function WorksheetContent<O>({
             go={go}
           />
         ) : null}
+        {on ? (
+          // Stepping, the block stays above the lines, so that the step's cells and its line are
+          // in view together.
+          <View style={own.pinned}>
+            <kind.Block
+              output={output}
+              styles={styles}
+              table={table}
+              at={step}
+              maxHeight={Math.round(layout.height * 0.36)}
+            />
+          </View>
+        ) : null}
         <View style={styles.componentResultSection}>
           <VirtualizedList
             ref={list as never}
@@ -326,13 +341,12 @@ const WorksheetContent = memo(function WorksheetContent<O>({
             scrollEventThrottle={32}
             ListHeaderComponent={
               <View onLayout={onHeaderLayout}>
-                <kind.Block
-                  output={output}
-                  styles={styles}
-                  table={table}
-                  at={on ? step : undefined}
-                />
-                <AppText style={styles.text}>{'\n'}</AppText>
+                {on ? null : (
+                  <>
+                    <kind.Block output={output} styles={styles} table={table} />
+                    <AppText style={styles.text}>{'\n'}</AppText>
+                  </>
+                )}
                 <AppText style={styles.h2}>{text(table, 'Solution')}</AppText>
                 <AppText style={styles.text}> </AppText>
               </View>
@@ -428,6 +442,13 @@ function StepLine({ number, pieces, style, box, align, rtl, current, go }: StepL
 
 const own = StyleSheet.create({
   fill: { flex: 1 },
+  pinned: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderColor: colors.rule,
+    paddingBottom: 4,
+  },
   scroll: { alignSelf: 'stretch' },
   line: {
     justifyContent: 'center',

@@ -22,12 +22,13 @@ function sheetKind(operation: Operation): WorksheetKind<SheetOutput> {
         throw error;
       }
     },
-    Block: ({ output, styles, table, at }) => (
+    Block: ({ output, styles, table, at, maxHeight }) => (
       <SheetBlock
         sheet={output?.sheet ?? null}
         styles={styles}
         table={table}
         at={at}
+        maxHeight={maxHeight}
         summary={output?.sheet ? sheetSummary(output.sheet, output.a, output.b, table) : undefined}
       />
     ),
