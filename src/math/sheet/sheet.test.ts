@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { sheetOf, type CellRef, type Operation, type Sheet, type StepRecord } from '.';
-import { picture, pictureAt, rules, spots, stepList } from './testing';
+import { picture, pictureAt, rules, spots, steppedCases, stepList } from './testing';
 
 function charAt(sheet: Sheet, { row, column }: CellRef): string | undefined {
   if (row < 0 || row >= sheet.rowCount) return undefined;
@@ -393,105 +393,16 @@ describe('worked sheets', () => {
 });
 
 describe('stepping through a sheet', () => {
-  // Steps counted from 1, as the lines are numbered.
-  it.each<[string, Operation, string, string, number, string[], string[], string[]]>([
-    [
-      'a column sum',
-      'add',
-      '95',
-      '7',
-      1,
-      [' \u00b9', ' 95', '+ 7', '  2'],
-      ['1:2=5', '2:2=7'],
-      ['3:2=2', '0:1=\u00b9'],
-    ],
-    [
-      'the carry written in front',
-      'add',
-      '95',
-      '7',
-      3,
-      ['\u00b9\u00b9', ' 95', '+ 7', '102'],
-      ['0:0=\u00b9'],
-      ['3:0=1'],
-    ],
-    [
-      'the borrow',
-      'subtract',
-      '52',
-      '17',
-      1,
-      [' .', ' 52', '-17', ''],
-      ['1:2=2', '2:2=7', '1:1=5'],
-      ['0:1=.'],
-    ],
-    [
-      'the difference with the lent ten',
-      'subtract',
-      '52',
-      '17',
-      2,
-      [' .', ' 52', '-17', '  5'],
-      ['1:2=2', '2:2=7', '0:1=.'],
-      ['3:2=5'],
-    ],
-    [
-      'the second partial product',
-      'multiply',
-      '105',
-      '23',
-      14,
-      [' 105', 'x 23', ' 315', ' 10', ''],
-      ['0:2=0', '1:2=2'],
-      ['3:1=1'],
-    ],
-    [
-      'the final sum',
-      'multiply',
-      '105',
-      '23',
-      19,
-      [' 105', 'x 23', ' 315', '210', ' 415'],
-      ['2:1=3', '3:1=1'],
-      ['4:1=4'],
-    ],
-    [
-      'the trial of 20',
-      'divide',
-      '100',
-      '8',
-      11,
-      ['_1008', '  8 1', ' _20', '', ''],
-      ['2:3=0', '2:2=2', '0:4=8'],
-      [],
-    ],
-    [
-      'what is left',
-      'divide',
-      '100',
-      '8',
-      14,
-      ['_1008', '  8 12', ' _20', '  16', '   4'],
-      ['2:3=0', '2:2=2', '3:3=6', '3:2=1'],
-      ['4:3=4'],
-    ],
-    [
-      'the remainder named',
-      'divide',
-      '100',
-      '8',
-      15,
-      ['_1008', '  8 12', ' _20', '  16', '   4'],
-      ['4:3=4'],
-      [],
-    ],
-  ])('shows %s of %s %s and %s at step %i', (_case, operation, a, b, n, grid, reads, writes) => {
-    const sheet = sheetOf(operation, a, b);
-    const step = sheet.step(n - 1);
-    expect(pictureAt(sheet, n - 1)).toEqual(grid);
-    expect(spots(sheet, step.reads)).toEqual(reads);
-    expect(spots(sheet, step.writes)).toEqual(writes);
-  });
+  it.each(steppedCases)(
+    'shows %s of %s %s and %s at step %i',
+    (_case, operation, a, b, n, grid, reads, writes) => {
+      const sheet = sheetOf(operation, a, b);
+      const step = sheet.step(n - 1);
+      expect(pictureAt(sheet, n - 1)).toEqual(grid);
+      expect(spots(sheet, step.reads)).toEqual(reads);
+      expect(spots(sheet, step.writes)).toEqual(writes);
+    },
+  );
 
   it.each<[Operation, string, string]>([
     ['add', '95', '7'],
