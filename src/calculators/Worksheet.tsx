@@ -411,7 +411,7 @@ function StepLine({ number, pieces, style, box, align, rtl, current, go }: StepL
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={lineText(number, pieces)}
+      // Named by its text, so that what is read out is what is seen.
       accessibilityState={{ selected: current }}
       onPress={() => go(number - 1)}
       style={[own.line, { height: box.height }, current && own.current]}

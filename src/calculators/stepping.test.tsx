@@ -133,7 +133,7 @@ describe('a worksheet stepped through', () => {
 
   it('enters the mode at a step line pressed, and at a step typed', () => {
     renderWorksheet('divide', { input: pair('100', '8') });
-    fireEvent.press(screen.getByLabelText(line('divide', '100', '8', 4, 'en')));
+    fireEvent.press(screen.getByText(line('divide', '100', '8', 4, 'en')));
     expect(counter()).toHaveTextContent('5 / 15');
     const field = screen.getByTestId('go_to_step');
     for (const refused of ['0', '16', '3x', '']) {
