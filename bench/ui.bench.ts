@@ -250,7 +250,7 @@ const steppingCases: SteppingCase[] = [
 const stepPresses = 12;
 
 /**
- * Milliseconds from a press of Next (Previous) to the first frame painted with the counter and
+ * Milliseconds from a press of Next (Previous), as the button is let go, to the first frame painted with the counter and
  * the marked cells of the step it leads to; `marks` is a cell the step marks, as "row:column".
  */
 async function timeStep(page: Page, button: string, counter: string, marks: string) {
@@ -263,17 +263,27 @@ async function timeStep(page: Page, button: string, counter: string, marks: stri
         (!marks ||
           document.querySelector(
             `${sheet} [data-row="${row}"][data-column="${column}"][data-lit]`,
-          ));
-      return new Promise<number>((resolve) => {
+          ) !== null);
+      return new Promise<{ dom: number; frame: number }>((resolve) => {
         window.addEventListener(
-          'pointerdown',
+          'pointerup',
           () => {
             const start = performance.now();
-            const poll = () => {
-              if (shown()) requestAnimationFrame(() => resolve(performance.now() - start));
-              else requestAnimationFrame(poll);
-            };
-            requestAnimationFrame(poll);
+            // The DOM changed: the redraw's own work; the frame after: what the eye gets.
+            const observer = new MutationObserver(() => {
+              if (!shown()) return;
+              observer.disconnect();
+              const dom = performance.now() - start;
+              requestAnimationFrame(() =>
+                setTimeout(() => resolve({ dom, frame: performance.now() - start }), 0),
+              );
+            });
+            observer.observe(document.body, {
+              subtree: true,
+              childList: true,
+              characterData: true,
+              attributes: true,
+            });
           },
           { capture: true, once: true },
         );
@@ -287,13 +297,15 @@ async function timeStep(page: Page, button: string, counter: string, marks: stri
   return done;
 }
 
+// With reduced motion, as a user can ask: the figures time the redraw, not a scroll's animation.
 test('stepping through a product', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   const cdp = await page.context().newCDPSession(page);
   if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   const rows: string[] = [];
   const line = (cells: string[]) =>
     rows.push(cells.map((cell, i) => cell.padEnd(i ? 14 : 26)).join(''));
-  line(['Next (Previous) pressed', 'median', 'range', 'target']);
+  line(['Next (Previous) pressed', 'redrawn', 'range', 'painted', 'target']);
   for (const c of steppingCases) {
     const sheet = sheetOf('multiply', c.a, c.b);
     const count = sheet.stepCount;
@@ -325,21 +337,33 @@ test('stepping through a product', async ({ page }) => {
         )?.textContent === text,
       `${at} / ${count}`,
     );
-    // From the last step the presses go back; from the others, on.
+    // From the last step the presses go back; from the others, on. The first press after a jump
+    // is not timed: the list is still drawing the lines it jumped to.
     const back = c.from === 'end';
-    const times: number[] = [];
-    for (let i = 0; i < stepPresses; i++) {
+    const dom: number[] = [];
+    const frame: number[] = [];
+    for (let i = 0; i <= stepPresses; i++) {
       const to = back ? at - 1 : at + 1;
-      const step = sheet.step(to - 1);
-      const cell = step.writes[0] ?? step.reads[0];
+      // A step that only reads may look at rows scrolled away; its counter is what shows.
+      const cell = sheet.step(to - 1).writes[0];
       const marks = cell ? `${cell.row}:${cell.column}` : '';
-      times.push(await timeStep(page, back ? 'step_prev' : 'step_next', `${to} / ${count}`, marks));
+      const times = await timeStep(
+        page,
+        back ? 'step_prev' : 'step_next',
+        `${to} / ${count}`,
+        marks,
+      );
+      if (i > 0) {
+        dom.push(times.dom);
+        frame.push(times.frame);
+      }
       at = to;
     }
     line([
       c.label,
-      `${median(times).toFixed(1)} ms`,
-      `${Math.min(...times).toFixed(1)}-${Math.max(...times).toFixed(1)}`,
+      `${median(dom).toFixed(1)} ms`,
+      `${Math.min(...dom).toFixed(1)}-${Math.max(...dom).toFixed(1)}`,
+      `${median(frame).toFixed(1)} ms`,
       '< 16 ms',
     ]);
   }

@@ -245,13 +245,13 @@ export function SheetBlock({ sheet, styles, table, at, summary, maxHeight }: She
   const { width, height } = cellSize(digits.fontSize ?? 20);
   const wide = sheet !== null && sheet.columnCount > ALL_COLUMNS;
   const [around, setAround] = useState<{ sheet: Sheet | null; shown: ColumnWindow } | null>(null);
-  // A new sheet opens on its units, at the right end.
-  const shown =
-    !wide || !sheet
-      ? undefined
-      : around?.sheet === sheet
-        ? around.shown
-        : columnsAround(sheet.columnCount, width, sheet.columnCount);
+  // A new sheet opens on its units, at the right end; the same window until it is scrolled, so
+  // that a redraw for another step leaves the rows that do not change alone.
+  const opening = useMemo(
+    () => (wide && sheet ? columnsAround(sheet.columnCount, width, sheet.columnCount) : undefined),
+    [wide, sheet, width],
+  );
+  const shown = !wide || !sheet ? undefined : around?.sheet === sheet ? around.shown : opening;
   // Where the block stands, to bring the step's cells into view only when they are not.
   const across = useRef({ x: 0, width: 0 });
   const down = useRef(0);
@@ -316,8 +316,9 @@ export function SheetBlock({ sheet, styles, table, at, summary, maxHeight }: She
   }, []);
   useEffect(() => {
     if (!sheet || step === undefined || maxHeight === undefined) return;
-    const { reads, writes } = sheet.step(step);
-    const target = writes[0] ?? reads[0];
+    // The block follows what is written; a step that only reads leaves it where it is, so that
+    // it does not swing to the factors and back at every digit.
+    const target = sheet.step(step).writes[0];
     if (!target) return;
     const animated = !reduceMotion;
     const { x, width: seen } = across.current;
@@ -326,7 +327,8 @@ export function SheetBlock({ sheet, styles, table, at, summary, maxHeight }: She
       scroll.current?.scrollTo({ x: Math.max(0, left - (seen - width) / 2), animated });
     }
     const top = target.row * height;
-    if (tall && (top < down.current || top + height > down.current + maxHeight)) {
+    const away = top < down.current || top + height > down.current + maxHeight;
+    if (tall && away) {
       rows.current?.scrollToOffset({
         offset: Math.max(0, top - (maxHeight - height) / 2),
         animated,

@@ -270,19 +270,19 @@ const WorksheetContent = memo(function WorksheetContent<O>({
   const renderStep: ListRenderItem<number> = useCallback(
     ({ item }) => (
       <StepLine
-        number={item + 1}
-        pieces={kind.step(output as O, item, table)}
+        index={item}
+        output={output}
+        kind={kind as WorksheetKind<unknown>}
+        table={table}
         style={styles.text}
-        box={box}
-        align={kind.stepsAlign}
+        lineHeight={box.lineHeight}
+        height={box.height}
         rtl={rtl}
         current={on && item === step}
         go={go}
       />
     ),
-    // The box is worked out from the style, which is among the dependencies.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [kind, output, table, styles, rtl, on, step, go, box.height],
+    [kind, output, table, styles, rtl, on, step, go, box.lineHeight, box.height],
   );
   const shownCount = Math.max(0, Math.min(lines, count - shownWindow));
 
@@ -380,11 +380,13 @@ const toneColors: Record<Tone, string> = {
 };
 
 type StepLineProps = {
-  number: number;
-  pieces: readonly StepPiece[];
+  index: number;
+  output: unknown;
+  kind: WorksheetKind<unknown>;
+  table: Messages;
   style: TextStyle;
-  box: { lineHeight: number; height: number };
-  align: 'center' | 'left';
+  lineHeight: number;
+  height: number;
   /** A line of a right-to-left language. */
   rtl: boolean;
   /** The step shown while stepping through. */
@@ -394,9 +396,24 @@ type StepLineProps = {
 
 /**
  * A numbered step line in a box of two text lines; a press steps through the sheet from it.
- * What is too long for the box ends in an ellipsis on screen, and is read out whole.
+ * What is too long for the box ends in an ellipsis on screen. A step redraws only the lines
+ * that become or stop being the current one.
  */
-function StepLine({ number, pieces, style, box, align, rtl, current, go }: StepLineProps) {
+const StepLine = memo(function StepLine({
+  index,
+  output,
+  kind,
+  table,
+  style,
+  lineHeight,
+  height,
+  rtl,
+  current,
+  go,
+}: StepLineProps) {
+  const number = index + 1;
+  const pieces = kind.step(output, index, table);
+  const align = kind.stepsAlign;
   // Every line of a right-to-left language reads from the right, also one that begins with
   // digits, so that its number always stands at the same end; its arithmetic still reads from
   // the left.
@@ -413,18 +430,15 @@ function StepLine({ number, pieces, style, box, align, rtl, current, go }: StepL
       accessibilityRole="button"
       // Named by its text, so that what is read out is what is seen.
       accessibilityState={{ selected: current }}
-      onPress={() => go(number - 1)}
-      style={[own.line, { height: box.height }, current && own.current]}
+      onPress={() => go(index)}
+      style={[own.line, { height }, current && own.current]}
       {...({
         dataSet: current ? { step: String(number), current: 'true' } : { step: String(number) },
       } as object)}
     >
       <AppText
         numberOfLines={2}
-        style={[
-          style,
-          { textAlign, writingDirection: rtl ? 'rtl' : 'ltr', lineHeight: box.lineHeight },
-        ]}
+        style={[style, { textAlign, writingDirection: rtl ? 'rtl' : 'ltr', lineHeight }]}
       >
         {shown.map((piece, i) =>
           piece.tone ? (
@@ -438,7 +452,7 @@ function StepLine({ number, pieces, style, box, align, rtl, current, go }: StepL
       </AppText>
     </Pressable>
   );
-}
+});
 
 const own = StyleSheet.create({
   fill: { flex: 1 },
