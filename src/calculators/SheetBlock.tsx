@@ -22,7 +22,7 @@ import { text, type Messages } from '../locales';
 import type { Cell, CellRole, RowSchedule, Sheet } from '../math/sheet';
 import { decimalMark } from '../math/stepTemplates';
 import { compileTemplate, fillTemplate } from '../math/template';
-import { rowBoxes, type ColumnWindow, type RowUntil } from './sheetGrid';
+import { rowBoxes, type Box, type ColumnWindow, type RowUntil } from './sheetGrid';
 import { timesSign } from './sheetLines';
 
 /** The box of one column and one row, from the digits' font size. */
@@ -144,41 +144,19 @@ function sameRow(before: RowProps, after: RowProps): boolean {
  * run, rules as the bottom border of exactly the columns they rule, the corner a left border.
  */
 const SheetRowView = memo(function SheetRowView({ r, g, at, lit, schedule }: RowProps) {
-  const { width, height, digits, table } = g;
   const views: ReactElement[] = [];
   let result: ReactElement[] = [];
   const until: RowUntil | undefined =
     at !== undefined && schedule ? { schedule, step: at } : undefined;
   for (const box of rowBoxes(g.sheet, r, g.shown, until)) {
-    const { cell } = box;
-    const marked = cell ? lit?.get(box.from) : undefined;
     const view = (
-      <View
+      <BoxView
         key={box.from}
-        style={[
-          own.cell,
-          { width: box.span * width, height },
-          box.under || cell?.role === 'mark' ? own.ruleUnder : null,
-          box.left ? own.ruleLeft : null,
-        ]}
-        {...cellData(cell, r, box.from, marked)}
-      >
-        {marked ? <View style={[own.lit, marked === 'read' ? own.read : own.write]} /> : null}
-        {cell ? (
-          <AppText
-            style={[
-              digits,
-              own.char,
-              cell.role === 'carry' || cell.role === 'borrow' ? g.overDigit : null,
-              {
-                color: box.result && cell.role === 'digit' ? colors.written : roleColors[cell.role],
-              },
-            ]}
-          >
-            {shownChar(cell, table)}
-          </AppText>
-        ) : null}
-      </View>
+        r={r}
+        box={box}
+        g={g}
+        lit={box.cell ? lit?.get(box.from) : undefined}
+      />
     );
     if (box.result) result.push(view);
     else {
@@ -188,8 +166,59 @@ const SheetRowView = memo(function SheetRowView({ r, g, at, lit, schedule }: Row
     }
   }
   if (result.length > 0) views.push(resultView(result));
-  return <View style={[own.row, { height }]}>{views}</View>;
+  return <View style={[own.row, { height: g.height }]}>{views}</View>;
 }, sameRow);
+
+type BoxProps = { r: number; box: Box; g: Geometry; lit?: Lit };
+
+// A row redrawn for another step makes its boxes afresh; only those that differ are drawn again.
+function sameBox(before: BoxProps, after: BoxProps): boolean {
+  const [x, y] = [before.box, after.box];
+  return (
+    before.g === after.g &&
+    before.lit === after.lit &&
+    before.r === after.r &&
+    x.from === y.from &&
+    x.span === y.span &&
+    x.under === y.under &&
+    x.left === y.left &&
+    x.result === y.result &&
+    x.cell?.char === y.cell?.char &&
+    x.cell?.role === y.cell?.role
+  );
+}
+
+const BoxView = memo(function BoxView({ r, box, g, lit }: BoxProps) {
+  const { width, height, digits, table } = g;
+  const { cell } = box;
+  return (
+    <View
+      style={[
+        own.cell,
+        { width: box.span * width, height },
+        box.under || cell?.role === 'mark' ? own.ruleUnder : null,
+        box.left ? own.ruleLeft : null,
+      ]}
+      {...cellData(cell, r, box.from, lit)}
+    >
+      {lit ? <View style={[own.lit, lit === 'read' ? own.read : own.write]} /> : null}
+      {cell ? (
+        <AppText
+          style={[
+            digits,
+            own.char,
+            cell.role === 'carry' || cell.role === 'borrow' ? g.overDigit : null,
+            {
+              color: box.result && cell.role === 'digit' ? colors.written : roleColors[cell.role],
+            },
+          ]}
+        >
+          {shownChar(cell, table)}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}, sameBox);
 
 /** react-native-web writes these as data- attributes, for the browser tests to find the cells. */
 const cellData = (cell: Cell | undefined, r: number, column: number, lit: Lit | undefined) => {
