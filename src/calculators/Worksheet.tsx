@@ -227,6 +227,13 @@ const WorksheetContent = memo(function WorksheetContent<O>({
     });
   }, [on, step, shownWindow, header, box.height, reduceMotion]);
 
+  // Back to the finished sheet, the list opens on the block again.
+  const wasOn = useRef(on);
+  useEffect(() => {
+    if (wasOn.current && !on) list.current?.scrollToOffset({ offset: 0, animated: false });
+    wasOn.current = on;
+  }, [on]);
+
   const currentLine =
     on && output !== null ? lineText(step + 1, kind.step(output as O, step, table)) : '';
   useEffect(() => {

@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { setOS } from '../../test/helpers';
 
 import type { LanguageCode } from '../locales';
 import { locale } from '../locales/all';
@@ -9,6 +12,8 @@ import { calculatorOf, type WorksheetName } from './registry';
 import { stepPieces } from './sheetLines';
 import { stepAfterKey, typedStep, windowStart, type StepKey } from './stepping';
 import { Worksheet, type WorksheetProps } from './Worksheet';
+
+jest.mock('../services/platform');
 
 const names: Record<Operation, WorksheetName> = {
   add: 'column_add_result',
@@ -183,6 +188,35 @@ describe('a worksheet stepped through', () => {
       act(() => view.rerender({ input: pair(a, b), language, isHidden: true }));
       screen.unmount();
     }
+  });
+});
+
+describe('a step becoming current', () => {
+  afterEach(() => {
+    setOS('android');
+    jest.restoreAllMocks();
+  });
+
+  it.each<['ios' | 'android', boolean]>([
+    ['ios', true],
+    // Android and the web say the live region's text themselves.
+    ['android', false],
+  ])('is announced on %s: %p', (os, announced) => {
+    setOS(os);
+    const announce = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => {});
+    // The native module's mock may already be a spy with calls of its own.
+    announce.mockClear();
+    renderWorksheet('add', { input: pair('95', '7') });
+    expect(announce).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('step_mode'));
+    fireEvent.press(screen.getByTestId('step_next'));
+    const said = announce.mock.calls.map(([text]) => text);
+    expect(said).toEqual(
+      announced ? [line('add', '95', '7', 0, 'en'), line('add', '95', '7', 1, 'en')] : [],
+    );
+    expect(screen.getByTestId('step_live').props.accessibilityLiveRegion).toBe('polite');
   });
 });
 
