@@ -83,6 +83,8 @@ export function StepBar({ table, styles, rtl, on, step, count, line, toggle, go 
             testID="step_counter"
             accessibilityLabel={counter}
             style={[styles.text, own.counter]}
+            // In a right-to-left page the browser would put the count before the step.
+            {...({ dir: 'ltr' } as object)}
           >
             {`${step + 1} / ${count}`}
           </AppText>
