@@ -12,6 +12,7 @@
 // unthrottled, under CPU throttling and on a slow 4G network, both builds served compressed.
 import { test, type Browser, type CDPSession, type Page } from '@playwright/test';
 
+import { sheetOf } from '../src/math/sheet';
 import { digits, heapMB, median, openForm, paste, type Form } from './driver';
 import { appURL, helloURL } from './servers';
 
@@ -178,6 +179,144 @@ test('worksheet timings and heap', async ({ page }) => {
     '',
     '< 500 ms',
   ]);
+  console.log(`\n${rows.join('\n')}\n`);
+});
+
+type SteppingCase = {
+  label: string;
+  a: string;
+  b: string;
+  /** Where the timed presses start: step 1, the middle step, or the last after End. */
+  from: 'first' | 'middle' | 'end';
+};
+
+const steppingCases: SteppingCase[] = [
+  { label: '200 x 200, step 1', a: digits(200, 9), b: digits(200, 10), from: 'first' },
+  { label: '200 x 200, middle', a: digits(200, 9), b: digits(200, 10), from: 'middle' },
+  { label: '1000 x 1000, step 1', a: digits(1000, 13), b: digits(1000, 14), from: 'first' },
+  { label: '1000 x 1000, End', a: digits(1000, 13), b: digits(1000, 14), from: 'end' },
+];
+
+const stepPresses = 12;
+
+/**
+ * Milliseconds from a press of Next (Previous), as the button is let go, to the first frame painted with the counter and
+ * the marked cells of the step it leads to; `marks` is a cell the step marks, as "row:column".
+ */
+async function timeStep(page: Page, button: string, counter: string, marks: string) {
+  const done = page.evaluate(
+    ({ counter, marks }) => {
+      const [row, column] = marks.split(':');
+      const sheet = '[data-testid="column_multiply_result"]';
+      const shown = () =>
+        document.querySelector(`${sheet} [data-testid="step_counter"]`)?.textContent === counter &&
+        (!marks ||
+          document.querySelector(
+            `${sheet} [data-row="${row}"][data-column="${column}"][data-lit]`,
+          ) !== null);
+      return new Promise<{ dom: number; frame: number }>((resolve) => {
+        window.addEventListener(
+          'pointerup',
+          () => {
+            const start = performance.now();
+            // The DOM changed: the redraw's own work; the frame after: what the eye gets.
+            const observer = new MutationObserver(() => {
+              if (!shown()) return;
+              observer.disconnect();
+              const dom = performance.now() - start;
+              requestAnimationFrame(() =>
+                setTimeout(() => resolve({ dom, frame: performance.now() - start }), 0),
+              );
+            });
+            observer.observe(document.body, {
+              subtree: true,
+              childList: true,
+              characterData: true,
+              attributes: true,
+            });
+          },
+          { capture: true, once: true },
+        );
+      });
+    },
+    { counter, marks },
+  );
+  const pressed = page.getByTestId('column_multiply_result').getByTestId(button);
+  const box = (await pressed.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return done;
+}
+
+// With reduced motion, as a user can ask: the figures time the redraw, not a scroll's animation.
+test('stepping through a product', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const cdp = await page.context().newCDPSession(page);
+  if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const rows: string[] = [];
+  const line = (cells: string[]) =>
+    rows.push(cells.map((cell, i) => cell.padEnd(i ? 14 : 26)).join(''));
+  line(['Next (Previous) pressed', 'redrawn', 'range', 'painted', 'target']);
+  for (const c of steppingCases) {
+    const sheet = sheetOf('multiply', c.a, c.b);
+    const count = sheet.stepCount;
+    const form = await openForm(page, 'multiply');
+    await paste(page, 'multiply', 'slagaemoe1', c.a);
+    await paste(page, 'multiply', 'slagaemoe2', c.b);
+    await form.getByTestId('calculate').click();
+    const worksheet = page.getByTestId('column_multiply_result');
+    await worksheet
+      .getByTestId('step_counter')
+      .or(worksheet.getByTestId('step_mode'))
+      .first()
+      .waitFor();
+    await worksheet.getByTestId('step_mode').click();
+    let at = 1;
+    if (c.from === 'middle') {
+      at = Math.floor(count / 2);
+      await worksheet.getByTestId('go_to_step').fill(String(at));
+      await page.keyboard.press('Enter');
+    } else if (c.from === 'end') {
+      // The focus is on the mode button, in the worksheet.
+      await page.keyboard.press('End');
+      at = count;
+    }
+    await page.waitForFunction(
+      (text) =>
+        document.querySelector(
+          '[data-testid="column_multiply_result"] [data-testid="step_counter"]',
+        )?.textContent === text,
+      `${at} / ${count}`,
+    );
+    // From the last step the presses go back; from the others, on. The first press after a jump
+    // is not timed: the list is still drawing the lines it jumped to.
+    const back = c.from === 'end';
+    const dom: number[] = [];
+    const frame: number[] = [];
+    for (let i = 0; i <= stepPresses; i++) {
+      const to = back ? at - 1 : at + 1;
+      // A step that only reads may look at rows scrolled away; its counter is what shows.
+      const cell = sheet.step(to - 1).writes[0];
+      const marks = cell ? `${cell.row}:${cell.column}` : '';
+      const times = await timeStep(
+        page,
+        back ? 'step_prev' : 'step_next',
+        `${to} / ${count}`,
+        marks,
+      );
+      if (i > 0) {
+        dom.push(times.dom);
+        frame.push(times.frame);
+      }
+      at = to;
+    }
+    line([
+      c.label,
+      `${median(dom).toFixed(1)} ms`,
+      `${Math.min(...dom).toFixed(1)}-${Math.max(...dom).toFixed(1)}`,
+      `${median(frame).toFixed(1)} ms`,
+      '< 16 ms',
+    ]);
+  }
   console.log(`\n${rows.join('\n')}\n`);
 });
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Dimensions,
   PixelRatio,
@@ -15,13 +15,14 @@ import {
 
 import { AppText } from '../components/AppText';
 import { MAX_FONT_SCALE, scalesTextNatively } from '../components/fontScale';
+import { useStage } from '../components/stage';
 import type { BaseStyles } from '../components/styles';
 import { colors } from '../components/theme';
 import { text, type Messages } from '../locales';
-import type { Cell, CellRole, Sheet } from '../math/sheet';
+import type { Cell, CellRole, RowSchedule, Sheet } from '../math/sheet';
 import { decimalMark } from '../math/stepTemplates';
 import { compileTemplate, fillTemplate } from '../math/template';
-import { rowBoxes, type ColumnWindow } from './sheetGrid';
+import { rowBoxes, type Box, type ColumnWindow, type RowUntil } from './sheetGrid';
 import { timesSign } from './sheetLines';
 
 /** The box of one column and one row, from the digits' font size. */
@@ -32,6 +33,9 @@ export function cellSize(fontSize: number): { width: number; height: number } {
   // Wide enough for a digit of any font, a CJK one too, so columns never depend on the font.
   return { width: Math.ceil(em * 0.8), height: Math.ceil(em * 1.45) };
 }
+
+/** The mark round a written cell: the orange of the secondary buttons, 3 : 1 on the page. */
+const litWrite = colors.backGradient[0];
 
 const roleColors: Record<CellRole, string> = {
   digit: colors.text,
@@ -73,42 +77,86 @@ type Geometry = {
   shown?: ColumnWindow;
 };
 
+/** What the current step does with a cell: looks at it, or writes it. */
+export type Lit = 'read' | 'write';
+
+/** The cells the current step marks, by row and then by column. */
+type LitCells = ReadonlyMap<number, ReadonlyMap<number, Lit>>;
+
+function litCells(sheet: Sheet, step: number): LitCells {
+  const { reads, writes } = sheet.step(step);
+  const rows = new Map<number, Map<number, Lit>>();
+  const mark = (row: number, column: number, lit: Lit) => {
+    let columns = rows.get(row);
+    if (!columns) rows.set(row, (columns = new Map()));
+    columns.set(column, lit);
+  };
+  for (const cell of reads) mark(cell.row, cell.column, 'read');
+  // A cell the step both reads and writes is shown as written.
+  for (const cell of writes) mark(cell.row, cell.column, 'write');
+  return rows;
+}
+
+function scheduleCache(sheet: Sheet | null): (r: number) => RowSchedule | undefined {
+  const known = new Map<number, RowSchedule>();
+  return (r) => {
+    if (!sheet) return undefined;
+    let schedule = known.get(r);
+    if (!schedule) known.set(r, (schedule = sheet.shownAt(r)));
+    return schedule;
+  };
+}
+
+/** Row r as it stands after a step: `at` undefined for the finished sheet. */
+type RowProps = {
+  r: number;
+  g: Geometry;
+  at?: number;
+  lit?: ReadonlyMap<number, Lit>;
+  schedule?: RowSchedule;
+};
+
+/** Whether a row draws anything else after step `to` than after step `from`. */
+function rowChanges(schedule: RowSchedule | undefined, from: number, to: number): boolean {
+  if (!schedule) return true;
+  const lo = Math.min(from, to);
+  const hi = Math.max(from, to);
+  if (schedule.last <= lo || schedule.first > hi) return false;
+  for (const steps of [schedule.cells, schedule.rules]) {
+    for (let i = 0; i < steps.length; i++) if (steps[i] > lo && steps[i] <= hi) return true;
+  }
+  return false;
+}
+
+// Stepping redraws only the rows whose cells come or go, or whose marks change.
+function sameRow(before: RowProps, after: RowProps): boolean {
+  if (before.r !== after.r || before.g !== after.g || before.lit !== after.lit) return false;
+  if (before.at === after.at) return true;
+  return !rowChanges(
+    after.schedule,
+    before.at ?? Number.MAX_SAFE_INTEGER,
+    after.at ?? Number.MAX_SAFE_INTEGER,
+  );
+}
+
 /**
  * One row of the grid: each written character a box of one column, blank columns one box each
  * run, rules as the bottom border of exactly the columns they rule, the corner a left border.
  */
-const SheetRowView = memo(function SheetRowView({ r, g }: { r: number; g: Geometry }) {
-  const { width, height, digits, table } = g;
+const SheetRowView = memo(function SheetRowView({ r, g, at, lit, schedule }: RowProps) {
   const views: ReactElement[] = [];
   let result: ReactElement[] = [];
-  for (const box of rowBoxes(g.sheet, r, g.shown)) {
-    const { cell } = box;
+  const until: RowUntil | undefined =
+    at !== undefined && schedule ? { schedule, step: at } : undefined;
+  for (const box of rowBoxes(g.sheet, r, g.shown, until)) {
     const view = (
-      <View
+      <BoxView
         key={box.from}
-        style={[
-          own.cell,
-          { width: box.span * width, height },
-          box.under || cell?.role === 'mark' ? own.ruleUnder : null,
-          box.left ? own.ruleLeft : null,
-        ]}
-        {...cellData(cell, box.from)}
-      >
-        {cell ? (
-          <AppText
-            style={[
-              digits,
-              own.char,
-              cell.role === 'carry' || cell.role === 'borrow' ? g.overDigit : null,
-              {
-                color: box.result && cell.role === 'digit' ? colors.written : roleColors[cell.role],
-              },
-            ]}
-          >
-            {shownChar(cell, table)}
-          </AppText>
-        ) : null}
-      </View>
+        r={r}
+        box={box}
+        g={g}
+        lit={box.cell ? lit?.get(box.from) : undefined}
+      />
     );
     if (box.result) result.push(view);
     else {
@@ -118,12 +166,66 @@ const SheetRowView = memo(function SheetRowView({ r, g }: { r: number; g: Geomet
     }
   }
   if (result.length > 0) views.push(resultView(result));
-  return <View style={[own.row, { height }]}>{views}</View>;
-});
+  return <View style={[own.row, { height: g.height }]}>{views}</View>;
+}, sameRow);
+
+type BoxProps = { r: number; box: Box; g: Geometry; lit?: Lit };
+
+// A row redrawn for another step makes its boxes afresh; only those that differ are drawn again.
+function sameBox(before: BoxProps, after: BoxProps): boolean {
+  const [x, y] = [before.box, after.box];
+  return (
+    before.g === after.g &&
+    before.lit === after.lit &&
+    before.r === after.r &&
+    x.from === y.from &&
+    x.span === y.span &&
+    x.under === y.under &&
+    x.left === y.left &&
+    x.result === y.result &&
+    x.cell?.char === y.cell?.char &&
+    x.cell?.role === y.cell?.role
+  );
+}
+
+const BoxView = memo(function BoxView({ r, box, g, lit }: BoxProps) {
+  const { width, height, digits, table } = g;
+  const { cell } = box;
+  return (
+    <View
+      style={[
+        own.cell,
+        { width: box.span * width, height },
+        box.under || cell?.role === 'mark' ? own.ruleUnder : null,
+        box.left ? own.ruleLeft : null,
+      ]}
+      {...cellData(cell, r, box.from, lit)}
+    >
+      {lit ? <View style={[own.lit, lit === 'read' ? own.read : own.write]} /> : null}
+      {cell ? (
+        <AppText
+          style={[
+            digits,
+            own.char,
+            cell.role === 'carry' || cell.role === 'borrow' ? g.overDigit : null,
+            {
+              color: box.result && cell.role === 'digit' ? colors.written : roleColors[cell.role],
+            },
+          ]}
+        >
+          {shownChar(cell, table)}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}, sameBox);
 
 /** react-native-web writes these as data- attributes, for the browser tests to find the cells. */
-const cellData = (cell: Cell | undefined, column: number) =>
-  (cell ? { dataSet: { role: cell.role, column: String(column) } } : {}) as object;
+const cellData = (cell: Cell | undefined, r: number, column: number, lit: Lit | undefined) => {
+  if (!cell) return {};
+  const where = { role: cell.role, row: String(r), column: String(column) };
+  return { dataSet: lit ? { ...where, lit } : where } as object;
+};
 
 function resultView(boxes: ReactElement[]) {
   return (
@@ -150,26 +252,44 @@ type SheetBlockProps = {
   sheet: Sheet | null;
   styles: BaseStyles;
   table: Messages;
+  /** The step shown while the sheet is stepped through; the finished sheet without it. */
+  at?: number;
+  /** What a screen reader says for the whole block. */
+  summary?: string;
+  /**
+   * Drawn on its own above the steps, no taller than this: its rows scroll inside it, and it
+   * keeps the cells of the step shown in view.
+   */
+  maxHeight?: number;
 };
 
 /**
  * The column block of any worksheet, drawn from its sheet: a grid of fixed boxes, as wide as the
- * screen and scrolling sideways to the higher places; it opens on the units column.
+ * screen and scrolling sideways to the higher places; it opens on the units column. Stepped
+ * through, it draws what is written up to the step, and marks what the step reads and writes.
  */
-export function SheetBlock({ sheet, styles, table }: SheetBlockProps) {
+export function SheetBlock({ sheet, styles, table, at, summary, maxHeight }: SheetBlockProps) {
+  const { reduceMotion } = useStage();
   const digits = styles.h2_black;
   const { width, height } = cellSize(digits.fontSize ?? 20);
   const wide = sheet !== null && sheet.columnCount > ALL_COLUMNS;
   const [around, setAround] = useState<{ sheet: Sheet | null; shown: ColumnWindow } | null>(null);
-  // A new sheet opens on its units, at the right end.
-  const shown =
-    !wide || !sheet
-      ? undefined
-      : around?.sheet === sheet
-        ? around.shown
-        : columnsAround(sheet.columnCount, width, sheet.columnCount);
+  // A new sheet opens on its units, at the right end; the same window until it is scrolled, so
+  // that a redraw for another step leaves the rows that do not change alone.
+  const opening = useMemo(
+    () => (wide && sheet ? columnsAround(sheet.columnCount, width, sheet.columnCount) : undefined),
+    [wide, sheet, width],
+  );
+  const shown = !wide || !sheet ? undefined : around?.sheet === sheet ? around.shown : opening;
+  // Where the block stands, to bring the step's cells into view only when they are not.
+  const across = useRef({ x: 0, width: 0 });
+  const down = useRef(0);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      across.current = {
+        x: Math.abs(event.nativeEvent.contentOffset.x),
+        width: event.nativeEvent.layoutMeasurement.width,
+      };
       if (!wide || !sheet || !shown) return;
       const first = Math.floor(Math.abs(event.nativeEvent.contentOffset.x) / width);
       const screen = Math.ceil(event.nativeEvent.layoutMeasurement.width / width);
@@ -193,26 +313,80 @@ export function SheetBlock({ sheet, styles, table }: SheetBlockProps) {
     opened.current = sheet;
     scroll.current?.scrollToEnd({ animated: false });
   }, [sheet]);
-  const renderRow: ListRenderItem<number> = useCallback(
-    ({ item }) => (geometry ? <SheetRowView r={item} g={geometry} /> : null),
-    [geometry],
+  // Each row's schedule is worked out when the row is first drawn in a stepping, and kept.
+  const scheduleOf = useMemo(() => scheduleCache(sheet), [sheet]);
+  const step = sheet && at !== undefined && at >= 0 && at < sheet.stepCount ? at : undefined;
+  const lit = useMemo(
+    () => (sheet && step !== undefined ? litCells(sheet, step) : undefined),
+    [sheet, step],
   );
+  const rowProps = useCallback(
+    (r: number): RowProps => {
+      if (!geometry || step === undefined) return { r, g: geometry as Geometry };
+      return { r, g: geometry, at: step, lit: lit?.get(r), schedule: scheduleOf(r) };
+    },
+    [geometry, step, lit, scheduleOf],
+  );
+  const renderRow: ListRenderItem<number> = useCallback(
+    ({ item }) => (geometry ? <SheetRowView {...rowProps(item)} /> : null),
+    [geometry, rowProps],
+  );
+
+  const rows = useRef<{
+    scrollToOffset: (to: { offset: number; animated?: boolean }) => void;
+  } | null>(null);
+  const tall =
+    geometry !== null &&
+    (maxHeight !== undefined
+      ? geometry.sheet.rowCount * height > maxHeight
+      : geometry.sheet.rowCount > windowRows(height));
+  const onRowsScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    down.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  useEffect(() => {
+    if (!sheet || step === undefined || maxHeight === undefined) return;
+    // The block follows what is written; a step that only reads leaves it where it is, so that
+    // it does not swing to the factors and back at every digit.
+    const target = sheet.step(step).writes[0];
+    if (!target) return;
+    const animated = !reduceMotion;
+    const { x, width: seen } = across.current;
+    const left = target.column * width;
+    if (seen > 0 && (left < x || left + width > x + seen)) {
+      scroll.current?.scrollTo({ x: Math.max(0, left - (seen - width) / 2), animated });
+    }
+    const top = target.row * height;
+    const away = top < down.current || top + height > down.current + maxHeight;
+    if (tall && away) {
+      rows.current?.scrollToOffset({
+        offset: Math.max(0, top - (maxHeight - height) / 2),
+        animated,
+      });
+    }
+  }, [sheet, step, maxHeight, tall, width, height, reduceMotion]);
 
   let grid: ReactElement;
   if (!geometry) {
     grid = <View testID="result_row" />;
-  } else if (geometry.sheet.rowCount <= windowRows(height)) {
+  } else if (!tall) {
     grid = (
       <View style={own.ltr}>
         {Array.from({ length: geometry.sheet.rowCount }, (_, r) => (
-          <SheetRowView key={r} r={r} g={geometry} />
+          <SheetRowView key={r} {...rowProps(r)} />
         ))}
       </View>
     );
   } else {
     grid = (
       <VirtualizedList
-        style={[own.ltr, { width: geometry.sheet.columnCount * width }]}
+        ref={rows as never}
+        style={[
+          own.ltr,
+          { width: geometry.sheet.columnCount * width },
+          maxHeight !== undefined ? { height: maxHeight } : null,
+        ]}
+        onScroll={maxHeight !== undefined ? onRowsScroll : undefined}
+        scrollEventThrottle={maxHeight !== undefined ? 32 : undefined}
         data={geometry}
         getItemCount={() => geometry.sheet.rowCount}
         getItem={(_data, index) => index}
@@ -229,6 +403,9 @@ export function SheetBlock({ sheet, styles, table }: SheetBlockProps) {
   const remainder = sheet ? remainderText(sheet, table) : '';
   const block = (
     <ScrollView
+      accessible={summary !== undefined}
+      accessibilityRole={summary !== undefined ? 'image' : undefined}
+      accessibilityLabel={summary}
       ref={scroll}
       horizontal
       // Scrolled as in a left-to-right layout in every language: the units are at the right end.
@@ -236,8 +413,11 @@ export function SheetBlock({ sheet, styles, table }: SheetBlockProps) {
       contentContainerStyle={own.content}
       showsHorizontalScrollIndicator
       onContentSizeChange={openOnUnits}
-      onScroll={wide ? onScroll : undefined}
-      scrollEventThrottle={wide ? 32 : undefined}
+      onLayout={(event) => {
+        across.current = { ...across.current, width: event.nativeEvent.layout.width };
+      }}
+      onScroll={wide || maxHeight !== undefined ? onScroll : undefined}
+      scrollEventThrottle={wide || maxHeight !== undefined ? 32 : undefined}
     >
       {grid}
     </ScrollView>
@@ -251,6 +431,27 @@ export function SheetBlock({ sheet, styles, table }: SheetBlockProps) {
       </AppText>
     </View>
   );
+}
+
+/** What a screen reader says for a worked sheet of `a` and `b`: the whole sum in words. */
+export function sheetSummary(sheet: Sheet, a: string, b: string, table: Messages): string {
+  const { remainder, text: result } = sheet.result;
+  const shown = result.replace('.', decimalMark(table));
+  const whole = sheet.operation === 'divide' && remainderText(sheet, table) !== '';
+  const key = whole
+    ? 'summary_divide_remainder'
+    : (
+        {
+          add: 'summary_add',
+          subtract: 'summary_subtract',
+          multiply: 'summary_multiply',
+          divide: 'summary_divide',
+        } as const
+      )[sheet.operation];
+  const values: Record<string, string> = whole
+    ? { a, b, q: shown, r: remainder ?? '' }
+    : { a, b, r: shown };
+  return fillTemplate(compileTemplate(text(table, key)), values);
 }
 
 /** A whole quotient with what is left, "12 R 4"; nothing for an exact or a decimal one. */
@@ -272,6 +473,11 @@ const own = StyleSheet.create({
   ruleUnder: { borderBottomWidth: 1, borderColor: colors.text },
   ruleLeft: { borderLeftWidth: 1, borderColor: colors.text },
   fullWidth: { alignSelf: 'stretch' },
+  // The marks lie over the box without moving its character: dashed for a digit looked at,
+  // solid and thicker for one written.
+  lit: { position: 'absolute', top: 1, bottom: 1, left: 1, right: 1, borderRadius: 4 },
+  read: { borderWidth: 2, borderStyle: 'dashed', borderColor: colors.link },
+  write: { borderWidth: 3, borderColor: litWrite },
   content: { flexGrow: 1, justifyContent: 'center' },
   // Words of the language around the numbers: the first letter decides the direction.
   remainder: { textAlign: 'center', writingDirection: 'auto', marginTop: 8 },

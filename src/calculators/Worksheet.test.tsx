@@ -47,7 +47,15 @@ function flatten(children: unknown): string {
   return flatten((children as { props: { children: unknown } }).props.children);
 }
 
-const resultRow = () => flatten(screen.getByTestId('result_row').props.children);
+type Drawn = ReturnType<typeof screen.getByTestId>;
+
+/** The text drawn inside a node, as rendered. */
+const drawnText = (node: Drawn): string =>
+  node.children
+    .map((child: Drawn | string) => (typeof child === 'string' ? child : drawnText(child)))
+    .join('');
+
+const resultRow = () => drawnText(screen.getByTestId('result_row'));
 
 describe('a worksheet', () => {
   it('keeps each equation of a line on one line, and lets the words break', () => {
@@ -114,9 +122,9 @@ describe('a worksheet', () => {
     rerender({ isHidden: false, language: 'en', input: pair('999', '1') });
     expect(resultRow()).toBe('1000');
     rerender({ isHidden: true, language: 'en', input: pair('5', '5') });
-    expect(
-      flatten(screen.getByTestId('result_row', { includeHiddenElements: true }).props.children),
-    ).toBe('1000');
+    expect(drawnText(screen.getByTestId('result_row', { includeHiddenElements: true }))).toBe(
+      '1000',
+    );
     rerender({ isHidden: false, language: 'en', input: pair('5', '5') });
     expect(resultRow()).toBe('10');
   });
@@ -132,7 +140,7 @@ describe('a worksheet', () => {
       });
       rerender({ isHidden: true, language: 'en', input });
       const hiddenRow = () =>
-        flatten(screen.getByTestId('result_row', { includeHiddenElements: true }).props.children);
+        drawnText(screen.getByTestId('result_row', { includeHiddenElements: true }));
       // Still drawn while it slides out.
       expect(hiddenRow()).toBe('102');
       act(() => jest.advanceTimersByTime(1000));

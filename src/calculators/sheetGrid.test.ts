@@ -97,3 +97,22 @@ it.each([
     }
   },
 );
+
+it("draws a ladder's subtrahend and its rule from the step that writes them, the frame always", () => {
+  const sheet = sheetOf('divide', '100', '8');
+  // Row 3 is the subtrahend 16 of the partial dividend 20; row 0 the frame's rule.
+  const at = (r: number, step: number) =>
+    rowBoxes(sheet, r, undefined, { schedule: sheet.shownAt(r), step });
+  const ruled = (boxes: ReturnType<typeof rowBoxes>) =>
+    boxes.filter((box) => box.under).reduce((sum, box) => sum + box.span, 0);
+  const written = (boxes: ReturnType<typeof rowBoxes>) =>
+    boxes.flatMap((box) => (box.cell ? [box.cell.char] : [])).join('');
+  expect(sheet.step(11).kind).toBe('step_product');
+  expect([written(at(3, 10)), ruled(at(3, 10))]).toEqual(['', 0]);
+  expect([written(at(3, 11)), ruled(at(3, 11))]).toEqual(['16', 2]);
+  expect(written(at(0, -1))).toBe('_1008');
+  expect(ruled(at(0, -1))).toBe(ruled(rowBoxes(sheet, 0)));
+  for (let r = 0; r < sheet.rowCount; r++) {
+    expect(at(r, sheet.stepCount - 1)).toEqual(rowBoxes(sheet, r));
+  }
+});

@@ -1,4 +1,4 @@
-import type { Cell, Sheet } from '../math/sheet';
+import type { Cell, RowSchedule, Sheet } from '../math/sheet';
 
 /**
  * A box of a drawn row: one written character in its column, or a run of blank columns. `under`
@@ -23,15 +23,22 @@ export function resultPlace(sheet: Sheet): { row: number; from: number } {
 /** Columns from `from` up to `to` (not included). */
 export type ColumnWindow = { from: number; to: number };
 
+/** The sheet as it stands after step `step`: what the row's schedule names up to it. */
+export type RowUntil = { schedule: RowSchedule; step: number };
+
 /**
  * The boxes of row `r`, left to right across all the sheet's columns: a rule is the bottom
  * border of exactly the columns it rules, a blank run is split where a rule begins or ends.
  * Characters outside `shown` are left blank, so that a very wide row draws only what is near;
- * the work grows with the window and the rules, not with the row's width.
+ * with `until`, so are the characters and rules not written yet. The work grows with the window
+ * and the rules, not with the row's width.
  */
-export function rowBoxes(sheet: Sheet, r: number, shown?: ColumnWindow): Box[] {
+export function rowBoxes(sheet: Sheet, r: number, shown?: ColumnWindow, until?: RowUntil): Box[] {
   const row = sheet.row(r);
   const place = resultPlace(sheet);
+  const rules = until
+    ? row.rules.filter((_, i) => until.schedule.rules[i] <= until.step)
+    : row.rules;
   const count = sheet.columnCount;
   const from = shown ? Math.max(0, Math.min(shown.from, count)) : 0;
   const to = shown ? Math.max(from, Math.min(shown.to, count)) : count;
@@ -41,7 +48,7 @@ export function rowBoxes(sheet: Sheet, r: number, shown?: ColumnWindow): Box[] {
   // Between two neighbouring cuts a column's rule and corner stay the same, and a segment lies
   // wholly inside or outside the window.
   const cuts = new Set([0, count, from, to]);
-  for (const rule of row.rules) cuts.add(rule.from).add(rule.to + 1);
+  for (const rule of rules) cuts.add(rule.from).add(rule.to + 1);
   for (const c of corners) cuts.add(c).add(c + 1);
   const bounds = [...cuts].filter((c) => c >= 0 && c <= count).sort((x, y) => x - y);
 
@@ -59,11 +66,12 @@ export function rowBoxes(sheet: Sheet, r: number, shown?: ColumnWindow): Box[] {
   for (let k = 0; k + 1 < bounds.length; k++) {
     const start = bounds[k];
     const end = bounds[k + 1];
-    const under = row.rules.some((rule) => rule.from <= start && start <= rule.to);
+    const under = rules.some((rule) => rule.from <= start && start <= rule.to);
     const left = corners.includes(start);
     const inside = start >= from && end <= to;
     for (let c = start; c < end; c++) {
-      const cell = inside && cells[next]?.column === c ? cells[next++] : undefined;
+      let cell = inside && cells[next]?.column === c ? cells[next++] : undefined;
+      if (cell && until && until.schedule.cells[next - 1] > until.step) cell = undefined;
       const corner = left && c === start;
       if (!cell && !corner) {
         if (!inside) {

@@ -1,25 +1,36 @@
 import { text } from '../locales';
 import { sheetOf, type Operation, type Sheet } from '../math/sheet';
-import { SheetBlock } from './SheetBlock';
+import { SheetBlock, sheetSummary } from './SheetBlock';
 import { stepPieces } from './sheetLines';
 import type { WorksheetKind } from './Worksheet';
 
 /** A worked pair, or a pair the sheet refuses (a zero divisor that got past the form). */
-type SheetOutput = { sheet: Sheet | null };
+type SheetOutput = { sheet: Sheet | null; a: string; b: string };
 
 function sheetKind(operation: Operation): WorksheetKind<SheetOutput> {
   return {
     compute: (pair) => {
       if (!pair.first || !pair.second) return null;
       try {
-        return { sheet: sheetOf(operation, pair.first, pair.second) };
+        return {
+          sheet: sheetOf(operation, pair.first, pair.second),
+          a: pair.first,
+          b: pair.second,
+        };
       } catch (error) {
-        if (error instanceof RangeError) return { sheet: null };
+        if (error instanceof RangeError) return { sheet: null, a: pair.first, b: pair.second };
         throw error;
       }
     },
-    Block: ({ output, styles, table }) => (
-      <SheetBlock sheet={output?.sheet ?? null} styles={styles} table={table} />
+    Block: ({ output, styles, table, at, maxHeight }) => (
+      <SheetBlock
+        sheet={output?.sheet ?? null}
+        styles={styles}
+        table={table}
+        at={at}
+        maxHeight={maxHeight}
+        summary={output?.sheet ? sheetSummary(output.sheet, output.a, output.b, table) : undefined}
+      />
     ),
     stepCount: (output) => output.sheet?.stepCount ?? 1,
     step: (output, index, table) =>

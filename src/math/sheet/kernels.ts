@@ -1,4 +1,4 @@
-import type { CellRef, PartRef, Placement, StepKind, StepRecord } from './types';
+import type { CellRef, PartRef, Placement, RowSchedule, StepKind, StepRecord } from './types';
 
 import { ZERO, textOfCodes } from '../digits';
 
@@ -145,3 +145,22 @@ export function checkIndex(i: number, count: number, what: string): void {
 export function checkDigits(s: string, what: string): void {
   if (s === '' || !/^[0-9]+$/.test(s)) throw new RangeError(`${what} is not a digit string`);
 }
+
+/** A row's schedule from the step of each cell and each rule (-1: there from the start). */
+export function schedule(cells: Float64Array, rules: Float64Array): RowSchedule {
+  let first = Infinity;
+  let last = -Infinity;
+  for (const steps of [cells, rules]) {
+    for (let i = 0; i < steps.length; i++) {
+      const s = steps[i];
+      if (s < 0) continue;
+      if (s < first) first = s;
+      if (s > last) last = s;
+    }
+  }
+  return { cells, rules, first, last };
+}
+
+/** A row that stands whole from the start. */
+export const fromStart = (cells: number, rules: number): RowSchedule =>
+  schedule(new Float64Array(cells).fill(-1), new Float64Array(rules).fill(-1));

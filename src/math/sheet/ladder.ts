@@ -3,9 +3,11 @@ import {
   checkIndex,
   compareRuns,
   DIGITS,
+  fromStart,
   locate,
   record,
   ref,
+  schedule,
   span,
   type PartSpan,
   stripZeros,
@@ -357,6 +359,8 @@ export function ladderSheet(dividend: string, divisor: string): Sheet {
   const remainderCells = range('remainder', work.last.length);
   const dValue = work.d;
   const writesFirstPartial = work.subtractions > 0 && work.subtractionPass[0] >= length;
+  const S = work.subtractions;
+  const endsOnSubtraction = S > 0 && work.subtractionPass[S - 1] === work.passes - 1;
 
   /** The cells of the partial dividend pass k makes, in the row where it is written. */
   function partialRefs(k: number, size: number): PartSpan[] {
@@ -389,7 +393,10 @@ export function ladderSheet(dividend: string, divisor: string): Sheet {
         [ref('quotient', quotient.text.length - 1)],
       );
     }
-    return record(placement, 'step_remainder', { r: work.last }, remainderCells, []);
+    // A remainder of 0 that no subtraction left is written when it is named.
+    const unwritten = work.last === '0' && !endsOnSubtraction;
+    const writes = unwritten ? [ref('remainder', 0)] : [];
+    return record(placement, 'step_remainder', { r: work.last }, remainderCells, writes);
   }
 
   function passStep(k: number, t: number): StepRecord {
@@ -415,7 +422,8 @@ export function ladderSheet(dividend: string, divisor: string): Sheet {
       const kind = k === 0 ? 'step_first_digit' : 'step_next_digit';
       // Up to the first subtraction the partial dividend is the dividend's own digits, unless
       // that subtraction reaches past its end and writes the partial dividend out.
-      const onDividend = nextSubtraction(work, k) === 0 && !writesFirstPartial;
+      const onDividend =
+        work.subtractions > 0 && nextSubtraction(work, k) === 0 && !writesFirstPartial;
       const writes = onDividend ? [] : brought;
       return record(placement, kind, { g: DIGITS[g] }, [ref('dividend', k)], writes);
     }
@@ -479,6 +487,71 @@ export function ladderSheet(dividend: string, divisor: string): Sheet {
     }
   }
 
+  /** The first step of pass k that does its work, past the decimal point's own step. */
+  const stepOf = (k: number, t: number) =>
+    starts[k] + (work.places > 0 && k === length ? 1 : 0) + t;
+  const o = writesFirstPartial ? 1 : 0;
+  const remainderRow = S > 0 ? 2 * S + o : 1;
+  const corner = placement.verticalRules[0].column;
+  const tailStart = starts[work.passes];
+
+  /** The step that writes the quotient's character `at`. */
+  function quotientWriter(at: number): number {
+    const textLength = quotient.text.length;
+    let k: number;
+    if (work.places === 0) k = work.passes - textLength + at;
+    else {
+      if (at < 2) return stepOf(length, -1);
+      const open = quotient.open;
+      if (at === open || (open >= 0 && at === textLength - 1)) return tailStart;
+      if (work.end === 'cut' && at === textLength - 1) return tailStart;
+      k = at - 2 + length - (open >= 0 && at > open ? 1 : 0);
+    }
+    return stepOf(k, work.digits[k] > 0 ? 3 : 1);
+  }
+
+  /**
+   * The step that writes the digit in `column` of the rows under subtraction `after` (-1: none
+   * before): what it left, or a digit brought down or appended since.
+   */
+  function belowWriter(after: number, column: number): number {
+    const k = after >= 0 ? work.subtractionPass[after] : -1;
+    return after >= 0 && column <= k + 1 ? stepOf(k, 5) : stepOf(column - 1, 0);
+  }
+
+  function shownAt(r: number) {
+    const row = placement.row(r);
+    if (r === 0) return fromStart(row.cells.length, row.rules.length);
+    const cells = new Float64Array(row.cells.length);
+    const rules = new Float64Array(row.rules.length).fill(-1);
+    const t = r - o;
+    const subtrahend = r !== remainderRow && !(o === 1 && r === 1) && t % 2 === 1;
+    let mark = -1;
+    row.cells.forEach((cell, i) => {
+      if (r === 1 && cell.column >= corner) cells[i] = quotientWriter(cell.column - corner);
+      else if (cell.role === 'mark') mark = i;
+      else if (subtrahend) cells[i] = stepOf(work.subtractionPass[(t - 1) / 2], 3);
+      else if (r === remainderRow) {
+        cells[i] =
+          work.last !== '0'
+            ? belowWriter(S - 1, cell.column)
+            : endsOnSubtraction
+              ? stepOf(work.passes - 1, 5)
+              : tailStart;
+      } else cells[i] = belowWriter(o === 1 && r === 1 ? -1 : t / 2 - 1, cell.column);
+    });
+    if (subtrahend) rules.fill(cells[0]);
+    // A partial dividend's mark comes with its first digit.
+    if (mark >= 0) {
+      let first = Infinity;
+      row.cells.forEach((cell, i) => {
+        if (i !== mark && (r !== 1 || cell.column < corner)) first = Math.min(first, cells[i]);
+      });
+      cells[mark] = first;
+    }
+    return schedule(cells, rules);
+  }
+
   let remainder: string | undefined;
   if (work.end === 'repeat') remainder = work.last.slice(0, -1);
   else remainder = work.last;
@@ -502,5 +575,6 @@ export function ladderSheet(dividend: string, divisor: string): Sheet {
       const k = locate(starts, work.passes + 1, i);
       return passStep(k, i - starts[k]);
     },
+    shownAt,
   };
 }

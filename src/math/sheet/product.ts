@@ -2,9 +2,11 @@ import {
   checkDigits,
   checkIndex,
   DIGITS,
+  fromStart,
   locate,
   record,
   ref,
+  schedule,
   span,
   stripZeros,
   textOfUnitsFirst,
@@ -234,18 +236,19 @@ function partialStep(
   if (t === 0) {
     return record(placement, 'step_times', { eq: `${g} x ${d} = ${times}` }, [top, bottom], []);
   }
+  // The pair stays in view while its product takes the carry and is written.
   if (t === 1 && carry) {
-    return record(placement, 'step_plus', { eq: `${times} + ${carry} = ${v}` }, [top], []);
+    return record(placement, 'step_plus', { eq: `${times} + ${carry} = ${v}` }, [top, bottom], []);
   }
   return v >= 10
     ? record(
         placement,
         'step_write_carry',
         { d: DIGITS[v % 10], c: DIGITS[(v / 10) | 0] },
-        [],
+        [top, bottom],
         [written],
       )
-    : record(placement, 'step_write', { d: DIGITS[v] }, [], [written]);
+    : record(placement, 'step_write', { d: DIGITS[v] }, [top, bottom], [written]);
 }
 
 function columnStep(work: ProductWork, placement: Placement, p: number): StepRecord {
@@ -289,6 +292,35 @@ export function productSheet(a: string, b: string): Sheet {
   const index = work.zero ? undefined : stepIndex(work);
   const stepCount = index?.count ?? 1;
   const m = work.bottomDigits.length;
+  const n = work.topDigits.length;
+  const partialRows = placement.rowCount - 3;
+
+  /** The step that writes the digit of partial k at `place`: the last of that digit's steps. */
+  function partialWriter(k: number, place: number): number {
+    const start = (index as StepIndex).partialStart[k];
+    const d = work.bottomDigits[k];
+    if (d === 0) return start;
+    const starts = (index as StepIndex).withinDigit[d] as Int32Array;
+    if (place === n) return start + starts[n];
+    return start + starts[place] + ((work.byDigit[d] as DigitProduct).carryIn[place] ? 2 : 1);
+  }
+
+  function shownAt(r: number) {
+    const row = placement.row(r);
+    if (r < 2) return fromStart(row.cells.length, row.rules.length);
+    const width = placement.columnCount;
+    const steps = new Float64Array(row.cells.length);
+    const last = placement.rowCount - 1;
+    row.cells.forEach((cell, i) => {
+      const column = width - 1 - cell.column;
+      if (index === undefined) steps[i] = 0;
+      else if (r < last) steps[i] = partialWriter(r - 2, column - (r - 2));
+      else if (partialRows === 0) steps[i] = partialWriter(0, column);
+      else steps[i] = index.partialStart[m] + Math.min(column, work.columns);
+    });
+    return schedule(steps, new Float64Array(row.rules.length).fill(-1));
+  }
+
   return {
     operation: 'multiply',
     rowCount: placement.rowCount,
@@ -310,5 +342,6 @@ export function productSheet(a: string, b: string): Sheet {
       }
       return columnStep(work, placement, i - index.partialStart[m]);
     },
+    shownAt,
   };
 }

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { sheetOf, type CellRef, type Operation, type Sheet, type StepRecord } from '.';
-import { picture, rules, stepList } from './testing';
+import { picture, pictureAt, rules, spots, steppedCases, stepList } from './testing';
 
 function charAt(sheet: Sheet, { row, column }: CellRef): string | undefined {
   if (row < 0 || row >= sheet.rowCount) return undefined;
@@ -82,6 +82,49 @@ function checkStep(sheet: Sheet, step: StepRecord): void {
       break;
     default:
       break;
+  }
+}
+
+/**
+ * Each row's schedule against a walk of the steps: a cell comes onto the sheet at the first
+ * step that writes it, a cell no step writes stands there from the start, a partial dividend's
+ * mark comes with its first digit and a subtrahend's rule with the subtrahend.
+ */
+function checkSchedule(sheet: Sheet, steps: readonly StepRecord[]): void {
+  const firstWrite = new Map<string, number>();
+  steps.forEach((step, i) => {
+    for (const { row, column } of step.writes) {
+      const key = `${row}:${column}`;
+      if (!firstWrite.has(key)) firstWrite.set(key, i);
+    }
+  });
+  for (let r = 0; r < sheet.rowCount; r++) {
+    const { cells, rules: ruled } = sheet.row(r);
+    const at = sheet.shownAt(r);
+    expect(at.cells).toHaveLength(cells.length);
+    expect(at.rules).toHaveLength(ruled.length);
+    const digitSteps: number[] = [];
+    cells.forEach((cell, i) => {
+      const expected = firstWrite.get(`${r}:${cell.column}`) ?? -1;
+      if (cell.role === 'mark' && r > 0) {
+        expect(at.cells[i]).toBeGreaterThanOrEqual(0);
+      } else {
+        expect({ r, column: cell.column, step: at.cells[i] }).toEqual({
+          r,
+          column: cell.column,
+          step: expected,
+        });
+        if (expected >= 0) digitSteps.push(expected);
+      }
+    });
+    const named = [...at.cells, ...at.rules].filter((step) => step >= 0);
+    expect(at.first).toBe(Math.min(...named));
+    expect(at.last).toBe(Math.max(...named));
+    for (let i = 0; i < ruled.length; i++) {
+      // Only a ladder's subtrahends are ruled by a step; every other rule is the frame.
+      const subtrahend = sheet.operation === 'divide' && r > 0;
+      expect(at.rules[i]).toBe(subtrahend ? Math.min(...digitSteps) : -1);
+    }
   }
 }
 
@@ -168,7 +211,9 @@ describe('worked sheets', () => {
     const sheet = sheetOf(operation, a, b);
     expect(picture(sheet)).toEqual(grid);
     expect(rules(sheet)).toEqual(lines);
-    walk(sheet).forEach((step) => checkStep(sheet, step));
+    const steps = walk(sheet);
+    steps.forEach((step) => checkStep(sheet, step));
+    checkSchedule(sheet, steps);
   });
 
   it('ends a sum with the carry written in front', () => {
@@ -347,6 +392,60 @@ describe('worked sheets', () => {
   });
 });
 
+describe('stepping through a sheet', () => {
+  it.each(steppedCases)(
+    'shows %s of %s %s and %s at step %i',
+    (_case, operation, a, b, n, grid, reads, writes) => {
+      const sheet = sheetOf(operation, a, b);
+      const step = sheet.step(n - 1);
+      expect(pictureAt(sheet, n - 1)).toEqual(grid);
+      expect(spots(sheet, step.reads)).toEqual(reads);
+      expect(spots(sheet, step.writes)).toEqual(writes);
+    },
+  );
+
+  it.each<[Operation, string, string]>([
+    ['add', '95', '7'],
+    ['subtract', '52', '17'],
+    ['multiply', '105', '23'],
+    ['divide', '100', '8'],
+    ['divide', '1', '7'],
+  ])('shows only the operands and the frame before the first step of %s %s %s', (op, a, b) => {
+    const sheet = sheetOf(op, a, b);
+    const before = pictureAt(sheet, -1);
+    const finished = picture(sheet);
+    expect(pictureAt(sheet, sheet.stepCount - 1)).toEqual(finished);
+    const operands = op === 'divide' ? [0] : op === 'multiply' ? [0, 1] : [1, 2];
+    before.forEach((line, r) => {
+      if (operands.includes(r)) expect(line).toBe(finished[r]);
+      else expect(line).toBe('');
+    });
+  });
+
+  it('writes the remainder 0 that no subtraction leaves when it is named', () => {
+    const sheet = sheetOf('divide', '80', '8');
+    const last = sheet.step(sheet.stepCount - 1);
+    expect(last.kind).toBe('step_remainder');
+    expect(spots(sheet, last.writes)).toEqual(['2:2=0']);
+  });
+
+  it('schedules a row of a 1,000-digit product without walking the steps before it', () => {
+    const a = '7'.repeat(1000);
+    const sheet = sheetOf('multiply', a, a);
+    const started = performance.now();
+    const middle = sheet.shownAt(501);
+    const product = sheet.shownAt(sheet.rowCount - 1);
+    // A row is a thousand cells; two million steps would take far longer than this.
+    expect(performance.now() - started).toBeLessThan(200);
+    const lastStep = sheet.stepCount - 1;
+    expect(product.last).toBe(lastStep);
+    expect(sheet.step(lastStep).writes).toContainEqual(
+      expect.objectContaining({ row: sheet.rowCount - 1 }),
+    );
+    expect(sheet.step(middle.first).writes).toContainEqual(expect.objectContaining({ row: 501 }));
+  });
+});
+
 describe('against BigInt', () => {
   const digits = (min: number, max: number) =>
     fc.string({ unit: fc.constantFrom(...'0123456789'), minLength: min, maxLength: max });
@@ -366,6 +465,7 @@ describe('against BigInt', () => {
     const steps = walk(sheet);
     expect(() => sheet.step(sheet.stepCount)).toThrow(RangeError);
     steps.forEach((step) => checkStep(sheet, step));
+    checkSchedule(sheet, steps);
     // Made again at random indices, a step is what the walk met there.
     for (let n = 0; n < 5; n++) {
       const i = Math.floor(Math.random() * sheet.stepCount);

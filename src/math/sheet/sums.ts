@@ -2,8 +2,10 @@ import {
   checkDigits,
   checkIndex,
   DIGITS,
+  fromStart,
   record,
   ref,
+  schedule,
   textOfUnitsFirst,
   unitsFirst,
 } from './kernels';
@@ -154,18 +156,42 @@ function subtractionStep(work: ColumnWork, placement: Placement, i: number): Ste
   const lent = z ? ' - 1' : '';
   if ((i & 1) === 0) {
     const cmp = `${x}${lent}${takes ? ` < ${y}` : `${x - z > y ? ' > ' : ' = '}${y}`}`;
+    // The one is taken from the digit on the left, which the dot then marks.
     return takes
-      ? record(placement, 'step_borrow', { cmp, b: '1' }, reads, [ref('marks', column + 1)])
+      ? record(
+          placement,
+          'step_borrow',
+          { cmp, b: '1' },
+          [...reads, ref('top', column + 1)],
+          [ref('marks', column + 1)],
+        )
       : record(placement, 'step_compare', { cmp }, reads, []);
   }
   const eq = `${takes ? '1' : ''}${x}${lent} - ${y} = ${work.result[column]}`;
-  return record(placement, 'step_difference', { eq }, reads, [ref('result', column)]);
+  // The ten lent from the left is the dot over the next column.
+  const withTen = takes ? [...reads, ref('marks', column + 1)] : reads;
+  return record(placement, 'step_difference', { eq }, withTen, [ref('result', column)]);
 }
 
 export function columnSheet(kind: 'add' | 'subtract', a: string, b: string): Sheet {
   const work = columnWork(kind, a, b);
   const placement = columnPlacement(work);
   const stepCount = kind === 'add' ? work.columns + work.oneIn[work.columns] : 2 * work.columns;
+  // A sum writes column p (and the carry into p + 1) at step p; a difference compares column p
+  // (and borrows) at step 2p and writes it at step 2p + 1.
+  const writer = (place: number) => (kind === 'add' ? place : 2 * place + 1);
+  const marker = (place: number) => (kind === 'add' ? place - 1 : 2 * (place - 1));
+  function shownAt(r: number) {
+    const row = placement.row(r);
+    if (r === 1 || r === 2) return fromStart(row.cells.length, row.rules.length);
+    const width = placement.columnCount;
+    const steps = new Float64Array(row.cells.length);
+    row.cells.forEach((cell, i) => {
+      const place = width - 1 - cell.column;
+      steps[i] = r === 0 ? marker(place) : writer(place);
+    });
+    return schedule(steps, new Float64Array(row.rules.length).fill(-1));
+  }
   return {
     operation: kind,
     rowCount: placement.rowCount,
@@ -180,5 +206,6 @@ export function columnSheet(kind: 'add' | 'subtract', a: string, b: string): She
         ? additionStep(work, placement, i)
         : subtractionStep(work, placement, i);
     },
+    shownAt,
   };
 }

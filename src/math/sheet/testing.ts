@@ -1,4 +1,4 @@
-import type { Sheet } from './types';
+import type { CellRef, Operation, Sheet } from './types';
 
 /** The grid as text, one line per row, blanks as spaces, trailing blanks cut. */
 export function picture(sheet: Sheet): string[] {
@@ -28,3 +28,131 @@ export function stepList(sheet: Sheet): string[] {
     return [kind, ...shown].join(' ');
   });
 }
+
+/** The grid as it stands after step `step`: only what is there from the start or written. */
+export function pictureAt(sheet: Sheet, step: number): string[] {
+  const lines: string[] = [];
+  for (let r = 0; r < sheet.rowCount; r++) {
+    const chars = Array<string>(sheet.columnCount).fill(' ');
+    const at = sheet.shownAt(r);
+    sheet.row(r).cells.forEach((cell, i) => {
+      if (at.cells[i] <= step) chars[cell.column] = cell.char;
+    });
+    lines.push(chars.join('').trimEnd());
+  }
+  return lines;
+}
+
+/** The cells of a list as "row:column=char". */
+export function spots(sheet: Sheet, cells: readonly CellRef[]): string[] {
+  return cells.map(({ row, column }) => {
+    const cell = sheet.row(row).cells.find((c) => c.column === column);
+    return `${row}:${column}=${cell?.char ?? '?'}`;
+  });
+}
+
+/**
+ * Sheets stepped through: the case, the calculation, the step (counted from 1, as the lines are
+ * numbered), the grid as it stands then, and the cells the step reads and writes.
+ */
+export const steppedCases: [
+  string,
+  Operation,
+  string,
+  string,
+  number,
+  string[],
+  string[],
+  string[],
+][] = [
+  [
+    'a column sum',
+    'add',
+    '95',
+    '7',
+    1,
+    [' \u00b9', ' 95', '+ 7', '  2'],
+    ['1:2=5', '2:2=7'],
+    ['3:2=2', '0:1=\u00b9'],
+  ],
+  [
+    'the carry written in front',
+    'add',
+    '95',
+    '7',
+    3,
+    ['\u00b9\u00b9', ' 95', '+ 7', '102'],
+    ['0:0=\u00b9'],
+    ['3:0=1'],
+  ],
+  [
+    'the borrow',
+    'subtract',
+    '52',
+    '17',
+    1,
+    [' .', ' 52', '-17', ''],
+    ['1:2=2', '2:2=7', '1:1=5'],
+    ['0:1=.'],
+  ],
+  [
+    'the difference with the lent ten',
+    'subtract',
+    '52',
+    '17',
+    2,
+    [' .', ' 52', '-17', '  5'],
+    ['1:2=2', '2:2=7', '0:1=.'],
+    ['3:2=5'],
+  ],
+  [
+    'the second partial product',
+    'multiply',
+    '105',
+    '23',
+    14,
+    [' 105', 'x 23', ' 315', ' 10', ''],
+    ['0:2=0', '1:2=2'],
+    ['3:1=1'],
+  ],
+  [
+    'the final sum',
+    'multiply',
+    '105',
+    '23',
+    19,
+    [' 105', 'x 23', ' 315', '210', ' 415'],
+    ['2:1=3', '3:1=1'],
+    ['4:1=4'],
+  ],
+  [
+    'the trial of 20',
+    'divide',
+    '100',
+    '8',
+    11,
+    ['_1008', '  8 1', ' _20', '', ''],
+    ['2:3=0', '2:2=2', '0:4=8'],
+    [],
+  ],
+  [
+    'what is left',
+    'divide',
+    '100',
+    '8',
+    14,
+    ['_1008', '  8 12', ' _20', '  16', '   4'],
+    ['2:3=0', '2:2=2', '3:3=6', '3:2=1'],
+    ['4:3=4'],
+  ],
+  [
+    'the remainder named',
+    'divide',
+    '100',
+    '8',
+    15,
+    ['_1008', '  8 12', ' _20', '  16', '   4'],
+    ['4:3=4'],
+    [],
+  ],
+];

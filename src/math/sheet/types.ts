@@ -85,6 +85,20 @@ export interface SheetResult {
   readonly repeat?: string;
 }
 
+/**
+ * When the parts of a row come onto the sheet as it is stepped through: per cell of `row(r)` and
+ * per rule under it, in their order, the step that writes it, or -1 for what stands there from
+ * the start (the operands, the sign, the frame). `first` and `last` bound the steps named, so a
+ * row that no step between two others changes is known without looking at its cells.
+ */
+export interface RowSchedule {
+  readonly cells: Float64Array;
+  readonly rules: Float64Array;
+  /** The least and the greatest step named; Infinity and -Infinity when there is none. */
+  readonly first: number;
+  readonly last: number;
+}
+
 /** A worked calculation: its grid, made a row at a time, its result and its steps by index. */
 export interface Sheet {
   readonly operation: Operation;
@@ -95,6 +109,8 @@ export interface Sheet {
   readonly result: SheetResult;
   readonly stepCount: number;
   step(i: number): StepRecord;
+  /** The steps that write row r's cells and rules; it costs about the row, at any step. */
+  shownAt(r: number): RowSchedule;
 }
 
 /**

@@ -1,0 +1,134 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { stepPieces } from '../src/calculators/sheetLines';
+import { locale } from '../src/locales/all';
+import { sheetOf, type Operation } from '../src/math/sheet';
+import { inView, pressAt } from './panels';
+
+async function calculate(page: Page, operation: Operation, a: string, b: string, lang = 'en') {
+  await page.addInitScript((code) => localStorage.setItem('language', code), lang);
+  await page.goto('/');
+  await page.getByTestId(`tile_column_${operation}_form`).click();
+  const form = await inView(page.getByTestId(`column_${operation}_form`));
+  await form.getByTestId('slagaemoe1').fill(a);
+  await form.getByTestId('slagaemoe2').fill(b);
+  await form.getByTestId('calculate').click();
+  return inView(page.getByTestId(`column_${operation}_result`));
+}
+
+const lineOf = (operation: Operation, a: string, b: string, i: number, lang: 'en' | 'ar') =>
+  `${i + 1}. ${stepPieces(operation, sheetOf(operation, a, b).step(i), locale[lang])
+    .map((piece) => piece.text)
+    .join('')}`;
+
+/** The marked cells of the block, as "row:column", by mark. */
+async function marked(sheet: Locator) {
+  return sheet.evaluate((root) => {
+    const out: Record<string, string[]> = { read: [], write: [] };
+    for (const cell of root.querySelectorAll('[data-lit]')) {
+      out[cell.getAttribute('data-lit')!].push(
+        `${cell.getAttribute('data-row')}:${cell.getAttribute('data-column')}`,
+      );
+    }
+    return { read: out.read.sort(), write: out.write.sort() };
+  });
+}
+
+function expectedMarks(operation: Operation, a: string, b: string, i: number) {
+  const { reads, writes } = sheetOf(operation, a, b).step(i);
+  const spot = ({ row, column }: { row: number; column: number }) => `${row}:${column}`;
+  const written = new Set(writes.map(spot));
+  return {
+    read: [...new Set(reads.map(spot))].filter((cell) => !written.has(cell)).sort(),
+    write: [...written].sort(),
+  };
+}
+
+async function expectAt(sheet: Locator, n: number, count: number) {
+  await expect(sheet.getByTestId('step_counter')).toHaveText(`${n} / ${count}`);
+  const current = sheet.locator('[data-current="true"]');
+  await expect(current).toHaveAttribute('data-step', String(n));
+  await expect(current).toBeInViewport();
+}
+
+test('the keys step through a product while the focus is in the worksheet', async ({ page }) => {
+  const [a, b] = ['105', '23'];
+  const count = sheetOf('multiply', a, b).stepCount;
+  const sheet = await calculate(page, 'multiply', a, b);
+  const mode = sheet.getByTestId('step_mode');
+  await pressAt(page, mode);
+  await expectAt(sheet, 1, count);
+  await expect(mode).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expectAt(sheet, 3, count);
+  expect(await marked(sheet)).toEqual(expectedMarks('multiply', a, b, 2));
+  await expect(sheet.getByTestId('step_live')).toHaveText(lineOf('multiply', a, b, 2, 'en'));
+  await page.keyboard.press('ArrowLeft');
+  await expectAt(sheet, 2, count);
+  await page.keyboard.press('End');
+  await expectAt(sheet, count, count);
+  expect(await marked(sheet)).toEqual(expectedMarks('multiply', a, b, count - 1));
+  await page.keyboard.press('PageUp');
+  await page.keyboard.press('Home');
+  await expectAt(sheet, 1, count);
+  // The written product is hidden at the first step, and comes back whole with the mode left.
+  await expect(sheet.getByTestId('result_row')).toHaveCount(0);
+  await expect(mode).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(sheet.getByTestId('step_counter')).toHaveCount(0);
+  await expect(sheet.locator('[data-lit]')).toHaveCount(0);
+  await expect(sheet.getByTestId('result_row')).toHaveText('2415');
+  await expect(mode).toBeFocused();
+  // Out of the mode, the keys are the page's again.
+  await page.keyboard.press('ArrowRight');
+  await expect(sheet.getByTestId('step_counter')).toHaveCount(0);
+});
+
+test('a right-to-left worksheet steps on with the left arrow and says each step', async ({
+  page,
+}) => {
+  const [a, b] = ['100', '8'];
+  const count = sheetOf('divide', a, b).stepCount;
+  const sheet = await calculate(page, 'divide', a, b, 'ar');
+  await pressAt(page, sheet.getByTestId('step_mode'));
+  const live = sheet.getByTestId('step_live');
+  await expect(live).toHaveAttribute('aria-live', 'polite');
+  await expect(live).toHaveText(lineOf('divide', a, b, 0, 'ar'));
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expectAt(sheet, 3, count);
+  await expect(live).toHaveText(lineOf('divide', a, b, 2, 'ar'));
+  await page.keyboard.press('ArrowRight');
+  await expectAt(sheet, 2, count);
+  await expect(sheet.getByTestId('step_counter')).toHaveAttribute(
+    'aria-label',
+    locale.ar.step_of.replace('{i}', '2').replace('{n}', String(count)),
+  );
+  await pressAt(page, sheet.getByTestId('step_next'));
+  await expectAt(sheet, 3, count);
+  await expect(sheet.getByTestId('step_next')).toBeFocused();
+});
+
+test('going to a step far down a list longer than a browser can hold shows its line', async ({
+  page,
+}) => {
+  const a = '987654321'.repeat(45).slice(0, 400);
+  const b = '123456789'.repeat(45).slice(0, 400);
+  const count = sheetOf('multiply', a, b).stepCount;
+  // Lines of about 50 px: more than the 16.7 million pixels a Chromium element can be tall.
+  expect(count * 50).toBeGreaterThan(2 ** 24);
+  const sheet = await calculate(page, 'multiply', a, b);
+  const far = 331_234;
+  await sheet.getByTestId('go_to_step').fill(String(far));
+  await page.keyboard.press('Enter');
+  await expectAt(sheet, far, count);
+  await expect(sheet.locator(`[data-step="${far}"]`)).toContainText(
+    lineOf('multiply', a, b, far - 1, 'en').slice(String(far).length + 2),
+  );
+  await pressAt(page, sheet.getByTestId('step_next'));
+  await page.keyboard.press('End');
+  await expectAt(sheet, count, count);
+  await page.keyboard.press('Home');
+  await expectAt(sheet, 1, count);
+});

@@ -1,0 +1,164 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, AppTextInput } from '../components/AppText';
+import { fixWidth } from '../components/metrics';
+import type { BaseStyles } from '../components/styles';
+import { colors } from '../components/theme';
+import { text, type Messages } from '../locales';
+import { compileTemplate, fillTemplate } from '../math/template';
+import { typedStep } from './stepping';
+
+type StepBarProps = {
+  table: Messages;
+  styles: BaseStyles;
+  rtl: boolean;
+  /** Stepping through, at `step` of `count`; else the finished sheet is shown. */
+  on: boolean;
+  step: number;
+  count: number;
+  /** The current step's line as read out, number first. */
+  line: string;
+  toggle: () => void;
+  go: (step: number) => void;
+};
+
+/**
+ * The worksheet's stepping controls: into the steps and out, back and on with the counter
+ * between, a field to go to any step, and the current step's line, which screen readers say
+ * whenever it changes.
+ */
+export function StepBar({ table, styles, rtl, on, step, count, line, toggle, go }: StepBarProps) {
+  const [typed, setTyped] = useState('');
+  const direction = rtl ? 'row-reverse' : 'row';
+  const goTyped = () => {
+    const chosen = typedStep(typed, count);
+    if (chosen === null) return;
+    setTyped('');
+    go(chosen);
+  };
+  const counter = fillTemplate(compileTemplate(text(table, 'step_of')), {
+    i: String(step + 1),
+    n: String(count),
+  });
+  return (
+    <View style={own.bar}>
+      <View style={[own.row, { flexDirection: direction }]}>
+        <StepButton
+          testID="step_mode"
+          label={text(table, on ? 'step_mode_off' : 'step_mode')}
+          styles={styles}
+          onPress={toggle}
+        />
+        <View style={[own.group, { flexDirection: direction }]}>
+          <AppTextInput
+            testID="go_to_step"
+            accessibilityLabel={text(table, 'go_to_step')}
+            style={[styles.text, own.field]}
+            value={typed}
+            onChangeText={setTyped}
+            onSubmitEditing={goTyped}
+            keyboardType="number-pad"
+            returnKeyType="go"
+            inputMode="numeric"
+          />
+          <StepButton
+            testID="go_to_step_button"
+            label={text(table, 'go_to_step')}
+            styles={styles}
+            onPress={goTyped}
+          />
+        </View>
+      </View>
+      {on ? (
+        <View style={[own.row, { flexDirection: direction }]}>
+          <StepButton
+            testID="step_prev"
+            label={text(table, 'step_prev')}
+            styles={styles}
+            onPress={() => go(step - 1)}
+            disabled={step === 0}
+          />
+          <AppText
+            testID="step_counter"
+            accessibilityLabel={counter}
+            style={[styles.text, own.counter]}
+            // In a right-to-left page the browser would put the count before the step.
+            {...({ dir: 'ltr' } as object)}
+          >
+            {`${step + 1} / ${count}`}
+          </AppText>
+          <StepButton
+            testID="step_next"
+            label={text(table, 'step_next')}
+            styles={styles}
+            onPress={() => go(step + 1)}
+            disabled={step === count - 1}
+          />
+        </View>
+      ) : null}
+      {/* Always there, so that a reader has the region before its first change. */}
+      <AppText
+        testID="step_live"
+        accessibilityLiveRegion="polite"
+        numberOfLines={3}
+        style={[styles.text, own.live, { textAlign: rtl ? 'right' : 'left' }, !on && own.gone]}
+      >
+        {on ? line : ''}
+      </AppText>
+    </View>
+  );
+}
+
+type StepButtonProps = {
+  testID: string;
+  label: string;
+  styles: BaseStyles;
+  onPress: () => void;
+  disabled?: boolean;
+};
+
+// A press at either end does nothing but keeps the button, and with it the focus, in place.
+function StepButton({ testID, label, styles, onPress, disabled = false }: StepButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      onPress={disabled ? undefined : onPress}
+      style={[own.button, disabled && own.disabled]}
+    >
+      <AppText style={[styles.text, own.buttonText]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const own = StyleSheet.create({
+  bar: { alignSelf: 'stretch', paddingHorizontal: fixWidth(12), paddingVertical: 4, gap: 4 },
+  row: { flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  group: { alignItems: 'center', gap: 6 },
+  button: {
+    borderWidth: 1,
+    borderColor: colors.link,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    minHeight: 40,
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.link },
+  disabled: { opacity: 0.45 },
+  field: {
+    width: fixWidth(72),
+    minHeight: 40,
+    borderWidth: 1,
+    borderColor: colors.muted,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+  },
+  // Digits and a slash, read from the left in every language.
+  counter: { minWidth: fixWidth(72), writingDirection: 'ltr' },
+  live: { minHeight: 0 },
+  gone: { height: 0 },
+});

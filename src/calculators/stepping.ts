@@ -1,0 +1,97 @@
+import { PixelRatio } from 'react-native';
+
+import { MAX_FONT_SCALE, scalesTextNatively } from '../components/fontScale';
+
+/**
+ * A step line's box: two lines of the text style, so that a line too long for one fits, and a
+ * known height, so that the list can place any line without drawing the ones before it.
+ */
+export function stepLineBox(fontSize: number): { lineHeight: number; height: number } {
+  const scale = scalesTextNatively ? Math.min(PixelRatio.getFontScale(), MAX_FONT_SCALE) : 1;
+  const lineHeight = Math.ceil(fontSize * scale * 1.35);
+  return { lineHeight, height: 2 * lineHeight + 8 };
+}
+
+// Browsers stop growing an element somewhere past 16 million pixels (Chromium at 2^24 - 1); the
+// step list holds a window of this many pixels of lines and moves it to the step chosen.
+const WINDOW_PX = 6_000_000;
+
+/** How many lines the list holds at once. */
+export const windowLines = (lineHeight: number) => Math.max(1, Math.floor(WINDOW_PX / lineHeight));
+
+/**
+ * The first line of the window that shows `step`: the window held when it already does, else one
+ * with the step in its middle, kept inside the list.
+ */
+export function windowStart(step: number, count: number, lines: number, current: number): number {
+  if (count <= lines) return 0;
+  if (step >= current && step < current + lines && current + lines <= count) return current;
+  return Math.max(0, Math.min(step - Math.floor(lines / 2), count - lines));
+}
+
+/** The keys that move through the steps, as a browser names them. */
+export type StepKey =
+  'ArrowLeft' | 'ArrowRight' | 'ArrowUp' | 'ArrowDown' | 'PageUp' | 'PageDown' | 'Home' | 'End';
+
+const stepKeys: ReadonlySet<string> = new Set([
+  'ArrowLeft',
+  'ArrowRight',
+  'ArrowUp',
+  'ArrowDown',
+  'PageUp',
+  'PageDown',
+  'Home',
+  'End',
+]);
+
+export const isStepKey = (key: string): key is StepKey => stepKeys.has(key);
+
+/**
+ * The step a key leads to from `step`: Left and Right go back and on in the reading direction
+ * (mirrored in a right-to-left language), Up and Down a line, Page Up and Down a screen of
+ * lines, Home and End to the first and the last.
+ */
+export function stepAfterKey(
+  key: StepKey,
+  step: number,
+  count: number,
+  rtl: boolean,
+  screenLines: number,
+): number {
+  const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
+  let next: number;
+  switch (key) {
+    case 'Home':
+      next = 0;
+      break;
+    case 'End':
+      next = count - 1;
+      break;
+    case 'PageUp':
+      next = step - Math.max(1, screenLines);
+      break;
+    case 'PageDown':
+      next = step + Math.max(1, screenLines);
+      break;
+    case 'ArrowUp':
+      next = step - 1;
+      break;
+    case 'ArrowDown':
+      next = step + 1;
+      break;
+    default:
+      next = key === forward ? step + 1 : step - 1;
+  }
+  return Math.max(0, Math.min(count - 1, next));
+}
+
+/** The step a typed line number names, or null when it names none of 1 to count. */
+export function typedStep(typed: string, count: number): number | null {
+  // Arabic-Indic and Persian digits as well as ASCII ones.
+  const digits = typed
+    .replace(/\s/g, '')
+    .replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) & 0xf));
+  if (!/^[0-9]+$/.test(digits)) return null;
+  const n = Number(digits);
+  return n >= 1 && n <= count ? n - 1 : null;
+}
