@@ -2,6 +2,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ComponentRef,
@@ -40,7 +41,14 @@ import { SheetActions } from './SheetActions';
 import { SheetPrintView } from './SheetPrintView';
 import { StepBar } from './StepBar';
 import type { StepPiece, Tone } from './stepPieces';
-import { isStepKey, stepAfterKey, stepLineBox, windowLines, windowStart } from './stepping';
+import {
+  isStepKey,
+  stepAfterKey,
+  stepLineBox,
+  stepLineCount,
+  windowLines,
+  windowStart,
+} from './stepping';
 
 /** What one kind of worksheet adds to the shell: its calculation, column block and steps. */
 export type WorksheetKind<O> = {
@@ -147,7 +155,13 @@ const WorksheetContent = memo(function WorksheetContent<O>({
   const [computed, setComputed] = useState<Computed<O>>({ input: undefined, output: null });
   const [stepping, setStepping] = useState<Stepping>({ on: false, step: 0 });
   const [windowAt, setWindowAt] = useState(0);
-  const box = stepLineBox(styles.text.fontSize ?? 16);
+  const fontSize = styles.text.fontSize ?? 16;
+  const [listWidth, setListWidth] = useState<number | null>(null);
+  const box = useMemo(
+    () =>
+      stepLineBox(fontSize, stepLineCount(table, fontSize, lineWidth(listWidth ?? layout.width))),
+    [table, fontSize, listWidth, layout.width],
+  );
   const lines = windowLines(box.height);
   // Back on the form, the worksheet lets its sheet go once it has slid out of sight; the next
   // time it is shown it works its pair again.
@@ -211,6 +225,7 @@ const WorksheetContent = memo(function WorksheetContent<O>({
   }, []);
   const onListLayout = useCallback((event: LayoutChangeEvent) => {
     scrolled.current = { ...scrolled.current, length: event.nativeEvent.layout.height };
+    setListWidth(event.nativeEvent.layout.width);
   }, []);
   const onHeaderLayout = useCallback(
     (event: LayoutChangeEvent) => setHeader(event.nativeEvent.layout.height),
@@ -293,12 +308,13 @@ const WorksheetContent = memo(function WorksheetContent<O>({
         style={styles.text}
         lineHeight={box.lineHeight}
         height={box.height}
+        lines={box.lines}
         rtl={rtl}
         current={on && item === step}
         go={go}
       />
     ),
-    [kind, output, table, styles, rtl, on, step, go, box.lineHeight, box.height],
+    [kind, output, table, styles, rtl, on, step, go, box],
   );
   const shownCount = Math.max(0, Math.min(lines, count - shownWindow));
 
@@ -405,6 +421,8 @@ type StepLineProps = {
   style: TextStyle;
   lineHeight: number;
   height: number;
+  /** How many text lines the box holds. */
+  lines: number;
   /** A line of a right-to-left language. */
   rtl: boolean;
   /** The step shown while stepping through. */
@@ -413,7 +431,7 @@ type StepLineProps = {
 };
 
 /**
- * A numbered step line in a box of two text lines; a press steps through the sheet from it.
+ * A numbered step line in a box of a known number of text lines; a press steps through the sheet from it.
  * What is too long for the box ends in an ellipsis on screen. A step redraws only the lines
  * that become or stop being the current one.
  */
@@ -425,6 +443,7 @@ const StepLine = memo(function StepLine({
   style,
   lineHeight,
   height,
+  lines,
   rtl,
   current,
   go,
@@ -451,7 +470,7 @@ const StepLine = memo(function StepLine({
       } as object)}
     >
       <AppText
-        numberOfLines={2}
+        numberOfLines={lines}
         style={[style, { textAlign, writingDirection: rtl ? 'rtl' : 'ltr', lineHeight }]}
       >
         {shown.map((piece, i) =>
@@ -467,6 +486,9 @@ const StepLine = memo(function StepLine({
     </Pressable>
   );
 });
+
+/** The width a step line's text has in a list `list` pixels wide: less its box's margins. */
+const lineWidth = (list: number) => list - 2 * (fixWidth(14) + fixWidth(6) + 2);
 
 const own = StyleSheet.create({
   fill: { flex: 1 },

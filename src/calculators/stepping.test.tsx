@@ -10,7 +10,15 @@ import { steppedCases } from '../math/sheet/testing';
 import type { OperandPair } from './operands';
 import { calculatorOf, type WorksheetName } from './registry';
 import { stepPieces } from './sheetLines';
-import { stepAfterKey, typedStep, windowStart, type StepKey } from './stepping';
+import {
+  stepAfterKey,
+  stepLineBox,
+  stepLineCount,
+  textEms,
+  typedStep,
+  windowStart,
+  type StepKey,
+} from './stepping';
 import { Worksheet, type WorksheetProps } from './Worksheet';
 
 jest.mock('../services/platform');
@@ -272,5 +280,33 @@ describe('the window of step lines', () => {
     ['', null],
   ])('reads a typed step %j as %p of 20', (typed, step) => {
     expect(typedStep(typed, 20)).toBe(step);
+  });
+});
+
+describe('the box of a step line', () => {
+  it.each<[string, number, number, number]>([
+    // language, font size, text width, fewest lines its longest line needs
+    ['en', 16, 340, 2],
+    ['ta', 16, 340, 3],
+    ['de', 32, 340, 4],
+    ['ja', 32, 340, 3],
+  ])('holds the longest %s line at %i px on %i px', (code, fontSize, width, fewest) => {
+    const lines = stepLineCount(locale[code as LanguageCode], fontSize, width);
+    expect(lines).toBeGreaterThanOrEqual(fewest);
+    expect(lines).toBeLessThanOrEqual(6);
+    expect(stepLineBox(fontSize, lines).height).toBeGreaterThanOrEqual(lines * fontSize);
+  });
+
+  it('never holds fewer than two lines, nor more than six', () => {
+    expect(stepLineCount({ step_write: 'Write {d}' }, 16, 2000)).toBe(2);
+    expect(stepLineCount({ step_write: 'W'.repeat(5000) }, 16, 100)).toBe(6);
+  });
+
+  it.each([
+    ['Latin letters', 'abcd', 4 * 0.58],
+    ['CJK characters, a whole em each', '漢字', 2],
+    ['a Tamil letter and its non-spacing virama', 'க்', 0.8],
+  ])('measures %s', (_name, text, ems) => {
+    expect(textEms(text)).toBeCloseTo(ems);
   });
 });

@@ -3,13 +3,56 @@ import { PixelRatio } from 'react-native';
 import { MAX_FONT_SCALE, scalesTextNatively } from '../components/fontScale';
 
 /**
- * A step line's box: two lines of the text style, so that a line too long for one fits, and a
- * known height, so that the list can place any line without drawing the ones before it.
+ * A step line's box: as many lines of the text style as the language's longest line needs (two
+ * at least), and a known height, so that the list can place any line without drawing the ones
+ * before it.
  */
-export function stepLineBox(fontSize: number): { lineHeight: number; height: number } {
+export function stepLineBox(
+  fontSize: number,
+  lines = 2,
+): { lineHeight: number; height: number; lines: number } {
   const scale = scalesTextNatively ? Math.min(PixelRatio.getFontScale(), MAX_FONT_SCALE) : 1;
   const lineHeight = Math.ceil(fontSize * scale * 1.35);
-  return { lineHeight, height: 2 * lineHeight + 8 };
+  return { lineHeight, height: lines * lineHeight + 8, lines };
+}
+
+// Rough advance widths in ems: the box is sized before any line is drawn. Wide scripts (CJK,
+// Hangul, the Indic and South-East Asian ones) take more room per character than Latin,
+// Cyrillic, Greek, Arabic or Hebrew; a non-spacing mark takes none.
+const wideScripts =
+  /[\u0900-\u0dff\u0e00-\u0eff\u1000-\u109f\u1780-\u17ff\u1100-\u11ff\u2e80-\u9fff\uac00-\ud7af\uff00-\uffef]/;
+const fullWidth = /[\u1100-\u11ff\u2e80-\u9fff\uac00-\ud7af\uff00-\uffef]/;
+const nonSpacing = /\p{Mn}/u;
+
+/** About how many ems a text takes on one line. */
+export function textEms(text: string): number {
+  let ems = 0;
+  for (const ch of text) {
+    if (nonSpacing.test(ch)) continue;
+    ems += fullWidth.test(ch) ? 1 : wideScripts.test(ch) ? 0.8 : 0.58;
+  }
+  return ems;
+}
+
+const MAX_LINES = 6;
+
+/**
+ * How many text lines a step line's box holds so that the longest line of `table` fits at
+ * `width` pixels: its longest step template, each number in it taken as four digits, after a
+ * line number. Only very long numbers then end in an ellipsis.
+ */
+export function stepLineCount(
+  table: Readonly<Record<string, unknown>>,
+  fontSize: number,
+  width: number,
+): number {
+  let longest = 0;
+  for (const [key, value] of Object.entries(table)) {
+    if (!key.startsWith('step_') || typeof value !== 'string') continue;
+    longest = Math.max(longest, textEms(`12345. ${value.replace(/\{[^{}]*\}/g, '0000')}`));
+  }
+  const perLine = Math.max(1, width / fontSize);
+  return Math.max(2, Math.min(MAX_LINES, Math.ceil(longest / perLine)));
 }
 
 // Browsers stop growing an element somewhere past 16 million pixels (Chromium at 2^24 - 1); the
