@@ -132,3 +132,21 @@ test('going to a step far down a list longer than a browser can hold shows its l
   await page.keyboard.press('Home');
   await expectAt(sheet, 1, count);
 });
+
+test('the address follows the step shown, and a link or a reload opens the sheet at it', async ({
+  page,
+}) => {
+  const count = sheetOf('multiply', '57', '26').stepCount;
+  await page.goto('/?calc=multiply&a=57&b=26&step=5');
+  const sheet = await inView(page.getByTestId('column_multiply_result'));
+  await expectAt(sheet, 5, count);
+  await pressAt(page, sheet.getByTestId('step_next'));
+  await expectAt(sheet, 6, count);
+  await expect(page).toHaveURL(/[?&]step=6(&|$)/);
+  await page.reload();
+  await expectAt(await inView(page.getByTestId('column_multiply_result')), 6, count);
+  // Back to the finished sheet, the address names the calculation alone.
+  await pressAt(page, page.getByTestId('column_multiply_result').getByTestId('step_mode'));
+  await expect(page).not.toHaveURL(/step=/);
+  await expect(page).toHaveURL(/calc=multiply&a=57&b=26/);
+});

@@ -9,11 +9,18 @@ const { OperandForm, Worksheet } = later;
 
 /** The calculator panels of the panel box, each told whether it is the current form. */
 export function CalculatorPanels({ nav }: { nav: Navigation }) {
-  const { switchForm } = nav;
+  const { switchForm, showStep } = nav;
   // One stable "back to the form" per worksheet, so that a worksheet never redraws for it.
   const hideForms = useMemo(
     () => new Map(calculators.map((c) => [c.worksheet, () => switchForm(c.form)])),
     [switchForm],
+  );
+  const stepShown = useMemo(
+    () =>
+      new Map(
+        calculators.map((c) => [c.worksheet, (step: number | null) => showStep(c.worksheet, step)]),
+      ),
+    [showStep],
   );
   return (
     <>
@@ -35,6 +42,12 @@ export function CalculatorPanels({ nav }: { nav: Navigation }) {
             input={nav.input}
             showSettings={nav.showSettings}
             hideForm={hideForms.get(calculator.worksheet)!}
+            initialStep={
+              nav.visibleForm === calculator.worksheet && nav.step !== undefined
+                ? nav.step - 1
+                : undefined
+            }
+            onStepChange={stepShown.get(calculator.worksheet)!}
           />
         </Fragment>
       ))}

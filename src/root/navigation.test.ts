@@ -162,14 +162,26 @@ describe('the navigation', () => {
     [
       'the worksheet in view keeps the step it shows',
       at({ form: 'column_add_result', input: pair }),
-      { type: 'showStep', step: 7 },
+      { type: 'showStep', worksheet: 'column_add_result', step: 7 },
       at({ form: 'column_add_result', input: pair, step: 7 }),
+    ],
+    [
+      'leaving the step mode drops the step',
+      at({ form: 'column_add_result', input: pair, step: 7 }),
+      { type: 'showStep', worksheet: 'column_add_result', step: undefined },
+      at({ form: 'column_add_result', input: pair }),
     ],
     [
       'a form has no step to keep',
       at({ form: 'column_add_form' }),
-      { type: 'showStep', step: 7 },
+      { type: 'showStep', worksheet: 'column_add_result', step: 7 },
       at({ form: 'column_add_form' }),
+    ],
+    [
+      'a worksheet out of view names no step for the one in view',
+      at({ form: 'column_add_result', input: pair, step: 7 }),
+      { type: 'showStep', worksheet: 'column_divide_result', step: undefined },
+      at({ form: 'column_add_result', input: pair, step: 7 }),
     ],
     [
       'the step is dropped on the way back to the form',

@@ -43,8 +43,8 @@ export type NavigationAction =
   | { type: 'showCalc'; form: FormName }
   /** An address or a link that the app was opened with, as read. */
   | { type: 'openLink'; reading: LinkReading }
-  /** The step line the worksheet in view shows, counted from 1; undefined for none. */
-  | { type: 'showStep'; step: number | undefined }
+  /** The step line `worksheet` shows, counted from 1; undefined for none. */
+  | { type: 'showStep'; worksheet: WorksheetName; step: number | undefined }
   | { type: 'backKey' }
   /** The user's answer in the rate dialog. */
   | { type: 'rateGiven'; answer: RateAnswer }
@@ -118,7 +118,8 @@ function move(state: NavigationState, action: NavigationAction): NavigationState
     case 'openLink':
       return openLink(state, action.reading);
     case 'showStep':
-      return !isWorksheet(state.form) || state.step === action.step
+      // Only the worksheet in view names the step; the others keep theirs to themselves.
+      return state.form !== action.worksheet || state.step === action.step
         ? state
         : { ...state, step: action.step };
     case 'switchForm':

@@ -24,6 +24,8 @@ export type BodyActions = {
   switchRate: (answer: RateAnswer) => void;
   /** What every calculator panel's settings icon does. */
   showSettings: () => void;
+  /** The step a worksheet is stepped through at, from 0; null when it shows the finished sheet. */
+  showStep: (worksheet: WorksheetName, step: number | null) => void;
 };
 
 type NavigationActions = Omit<BodyActions, 'switchLanguage'>;
@@ -37,6 +39,8 @@ function createActions(dispatch: Dispatch<NavigationAction>): NavigationActions 
     showCalc: (form) => dispatch({ type: 'showCalc', form }),
     switchRate: (answer) => dispatch({ type: 'rateGiven', answer }),
     showSettings: () => dispatch({ type: 'switchView', view: 'settings' }),
+    showStep: (worksheet, step) =>
+      dispatch({ type: 'showStep', worksheet, step: step === null ? undefined : step + 1 }),
   };
 }
 
