@@ -15,7 +15,7 @@ import { sheetSharing } from './sheetSharing';
 import { printoutPage, sheetPrintout, sheetText } from './sheetText';
 import type { OperandPair } from './operands';
 import { calculatorOf, type WorksheetName } from './registry';
-import { worksheetAddress, type WorksheetLink } from './worksheetLink';
+import { linkable, worksheetAddress, type WorksheetLink } from './worksheetLink';
 
 type SheetActionsProps = {
   sheet: Sheet | null;
@@ -41,7 +41,7 @@ export function SheetActions({ sheet, worksheet, input, styles }: SheetActionsPr
   const title = text(table, calculatorOf(worksheet)?.title ?? 'Result');
   const { first, second } = input;
   const link: WorksheetLink | null =
-    first && second ? { worksheet, pair: { first, second } } : null;
+    first && second && linkable({ first, second }) ? { worksheet, pair: { first, second } } : null;
   const rtl = direction !== 'row';
   const [status, setStatus] = useState<{ sheet: Sheet; text: string } | null>(null);
   useEffect(() => {

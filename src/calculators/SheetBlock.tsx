@@ -433,10 +433,19 @@ export function SheetBlock({ sheet, styles, table, at, summary, maxHeight }: She
   );
 }
 
-/** What a screen reader says for a worked sheet of `a` and `b`: the whole sum in words. */
+/** The most digits of a number the spoken summary reads; a longer one is read up to an ellipsis. */
+export const SPOKEN_DIGITS = 40;
+
+const spoken = (digits: string) =>
+  digits.length > SPOKEN_DIGITS ? `${digits.slice(0, SPOKEN_DIGITS)}\u2026` : digits;
+
+/**
+ * What a screen reader says for a worked sheet of `a` and `b`: the whole sum in words; a number
+ * of more than forty digits is read only as far as that, as no one listens to a thousand.
+ */
 export function sheetSummary(sheet: Sheet, a: string, b: string, table: Messages): string {
   const { remainder, text: result } = sheet.result;
-  const shown = result.replace('.', decimalMark(table));
+  const shown = spoken(result.replace('.', decimalMark(table)));
   const whole = sheet.operation === 'divide' && remainderText(sheet, table) !== '';
   const key = whole
     ? 'summary_divide_remainder'
@@ -449,8 +458,8 @@ export function sheetSummary(sheet: Sheet, a: string, b: string, table: Messages
         } as const
       )[sheet.operation];
   const values: Record<string, string> = whole
-    ? { a, b, q: shown, r: remainder ?? '' }
-    : { a, b, r: shown };
+    ? { a: spoken(a), b: spoken(b), q: shown, r: spoken(remainder ?? '') }
+    : { a: spoken(a), b: spoken(b), r: shown };
   return fillTemplate(compileTemplate(text(table, key)), values);
 }
 

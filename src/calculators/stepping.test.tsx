@@ -189,6 +189,14 @@ describe('a worksheet stepped through', () => {
       ['multiply', '105', '23', 'en', '105 times 23 equals 2415'],
       ['divide', '100', '8', 'en', '100 divided by 8 equals 12, remainder 4'],
       ['divide', '1', '4', 'de', '1 geteilt durch 4 ist gleich 0,25'],
+      // No one listens to a hundred digits: a long number is read as far as its fortieth.
+      [
+        'add',
+        '1'.repeat(100),
+        '1',
+        'en',
+        `${'1'.repeat(40)}\u2026 plus 1 equals ${'1'.repeat(40)}\u2026`,
+      ],
     ];
     for (const [operation, a, b, language, said] of cases) {
       const view = renderWorksheet(operation, { input: pair(a, b), language });

@@ -1,5 +1,7 @@
 import type { FormName } from './registry';
 import {
+  LINK_DIGITS,
+  linkable,
   linkQuery,
   queryOf,
   readLink,
@@ -97,4 +99,10 @@ describe('a link and its reading', () => {
   ])('the query of %s', (url, query) => {
     expect(queryOf(url)).toBe(query);
   });
+});
+
+it('carries a calculation of up to LINK_DIGITS operand digits, and no longer one', () => {
+  const half = '7'.repeat(LINK_DIGITS / 2);
+  expect(linkable({ first: half, second: half })).toBe(true);
+  expect(linkable({ first: half + '7', second: half })).toBe(false);
 });

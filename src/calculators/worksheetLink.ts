@@ -21,6 +21,16 @@ const byKind = new Map<string, (typeof calculators)[number]>(calculators.map((c)
 const byWorksheet = new Map<string, OperationKind>(calculators.map((c) => [c.worksheet, c.kind]));
 
 /** The query of a worksheet's address: "?calc=multiply&a=57&b=26", with "&step=N" if given. */
+/**
+ * The most operand digits a link carries. A longer calculation has no link: an address of
+ * megabytes would slow every history entry and could not be sent anyway.
+ */
+export const LINK_DIGITS = 4000;
+
+/** Whether a pair is short enough to travel in a link. */
+export const linkable = (pair: { first: string; second: string }): boolean =>
+  pair.first.length + pair.second.length <= LINK_DIGITS;
+
 export function linkQuery(link: WorksheetLink): string {
   const kind = byWorksheet.get(link.worksheet);
   const step = link.step === undefined ? '' : `&step=${link.step}`;

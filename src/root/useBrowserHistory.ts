@@ -1,18 +1,20 @@
 import { useEffect, useState, type Dispatch, type RefObject } from 'react';
 
 import { isWorksheet } from '../calculators/registry';
-import { linkQuery } from '../calculators/worksheetLink';
+import { linkable, linkQuery } from '../calculators/worksheetLink';
 import { browserBack, historyDepth, type Screen } from './browserHistory';
 import { navigate, type NavigationAction, type NavigationState } from './navigation';
 import { isWeb } from '../services/platform';
 
-/** The page's address for a state: a worksheet's link, or the page's path alone for the rest. */
+/**
+ * The page's address for a state: a worksheet's link, or the page's path alone for the rest and
+ * for a calculation too long for a link.
+ */
 export function addressOf(path: string, state: NavigationState): string {
   const { form, input, step } = state;
   if (!isWorksheet(form) || !input.first || !input.second) return path;
-  return (
-    path + linkQuery({ worksheet: form, pair: { first: input.first, second: input.second }, step })
-  );
+  const pair = { first: input.first, second: input.second };
+  return linkable(pair) ? path + linkQuery({ worksheet: form, pair, step }) : path;
 }
 
 // Our entries carry their depth; the page's own entry carries none and counts as 0.
