@@ -433,7 +433,7 @@ export function SheetBlock({ sheet, styles, table, at, summary, maxHeight }: She
   );
 }
 
-/** The most digits of a number the spoken summary reads; a longer one is read up to an ellipsis. */
+/** The most digits of a number the summary and the remainder line write; a longer one ends in an ellipsis. */
 export const SPOKEN_DIGITS = 40;
 
 const spoken = (digits: string) =>
@@ -463,12 +463,16 @@ export function sheetSummary(sheet: Sheet, a: string, b: string, table: Messages
   return fillTemplate(compileTemplate(text(table, key)), values);
 }
 
-/** A whole quotient with what is left, "12 R 4"; nothing for an exact or a decimal one. */
+/**
+ * A whole quotient with what is left, "12 R 4"; nothing for an exact or a decimal one. A quotient
+ * of more than forty digits, which the result row above already holds in full, is written only
+ * as far as that.
+ */
 export function remainderText(sheet: Sheet, table: Messages): string {
   const { remainder, text: quotient } = sheet.result;
   if (!remainder || remainder === '0' || quotient.includes('.')) return '';
   return fillTemplate(compileTemplate(text(table, 'result_remainder')), {
-    q: quotient,
+    q: spoken(quotient),
     r: remainder,
   });
 }

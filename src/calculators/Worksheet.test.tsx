@@ -322,6 +322,15 @@ describe('the column block', () => {
     ['repeating digits', '1', '3', 'en', '0.(3)', null],
     ['a cut quotient', '1', '17', 'en', '0.0588235294\u2026', null],
     ['a decimal comma', '1', '4', 'ru', '0,25', null],
+    // The result row holds all 43 digits; the line under it only the first forty.
+    [
+      'more digits than the line under it writes',
+      '1'.repeat(44),
+      '2',
+      'en',
+      '5'.repeat(43),
+      `${'5'.repeat(40)}\u2026 R 1`,
+    ],
   ])('writes a quotient with %s', (_case, a, b, language, result, form) => {
     renderWorksheet('column_divide_result', { isHidden: false, language, input: pair(a, b) });
     expect(resultRow()).toBe(result);
