@@ -217,8 +217,27 @@ function nextSubtraction(work: DivisionWork, k: number): number {
   return lo;
 }
 
-const cellsOf = (text: string, from: number, role: (column: number) => CellRole): Cell[] =>
-  Array.from(text, (char, i) => ({ column: from + i, char, role: role(from + i) }));
+/** The cells of `text` from column `from` on, appended to `into`: a row may hold a million. */
+function cellsOf(
+  text: string,
+  from: number,
+  role: (column: number) => CellRole,
+  into: Cell[] = [],
+): Cell[] {
+  for (let i = 0; i < text.length; i++) {
+    into.push({ column: from + i, char: text[i], role: role(from + i) });
+  }
+  return into;
+}
+
+const quotientRole = (char: string): CellRole =>
+  char === '.'
+    ? 'point'
+    : char === '(' || char === ')'
+      ? 'paren'
+      : char === '\u2026'
+        ? 'cut'
+        : 'digit';
 
 /**
  * The ladder: the subtraction mark, the dividend, the vertical line and the divisor over the
@@ -249,10 +268,7 @@ export function ladderPlacement(work: DivisionWork, quotient: QuotientText): Pla
     const text = textOf(digits, 0, digits.length);
     const from = endOf(j) - text.length + 1;
     const after = j === 0 ? 0 : endOf(j - 1);
-    return [
-      { column: from - 1, char: '_', role: 'mark' },
-      ...cellsOf(text, from, digitRole(after)),
-    ];
+    return cellsOf(text, from, digitRole(after), [{ column: from - 1, char: '_', role: 'mark' }]);
   }
 
   function left(r: number): SheetRow {
@@ -278,28 +294,19 @@ export function ladderPlacement(work: DivisionWork, quotient: QuotientText): Pla
   function row(r: number): SheetRow {
     checkIndex(r, rowCount, 'row');
     if (r === 0) {
+      const cells = cellsOf(work.dividend, 1, () => 'digit', [
+        { column: 0, char: '_', role: 'mark' },
+      ]);
       return {
-        cells: [
-          { column: 0, char: '_', role: 'mark' },
-          ...cellsOf(work.dividend, 1, () => 'digit'),
-          ...cellsOf(work.divisor, corner, () => 'digit'),
-        ],
+        cells: cellsOf(work.divisor, corner, () => 'digit', cells),
         rules: [{ from: corner, to: corner + rightWidth - 1 }],
       };
     }
     const own = left(r);
     if (r !== 1) return own;
-    const roles: CellRole[] = Array.from(quotient.text, (char) =>
-      char === '.'
-        ? 'point'
-        : char === '(' || char === ')'
-          ? 'paren'
-          : char === '\u2026'
-            ? 'cut'
-            : 'digit',
-    );
+    const text = quotient.text;
     return {
-      cells: [...own.cells, ...cellsOf(quotient.text, corner, (c) => roles[c - corner])],
+      cells: cellsOf(text, corner, (c) => quotientRole(text[c - corner]), own.cells),
       rules: own.rules,
     };
   }
