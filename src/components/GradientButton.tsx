@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { VerticalGradient } from './Gradient';
 import { useLayout } from './layout';
@@ -6,7 +6,8 @@ import { fixWidth } from './metrics';
 import { default_styles, useWindowStyles } from './styles';
 import { colors } from './theme';
 import { AppText } from './AppText';
-import { images, type ImageName } from './images';
+import type { ImageName } from './images';
+import { AppPicture } from './Picture';
 
 export type ButtonProps = {
   /** The label, a catalogue text. */
@@ -53,7 +54,7 @@ export function GradientButton({
       <VerticalGradient colors={look.gradient} style={styles.button_gradient}>
         <View style={[own.row, { flexDirection: layout.direction }]}>
           <View style={own.cell}>
-            <Image source={images[look.picture]} style={styles.icon5} />
+            <AppPicture name={look.picture} style={styles.icon5} />
           </View>
           <AppText style={styles.button_text}>{text}</AppText>
           <View style={own.cell} />

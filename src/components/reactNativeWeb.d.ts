@@ -1,4 +1,4 @@
-// react-native-web ships no types; these are the modules of its Animated that the app imports.
+// react-native-web ships no types; these are the modules of it that the app imports by path.
 declare module 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation' {
   import type { Animated } from 'react-native';
 
@@ -11,4 +11,10 @@ declare module 'react-native-web/dist/vendor/react-native/Animated/components/An
 
   const AnimatedView: typeof Animated.View;
   export default AnimatedView;
+}
+
+declare module 'react-native-web/dist/modules/AssetRegistry' {
+  type Asset = { httpServerLocation: string; name: string; scales: number[]; type: string };
+
+  export function getAssetByID(id: number): Asset;
 }
