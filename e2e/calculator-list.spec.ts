@@ -15,6 +15,35 @@ test('opens on the calculator list with its four tiles and no console error', as
   expect(errors).toEqual([]);
 });
 
+test('draws its pictures in the very frame that first shows the list', async ({ page }) => {
+  // The pictures each list's first DOM carries, read in the task that puts the list in the page.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      const list = document.querySelector('[data-testid="column_list"]');
+      if (!list?.querySelector('[data-testid="more_calculators"]')) return;
+      observer.disconnect();
+      const drawn = [...list.querySelectorAll('*')]
+        .map((element) => getComputedStyle(element).backgroundImage)
+        .filter((image) => image.startsWith('url('))
+        .map((image) => /\/([a-z_-]+)\.[0-9a-f]+\.png/.exec(image)?.[1]);
+      (window as unknown as { drawn: unknown }).drawn = drawn;
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('tile_column_divide_form')).toBeVisible();
+  const drawn = await page.evaluate(() => (window as unknown as { drawn: string[] }).drawn);
+  expect(drawn).toEqual([
+    'column_list',
+    'settings',
+    'column_add',
+    'column_subtract',
+    'column_multiply',
+    'column_divide',
+    'edit_b',
+  ]);
+});
+
 test('tapping a tile makes its operand form current and hides the list', async ({ page }) => {
   const errors = collectConsoleErrors(page);
   await page.goto('/');

@@ -22,6 +22,16 @@ async function installed(page: Page) {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
+// Chromium compiles the entry's functions while it arrives; the hint counts only as the first line.
+test('serves the entry script headed by the compile hint', async ({ page }) => {
+  await page.goto('/');
+  const src = await page.locator('script[src^="/_expo/static/js/web/index-"]').getAttribute('src');
+  const code = await (await page.request.get(src!)).text();
+  const [first, ...rest] = code.split('\n');
+  expect(first).toBe('//# allFunctionsCalledOnLoad');
+  expect(rest.join('\n')).not.toContain('allFunctionsCalledOnLoad');
+});
+
 test('carries a manifest with the English title, its icons and standalone display', async ({
   page,
 }) => {

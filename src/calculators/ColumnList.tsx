@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { userFontScale } from '../components/fontScale';
 import { fixHeight } from '../components/metrics';
@@ -7,7 +7,7 @@ import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../compone
 import { SettingsIcon } from '../components/HeadIcons';
 import { AppText } from '../components/AppText';
 import { BackButton } from '../components/BackButton';
-import { images } from '../components/images';
+import { AppPicture } from '../components/Picture';
 import { PanelHead } from '../components/PanelHead';
 import { text } from '../locales';
 
@@ -51,7 +51,7 @@ const ColumnListContent = panelContent(function ColumnListContent({
         style={styles.head}
         titleStyle={styles.title}
         title={text(table, 'column_list')}
-        start={<Image source={images.column_list} style={styles.logo} />}
+        start={<AppPicture name="column_list" style={styles.logo} />}
         end={<SettingsIcon table={table} onPress={showSettings} style={styles.icon} />}
       />
       <View style={own.menu}>
@@ -66,7 +66,7 @@ const ColumnListContent = panelContent(function ColumnListContent({
                 onPress={() => showCalc(form)}
                 style={own.tile}
               >
-                <Image source={images[picture]} style={styles.icon_big} />
+                <AppPicture name={picture} style={styles.icon_big} />
                 <AppText style={styles.text}>{text(table, title)}</AppText>
               </Pressable>
             ))}

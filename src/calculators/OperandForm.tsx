@@ -2,7 +2,8 @@ import { useRef, useState, type RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SettingsIcon } from '../components/HeadIcons';
-import { AppText, AppTextInput } from '../components/AppText';
+import { AppText } from '../components/AppText';
+import { AppTextInput } from '../components/AppTextInput';
 import { BackButton } from '../components/BackButton';
 import { CalcButton } from '../components/CalcButton';
 import { images } from '../components/images';

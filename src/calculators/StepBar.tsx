@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../components/AppText';
+import { AppText } from '../components/AppText';
+import { AppTextInput } from '../components/AppTextInput';
 import { fixWidth } from '../components/metrics';
 import type { BaseStyles } from '../components/styles';
 import { colors } from '../components/theme';

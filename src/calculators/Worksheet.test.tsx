@@ -4,10 +4,9 @@ import type { LanguageCode } from '../locales';
 import { locale } from '../locales/all';
 import { sheetOf } from '../math/sheet';
 import type { OperandPair } from './operands';
-import { calculatorOf, type WorksheetName } from './registry';
+import type { WorksheetName } from './registry';
 import { Worksheet } from './Worksheet';
-
-const kindOf = (name: WorksheetName) => calculatorOf(name)!.worksheetKind;
+import { worksheetKindOf as kindOf } from './worksheetKinds';
 
 type Inputs = { isHidden: boolean; language: LanguageCode; input: Partial<OperandPair> };
 

@@ -52,3 +52,19 @@ it('gives every calculator a kind, names and a sign of its own', () => {
     expect(new Set(calculators.map((c) => c[field])).size).toBe(calculators.length);
   }
 });
+
+// The first screen draws from the registry; the sheets' code must come only with the worksheets.
+it('loads with the calculator list without the code of the sheets', () => {
+  const loaded: string[] = [];
+  jest.isolateModules(() => {
+    for (const path of ['../math/sheet', './SheetBlock', './worksheetKinds', './Worksheet']) {
+      jest.doMock(path, () => {
+        loaded.push(path);
+        return {};
+      });
+    }
+    require('./registry');
+    require('./ColumnList');
+  });
+  expect(loaded).toEqual([]);
+});

@@ -1,7 +1,5 @@
 import type { ImageName } from '../components/images';
 import type { MessageKey } from '../locales';
-import type { WorksheetKind } from './Worksheet';
-import { addition, division, multiplication, subtraction } from './worksheetKinds';
 
 export type OperationKind = 'add' | 'subtract' | 'multiply' | 'divide';
 
@@ -23,13 +21,13 @@ type CalculatorEntry = {
   /** The names that screen readers give the first and the second field. */
   firstField: MessageKey;
   secondField: MessageKey;
-  /** How the worksheet computes and draws its column block and steps. */
-  worksheetKind: WorksheetKind<unknown>;
 };
 
 /**
  * Every calculator of the app, in the order of the list's tiles. A new calculator is one more
- * entry here: the names, panels, tiles and navigation follow from this table.
+ * entry here (and its worksheet kind in worksheetKinds.tsx): the names, panels, tiles and
+ * navigation follow from this table. The worksheet kinds are not in it: the first screen draws
+ * from this table, and the sheets' code comes only with the worksheets.
  */
 export const calculators = [
   {
@@ -43,7 +41,6 @@ export const calculators = [
     picture: 'column_add',
     firstField: 'first_addend',
     secondField: 'second_addend',
-    worksheetKind: addition,
   },
   {
     kind: 'subtract',
@@ -56,7 +53,6 @@ export const calculators = [
     picture: 'column_subtract',
     firstField: 'minuend',
     secondField: 'subtrahend',
-    worksheetKind: subtraction,
   },
   {
     kind: 'multiply',
@@ -69,7 +65,6 @@ export const calculators = [
     picture: 'column_multiply',
     firstField: 'multiplicand',
     secondField: 'multiplier',
-    worksheetKind: multiplication,
   },
   {
     kind: 'divide',
@@ -82,7 +77,6 @@ export const calculators = [
     picture: 'column_divide',
     firstField: 'dividend',
     secondField: 'divisor',
-    worksheetKind: division,
   },
 ] as const satisfies readonly CalculatorEntry[];
 

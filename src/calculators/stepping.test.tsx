@@ -8,7 +8,7 @@ import { locale } from '../locales/all';
 import { sheetOf, type Operation } from '../math/sheet';
 import { steppedCases } from '../math/sheet/testing';
 import type { OperandPair } from './operands';
-import { calculatorOf, type WorksheetName } from './registry';
+import type { WorksheetName } from './registry';
 import { stepPieces } from './sheetLines';
 import {
   stepAfterKey,
@@ -20,6 +20,7 @@ import {
   type StepKey,
 } from './stepping';
 import { Worksheet, type WorksheetProps } from './Worksheet';
+import { worksheetKindOf } from './worksheetKinds';
 
 jest.mock('../services/platform');
 
@@ -37,7 +38,7 @@ function renderWorksheet(operation: Operation, first: Inputs) {
   const draw = (inputs: Inputs) => (
     <Worksheet
       name={name}
-      kind={calculatorOf(name)!.worksheetKind}
+      kind={worksheetKindOf(name)}
       isHidden={false}
       language="en"
       hideForm={() => {}}

@@ -1,5 +1,6 @@
 import { text } from '../locales';
 import { sheetOf, type Operation, type Sheet } from '../math/sheet';
+import { calculatorOf, type OperationKind, type WorksheetName } from './registry';
 import { SheetBlock, sheetSummary } from './SheetBlock';
 import { stepPieces } from './sheetLines';
 import type { WorksheetKind } from './Worksheet';
@@ -45,7 +46,15 @@ function sheetKind(operation: Operation): WorksheetKind<SheetOutput> {
 // The shell hands each kind only what that kind computed, so its output type can be forgotten.
 const anyKind = <O,>(kind: WorksheetKind<O>) => kind as unknown as WorksheetKind<unknown>;
 
-export const addition = anyKind(sheetKind('add'));
-export const subtraction = anyKind(sheetKind('subtract'));
-export const multiplication = anyKind(sheetKind('multiply'));
-export const division = anyKind(sheetKind('divide'));
+/** Each calculator's kind of worksheet, by the calculator's operation. */
+const worksheetKinds: Record<OperationKind, WorksheetKind<unknown>> = {
+  add: anyKind(sheetKind('add')),
+  subtract: anyKind(sheetKind('subtract')),
+  multiply: anyKind(sheetKind('multiply')),
+  divide: anyKind(sheetKind('divide')),
+};
+
+/** How the worksheet of that name computes and draws its column block and steps. */
+export function worksheetKindOf(name: WorksheetName): WorksheetKind<unknown> {
+  return worksheetKinds[calculatorOf(name)!.kind];
+}

@@ -1,4 +1,4 @@
-import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
+import { Text, type TextProps } from 'react-native';
 
 import { MAX_FONT_SCALE } from './fontScale';
 
@@ -6,8 +6,4 @@ import { MAX_FONT_SCALE } from './fontScale';
 // blocks and the head rows would leave too little room on a phone.
 export function AppText(props: TextProps) {
   return <Text allowFontScaling maxFontSizeMultiplier={MAX_FONT_SCALE} {...props} />;
-}
-
-export function AppTextInput(props: TextInputProps) {
-  return <TextInput allowFontScaling maxFontSizeMultiplier={MAX_FONT_SCALE} {...props} />;
 }

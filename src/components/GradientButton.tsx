@@ -1,12 +1,13 @@
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { VerticalGradient } from './Gradient';
 import { useLayout } from './layout';
 import { fixWidth } from './metrics';
 import { default_styles, useWindowStyles } from './styles';
 import { colors } from './theme';
 import { AppText } from './AppText';
-import { images, type ImageName } from './images';
+import type { ImageName } from './images';
+import { AppPicture } from './Picture';
 
 export type ButtonProps = {
   /** The label, a catalogue text. */
@@ -50,20 +51,15 @@ export function GradientButton({
       onPress={() => action()}
       style={[styles.button, extra, disabled && own.disabled]}
     >
-      <LinearGradient
-        colors={look.gradient}
-        start={{ x: 0, y: 1 }}
-        end={{ x: 0, y: 0 }}
-        style={styles.button_gradient}
-      >
+      <VerticalGradient colors={look.gradient} style={styles.button_gradient}>
         <View style={[own.row, { flexDirection: layout.direction }]}>
           <View style={own.cell}>
-            <Image source={images[look.picture]} style={styles.icon5} />
+            <AppPicture name={look.picture} style={styles.icon5} />
           </View>
           <AppText style={styles.button_text}>{text}</AppText>
           <View style={own.cell} />
         </View>
-      </LinearGradient>
+      </VerticalGradient>
     </Pressable>
   );
 }

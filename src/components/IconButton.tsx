@@ -1,6 +1,7 @@
-import { Image, Pressable, type ImageStyle, type StyleProp } from 'react-native';
+import { Pressable, type ImageStyle, type StyleProp } from 'react-native';
 
-import { images, type ImageName } from './images';
+import type { ImageName } from './images';
+import { AppPicture } from './Picture';
 
 type IconButtonProps = {
   picture: ImageName;
@@ -21,7 +22,7 @@ export function IconButton({ picture, label, onPress, style, testID }: IconButto
       onPress={onPress}
       hitSlop={12}
     >
-      <Image source={images[picture]} style={style} />
+      <AppPicture name={picture} style={style} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated } from 'react-native';
 
+import { Animated } from './animated';
 import { isWeb } from '../services/platform';
 
 type ListItemProps = {

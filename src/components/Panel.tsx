@@ -8,9 +8,10 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Animated, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Animated } from './animated';
 import { directionOf, tableOf, type LanguageCode, type Messages } from '../locales';
 import { LanguageScope } from './language';
 import { useWindowLayout } from './layout';

@@ -85,6 +85,38 @@ describe('first start', () => {
     expect(screen.queryByText(locale.en.column_list)).toBeNull();
   });
 
+  describe('the first pass', () => {
+    afterEach(() => {
+      delete (globalThis as { localStorage?: unknown }).localStorage;
+    });
+    /** A browser's storage holding `stored` under "language", or one that refuses to read. */
+    const browserStorage = (stored: string | null | Error) => {
+      const getItem = jest.fn((key: string) => {
+        if (stored instanceof Error) throw stored;
+        return key === 'language' ? stored : null;
+      });
+      Object.defineProperty(globalThis, 'localStorage', { value: { getItem }, configurable: true });
+    };
+
+    it.each<[string, OS, string | null | Error, string | null]>([
+      ['in a browser, is in the stored language', 'web', 'ru', locale.ru.column_list],
+      ["in a browser with nothing stored, is in the device's", 'web', null, locale.en.column_list],
+      ['in a browser whose storage refuses, waits for it', 'web', new Error('denied'), null],
+      ['on a phone, waits for the storage', 'android', 'ru', null],
+    ])('%s', async (_case, os, stored, firstTitle) => {
+      setOS(os);
+      browserStorage(stored);
+      if (typeof stored === 'string') await AsyncStorage.setItem('language', stored);
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      render(<Loader />);
+      if (firstTitle === null) expect(screen.queryByTestId('column_list')).toBeNull();
+      else expect(screen.getByText(firstTitle)).toBeTruthy();
+      await flush();
+      const settled = stored === 'ru' ? locale.ru.column_list : locale.en.column_list;
+      expect(screen.getByText(settled)).toBeTruthy();
+    });
+  });
+
   it('takes a stored language that arrives after the first draw', async () => {
     jest.useFakeTimers();
     try {

@@ -36,7 +36,6 @@ export function CalculatorPanels({ nav }: { nav: Navigation }) {
           />
           <Worksheet
             name={calculator.worksheet}
-            kind={calculator.worksheetKind}
             isHidden={nav.visibleForm !== calculator.worksheet}
             language={nav.language}
             input={nav.input}

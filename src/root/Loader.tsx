@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { Body } from './Body';
 import { ErrorBoundary } from './ErrorBoundary';
 import { LanguageProvider } from '../components/language';
-import { loadTable, type LanguageCode } from '../locales';
-import { startLanguage } from '../services/preferences';
+import { isLoaded, loadTable, type LanguageCode } from '../locales';
+import { startLanguage, startLanguageNow } from '../services/preferences';
 
 type Start = { code: LanguageCode; late: Promise<LanguageCode | undefined> };
 
@@ -20,14 +20,22 @@ async function firstDraw(): Promise<Start> {
   }
 }
 
+/** A browser knows the stored language at once: with its table at hand, the first pass draws. */
+function drawAtOnce(): Start | null {
+  const code = startLanguageNow();
+  return code && isLoaded(code) ? { code, late: Promise.resolve(undefined) } : null;
+}
+
 /**
  * Stands between the root view and the screen switcher; it shows `Body` and nothing else, once
  * the stored language is known and its table loaded: the first draw is then already in its
  * language and direction.
  */
 export function Loader() {
-  const [start, setStart] = useState<Start | null>(null);
+  const [start, setStart] = useState<Start | null>(drawAtOnce);
+  const waiting = start === null;
   useEffect(() => {
+    if (!waiting) return;
     let mounted = true;
     void firstDraw().then((first) => {
       if (mounted) setStart(first);
@@ -35,7 +43,7 @@ export function Loader() {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [waiting]);
   return start ? (
     <LanguageProvider initial={start.code} late={start.late}>
       <ErrorBoundary>

@@ -1,5 +1,5 @@
 import { OperandForm } from '../calculators/OperandForm';
-import { Worksheet } from '../calculators/Worksheet';
+import { CalculatorWorksheet } from '../calculators/CalculatorWorksheet';
 import { AboutForm } from '../screens/AboutForm';
 import { ErrorReportForm } from '../screens/ErrorReportForm';
 import { LanguagePicker } from '../screens/LanguagePicker';
@@ -10,7 +10,7 @@ import type { LaterPanels } from './lazyPanels.types';
 /** A phone has the whole bundle at once: the panels are the modules themselves. */
 export const later: LaterPanels = {
   OperandForm,
-  Worksheet,
+  Worksheet: CalculatorWorksheet,
   Settings,
   LanguagePicker,
   ErrorReportForm,

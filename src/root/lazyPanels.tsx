@@ -7,7 +7,9 @@ import type { LaterPanels } from './lazyPanels.types';
  */
 export const later: LaterPanels = {
   OperandForm: lazyPanel(() => import('../calculators/OperandForm').then((m) => m.OperandForm)),
-  Worksheet: lazyPanel(() => import('../calculators/Worksheet').then((m) => m.Worksheet)),
+  Worksheet: lazyPanel(() =>
+    import('../calculators/CalculatorWorksheet').then((m) => m.CalculatorWorksheet),
+  ),
   Settings: lazyPanel(() => import('../screens/Settings').then((m) => m.Settings)),
   LanguagePicker: lazyPanel(() =>
     import('../screens/LanguagePicker').then((m) => m.LanguagePicker),

@@ -1,7 +1,7 @@
 import type { ComponentProps, ComponentType, JSXElementConstructor } from 'react';
 
 import type { OperandForm } from '../calculators/OperandForm';
-import type { Worksheet } from '../calculators/Worksheet';
+import type { CalculatorWorksheet } from '../calculators/CalculatorWorksheet';
 import type { AboutForm } from '../screens/AboutForm';
 import type { ErrorReportForm } from '../screens/ErrorReportForm';
 import type { LanguagePicker } from '../screens/LanguagePicker';
@@ -16,7 +16,7 @@ type Same<C extends JSXElementConstructor<any>> = ComponentType<ComponentProps<C
  */
 export type LaterPanels = {
   OperandForm: Same<typeof OperandForm>;
-  Worksheet: Same<typeof Worksheet>;
+  Worksheet: Same<typeof CalculatorWorksheet>;
   Settings: Same<typeof Settings>;
   LanguagePicker: Same<typeof LanguagePicker>;
   ErrorReportForm: Same<typeof ErrorReportForm>;

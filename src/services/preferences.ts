@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isLanguageCode, type LanguageCode } from '../locales';
 import { deviceLanguageTags } from './deviceLanguage';
 import { firstRunLanguage } from './languageTags';
+import { isWeb } from './platform';
 
 export type RateAnswer = '' | 'like' | 'dislike';
 
@@ -72,6 +73,25 @@ export function startLanguage(patience = 500): Promise<StartLanguage> {
       resolve({ code: code ?? deviceLanguage(), late: Promise.resolve(undefined) });
     });
   });
+}
+
+/**
+ * The language to start in where it is known without waiting: a browser's storage (in which the
+ * async storage keeps its items, under the same keys) answers at once. Nothing where the answer
+ * comes only later: on the phones, or in a browser whose storage is out of reach.
+ */
+export function startLanguageNow(): LanguageCode | undefined {
+  if (!isWeb) return undefined;
+  let stored: string | null;
+  try {
+    const storage = globalThis.localStorage as Storage | undefined;
+    if (!storage) return undefined;
+    stored = storage.getItem(LANGUAGE_KEY);
+  } catch {
+    // A refused storage is reported by the reading that waits.
+    return undefined;
+  }
+  return isLanguageCode(stored) ? stored : deviceLanguage();
 }
 
 /** Keeps a language chosen in the picker for later runs; only codes of the catalogue. */

@@ -306,7 +306,7 @@ export function ladderPlacement(work: DivisionWork, quotient: QuotientText): Pla
     if (r !== 1) return own;
     const text = quotient.text;
     return {
-      cells: cellsOf(text, corner, (c) => quotientRole(text[c - corner]), own.cells),
+      cells: cellsOf(text, corner, (c) => quotientRole(text[c - corner]), own.cells.slice()),
       rules: own.rules,
     };
   }

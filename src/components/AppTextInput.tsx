@@ -1,0 +1,8 @@
+import { TextInput, type TextInputProps } from 'react-native';
+
+import { MAX_FONT_SCALE } from './fontScale';
+
+// Apart from AppText: the first screen has no field, and a browser need not load one for it.
+export function AppTextInput(props: TextInputProps) {
+  return <TextInput allowFontScaling maxFontSizeMultiplier={MAX_FONT_SCALE} {...props} />;
+}
