@@ -183,12 +183,7 @@ const WorksheetContent = memo(function WorksheetContent<O>({
   const { output } = current;
   const count = output === null ? 0 : kind.stepCount(output);
   const sheet = output === null ? null : (kind.sheet?.(output) ?? null);
-  if (fresh && computed.input !== undefined && input !== undefined) {
-    shownStep = opening(initialStep, count);
-    shownWindow = windowStart(shownStep.step, count, lines, 0);
-    setStepping(shownStep);
-    setWindowAt(shownWindow);
-  } else if (fresh) {
+  if (fresh) {
     shownStep = opening(initialStep, count);
     shownWindow = windowStart(shownStep.step, count, lines, 0);
     setStepping(shownStep);
