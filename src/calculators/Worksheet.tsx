@@ -163,6 +163,8 @@ const WorksheetContent = memo(function WorksheetContent<O>({
     [table, fontSize, listWidth, layout.width],
   );
   const lines = windowLines(box.height);
+  // The first frame draws only the lines a screen can show below the block; the rest follow.
+  const firstLines = Math.min(24, Math.ceil(layout.height / box.height) + 1);
   // Back on the form, the worksheet lets its sheet go once it has slid out of sight; the next
   // time it is shown it works its pair again.
   useEffect(() => {
@@ -361,7 +363,7 @@ const WorksheetContent = memo(function WorksheetContent<O>({
             getItemLayout={getItemLayout}
             renderItem={renderStep}
             extraData={renderStep}
-            initialNumToRender={24}
+            initialNumToRender={firstLines}
             maxToRenderPerBatch={24}
             windowSize={7}
             onScroll={onScroll}
