@@ -434,10 +434,10 @@ export function SheetBlock({ sheet, styles, table, at, summary, maxHeight }: She
 }
 
 /** The most digits of a number the summary and the remainder line write; a longer one ends in an ellipsis. */
-export const SPOKEN_DIGITS = 40;
+export const WRITTEN_DIGITS = 40;
 
-const spoken = (digits: string) =>
-  digits.length > SPOKEN_DIGITS ? `${digits.slice(0, SPOKEN_DIGITS)}\u2026` : digits;
+const abridged = (digits: string) =>
+  digits.length > WRITTEN_DIGITS ? `${digits.slice(0, WRITTEN_DIGITS)}\u2026` : digits;
 
 /**
  * What a screen reader says for a worked sheet of `a` and `b`: the whole sum in words; a number
@@ -445,7 +445,7 @@ const spoken = (digits: string) =>
  */
 export function sheetSummary(sheet: Sheet, a: string, b: string, table: Messages): string {
   const { remainder, text: result } = sheet.result;
-  const shown = spoken(result.replace('.', decimalMark(table)));
+  const shown = abridged(result.replace('.', decimalMark(table)));
   const whole = sheet.operation === 'divide' && remainderText(sheet, table) !== '';
   const key = whole
     ? 'summary_divide_remainder'
@@ -458,8 +458,8 @@ export function sheetSummary(sheet: Sheet, a: string, b: string, table: Messages
         } as const
       )[sheet.operation];
   const values: Record<string, string> = whole
-    ? { a: spoken(a), b: spoken(b), q: shown, r: spoken(remainder ?? '') }
-    : { a: spoken(a), b: spoken(b), r: shown };
+    ? { a: abridged(a), b: abridged(b), q: shown, r: abridged(remainder ?? '') }
+    : { a: abridged(a), b: abridged(b), r: shown };
   return fillTemplate(compileTemplate(text(table, key)), values);
 }
 
@@ -472,7 +472,7 @@ export function remainderText(sheet: Sheet, table: Messages): string {
   const { remainder, text: quotient } = sheet.result;
   if (!remainder || remainder === '0' || quotient.includes('.')) return '';
   return fillTemplate(compileTemplate(text(table, 'result_remainder')), {
-    q: spoken(quotient),
+    q: abridged(quotient),
     r: remainder,
   });
 }
