@@ -150,3 +150,26 @@ test('the address follows the step shown, and a link or a reload opens the sheet
   await expect(page).not.toHaveURL(/step=/);
   await expect(page).toHaveURL(/calc=multiply&a=57&b=26/);
 });
+
+test('a step that only reads brings its cells into view when none of them is', async ({ page }) => {
+  const [a, b] = ['9'.repeat(300), '37'];
+  const subject = sheetOf('divide', a, b);
+  // The first subtraction that follows a quotient digit written far to the right of the ladder.
+  let at = 1;
+  while (subject.step(at).kind !== 'step_subtract' || at < 30) at++;
+  expect(subject.step(at).writes).toEqual([]);
+  const sheet = await calculate(page, 'divide', a, b);
+  await sheet.getByTestId('go_to_step').fill(String(at + 1));
+  await page.keyboard.press('Enter');
+  await expectAt(sheet, at + 1, subject.stepCount);
+  await pressAt(page, sheet.getByTestId('step_prev'));
+  await pressAt(page, sheet.getByTestId('step_next'));
+  await expectAt(sheet, at + 1, subject.stepCount);
+  const width = page.viewportSize()!.width;
+  await expect(async () => {
+    const xs = await sheet
+      .locator('[data-lit="read"]')
+      .evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().x));
+    expect(xs.some((x) => x >= 0 && x < width)).toBe(true);
+  }).toPass();
+});

@@ -346,15 +346,20 @@ export function SheetBlock({ sheet, styles, table, at, summary, maxHeight }: She
   useEffect(() => {
     if (!sheet || step === undefined || maxHeight === undefined) return;
     // The block follows what is written; a step that only reads leaves it where it is, so that
-    // it does not swing to the factors and back at every digit.
-    const target = sheet.step(step).writes[0];
-    if (!target) return;
-    const animated = !reduceMotion;
+    // it does not swing to the factors and back at every digit, unless none of what it reads is
+    // in its columns on screen (a long dividend's ladder, far from the quotient just written).
+    const { reads, writes } = sheet.step(step);
     const { x, width: seen } = across.current;
-    const left = target.column * width;
-    if (seen > 0 && (left < x || left + width > x + seen)) {
+    const inView = (column: number) => column * width >= x && (column + 1) * width <= x + seen;
+    const animated = !reduceMotion;
+    const sideways =
+      writes[0] ?? (reads.some((cell) => inView(cell.column)) ? undefined : reads[0]);
+    if (sideways && seen > 0 && !inView(sideways.column)) {
+      const left = sideways.column * width;
       scroll.current?.scrollTo({ x: Math.max(0, left - (seen - width) / 2), animated });
     }
+    const target = writes[0];
+    if (!target) return;
     const top = target.row * height;
     const away = top < down.current || top + height > down.current + maxHeight;
     if (tall && away) {
