@@ -165,11 +165,15 @@ test('a step that only reads brings its cells into view when none of them is', a
   await pressAt(page, sheet.getByTestId('step_prev'));
   await pressAt(page, sheet.getByTestId('step_next'));
   await expectAt(sheet, at + 1, subject.stepCount);
-  const width = page.viewportSize()!.width;
+  // Seen: the page shows the cell itself at its centre, not clipped away by the block's scroll.
   await expect(async () => {
-    const xs = await sheet
-      .locator('[data-lit="read"]')
-      .evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().x));
-    expect(xs.some((x) => x >= 0 && x < width)).toBe(true);
+    const seen = await sheet.locator('[data-lit="read"]').evaluateAll((cells) =>
+      cells.map((cell) => {
+        const box = cell.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return top !== null && cell.contains(top);
+      }),
+    );
+    expect(seen).toContain(true);
   }).toPass();
 });

@@ -347,24 +347,23 @@ export function SheetBlock({ sheet, styles, table, at, summary, maxHeight }: She
     if (!sheet || step === undefined || maxHeight === undefined) return;
     // The block follows what is written; a step that only reads leaves it where it is, so that
     // it does not swing to the factors and back at every digit, unless none of what it reads is
-    // in its columns on screen (a long dividend's ladder, far from the quotient just written).
+    // on screen that way (a long dividend's ladder, far from the quotient digit just written).
     const { reads, writes } = sheet.step(step);
-    const { x, width: seen } = across.current;
-    const inView = (column: number) => column * width >= x && (column + 1) * width <= x + seen;
     const animated = !reduceMotion;
+    const { x, width: seen } = across.current;
+    const inColumns = (column: number) => column * width >= x && (column + 1) * width <= x + seen;
+    const inRows = (row: number) =>
+      row * height >= down.current && (row + 1) * height <= down.current + maxHeight;
     const sideways =
-      writes[0] ?? (reads.some((cell) => inView(cell.column)) ? undefined : reads[0]);
-    if (sideways && seen > 0 && !inView(sideways.column)) {
+      writes[0] ?? (reads.some((cell) => inColumns(cell.column)) ? undefined : reads[0]);
+    if (sideways && seen > 0 && !inColumns(sideways.column)) {
       const left = sideways.column * width;
       scroll.current?.scrollTo({ x: Math.max(0, left - (seen - width) / 2), animated });
     }
-    const target = writes[0];
-    if (!target) return;
-    const top = target.row * height;
-    const away = top < down.current || top + height > down.current + maxHeight;
-    if (tall && away) {
+    const upDown = writes[0] ?? (reads.some((cell) => inRows(cell.row)) ? undefined : reads[0]);
+    if (tall && upDown && !inRows(upDown.row)) {
       rows.current?.scrollToOffset({
-        offset: Math.max(0, top - (maxHeight - height) / 2),
+        offset: Math.max(0, upDown.row * height - (maxHeight - height) / 2),
         animated,
       });
     }
