@@ -97,12 +97,15 @@ function litCells(sheet: Sheet, step: number): LitCells {
   return rows;
 }
 
-function scheduleCache(sheet: Sheet | null): (r: number) => RowSchedule | undefined {
+function scheduleCache(
+  sheet: Sheet | null,
+  shown: ColumnWindow | undefined,
+): (r: number) => RowSchedule | undefined {
   const known = new Map<number, RowSchedule>();
   return (r) => {
     if (!sheet) return undefined;
     let schedule = known.get(r);
-    if (!schedule) known.set(r, (schedule = sheet.shownAt(r)));
+    if (!schedule) known.set(r, (schedule = sheet.shownAt(r, shown)));
     return schedule;
   };
 }
@@ -313,8 +316,9 @@ export function SheetBlock({ sheet, styles, table, at, summary, maxHeight }: She
     opened.current = sheet;
     scroll.current?.scrollToEnd({ animated: false });
   }, [sheet]);
-  // Each row's schedule is worked out when the row is first drawn in a stepping, and kept.
-  const scheduleOf = useMemo(() => scheduleCache(sheet), [sheet]);
+  // Each row's schedule is worked out when the row is first drawn in a stepping, and kept while
+  // the same columns are drawn.
+  const scheduleOf = useMemo(() => scheduleCache(sheet, shown), [sheet, shown]);
   const step = sheet && at !== undefined && at >= 0 && at < sheet.stepCount ? at : undefined;
   const lit = useMemo(
     () => (sheet && step !== undefined ? litCells(sheet, step) : undefined),

@@ -1,4 +1,4 @@
-import type { Cell, RowSchedule, Sheet } from '../math/sheet';
+import type { Cell, Columns, RowSchedule, Sheet } from '../math/sheet';
 
 /**
  * A box of a drawn row: one written character in its column, or a run of blank columns. `under`
@@ -21,9 +21,12 @@ export function resultPlace(sheet: Sheet): { row: number; from: number } {
 }
 
 /** Columns from `from` up to `to` (not included). */
-export type ColumnWindow = { from: number; to: number };
+export type ColumnWindow = Columns;
 
-/** The sheet as it stands after step `step`: what the row's schedule names up to it. */
+/**
+ * The sheet as it stands after step `step`: what the row's schedule names up to it, the
+ * schedule of the row's cells in the same window.
+ */
 export type RowUntil = { schedule: RowSchedule; step: number };
 
 /**
@@ -34,7 +37,7 @@ export type RowUntil = { schedule: RowSchedule; step: number };
  * and the rules, not with the row's width.
  */
 export function rowBoxes(sheet: Sheet, r: number, shown?: ColumnWindow, until?: RowUntil): Box[] {
-  const row = sheet.row(r);
+  const row = sheet.row(r, shown);
   const place = resultPlace(sheet);
   const rules = until
     ? row.rules.filter((_, i) => until.schedule.rules[i] <= until.step)

@@ -1,4 +1,14 @@
-import type { CellRef, PartRef, Placement, RowSchedule, StepKind, StepRecord } from './types';
+import type {
+  Cell,
+  CellRef,
+  CellRole,
+  Columns,
+  PartRef,
+  Placement,
+  RowSchedule,
+  StepKind,
+  StepRecord,
+} from './types';
 
 import { ZERO, textOfCodes } from '../digits';
 
@@ -164,3 +174,33 @@ export function schedule(cells: Float64Array, rules: Float64Array): RowSchedule 
 /** A row that stands whole from the start. */
 export const fromStart = (cells: number, rules: number): RowSchedule =>
   schedule(new Float64Array(cells).fill(-1), new Float64Array(rules).fill(-1));
+
+/** Whether `column` is one of `columns`; without them, every column is. */
+export const within = (column: number, columns?: Columns): boolean =>
+  !columns || (column >= columns.from && column < columns.to);
+
+/** `cell` appended to `into` if it stands in `columns`. */
+export function pushWithin(into: Cell[], cell: Cell, columns?: Columns): Cell[] {
+  if (within(cell.column, columns)) into.push(cell);
+  return into;
+}
+
+/**
+ * The cells of `text` written from column `from` on, those in `columns` only, appended to
+ * `into`: the work is what is kept, not the text's length.
+ */
+export function textCells(
+  text: string,
+  from: number,
+  role: CellRole | ((column: number) => CellRole),
+  columns?: Columns,
+  into: Cell[] = [],
+): Cell[] {
+  const start = columns ? Math.max(0, columns.from - from) : 0;
+  const end = columns ? Math.min(text.length, columns.to - from) : text.length;
+  for (let i = start; i < end; i++) {
+    const column = from + i;
+    into.push({ column, char: text[i], role: typeof role === 'string' ? role : role(column) });
+  }
+  return into;
+}

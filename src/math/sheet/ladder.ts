@@ -5,6 +5,7 @@ import {
   DIGITS,
   fromStart,
   locate,
+  pushWithin,
   record,
   ref,
   schedule,
@@ -12,12 +13,22 @@ import {
   type PartSpan,
   stripZeros,
   subtractRun,
+  textCells,
   textOf,
   timesDigit,
   unitsFirst,
   ZERO,
 } from './kernels';
-import type { Cell, CellRole, PartRef, Placement, Sheet, SheetRow, StepRecord } from './types';
+import type {
+  Cell,
+  CellRole,
+  Columns,
+  PartRef,
+  Placement,
+  Sheet,
+  SheetRow,
+  StepRecord,
+} from './types';
 
 const DECIMAL_PLACES = 10;
 
@@ -217,19 +228,6 @@ function nextSubtraction(work: DivisionWork, k: number): number {
   return lo;
 }
 
-/** The cells of `text` from column `from` on, appended to `into`: a row may hold a million. */
-function cellsOf(
-  text: string,
-  from: number,
-  role: (column: number) => CellRole,
-  into: Cell[] = [],
-): Cell[] {
-  for (let i = 0; i < text.length; i++) {
-    into.push({ column: from + i, char: text[i], role: role(from + i) });
-  }
-  return into;
-}
-
 const quotientRole = (char: string): CellRole =>
   char === '.'
     ? 'point'
@@ -263,50 +261,53 @@ export function ladderPlacement(work: DivisionWork, quotient: QuotientText): Pla
   const partialRow = (j: number) => (j === 0 ? (special ? 1 : 0) : 2 * j + o);
   const subtrahendRow = (j: number) => 1 + o + 2 * j;
 
-  function partialCells(j: number): Cell[] {
+  function partialCells(j: number, columns?: Columns): Cell[] {
+    // Less than ten times the divisor, it has one digit more than the divisor at most; a long
+    // divisor's partial dividends are long too, and are made only where they are drawn.
+    const widest = endOf(j) - work.d.length - 1;
+    if (columns && (columns.to <= widest || columns.from > endOf(j))) return [];
     const digits = work.partial(work.subtractionPass[j]);
-    const text = textOf(digits, 0, digits.length);
-    const from = endOf(j) - text.length + 1;
+    const first = endOf(j) - digits.length + 1;
+    const mark = pushWithin([], { column: first - 1, char: '_', role: 'mark' }, columns);
     const after = j === 0 ? 0 : endOf(j - 1);
-    return cellsOf(text, from, digitRole(after), [{ column: from - 1, char: '_', role: 'mark' }]);
+    return textCells(textOf(digits, 0, digits.length), first, digitRole(after), columns, mark);
   }
 
-  function left(r: number): SheetRow {
+  function left(r: number, columns?: Columns): { cells: Cell[]; rules: SheetRow['rules'] } {
     if (r === remainderRow) {
       const after = S > 0 ? endOf(S - 1) : 0;
       return {
-        cells: cellsOf(work.last, final - work.last.length + 1, digitRole(after)),
+        cells: textCells(work.last, final - work.last.length + 1, digitRole(after), columns),
         rules: [],
       };
     }
-    if (special && r === 1) return { cells: partialCells(0), rules: [] };
+    if (special && r === 1) return { cells: partialCells(0, columns), rules: [] };
     const t = r - o;
-    if (t % 2 === 0) return { cells: partialCells(t / 2), rules: [] };
+    if (t % 2 === 0) return { cells: partialCells(t / 2, columns), rules: [] };
     const j = (t - 1) / 2;
     const m = multipleOf(j);
     const from = endOf(j) - m.length + 1;
     return {
-      cells: cellsOf(textOf(m, 0, m.length), from, () => 'digit'),
+      cells: textCells(textOf(m, 0, m.length), from, 'digit', columns),
       rules: [{ from, to: endOf(j) }],
     };
   }
 
-  function row(r: number): SheetRow {
+  function row(r: number, columns?: Columns): SheetRow {
     checkIndex(r, rowCount, 'row');
     if (r === 0) {
-      const cells = cellsOf(work.dividend, 1, () => 'digit', [
-        { column: 0, char: '_', role: 'mark' },
-      ]);
+      const cells = pushWithin([], { column: 0, char: '_', role: 'mark' }, columns);
+      textCells(work.dividend, 1, 'digit', columns, cells);
       return {
-        cells: cellsOf(work.divisor, corner, () => 'digit', cells),
+        cells: textCells(work.divisor, corner, 'digit', columns, cells),
         rules: [{ from: corner, to: corner + rightWidth - 1 }],
       };
     }
-    const own = left(r);
+    const own = left(r, columns);
     if (r !== 1) return own;
     const text = quotient.text;
     return {
-      cells: cellsOf(text, corner, (c) => quotientRole(text[c - corner]), own.cells.slice()),
+      cells: textCells(text, corner, (c) => quotientRole(text[c - corner]), columns, own.cells),
       rules: own.rules,
     };
   }
@@ -526,36 +527,26 @@ export function ladderSheet(dividend: string, divisor: string): Sheet {
     return after >= 0 && column <= k + 1 ? stepOf(k, 5) : stepOf(column - 1, 0);
   }
 
-  function shownAt(r: number) {
-    const row = placement.row(r);
+  function shownAt(r: number, columns?: Columns) {
+    const row = placement.row(r, columns);
     if (r === 0) return fromStart(row.cells.length, row.rules.length);
-    const cells = new Float64Array(row.cells.length);
-    const rules = new Float64Array(row.rules.length).fill(-1);
     const t = r - o;
     const subtrahend = r !== remainderRow && !(o === 1 && r === 1) && t % 2 === 1;
-    let mark = -1;
+    const writer = (column: number): number => {
+      if (r === 1 && column >= corner) return quotientWriter(column - corner);
+      if (subtrahend) return stepOf(work.subtractionPass[(t - 1) / 2], 3);
+      if (r === remainderRow) {
+        if (work.last !== '0') return belowWriter(S - 1, column);
+        return endsOnSubtraction ? stepOf(work.passes - 1, 5) : tailStart;
+      }
+      return belowWriter(o === 1 && r === 1 ? -1 : t / 2 - 1, column);
+    };
+    const cells = new Float64Array(row.cells.length);
+    // A partial dividend's mark comes with its first digit, the one on its right.
     row.cells.forEach((cell, i) => {
-      if (r === 1 && cell.column >= corner) cells[i] = quotientWriter(cell.column - corner);
-      else if (cell.role === 'mark') mark = i;
-      else if (subtrahend) cells[i] = stepOf(work.subtractionPass[(t - 1) / 2], 3);
-      else if (r === remainderRow) {
-        cells[i] =
-          work.last !== '0'
-            ? belowWriter(S - 1, cell.column)
-            : endsOnSubtraction
-              ? stepOf(work.passes - 1, 5)
-              : tailStart;
-      } else cells[i] = belowWriter(o === 1 && r === 1 ? -1 : t / 2 - 1, cell.column);
+      cells[i] = writer(cell.role === 'mark' ? cell.column + 1 : cell.column);
     });
-    if (subtrahend) rules.fill(cells[0]);
-    // A partial dividend's mark comes with its first digit.
-    if (mark >= 0) {
-      let first = Infinity;
-      row.cells.forEach((cell, i) => {
-        if (i !== mark && (r !== 1 || cell.column < corner)) first = Math.min(first, cells[i]);
-      });
-      cells[mark] = first;
-    }
+    const rules = new Float64Array(row.rules.length).fill(subtrahend ? writer(0) : -1);
     return schedule(cells, rules);
   }
 

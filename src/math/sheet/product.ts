@@ -4,17 +4,19 @@ import {
   DIGITS,
   fromStart,
   locate,
+  pushWithin,
   record,
   ref,
   schedule,
   span,
   stripZeros,
+  textCells,
   textOfUnitsFirst,
   timesDigit,
   unitsFirst,
   type DigitProduct,
 } from './kernels';
-import type { Cell, PartRef, Placement, Sheet, SheetRow, StepRecord } from './types';
+import type { Cell, Columns, PartRef, Placement, Sheet, SheetRow, StepRecord } from './types';
 
 /**
  * A long multiplication without its placement. Partial product k is the top number times the
@@ -116,19 +118,17 @@ export function productPlacement(work: ProductWork): Placement {
   const upper = { from: width - Math.max(operands, firstBelow), to: width - 1 };
   const lower = { from: width - work.productLength, to: width - 1 };
 
-  const digits = (text: string, end: number): Cell[] =>
-    Array.from(text, (char, i) => ({
-      column: end - text.length + 1 + i,
-      char,
-      role: 'digit' as const,
-    }));
-
-  function row(r: number): SheetRow {
+  function row(r: number, columns?: Columns): SheetRow {
     checkIndex(r, productRow + 1, 'row');
+    const digits = (text: string, end: number, into?: Cell[]): Cell[] =>
+      textCells(text, end - text.length + 1, 'digit', columns, into);
     if (r === 0) return { cells: digits(work.top, width - 1), rules: [] };
     if (r === 1) {
       const sign: Cell = { column: signColumn, char: 'x', role: 'sign' };
-      return { cells: [sign, ...digits(work.bottom, width - 1)], rules: [upper] };
+      return {
+        cells: digits(work.bottom, width - 1, pushWithin([], sign, columns)),
+        rules: [upper],
+      };
     }
     if (r === productRow) {
       return {
@@ -305,8 +305,8 @@ export function productSheet(a: string, b: string): Sheet {
     return start + starts[place] + ((work.byDigit[d] as DigitProduct).carryIn[place] ? 2 : 1);
   }
 
-  function shownAt(r: number) {
-    const row = placement.row(r);
+  function shownAt(r: number, columns?: Columns) {
+    const row = placement.row(r, columns);
     if (r < 2) return fromStart(row.cells.length, row.rules.length);
     const width = placement.columnCount;
     const steps = new Float64Array(row.cells.length);

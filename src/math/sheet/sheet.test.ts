@@ -107,7 +107,8 @@ function checkSchedule(sheet: Sheet, steps: readonly StepRecord[]): void {
     cells.forEach((cell, i) => {
       const expected = firstWrite.get(`${r}:${cell.column}`) ?? -1;
       if (cell.role === 'mark' && r > 0) {
-        expect(at.cells[i]).toBeGreaterThanOrEqual(0);
+        expect(cells[i + 1].column).toBe(cell.column + 1);
+        expect(at.cells[i]).toBe(at.cells[i + 1]);
       } else {
         expect({ r, column: cell.column, step: at.cells[i] }).toEqual({
           r,
@@ -124,6 +125,37 @@ function checkSchedule(sheet: Sheet, steps: readonly StepRecord[]): void {
       // Only a ladder's subtrahends are ruled by a step; every other rule is the frame.
       const subtrahend = sheet.operation === 'divide' && r > 0;
       expect(at.rules[i]).toBe(subtrahend ? Math.min(...digitSteps) : -1);
+    }
+    checkWindows(sheet, r);
+  }
+}
+
+/**
+ * A row drawn in a window of columns is the row's cells in it, each with the step the whole row
+ * gives it, and its rules all the same: windows that cut a number, hold none of it, or all.
+ */
+function checkWindows(sheet: Sheet, r: number): void {
+  const whole = sheet.row(r);
+  const at = sheet.shownAt(r);
+  const n = sheet.columnCount;
+  const cuts = [0, Math.floor(n / 3), Math.floor(n / 2), n - 1, n];
+  for (const from of cuts) {
+    for (const to of cuts) {
+      if (to < from) continue;
+      const columns = { from, to };
+      const kept = whole.cells.flatMap((cell, i) =>
+        cell.column >= from && cell.column < to ? [{ cell, step: at.cells[i] }] : [],
+      );
+      const row = sheet.row(r, columns);
+      const shown = sheet.shownAt(r, columns);
+      expect({ r, columns, cells: row.cells }).toEqual({
+        r,
+        columns,
+        cells: kept.map(({ cell }) => cell),
+      });
+      expect(row.rules).toEqual(whole.rules);
+      expect([...shown.cells]).toEqual(kept.map(({ step }) => step));
+      expect([...shown.rules]).toEqual([...at.rules]);
     }
   }
 }

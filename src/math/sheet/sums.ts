@@ -3,13 +3,15 @@ import {
   checkIndex,
   DIGITS,
   fromStart,
+  pushWithin,
   record,
   ref,
   schedule,
+  textCells,
   textOfUnitsFirst,
   unitsFirst,
 } from './kernels';
-import type { Cell, PartRef, Placement, Rule, Sheet, SheetRow, StepRecord } from './types';
+import type { Cell, Columns, PartRef, Placement, Rule, Sheet, SheetRow, StepRecord } from './types';
 
 /**
  * A column sum or difference without its placement: the two operands as typed, and per column
@@ -76,29 +78,29 @@ export function columnPlacement(work: ColumnWork): Placement {
   const lastMark = work.kind === 'add' ? columns : columns - 1;
   const rule: Rule = { from: width - Math.max(operands, resultLength), to: width - 1 };
 
-  const digits = (text: string, from: number): Cell[] =>
-    Array.from(text, (char, i) => ({ column: from + i, char, role: 'digit' as const }));
-
-  function row(r: number): SheetRow {
+  function row(r: number, columns?: Columns): SheetRow {
     checkIndex(r, 4, 'row');
     if (r === 0) {
       const cells: Cell[] = [];
-      for (let place = lastMark; place >= 1; place--) {
+      const highest = Math.min(lastMark, width - 1 - (columns?.from ?? 0));
+      const lowest = Math.max(1, width - (columns?.to ?? width));
+      for (let place = highest; place >= lowest; place--) {
         if (oneIn[place]) cells.push({ column: column(place), char: markChar, role: markRole });
       }
       return { cells, rules: [] };
     }
-    if (r === 1) return { cells: digits(a, width - a.length), rules: [] };
+    if (r === 1) return { cells: textCells(a, width - a.length, 'digit', columns), rules: [] };
     if (r === 2) {
       const sign: Cell = {
         column: signColumn,
         char: work.kind === 'add' ? '+' : '-',
         role: 'sign',
       };
-      return { cells: [sign, ...digits(b, width - b.length)], rules: [rule] };
+      const cells = pushWithin([], sign, columns);
+      return { cells: textCells(b, width - b.length, 'digit', columns, cells), rules: [rule] };
     }
     const text = textOfUnitsFirst(work.result, resultLength);
-    return { cells: digits(text, width - resultLength), rules: [] };
+    return { cells: textCells(text, width - resultLength, 'digit', columns), rules: [] };
   }
 
   function at({ part, place }: PartRef) {
@@ -181,8 +183,8 @@ export function columnSheet(kind: 'add' | 'subtract', a: string, b: string): She
   // (and borrows) at step 2p and writes it at step 2p + 1.
   const writer = (place: number) => (kind === 'add' ? place : 2 * place + 1);
   const marker = (place: number) => (kind === 'add' ? place - 1 : 2 * (place - 1));
-  function shownAt(r: number) {
-    const row = placement.row(r);
+  function shownAt(r: number, columns?: Columns) {
+    const row = placement.row(r, columns);
     if (r === 1 || r === 2) return fromStart(row.cells.length, row.rules.length);
     const width = placement.columnCount;
     const steps = new Float64Array(row.cells.length);

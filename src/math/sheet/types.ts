@@ -31,6 +31,12 @@ export interface VerticalRule {
   readonly toRow: number;
 }
 
+/** Columns from `from` up to `to`, not included. */
+export interface Columns {
+  readonly from: number;
+  readonly to: number;
+}
+
 export interface SheetRow {
   /** Left to right, one per written character; columns between them are blank. */
   readonly cells: readonly Cell[];
@@ -104,13 +110,20 @@ export interface Sheet {
   readonly operation: Operation;
   readonly rowCount: number;
   readonly columnCount: number;
-  row(r: number): SheetRow;
+  /**
+   * Row r; with `columns`, only its cells in them, so that a row of a million digits costs what
+   * is drawn of it. The rules are the row's all the same.
+   */
+  row(r: number, columns?: Columns): SheetRow;
   readonly verticalRules: readonly VerticalRule[];
   readonly result: SheetResult;
   readonly stepCount: number;
   step(i: number): StepRecord;
-  /** The steps that write row r's cells and rules; it costs about the row, at any step. */
-  shownAt(r: number): RowSchedule;
+  /**
+   * The steps that write the cells and rules of `row(r, columns)`, in their order; it costs
+   * about what it covers, at any step.
+   */
+  shownAt(r: number, columns?: Columns): RowSchedule;
 }
 
 /**
@@ -143,7 +156,7 @@ export interface PartRef {
 export interface Placement {
   readonly rowCount: number;
   readonly columnCount: number;
-  row(r: number): SheetRow;
+  row(r: number, columns?: Columns): SheetRow;
   readonly verticalRules: readonly VerticalRule[];
   /** The cell of a part, or undefined where this layout writes nothing. */
   at(ref: PartRef): CellRef | undefined;
