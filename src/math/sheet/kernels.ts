@@ -119,7 +119,11 @@ export const span = (part: PartRef['part'], count: number, index = 0, from = 0):
   count,
 });
 
-/** A step record with its parts put where the placement writes them. */
+/**
+ * A step record with its parts put where the placement writes them. The cells are found when
+ * first asked for: a line needs only the kind and the values, and a long number's step reads
+ * thousands of cells.
+ */
 export function record(
   placement: Placement,
   kind: StepKind,
@@ -127,23 +131,35 @@ export function record(
   reads: readonly PartSpan[],
   writes: readonly PartSpan[],
 ): StepRecord {
-  // One scratch reference for every place: a long number's step reads thousands of cells.
-  const scratch = { part: 'top' as PartRef['part'], index: 0, place: 0 };
-  const cells = (parts: readonly PartSpan[]) => {
-    const out: CellRef[] = [];
-    for (const part of parts) {
-      scratch.part = part.part;
-      scratch.index = part.index;
-      const end = part.place + (part.count ?? 1);
-      for (let place = part.place; place < end; place++) {
-        scratch.place = place;
-        const cell = placement.at(scratch);
-        if (cell !== undefined) out.push(cell);
-      }
-    }
-    return out;
+  let readCells: readonly CellRef[] | undefined;
+  let writeCells: readonly CellRef[] | undefined;
+  return {
+    kind,
+    values,
+    get reads() {
+      return (readCells ??= cellsOf(placement, reads));
+    },
+    get writes() {
+      return (writeCells ??= cellsOf(placement, writes));
+    },
   };
-  return { kind, values, reads: cells(reads), writes: cells(writes) };
+}
+
+function cellsOf(placement: Placement, parts: readonly PartSpan[]): CellRef[] {
+  // One scratch reference for every place.
+  const scratch = { part: 'top' as PartRef['part'], index: 0, place: 0 };
+  const out: CellRef[] = [];
+  for (const part of parts) {
+    scratch.part = part.part;
+    scratch.index = part.index;
+    const end = part.place + (part.count ?? 1);
+    for (let place = part.place; place < end; place++) {
+      scratch.place = place;
+      const cell = placement.at(scratch);
+      if (cell !== undefined) out.push(cell);
+    }
+  }
+  return out;
 }
 
 export function checkIndex(i: number, count: number, what: string): void {
