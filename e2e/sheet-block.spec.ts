@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { stepPieces } from '../src/calculators/sheetLines';
 import { locale } from '../src/locales/all';
 import { sheetOf } from '../src/math/sheet';
-import { inView } from './panels';
+import { inView, pressAt } from './panels';
 
 async function calculate(page: Page, form: string, a: string, b: string) {
   await page.getByTestId(`tile_column_${form}_form`).click();
@@ -128,4 +128,46 @@ test('the carries stand over their columns in a CJK font', async ({ page }) => {
     expect(column.length).toBeGreaterThan(0);
     for (const digit of column) expect(Math.abs(digit.x - carry.x)).toBeLessThan(1);
   }
+});
+
+test('a million-digit division says it is being worked out, lets Back go at once, and then draws', async ({
+  page,
+}) => {
+  await page.goto('/');
+  let seed = 7;
+  const a = Array.from({ length: 1_000_000 }, (_, i) =>
+    i === 0 ? 9 : (seed = (seed * 48271) % 2147483647) % 10,
+  ).join('');
+  await page.getByTestId('tile_column_divide_form').click();
+  const form = await inView(page.getByTestId('column_divide_form'));
+  const enter = async () => {
+    // Typed in as a paste gives it: one change with all of it.
+    await form.getByTestId('slagaemoe1').evaluate((input: HTMLInputElement, value) => {
+      const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      set.call(input, value);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    }, a);
+    await form.getByTestId('slagaemoe2').fill('7');
+  };
+  await enter();
+  // On a CPU this slow the division takes seconds.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+  const sheet = page.getByTestId('column_divide_result');
+  await pressAt(page, form.getByTestId('calculate'));
+  await expect(sheet.getByTestId('working')).toHaveText('Working it out…');
+  await pressAt(page, sheet.getByTestId('back_icon'));
+  await inView(form);
+  // Left before it was done, it was never drawn.
+  await expect(sheet.locator('[data-role="digit"]')).toHaveCount(0);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // The form opens empty each time it is shown.
+  await enter();
+  await pressAt(page, form.getByTestId('calculate'));
+  await inView(sheet);
+  const q = BigInt(a) / 7n;
+  await expect(sheet.getByTestId('result_remainder')).toHaveText(
+    `${q.toString().slice(0, 40)}… R ${BigInt(a) % 7n}`,
+  );
+  await expect(sheet.getByTestId('working')).toHaveCount(0);
 });

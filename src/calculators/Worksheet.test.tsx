@@ -5,7 +5,7 @@ import { locale } from '../locales/all';
 import { sheetOf } from '../math/sheet';
 import type { OperandPair } from './operands';
 import type { WorksheetName } from './registry';
-import { Worksheet } from './Worksheet';
+import { computeNow, Worksheet } from './Worksheet';
 import { worksheetKindOf as kindOf } from './worksheetKinds';
 
 type Inputs = { isHidden: boolean; language: LanguageCode; input: Partial<OperandPair> };
@@ -256,7 +256,7 @@ describe('zero operands', () => {
           const [x, y] = [BigInt(a), BigInt(b)];
           if (name === 'column_subtract_result' && x < y) continue;
           if (name === 'column_divide_result' && y === 0n) continue;
-          const output = kind.compute(pair(a, b), locale.en);
+          const output = computeNow(kind, pair(a, b), locale.en);
           expect(output).not.toBeNull();
           expect(kind.stepCount(output)).toBeLessThan(100);
           rerender({ isHidden: false, language: 'en', input: pair(a, b) });

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import {
   AccessibilityInfo,
+  ActivityIndicator,
   Pressable,
   StyleSheet,
   View,
@@ -35,7 +36,7 @@ import { useStage } from '../components/stage';
 import { colors, timings } from '../components/theme';
 import { isIOS, isWeb } from '../services/platform';
 import { drawnArithmetic, lineNumber } from './bidi';
-import type { Sheet } from '../math/sheet';
+import type { Job, Sheet } from '../math/sheet';
 import type { WorksheetName } from './registry';
 import { SheetActions } from './SheetActions';
 import { SheetPrintView } from './SheetPrintView';
@@ -52,8 +53,11 @@ import {
 
 /** What one kind of worksheet adds to the shell: its calculation, column block and steps. */
 export type WorksheetKind<O> = {
-  /** null while there is nothing to show (no pair yet, or an empty operand). */
-  compute: (pair: Partial<OperandPair>, table: Messages) => O | null;
+  /**
+   * The calculation, made a slice at a time so that a long one leaves the screen free to answer;
+   * null while there is nothing to show (no pair yet, or an empty operand).
+   */
+  compute: (pair: Partial<OperandPair>, table: Messages) => Job<O> | null;
   /**
    * Drawn in the current language's table (a division writes its decimal mark); `at` is the
    * step shown while the sheet is stepped through, none for the finished sheet.
@@ -121,8 +125,28 @@ function worksheetInputsUnchanged(before: WorksheetProps, after: WorksheetProps)
   );
 }
 
-type Computed<O> = { input: Partial<OperandPair> | undefined; output: O | null };
+/** A pair's output; while it is being worked out, the job that goes on with it. */
+type Computed<O> = { input: Partial<OperandPair> | undefined; output: O | null; job?: Job<O> };
 const nothing: Computed<unknown> = { input: undefined, output: null };
+
+/** How long the first slice of a calculation may take, in the press's own frame. */
+const FIRST_SLICE_MS = 24;
+/** How long each later slice may take, between which a tap is answered. */
+const SLICE_MS = 12;
+
+const sliceOf = (ms: number) => {
+  const end = performance.now() + ms;
+  return () => performance.now() >= end;
+};
+
+/** A kind's output for a pair, worked out whole: for checks and for what cannot wait. */
+export function computeNow<O>(
+  kind: WorksheetKind<O>,
+  pair: Partial<OperandPair>,
+  table: Messages,
+): O | null {
+  return kind.compute(pair, table)?.(() => false) ?? null;
+}
 
 /** Stepping through the sheet, at `step`; or the finished sheet, `step` kept for the return. */
 type Stepping = { on: boolean; step: number };
@@ -152,7 +176,9 @@ const WorksheetContent = memo(function WorksheetContent<O>({
   const { table, styles, layout } = usePanelTexts(language);
   const { reduceMotion } = useStage();
   const rtl = layout.direction !== 'row';
-  const [computed, setComputed] = useState<Computed<O>>({ input: undefined, output: null });
+  const [computed, setComputed] = useState(nothing as Computed<O>);
+  // The output whose stepping has been set up.
+  const [opened, setOpened] = useState(nothing as Computed<O>);
   const [stepping, setStepping] = useState<Stepping>({ on: false, step: 0 });
   const [windowAt, setWindowAt] = useState(0);
   const fontSize = styles.text.fontSize ?? 16;
@@ -172,25 +198,38 @@ const WorksheetContent = memo(function WorksheetContent<O>({
     const drop = setTimeout(() => setComputed(nothing as Computed<O>), timings.slide + 100);
     return () => clearTimeout(drop);
   }, [isHidden]);
-  // A pair is computed once, when it is first seen in view; a new pair opens finished, or at
-  // the step it is asked to open on.
+  // A pair is computed once, when it is first seen in view: at once if it takes no longer than
+  // a slice, else a slice at a time after it. A new output opens finished, or at the step it is
+  // asked to open on.
   let current = computed;
   let shownStep = stepping;
   let shownWindow = windowAt;
-  const fresh = !isHidden && computed.input !== input;
-  if (fresh) {
-    current = { input, output: kind.compute(input, table) };
+  if (!isHidden && computed.input !== input) {
+    const job = kind.compute(input, table);
+    const output = job ? job(sliceOf(FIRST_SLICE_MS)) : null;
+    current = output === undefined ? { input, output: null, job: job! } : { input, output };
     setComputed(current);
   }
-  const { output } = current;
+  const { output, job } = current;
   const count = output === null ? 0 : kind.stepCount(output);
   const sheet = output === null ? null : (kind.sheet?.(output) ?? null);
-  if (fresh) {
+  if (opened !== current && !job) {
     shownStep = opening(initialStep, count);
     shownWindow = windowStart(shownStep.step, count, lines, 0);
     setStepping(shownStep);
     setWindowAt(shownWindow);
+    setOpened(current);
   }
+  useEffect(() => {
+    const { input: pairOf, job: going } = computed;
+    if (!going || isHidden) return;
+    let timer = setTimeout(function slice() {
+      const done = going(sliceOf(SLICE_MS));
+      if (done === undefined) timer = setTimeout(slice, 0);
+      else setComputed({ input: pairOf, output: done });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [computed, isHidden]);
   const step = Math.min(shownStep.step, Math.max(0, count - 1));
   const on = shownStep.on && count > 0;
 
@@ -267,11 +306,13 @@ const WorksheetContent = memo(function WorksheetContent<O>({
     tell.current = onStepChange;
   });
   useEffect(() => {
+    // A pair still being worked out has no step to tell yet, nor does it leave one.
+    if (job) return;
     const shown = on ? step : null;
     if (told.current === shown) return;
     told.current = shown;
     tell.current?.(shown);
-  }, [on, step]);
+  }, [on, step, job]);
 
   // On the web the keys move through the steps while the focus is anywhere in the worksheet.
   const root = useRef<ComponentRef<typeof View>>(null);
@@ -352,50 +393,57 @@ const WorksheetContent = memo(function WorksheetContent<O>({
             />
           </View>
         ) : null}
-        <View style={styles.componentResultSection}>
-          <VirtualizedList
-            ref={list as never}
-            style={own.scroll}
-            data={output}
-            getItemCount={() => shownCount}
-            getItem={(_data, index) => shownWindow + index}
-            keyExtractor={(index) => String(index)}
-            getItemLayout={getItemLayout}
-            renderItem={renderStep}
-            extraData={renderStep}
-            initialNumToRender={firstLines}
-            maxToRenderPerBatch={24}
-            windowSize={7}
-            onScroll={onScroll}
-            onLayout={onListLayout}
-            scrollEventThrottle={32}
-            ListHeaderComponent={
-              <View onLayout={onHeaderLayout}>
-                {on ? null : (
-                  <>
-                    <kind.Block output={output} styles={styles} table={table} />
-                    <SheetActions sheet={sheet} worksheet={name} input={input} styles={styles} />
-                    <AppText style={styles.text}>{'\n'}</AppText>
-                  </>
-                )}
-                <AppText style={styles.h2}>{text(table, 'Solution')}</AppText>
-                <AppText style={styles.text}> </AppText>
-              </View>
-            }
-            ListFooterComponent={
-              <View>
-                <AppText style={styles.text}>{'\n'}</AppText>
-                <BackButton
-                  testID="calculate_again"
-                  text={text(table, 'Calculate again')}
-                  action={hideForm}
-                  styles={own.again}
-                />
-                <AppText style={styles.text}>{'\n'}</AppText>
-              </View>
-            }
-          />
-        </View>
+        {job ? (
+          <View style={own.working} accessibilityLiveRegion="polite" testID="working">
+            <ActivityIndicator color={colors.link} />
+            <AppText style={styles.text}>{text(table, 'working')}</AppText>
+          </View>
+        ) : (
+          <View style={styles.componentResultSection}>
+            <VirtualizedList
+              ref={list as never}
+              style={own.scroll}
+              data={output}
+              getItemCount={() => shownCount}
+              getItem={(_data, index) => shownWindow + index}
+              keyExtractor={(index) => String(index)}
+              getItemLayout={getItemLayout}
+              renderItem={renderStep}
+              extraData={renderStep}
+              initialNumToRender={firstLines}
+              maxToRenderPerBatch={24}
+              windowSize={7}
+              onScroll={onScroll}
+              onLayout={onListLayout}
+              scrollEventThrottle={32}
+              ListHeaderComponent={
+                <View onLayout={onHeaderLayout}>
+                  {on ? null : (
+                    <>
+                      <kind.Block output={output} styles={styles} table={table} />
+                      <SheetActions sheet={sheet} worksheet={name} input={input} styles={styles} />
+                      <AppText style={styles.text}>{'\n'}</AppText>
+                    </>
+                  )}
+                  <AppText style={styles.h2}>{text(table, 'Solution')}</AppText>
+                  <AppText style={styles.text}> </AppText>
+                </View>
+              }
+              ListFooterComponent={
+                <View>
+                  <AppText style={styles.text}>{'\n'}</AppText>
+                  <BackButton
+                    testID="calculate_again"
+                    text={text(table, 'Calculate again')}
+                    action={hideForm}
+                    styles={own.again}
+                  />
+                  <AppText style={styles.text}>{'\n'}</AppText>
+                </View>
+              }
+            />
+          </View>
+        )}
       </View>
     </LanguageScope>
   );
@@ -507,4 +555,5 @@ const own = StyleSheet.create({
   },
   current: { borderColor: colors.link },
   again: { width: '85%' },
+  working: { alignItems: 'center', gap: 12, paddingTop: 32 },
 });

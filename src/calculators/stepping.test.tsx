@@ -184,6 +184,36 @@ describe('a worksheet stepped through', () => {
     expect(told).toEqual([0, 1, 2, null]);
   });
 
+  it('works a long division out a slice at a time, saying so, and then opens it at its step', () => {
+    jest.useFakeTimers();
+    // Every look at the clock finds the slice over, so the division takes several slices.
+    let clock = 0;
+    const now = jest.spyOn(performance, 'now').mockImplementation(() => (clock += 1000));
+    try {
+      const told: (number | null)[] = [];
+      const a = '9'.repeat(40000);
+      renderWorksheet('divide', {
+        input: pair(a, '7'),
+        initialStep: 4,
+        onStepChange: (step) => told.push(step),
+      });
+      expect(screen.getByTestId('working')).toHaveTextContent('Working it out…');
+      expect(screen.queryByTestId('result_row')).toBeNull();
+      expect(screen.queryByTestId('step_counter')).toBeNull();
+      act(() => jest.advanceTimersByTime(0));
+      expect(screen.getByTestId('working')).toBeTruthy();
+      act(() => jest.runAllTimers());
+      expect(screen.queryByTestId('working')).toBeNull();
+      const steps = sheetOf('divide', a, '7').stepCount;
+      expect(counter()).toHaveTextContent(`5 / ${steps}`);
+      expect(live()).toBe(line('divide', a, '7', 4, 'en'));
+      expect(told).toEqual([4]);
+    } finally {
+      now.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
   it('says the whole sum as the block is read out', () => {
     const cases: [Operation, string, string, LanguageCode, string][] = [
       ['add', '95', '7', 'en', '95 plus 7 equals 102'],

@@ -1,5 +1,5 @@
 import { text } from '../locales';
-import { sheetOf, type Operation, type Sheet } from '../math/sheet';
+import { sheetJob, type Operation, type Sheet } from '../math/sheet';
 import { calculatorOf, type OperationKind, type WorksheetName } from './registry';
 import { SheetBlock, sheetSummary } from './SheetBlock';
 import { stepPieces } from './sheetLines';
@@ -10,16 +10,17 @@ type SheetOutput = { sheet: Sheet | null; a: string; b: string };
 
 function sheetKind(operation: Operation): WorksheetKind<SheetOutput> {
   return {
-    compute: (pair) => {
-      if (!pair.first || !pair.second) return null;
+    compute: ({ first: a, second: b }) => {
+      if (!a || !b) return null;
+      const refused = { sheet: null, a, b };
       try {
-        return {
-          sheet: sheetOf(operation, pair.first, pair.second),
-          a: pair.first,
-          b: pair.second,
+        const job = sheetJob(operation, a, b);
+        return (enough) => {
+          const sheet = job(enough);
+          return sheet && { sheet, a, b };
         };
       } catch (error) {
-        if (error instanceof RangeError) return { sheet: null, a: pair.first, b: pair.second };
+        if (error instanceof RangeError) return () => refused;
         throw error;
       }
     },

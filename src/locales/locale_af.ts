@@ -116,6 +116,7 @@ export const locale_af: Messages = {
   share_sheet: 'Deel',
   share_link: 'Skakel na hierdie uitwerking',
   bad_link: "Hierdie skakel bevat nie 'n berekening wat oopgemaak kan word nie.",
+  working: 'Bereken tans…',
   summary_add: '{a} plus {b} is gelyk aan {r}',
   summary_subtract: '{a} minus {b} is gelyk aan {r}',
   summary_multiply: '{a} maal {b} is gelyk aan {r}',

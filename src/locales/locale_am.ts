@@ -110,6 +110,7 @@ export const locale_am: Messages = {
   share_sheet: 'አጋራ',
   share_link: 'ወደዚህ ሉህ የሚወስድ አገናኝ',
   bad_link: 'ይህ አገናኝ ሊከፈት የሚችል ስሌት አልያዘም።',
+  working: 'በማስላት ላይ…',
   summary_add: '{a} ሲደመር {b} እኩል ይሆናል {r}',
   summary_subtract: '{a} ሲቀነስ {b} እኩል ይሆናል {r}',
   summary_multiply: '{a} ሲባዛ በ{b} እኩል ይሆናል {r}',

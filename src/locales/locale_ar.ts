@@ -113,6 +113,7 @@ export const locale_ar: Messages = {
   share_sheet: 'مشاركة',
   share_link: 'رابط ورقة الحل هذه',
   bad_link: 'لا يحتوي هذا الرابط على عملية حسابية يمكن فتحها.',
+  working: 'جارٍ الحساب…',
   summary_add: '{a} زائد {b} يساوي {r}',
   summary_subtract: '{a} ناقص {b} يساوي {r}',
   summary_multiply: '{a} ضرب {b} يساوي {r}',

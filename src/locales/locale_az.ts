@@ -117,6 +117,7 @@ export const locale_az: Messages = {
   share_sheet: 'Paylaş',
   share_link: 'Bu həllə keçid',
   bad_link: 'Bu keçiddə açıla bilən hesablama yoxdur.',
+  working: 'Hesablanır…',
   summary_add: '{a} üstəgəl {b} bərabərdir {r}',
   summary_subtract: '{a} çıx {b} bərabərdir {r}',
   summary_multiply: '{a} vur {b} bərabərdir {r}',

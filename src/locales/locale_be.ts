@@ -114,6 +114,7 @@ export const locale_be: Messages = {
   share_sheet: 'Абагуліць',
   share_link: 'Спасылка на гэта рашэнне',
   bad_link: 'Па гэтай спасылцы няма вылічэння, якое можна адкрыць.',
+  working: 'Вылічаем…',
   summary_add: '{a} плюс {b} роўна {r}',
   summary_subtract: '{a} мінус {b} роўна {r}',
   summary_multiply: '{a} памножыць на {b} роўна {r}',

@@ -114,6 +114,7 @@ export const locale_bg: Messages = {
   share_sheet: 'Сподели',
   share_link: 'Връзка към това решение',
   bad_link: 'Тази връзка не съдържа изчисление, което може да се отвори.',
+  working: 'Изчисляване…',
   summary_add: '{a} плюс {b} равно на {r}',
   summary_subtract: '{a} минус {b} равно на {r}',
   summary_multiply: '{a} по {b} равно на {r}',

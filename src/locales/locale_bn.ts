@@ -112,6 +112,7 @@ export const locale_bn: Messages = {
   share_sheet: 'শেয়ার করুন',
   share_link: 'এই সমাধানের লিঙ্ক',
   bad_link: 'এই লিঙ্কে খোলার মতো কোনো হিসাব নেই।',
+  working: 'হিসাব করা হচ্ছে…',
   summary_add: '{a} যোগ {b} সমান {r}',
   summary_subtract: '{a} বিয়োগ {b} সমান {r}',
   summary_multiply: '{a} গুণ {b} সমান {r}',

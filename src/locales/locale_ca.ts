@@ -114,6 +114,7 @@ export const locale_ca: Messages = {
   share_sheet: 'Comparteix',
   share_link: 'Enllaç a aquesta operació',
   bad_link: 'Aquest enllaç no conté cap càlcul que es pugui obrir.',
+  working: "S'està calculant…",
   summary_add: '{a} més {b} és igual a {r}',
   summary_subtract: '{a} menys {b} és igual a {r}',
   summary_multiply: '{a} per {b} és igual a {r}',

@@ -114,6 +114,7 @@ export const locale_cs: Messages = {
   share_sheet: 'Sdílet',
   share_link: 'Odkaz na toto řešení',
   bad_link: 'Tento odkaz neobsahuje výpočet, který lze otevřít.',
+  working: 'Probíhá výpočet…',
   summary_add: '{a} plus {b} se rovná {r}',
   summary_subtract: '{a} minus {b} se rovná {r}',
   summary_multiply: '{a} krát {b} se rovná {r}',

@@ -113,6 +113,7 @@ export const locale_da: Messages = {
   share_sheet: 'Del',
   share_link: 'Link til denne opstilling',
   bad_link: 'Dette link indeholder ikke en udregning, der kan åbnes.',
+  working: 'Beregner…',
   summary_add: '{a} plus {b} er lig med {r}',
   summary_subtract: '{a} minus {b} er lig med {r}',
   summary_multiply: '{a} gange {b} er lig med {r}',

@@ -118,6 +118,7 @@ export const locale_de: Messages = {
   share_sheet: 'Teilen',
   share_link: 'Link zu dieser Rechnung',
   bad_link: 'Dieser Link enthält keine Rechnung, die sich öffnen lässt.',
+  working: 'Wird berechnet…',
   summary_add: '{a} plus {b} ist gleich {r}',
   summary_subtract: '{a} minus {b} ist gleich {r}',
   summary_multiply: '{a} mal {b} ist gleich {r}',

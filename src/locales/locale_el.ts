@@ -116,6 +116,7 @@ export const locale_el: Messages = {
   share_sheet: 'Κοινοποίηση',
   share_link: 'Σύνδεσμος προς αυτό το φύλλο εργασίας',
   bad_link: 'Αυτός ο σύνδεσμος δεν περιέχει πράξη που μπορεί να ανοίξει.',
+  working: 'Γίνεται υπολογισμός…',
   summary_add: '{a} συν {b} ίσον {r}',
   summary_subtract: '{a} μείον {b} ίσον {r}',
   summary_multiply: '{a} επί {b} ίσον {r}',

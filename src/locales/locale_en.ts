@@ -126,6 +126,8 @@ export const locale_en = {
   share_sheet: 'Share',
   share_link: 'Link to this worksheet',
   bad_link: 'This link does not hold a calculation that can be opened.',
+  // Shown while a very long calculation is being worked out, before its worksheet.
+  working: 'Working it out…',
   // What a screen reader says for the whole worksheet; {a} and {b} the operands, {r} the result.
   summary_add: '{a} plus {b} equals {r}',
   summary_subtract: '{a} minus {b} equals {r}',

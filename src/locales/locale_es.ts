@@ -115,6 +115,7 @@ export const locale_es: Messages = {
   share_sheet: 'Compartir',
   share_link: 'Enlace a esta operación',
   bad_link: 'Este enlace no contiene ninguna operación que se pueda abrir.',
+  working: 'Calculando…',
   summary_add: '{a} más {b} es igual a {r}',
   summary_subtract: '{a} menos {b} es igual a {r}',
   summary_multiply: '{a} por {b} es igual a {r}',

@@ -113,6 +113,7 @@ export const locale_et: Messages = {
   share_sheet: 'Jaga',
   share_link: 'Link sellele lahendusele',
   bad_link: 'Selles lingis ei ole arvutust, mida saaks avada.',
+  working: 'Arvutamine…',
   summary_add: '{a} pluss {b} võrdub {r}',
   summary_subtract: '{a} miinus {b} võrdub {r}',
   summary_multiply: '{a} korda {b} võrdub {r}',

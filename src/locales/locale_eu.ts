@@ -115,6 +115,7 @@ export const locale_eu: Messages = {
   share_sheet: 'Partekatu',
   share_link: 'Eragiketa honetarako esteka',
   bad_link: 'Esteka honek ez du ireki daitekeen kalkulurik.',
+  working: 'Kalkulatzen…',
   summary_add: '{a} gehi {b} berdin {r}',
   summary_subtract: '{a} ken {b} berdin {r}',
   summary_multiply: '{a} bider {b} berdin {r}',

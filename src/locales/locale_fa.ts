@@ -113,6 +113,7 @@ export const locale_fa: Messages = {
   share_sheet: 'اشتراک‌گذاری',
   share_link: 'پیوند این برگه حل',
   bad_link: 'این پیوند محاسبه‌ای ندارد که بتوان آن را باز کرد.',
+  working: 'در حال محاسبه…',
   summary_add: '{a} به‌علاوه {b} مساوی است با {r}',
   summary_subtract: '{a} منهای {b} مساوی است با {r}',
   summary_multiply: '{a} ضرب در {b} مساوی است با {r}',

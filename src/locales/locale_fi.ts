@@ -114,6 +114,7 @@ export const locale_fi: Messages = {
   share_sheet: 'Jaa',
   share_link: 'Linkki tähän ratkaisuun',
   bad_link: 'Tässä linkissä ei ole laskua, jonka voisi avata.',
+  working: 'Lasketaan…',
   summary_add: '{a} plus {b} on {r}',
   summary_subtract: '{a} miinus {b} on {r}',
   summary_multiply: '{a} kertaa {b} on {r}',

@@ -116,6 +116,7 @@ export const locale_fr: Messages = {
   share_sheet: 'Partager',
   share_link: 'Lien vers cette opération',
   bad_link: 'Ce lien ne contient aucun calcul pouvant être ouvert.',
+  working: 'Calcul en cours…',
   summary_add: '{a} plus {b} égale {r}',
   summary_subtract: '{a} moins {b} égale {r}',
   summary_multiply: '{a} fois {b} égale {r}',

@@ -114,6 +114,7 @@ export const locale_gl: Messages = {
   share_sheet: 'Compartir',
   share_link: 'Ligazón a esta operación',
   bad_link: 'Esta ligazón non contén ningunha operación que se poida abrir.',
+  working: 'Calculando…',
   summary_add: '{a} máis {b} é igual a {r}',
   summary_subtract: '{a} menos {b} é igual a {r}',
   summary_multiply: '{a} por {b} é igual a {r}',

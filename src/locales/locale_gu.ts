@@ -112,6 +112,7 @@ export const locale_gu: Messages = {
   share_sheet: 'શેર કરો',
   share_link: 'આ ઉકેલની લિંક',
   bad_link: 'આ લિંકમાં ખોલી શકાય તેવી કોઈ ગણતરી નથી.',
+  working: 'ગણતરી કરી રહ્યાં છીએ…',
   summary_add: '{a} વત્તા {b} બરાબર {r}',
   summary_subtract: '{a} ઓછા {b} બરાબર {r}',
   summary_multiply: '{a} ગુણ્યા {b} બરાબર {r}',

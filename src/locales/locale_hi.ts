@@ -112,6 +112,7 @@ export const locale_hi: Messages = {
   share_sheet: 'शेयर करें',
   share_link: 'इस हल का लिंक',
   bad_link: 'इस लिंक में ऐसी कोई गणना नहीं है जिसे खोला जा सके।',
+  working: 'गणना की जा रही है…',
   summary_add: '{a} धन {b} बराबर {r}',
   summary_subtract: '{a} ऋण {b} बराबर {r}',
   summary_multiply: '{a} गुणा {b} बराबर {r}',

@@ -114,6 +114,7 @@ export const locale_hr: Messages = {
   share_sheet: 'Podijelite',
   share_link: 'Poveznica na ovo rješenje',
   bad_link: 'Ova poveznica ne sadrži izračun koji se može otvoriti.',
+  working: 'Izračunavanje…',
   summary_add: '{a} plus {b} jednako je {r}',
   summary_subtract: '{a} minus {b} jednako je {r}',
   summary_multiply: '{a} puta {b} jednako je {r}',

@@ -117,6 +117,7 @@ export const locale_hu: Messages = {
   share_sheet: 'Megosztás',
   share_link: 'Hivatkozás erre a megoldásra',
   bad_link: 'Ez a hivatkozás nem tartalmaz megnyitható számítást.',
+  working: 'Számítás folyamatban…',
   summary_add: '{a} plusz {b} egyenlő {r}',
   summary_subtract: '{a} mínusz {b} egyenlő {r}',
   summary_multiply: '{a} szor {b} egyenlő {r}',

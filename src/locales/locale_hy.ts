@@ -113,6 +113,7 @@ export const locale_hy: Messages = {
   share_sheet: 'Կիսվել',
   share_link: 'Հղում այս թերթիկին',
   bad_link: 'Այս հղումը չի պարունակում հաշվարկ, որը հնարավոր է բացել։',
+  working: 'Հաշվարկվում է…',
   summary_add: '{a} գումարած {b} հավասար է {r}',
   summary_subtract: '{a} հանած {b} հավասար է {r}',
   summary_multiply: '{a} բազմապատկած {b} հավասար է {r}',

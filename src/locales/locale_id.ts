@@ -114,6 +114,7 @@ export const locale_id: Messages = {
   share_sheet: 'Bagikan',
   share_link: 'Tautan ke perhitungan ini',
   bad_link: 'Tautan ini tidak berisi perhitungan yang dapat dibuka.',
+  working: 'Menghitung…',
   summary_add: '{a} ditambah {b} sama dengan {r}',
   summary_subtract: '{a} dikurangi {b} sama dengan {r}',
   summary_multiply: '{a} dikali {b} sama dengan {r}',

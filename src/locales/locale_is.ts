@@ -114,6 +114,7 @@ export const locale_is: Messages = {
   share_sheet: 'Deila',
   share_link: 'Tengill á þennan útreikning',
   bad_link: 'Þessi tengill inniheldur engan útreikning sem hægt er að opna.',
+  working: 'Reiknar…',
   summary_add: '{a} plús {b} er jafnt og {r}',
   summary_subtract: '{a} mínus {b} er jafnt og {r}',
   summary_multiply: '{a} sinnum {b} er jafnt og {r}',

@@ -115,6 +115,7 @@ export const locale_it: Messages = {
   share_sheet: 'Condividi',
   share_link: 'Link a questa operazione',
   bad_link: 'Questo link non contiene un calcolo che si possa aprire.',
+  working: 'Calcolo in corso…',
   summary_add: '{a} più {b} è uguale a {r}',
   summary_subtract: '{a} meno {b} è uguale a {r}',
   summary_multiply: '{a} per {b} è uguale a {r}',

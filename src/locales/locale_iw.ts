@@ -113,6 +113,7 @@ export const locale_iw: Messages = {
   share_sheet: 'שיתוף',
   share_link: 'קישור לדף הפתרון הזה',
   bad_link: 'הקישור הזה לא מכיל חישוב שאפשר לפתוח.',
+  working: 'מתבצע חישוב…',
   summary_add: '{a} ועוד {b} שווה {r}',
   summary_subtract: '{a} פחות {b} שווה {r}',
   summary_multiply: '{a} כפול {b} שווה {r}',

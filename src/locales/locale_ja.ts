@@ -114,6 +114,7 @@ export const locale_ja: Messages = {
   share_sheet: '共有',
   share_link: 'この筆算へのリンク',
   bad_link: 'このリンクには開ける計算が含まれていません。',
+  working: '計算中…',
   summary_add: '{a} たす {b} は {r}',
   summary_subtract: '{a} ひく {b} は {r}',
   summary_multiply: '{a} かける {b} は {r}',

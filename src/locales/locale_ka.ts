@@ -113,6 +113,7 @@ export const locale_ka: Messages = {
   share_sheet: 'გაზიარება',
   share_link: 'ამ ფურცლის ბმული',
   bad_link: 'ეს ბმული არ შეიცავს გამოთვლას, რომლის გახსნაც შესაძლებელია.',
+  working: 'მიმდინარეობს გამოთვლა…',
   summary_add: '{a} პლუს {b} უდრის {r}',
   summary_subtract: '{a} მინუს {b} უდრის {r}',
   summary_multiply: '{a} გამრავლებული {b}-ზე უდრის {r}',

@@ -116,6 +116,7 @@ export const locale_kk: Messages = {
   share_sheet: 'Бөлісу',
   share_link: 'Осы шешуге сілтеме',
   bad_link: 'Бұл сілтемеде ашуға болатын есептеу жоқ.',
+  working: 'Есептелуде…',
   summary_add: '{a} қосу {b} тең {r}',
   summary_subtract: '{a} алу {b} тең {r}',
   summary_multiply: '{a} көбейту {b} тең {r}',

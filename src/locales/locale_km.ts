@@ -112,6 +112,7 @@ export const locale_km: Messages = {
   share_sheet: 'ចែករំលែក',
   share_link: 'តំណទៅដំណោះស្រាយនេះ',
   bad_link: 'តំណនេះមិនមានការគណនាដែលអាចបើកបានទេ។',
+  working: 'កំពុងគណនា…',
   summary_add: '{a} បូក {b} ស្មើ {r}',
   summary_subtract: '{a} ដក {b} ស្មើ {r}',
   summary_multiply: '{a} គុណ {b} ស្មើ {r}',

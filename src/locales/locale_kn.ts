@@ -113,6 +113,7 @@ export const locale_kn: Messages = {
   share_sheet: 'ಹಂಚಿಕೊಳ್ಳಿ',
   share_link: 'ಈ ಪರಿಹಾರದ ಲಿಂಕ್',
   bad_link: 'ಈ ಲಿಂಕ್‌ನಲ್ಲಿ ತೆರೆಯಬಹುದಾದ ಯಾವುದೇ ಲೆಕ್ಕವಿಲ್ಲ.',
+  working: 'ಲೆಕ್ಕ ಹಾಕಲಾಗುತ್ತಿದೆ…',
   summary_add: '{a} ಕೂಡಿಸು {b} ಸಮ {r}',
   summary_subtract: '{a} ಕಳೆ {b} ಸಮ {r}',
   summary_multiply: '{a} ಗುಣಿಸು {b} ಸಮ {r}',

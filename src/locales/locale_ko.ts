@@ -113,6 +113,7 @@ export const locale_ko: Messages = {
   share_sheet: '공유',
   share_link: '이 세로셈 링크',
   bad_link: '이 링크에는 열 수 있는 계산이 없습니다.',
+  working: '계산하는 중…',
   summary_add: '{a} 더하기 {b}의 값은 {r}',
   summary_subtract: '{a} 빼기 {b}의 값은 {r}',
   summary_multiply: '{a} 곱하기 {b}의 값은 {r}',

@@ -118,6 +118,7 @@ export const locale_ky: Messages = {
   share_sheet: 'Бөлүшүү',
   share_link: 'Ушул чыгарылышка шилтеме',
   bad_link: 'Бул шилтемеде ачууга боло турган эсептөө жок.',
+  working: 'Эсептелүүдө…',
   summary_add: '{a} кошуу {b} барабар {r}',
   summary_subtract: '{a} кемитүү {b} барабар {r}',
   summary_multiply: '{a} көбөйтүү {b} барабар {r}',

@@ -112,6 +112,7 @@ export const locale_lo: Messages = {
   share_sheet: 'ແບ່ງປັນ',
   share_link: 'ລິ້ງໄປຫາວິທີເຮັດນີ້',
   bad_link: 'ລິ້ງນີ້ບໍ່ມີການຄິດໄລ່ທີ່ສາມາດເປີດໄດ້.',
+  working: 'ກຳລັງຄິດໄລ່…',
   summary_add: '{a} ບວກ {b} ເທົ່າກັບ {r}',
   summary_subtract: '{a} ລົບ {b} ເທົ່າກັບ {r}',
   summary_multiply: '{a} ຄູນ {b} ເທົ່າກັບ {r}',

@@ -113,6 +113,7 @@ export const locale_lt: Messages = {
   share_sheet: 'Bendrinti',
   share_link: 'Nuoroda į šį sprendimą',
   bad_link: 'Šioje nuorodoje nėra skaičiavimo, kurį būtų galima atidaryti.',
+  working: 'Skaičiuojama…',
   summary_add: '{a} plius {b} lygu {r}',
   summary_subtract: '{a} minus {b} lygu {r}',
   summary_multiply: '{a} kart {b} lygu {r}',

@@ -114,6 +114,7 @@ export const locale_lv: Messages = {
   share_sheet: 'Kopīgot',
   share_link: 'Saite uz šo risinājumu',
   bad_link: 'Šajā saitē nav aprēķina, ko varētu atvērt.',
+  working: 'Notiek aprēķins…',
   summary_add: '{a} plus {b} ir {r}',
   summary_subtract: '{a} mīnus {b} ir {r}',
   summary_multiply: '{a} reiz {b} ir {r}',

@@ -114,6 +114,7 @@ export const locale_mk: Messages = {
   share_sheet: 'Сподели',
   share_link: 'Врска до ова решение',
   bad_link: 'Оваа врска не содржи пресметка што може да се отвори.',
+  working: 'Се пресметува…',
   summary_add: '{a} плус {b} е еднакво на {r}',
   summary_subtract: '{a} минус {b} е еднакво на {r}',
   summary_multiply: '{a} по {b} е еднакво на {r}',

@@ -113,6 +113,7 @@ export const locale_ml: Messages = {
   share_sheet: 'പങ്കിടുക',
   share_link: 'ഈ പരിഹാരത്തിലേക്കുള്ള ലിങ്ക്',
   bad_link: 'ഈ ലിങ്കിൽ തുറക്കാൻ കഴിയുന്ന കണക്കുകൂട്ടലൊന്നുമില്ല.',
+  working: 'കണക്കാക്കുന്നു…',
   summary_add: '{a} അധികം {b} സമം {r}',
   summary_subtract: '{a} ന്യൂനം {b} സമം {r}',
   summary_multiply: '{a} ഗുണം {b} സമം {r}',

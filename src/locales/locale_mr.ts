@@ -112,6 +112,7 @@ export const locale_mr: Messages = {
   share_sheet: 'शेअर करा',
   share_link: 'या उकलीची लिंक',
   bad_link: 'या लिंकमध्ये उघडता येईल अशी कोणतीही गणना नाही.',
+  working: 'गणना करत आहे…',
   summary_add: '{a} अधिक {b} बरोबर {r}',
   summary_subtract: '{a} वजा {b} बरोबर {r}',
   summary_multiply: '{a} गुणिले {b} बरोबर {r}',

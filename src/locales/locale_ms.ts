@@ -114,6 +114,7 @@ export const locale_ms: Messages = {
   share_sheet: 'Kongsi',
   share_link: 'Pautan ke pengiraan ini',
   bad_link: 'Pautan ini tidak mengandungi pengiraan yang boleh dibuka.',
+  working: 'Sedang mengira…',
   summary_add: '{a} tambah {b} sama dengan {r}',
   summary_subtract: '{a} tolak {b} sama dengan {r}',
   summary_multiply: '{a} darab {b} sama dengan {r}',

@@ -112,6 +112,7 @@ export const locale_my: Messages = {
   share_sheet: 'မျှဝေရန်',
   share_link: 'ဤတွက်ပုံသို့ လင့်ခ်',
   bad_link: 'ဤလင့်ခ်တွင် ဖွင့်နိုင်သော တွက်ချက်မှု မပါဝင်ပါ။',
+  working: 'တွက်ချက်နေသည်…',
   summary_add: '{a} ပေါင်း {b} ညီမျှ {r}',
   summary_subtract: '{a} နုတ် {b} ညီမျှ {r}',
   summary_multiply: '{a} မြှောက် {b} ညီမျှ {r}',

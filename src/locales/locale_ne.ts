@@ -112,6 +112,7 @@ export const locale_ne: Messages = {
   share_sheet: 'सेयर गर्नुहोस्',
   share_link: 'यो हलको लिङ्क',
   bad_link: 'यो लिङ्कमा खोल्न सकिने कुनै हिसाब छैन।',
+  working: 'हिसाब गर्दै…',
   summary_add: '{a} जोड {b} बराबर {r}',
   summary_subtract: '{a} घटाउ {b} बराबर {r}',
   summary_multiply: '{a} गुणा {b} बराबर {r}',

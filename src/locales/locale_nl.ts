@@ -116,6 +116,7 @@ export const locale_nl: Messages = {
   share_sheet: 'Delen',
   share_link: 'Link naar deze uitwerking',
   bad_link: 'Deze link bevat geen berekening die kan worden geopend.',
+  working: 'Berekenen…',
   summary_add: '{a} plus {b} is {r}',
   summary_subtract: '{a} min {b} is {r}',
   summary_multiply: '{a} keer {b} is {r}',

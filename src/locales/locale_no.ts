@@ -113,6 +113,7 @@ export const locale_no: Messages = {
   share_sheet: 'Del',
   share_link: 'Lenke til denne oppstillingen',
   bad_link: 'Denne lenken inneholder ingen utregning som kan åpnes.',
+  working: 'Regner ut…',
   summary_add: '{a} pluss {b} er lik {r}',
   summary_subtract: '{a} minus {b} er lik {r}',
   summary_multiply: '{a} ganger {b} er lik {r}',

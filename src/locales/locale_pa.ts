@@ -112,6 +112,7 @@ export const locale_pa: Messages = {
   share_sheet: 'ਸਾਂਝਾ ਕਰੋ',
   share_link: 'ਇਸ ਹੱਲ ਦਾ ਲਿੰਕ',
   bad_link: 'ਇਸ ਲਿੰਕ ਵਿੱਚ ਕੋਈ ਅਜਿਹੀ ਗਣਨਾ ਨਹੀਂ ਹੈ ਜੋ ਖੋਲ੍ਹੀ ਜਾ ਸਕੇ।',
+  working: 'ਗਣਨਾ ਕੀਤੀ ਜਾ ਰਹੀ ਹੈ…',
   summary_add: '{a} ਜਮ੍ਹਾਂ {b} ਬਰਾਬਰ {r}',
   summary_subtract: '{a} ਘਟਾਓ {b} ਬਰਾਬਰ {r}',
   summary_multiply: '{a} ਗੁਣਾ {b} ਬਰਾਬਰ {r}',

@@ -113,6 +113,7 @@ export const locale_pl: Messages = {
   share_sheet: 'Udostępnij',
   share_link: 'Link do tego rozwiązania',
   bad_link: 'Ten link nie zawiera obliczenia, które można otworzyć.',
+  working: 'Obliczanie…',
   summary_add: '{a} plus {b} równa się {r}',
   summary_subtract: '{a} minus {b} równa się {r}',
   summary_multiply: '{a} razy {b} równa się {r}',

@@ -115,6 +115,7 @@ export const locale_pt: Messages = {
   share_sheet: 'Compartilhar',
   share_link: 'Link para esta conta',
   bad_link: 'Este link não contém um cálculo que possa ser aberto.',
+  working: 'Calculando…',
   summary_add: '{a} mais {b} é igual a {r}',
   summary_subtract: '{a} menos {b} é igual a {r}',
   summary_multiply: '{a} vezes {b} é igual a {r}',

@@ -114,6 +114,7 @@ export const locale_ro: Messages = {
   share_sheet: 'Distribuie',
   share_link: 'Link către această fișă de lucru',
   bad_link: 'Acest link nu conține un calcul care poate fi deschis.',
+  working: 'Se calculează…',
   summary_add: '{a} plus {b} egal {r}',
   summary_subtract: '{a} minus {b} egal {r}',
   summary_multiply: '{a} ori {b} egal {r}',

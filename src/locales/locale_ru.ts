@@ -114,6 +114,7 @@ export const locale_ru: Messages = {
   share_sheet: 'Поделиться',
   share_link: 'Ссылка на это решение',
   bad_link: 'По этой ссылке нет вычисления, которое можно открыть.',
+  working: 'Вычисляем…',
   summary_add: '{a} плюс {b} равно {r}',
   summary_subtract: '{a} минус {b} равно {r}',
   summary_multiply: '{a} умножить на {b} равно {r}',

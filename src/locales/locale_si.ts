@@ -112,6 +112,7 @@ export const locale_si: Messages = {
   share_sheet: 'බෙදා ගන්න',
   share_link: 'මෙම විසඳුමට සබැඳිය',
   bad_link: 'මෙම සබැඳියේ විවෘත කළ හැකි ගණනයක් නැත.',
+  working: 'ගණනය කරමින්…',
   summary_add: '{a} එකතු {b} සමාන {r}',
   summary_subtract: '{a} අඩු {b} සමාන {r}',
   summary_multiply: '{a} ගුණ {b} සමාන {r}',

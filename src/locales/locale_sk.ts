@@ -114,6 +114,7 @@ export const locale_sk: Messages = {
   share_sheet: 'Zdieľať',
   share_link: 'Odkaz na toto riešenie',
   bad_link: 'Tento odkaz neobsahuje výpočet, ktorý sa dá otvoriť.',
+  working: 'Prebieha výpočet…',
   summary_add: '{a} plus {b} sa rovná {r}',
   summary_subtract: '{a} mínus {b} sa rovná {r}',
   summary_multiply: '{a} krát {b} sa rovná {r}',

@@ -113,6 +113,7 @@ export const locale_sl: Messages = {
   share_sheet: 'Delite',
   share_link: 'Povezava do tega zapisa',
   bad_link: 'Ta povezava ne vsebuje izračuna, ki bi ga bilo mogoče odpreti.',
+  working: 'Računanje …',
   summary_add: '{a} plus {b} je enako {r}',
   summary_subtract: '{a} minus {b} je enako {r}',
   summary_multiply: '{a} krat {b} je enako {r}',

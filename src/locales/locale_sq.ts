@@ -114,6 +114,7 @@ export const locale_sq: Messages = {
   share_sheet: 'Ndaj',
   share_link: 'Lidhje për këtë fletë pune',
   bad_link: 'Kjo lidhje nuk përmban një llogaritje që mund të hapet.',
+  working: 'Po llogaritet…',
   summary_add: '{a} plus {b} baras me {r}',
   summary_subtract: '{a} minus {b} baras me {r}',
   summary_multiply: '{a} herë {b} baras me {r}',

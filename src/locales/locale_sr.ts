@@ -113,6 +113,7 @@ export const locale_sr: Messages = {
   share_sheet: 'Дели',
   share_link: 'Линк до овог решења',
   bad_link: 'Овај линк не садржи рачун који може да се отвори.',
+  working: 'Израчунавање…',
   summary_add: '{a} плус {b} једнако је {r}',
   summary_subtract: '{a} минус {b} једнако је {r}',
   summary_multiply: '{a} пута {b} једнако је {r}',

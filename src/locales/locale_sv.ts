@@ -114,6 +114,7 @@ export const locale_sv: Messages = {
   share_sheet: 'Dela',
   share_link: 'Länk till den här uppställningen',
   bad_link: 'Den här länken innehåller ingen uträkning som kan öppnas.',
+  working: 'Beräknar…',
   summary_add: '{a} plus {b} är lika med {r}',
   summary_subtract: '{a} minus {b} är lika med {r}',
   summary_multiply: '{a} gånger {b} är lika med {r}',

@@ -114,6 +114,7 @@ export const locale_sw: Messages = {
   share_sheet: 'Shiriki',
   share_link: 'Kiungo cha hesabu hii',
   bad_link: 'Kiungo hiki hakina hesabu inayoweza kufunguliwa.',
+  working: 'Inakokotoa…',
   summary_add: '{a} jumlisha {b} ni sawa na {r}',
   summary_subtract: '{a} toa {b} ni sawa na {r}',
   summary_multiply: '{a} mara {b} ni sawa na {r}',

@@ -113,6 +113,7 @@ export const locale_ta: Messages = {
   share_sheet: 'பகிர்',
   share_link: 'இந்தத் தீர்வுக்கான இணைப்பு',
   bad_link: 'இந்த இணைப்பில் திறக்கக்கூடிய கணக்கு எதுவும் இல்லை.',
+  working: 'கணக்கிடுகிறது…',
   summary_add: '{a} கூட்டல் {b} சமம் {r}',
   summary_subtract: '{a} கழித்தல் {b} சமம் {r}',
   summary_multiply: '{a} பெருக்கல் {b} சமம் {r}',

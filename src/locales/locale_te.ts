@@ -113,6 +113,7 @@ export const locale_te: Messages = {
   share_sheet: 'షేర్ చేయండి',
   share_link: 'ఈ సాధనకు లింక్',
   bad_link: 'ఈ లింక్‌లో తెరవగలిగే లెక్క ఏదీ లేదు.',
+  working: 'లెక్కిస్తోంది…',
   summary_add: '{a} కూడిక {b} సమానం {r}',
   summary_subtract: '{a} తీసివేత {b} సమానం {r}',
   summary_multiply: '{a} గుణకారం {b} సమానం {r}',

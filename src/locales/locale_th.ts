@@ -112,6 +112,7 @@ export const locale_th: Messages = {
   share_sheet: 'แชร์',
   share_link: 'ลิงก์ไปยังวิธีทำนี้',
   bad_link: 'ลิงก์นี้ไม่มีการคำนวณที่เปิดได้',
+  working: 'กำลังคำนวณ…',
   summary_add: '{a} บวก {b} เท่ากับ {r}',
   summary_subtract: '{a} ลบ {b} เท่ากับ {r}',
   summary_multiply: '{a} คูณ {b} เท่ากับ {r}',

@@ -116,6 +116,7 @@ export const locale_tr: Messages = {
   share_sheet: 'Paylaş',
   share_link: 'Bu çözümün bağlantısı',
   bad_link: 'Bu bağlantı açılabilecek bir işlem içermiyor.',
+  working: 'Hesaplanıyor…',
   summary_add: '{a} artı {b} eşittir {r}',
   summary_subtract: '{a} eksi {b} eşittir {r}',
   summary_multiply: '{a} çarpı {b} eşittir {r}',

@@ -114,6 +114,7 @@ export const locale_uk: Messages = {
   share_sheet: 'Поділитися',
   share_link: 'Посилання на це розв’язання',
   bad_link: 'За цим посиланням немає обчислення, яке можна відкрити.',
+  working: 'Обчислюємо…',
   summary_add: '{a} плюс {b} дорівнює {r}',
   summary_subtract: '{a} мінус {b} дорівнює {r}',
   summary_multiply: '{a} помножити на {b} дорівнює {r}',

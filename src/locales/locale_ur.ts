@@ -113,6 +113,7 @@ export const locale_ur: Messages = {
   share_sheet: 'شیئر کریں',
   share_link: 'اس حل شدہ ورق کا لنک',
   bad_link: 'اس لنک میں کوئی ایسا حساب نہیں ہے جسے کھولا جا سکے۔',
+  working: 'حساب لگایا جا رہا ہے…',
   summary_add: '{a} جمع {b} برابر {r}',
   summary_subtract: '{a} منفی {b} برابر {r}',
   summary_multiply: '{a} ضرب {b} برابر {r}',

@@ -113,6 +113,7 @@ export const locale_vi: Messages = {
   share_sheet: 'Chia sẻ',
   share_link: 'Liên kết đến bài giải này',
   bad_link: 'Liên kết này không chứa phép tính nào có thể mở.',
+  working: 'Đang tính toán…',
   summary_add: '{a} cộng {b} bằng {r}',
   summary_subtract: '{a} trừ {b} bằng {r}',
   summary_multiply: '{a} nhân {b} bằng {r}',

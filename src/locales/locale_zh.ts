@@ -111,6 +111,7 @@ export const locale_zh: Messages = {
   share_sheet: '分享',
   share_link: '此竖式的链接',
   bad_link: '此链接中没有可以打开的计算。',
+  working: '正在计算…',
   summary_add: '{a} 加 {b} 等于 {r}',
   summary_subtract: '{a} 减 {b} 等于 {r}',
   summary_multiply: '{a} 乘 {b} 等于 {r}',

@@ -117,6 +117,7 @@ export const locale_zu: Messages = {
   share_sheet: 'Yabelana',
   share_link: 'Isixhumanisi saleli shidi',
   bad_link: 'Lesi sixhumanisi asinakho ukubala okungavulwa.',
+  working: 'Iyabala…',
   summary_add: '{a} kuhlanganiswa no-{b} kulingana no-{r}',
   summary_subtract: '{a} kususwa u-{b} kulingana no-{r}',
   summary_multiply: '{a} kuphindwa ngo-{b} kulingana no-{r}',

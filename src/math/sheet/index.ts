@@ -1,12 +1,18 @@
-import { ladderSheet } from './ladder';
+import { ladderJob, ladderSheet } from './ladder';
 import { productSheet } from './product';
 import { columnSheet } from './sums';
-import type { Operation, Sheet } from './types';
+import type { Job, Operation, Sheet } from './types';
 
 export type * from './types';
 export { columnPlacement, columnWork, type ColumnWork } from './sums';
 export { productPlacement, productWork, type ProductWork } from './product';
-export { divisionWork, ladderPlacement, type DivisionEnd, type DivisionWork } from './ladder';
+export {
+  divisionJob,
+  divisionWork,
+  ladderPlacement,
+  type DivisionEnd,
+  type DivisionWork,
+} from './ladder';
 
 /**
  * The worked sheet of `a` and `b` (digit strings, leading zeros kept as typed). Throws a
@@ -22,4 +28,14 @@ export function sheetOf(operation: Operation, a: string, b: string): Sheet {
     case 'divide':
       return ladderSheet(a, b);
   }
+}
+
+/**
+ * The worked sheet of `a` and `b` a slice at a time: a long division's passes, the rest at once.
+ * Throws as `sheetOf` does, when it is made.
+ */
+export function sheetJob(operation: Operation, a: string, b: string): Job<Sheet> {
+  if (operation === 'divide') return ladderJob(a, b);
+  const sheet = sheetOf(operation, a, b);
+  return () => sheet;
 }

@@ -23,6 +23,7 @@ import type {
   Cell,
   CellRole,
   Columns,
+  Job,
   PartRef,
   Placement,
   Sheet,
@@ -69,6 +70,11 @@ export interface DivisionWork {
 }
 
 export function divisionWork(dividend: string, divisor: string): DivisionWork {
+  return divisionJob(dividend, divisor)(() => false) as DivisionWork;
+}
+
+/** The division's work, a slice of passes at a time; bad operands throw at once. */
+export function divisionJob(dividend: string, divisor: string): Job<DivisionWork> {
   checkDigits(dividend, 'the dividend');
   checkDigits(divisor, 'the divisor');
   const d = stripZeros(divisor);
@@ -92,6 +98,8 @@ export function divisionWork(dividend: string, divisor: string): DivisionWork {
   // Replaying a pass costs about the divisor's length; the interval keeps that near a fixed
   // amount of work, and the saved partial dividends near a fixed multiple of the digits.
   const interval = Math.max(1, Math.min(1024, Math.floor(80000 / (d.length + 1))));
+  // How many passes go between two looks at the clock, for about the same work.
+  const look = Math.max(1, Math.floor(20000 / (d.length + 1)));
   const saved: Uint8Array[] = [];
   const digits = new Uint8Array(end + 1);
   const subtractionPass = new Int32Array(end + 1);
@@ -101,7 +109,9 @@ export function divisionWork(dividend: string, divisor: string): DivisionWork {
   let position = 0;
   const seen = new Map<string, number>();
   let repeatFrom = -1;
-  do {
+
+  /** Pass `position`; false when the division ends with it. */
+  function pass(): boolean {
     const k = position;
     if (k % interval === 0) saved.push(buffer.slice(0, size));
     const g = digit(k);
@@ -112,7 +122,7 @@ export function divisionWork(dividend: string, divisor: string): DivisionWork {
       const met = seen.get(key);
       if (met !== undefined) {
         repeatFrom = met;
-        break;
+        return false;
       }
       seen.set(key, k);
     }
@@ -128,10 +138,8 @@ export function divisionWork(dividend: string, divisor: string): DivisionWork {
       subtractionPass[subtractions++] = k;
       size = subtractRun(buffer, size, multiples[q], multiples[q].length);
     }
-  } while (position < length || (size > 0 && position < end));
-
-  const finish: DivisionEnd =
-    repeatFrom >= 0 ? 'repeat' : places === 0 ? 'remainder' : size > 0 ? 'cut' : 'exact';
+    return position < length || (size > 0 && position < end);
+  }
 
   function stateBefore(k: number): { buffer: Uint8Array; size: number } {
     const from = Math.floor(k / interval);
@@ -154,27 +162,42 @@ export function divisionWork(dividend: string, divisor: string): DivisionWork {
     return state.buffer.slice(0, state.size);
   }
 
-  return {
-    dividend,
-    divisor,
-    d,
-    places,
-    passes: position,
-    digits,
-    subtractionPass: subtractionPass.subarray(0, subtractions),
-    subtractions,
-    multiples,
-    end: finish,
-    last: size === 0 ? '0' : textOf(buffer, 0, size),
-    repeatFrom,
-    digit,
-    partial,
-    rest(k, p = partial(k)) {
-      const q = digits[k];
-      if (q === 0) return p;
-      const copy = p.slice();
-      return copy.subarray(0, subtractRun(copy, copy.length, multiples[q], multiples[q].length));
-    },
+  function finish(): DivisionWork {
+    const end: DivisionEnd =
+      repeatFrom >= 0 ? 'repeat' : places === 0 ? 'remainder' : size > 0 ? 'cut' : 'exact';
+    return {
+      dividend,
+      divisor,
+      d,
+      places,
+      passes: position,
+      digits,
+      subtractionPass: subtractionPass.subarray(0, subtractions),
+      subtractions,
+      multiples,
+      end,
+      last: size === 0 ? '0' : textOf(buffer, 0, size),
+      repeatFrom,
+      digit,
+      partial,
+      rest(k, p = partial(k)) {
+        const q = digits[k];
+        if (q === 0) return p;
+        const copy = p.slice();
+        return copy.subarray(0, subtractRun(copy, copy.length, multiples[q], multiples[q].length));
+      },
+    };
+  }
+
+  let going = true;
+  let done: DivisionWork | undefined;
+  return (enough) => {
+    let count = 0;
+    while (going) {
+      going = pass();
+      if (going && ++count % look === 0 && enough()) return undefined;
+    }
+    return (done ??= finish());
   };
 }
 
@@ -349,8 +372,21 @@ const range = (part: PartRef['part'], count: number, index = 0, from = 0): PartS
   span(part, count, index, from),
 ];
 
-export function ladderSheet(dividend: string, divisor: string): Sheet {
-  const work = divisionWork(dividend, divisor);
+/** The ladder of `dividend` ÷ `divisor`, its passes a slice at a time. */
+export function ladderJob(dividend: string, divisor: string): Job<Sheet> {
+  const job = divisionJob(dividend, divisor);
+  let sheet: Sheet | undefined;
+  return (enough) => {
+    const work = job(enough);
+    return work && (sheet ??= ladderOf(work));
+  };
+}
+
+export const ladderSheet = (dividend: string, divisor: string): Sheet =>
+  ladderOf(divisionWork(dividend, divisor));
+
+function ladderOf(work: DivisionWork): Sheet {
+  const { dividend, divisor } = work;
   const quotient = quotientText(work);
   const placement = ladderPlacement(work, quotient);
   const length = dividend.length;

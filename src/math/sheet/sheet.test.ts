@@ -1,6 +1,14 @@
 import * as fc from 'fast-check';
 
-import { sheetOf, type CellRef, type Operation, type Sheet, type StepRecord } from '.';
+import {
+  sheetJob,
+  sheetOf,
+  type CellRef,
+  type Job,
+  type Operation,
+  type Sheet,
+  type StepRecord,
+} from '.';
 import { picture, pictureAt, rules, spots, steppedCases, stepList } from './testing';
 
 function charAt(sheet: Sheet, { row, column }: CellRef): string | undefined {
@@ -589,5 +597,52 @@ describe('long operands', () => {
     expect(sheet.result.text).toBe((BigInt(a) / BigInt(b)).toString());
     expect(sheet.result.remainder).toBe((BigInt(a) % BigInt(b)).toString());
     for (let i = 0; i < sheet.stepCount; i += 97) checkStep(sheet, sheet.step(i));
+  });
+});
+
+describe('a sheet made a slice at a time', () => {
+  /** Runs a job to its end, `slices` counting the calls; each call may look at the clock once. */
+  function runInSlices(job: Job<Sheet>): { sheet: Sheet; slices: number } {
+    let slices = 0;
+    for (;;) {
+      slices++;
+      let looks = 0;
+      const sheet = job(() => ++looks > 1);
+      if (sheet) return { sheet, slices };
+    }
+  }
+
+  it.each<[Operation, string, string, number]>([
+    // operation, a, b, at least this many slices
+    ['divide', '1234567890'.repeat(3000), '7', 2],
+    ['divide', '98765432109876543210'.repeat(100), '1234567890'.repeat(20), 10],
+    ['divide', '1', '49', 1],
+    ['divide', '0', '3', 1],
+    ['multiply', '817', '523', 1],
+    ['add', '95', '7', 1],
+  ])('%s %#: the same sheet as made at once', (operation, a, b, least) => {
+    const { sheet, slices } = runInSlices(sheetJob(operation, a, b));
+    expect(slices).toBeGreaterThanOrEqual(least);
+    const whole = sheetOf(operation, a, b);
+    expect(sheet.result).toEqual(whole.result);
+    expect(sheet.stepCount).toBe(whole.stepCount);
+    expect(sheet.rowCount).toBe(whole.rowCount);
+    for (const r of [0, 1, Math.floor(whole.rowCount / 2), whole.rowCount - 1]) {
+      expect(sheet.row(r)).toEqual(whole.row(r));
+    }
+    for (const i of [0, Math.floor(whole.stepCount / 2), whole.stepCount - 1]) {
+      expect(sheet.step(i)).toEqual(whole.step(i));
+    }
+  });
+
+  it('gives its sheet again once done, and refuses bad operands when it is made', () => {
+    const a = '1'.repeat(100000);
+    const job = sheetJob('divide', a, '3');
+    let sheet: Sheet | undefined;
+    while (!(sheet = job(() => true)));
+    expect(job(() => true)).toBe(sheet);
+    expect(sheet.result.text === (BigInt(a) / 3n).toString()).toBe(true);
+    expect(() => sheetJob('divide', '12', '000')).toThrow(RangeError);
+    expect(() => sheetJob('subtract', '1', '2')).toThrow(RangeError);
   });
 });

@@ -105,6 +105,13 @@ export interface RowSchedule {
   readonly last: number;
 }
 
+/**
+ * A calculation made a slice at a time, so that a long one leaves the screen free to answer
+ * between slices: each call works on until `enough()` says so, and gives the result once it is
+ * done (and at every call after), undefined before.
+ */
+export type Job<T> = (enough: () => boolean) => T | undefined;
+
 /** A worked calculation: its grid, made a row at a time, its result and its steps by index. */
 export interface Sheet {
   readonly operation: Operation;
