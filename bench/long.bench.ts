@@ -5,7 +5,9 @@
 // - the longest main-thread task from the press until then: no tap (on Back, say) waits longer;
 // - the JS heap with the sheet shown, and after going back to the form once the worksheet has
 //   let its sheet go, against the heap on the form before the press;
-// - the time from pressing Back to the first frame in which the worksheet is on its way out.
+// - the time from pressing Back to the first frame in which the worksheet is on its way out;
+// - the same for a press on Back while the sheet is still being worked out, once the worksheet
+//   has come to rest (only a panel at rest takes a press); "-" where it was done before that.
 import { test, type CDPSession, type Page } from '@playwright/test';
 
 import { digits, heapMB, median, openForm, paste, type Form } from './driver';
@@ -117,7 +119,31 @@ type Measured = {
   shown: number;
   back: number;
   released: number;
+  /** Back pressed while the sheet is worked out; NaN when it was done first. */
+  working: number;
 };
+
+/** Presses Calculate, and Back as soon as the worksheet is at rest if it is still working. */
+async function backWhileWorking(page: Page, c: Case): Promise<number> {
+  const form = await openForm(page, c.form);
+  await paste(page, c.form, 'slagaemoe1', c.a);
+  await paste(page, c.form, 'slagaemoe2', c.b);
+  await form.getByTestId('calculate').click();
+  const sheet = `[data-testid="column_${c.form}_result"]`;
+  const state = await page
+    .waitForFunction(
+      (sheet) => {
+        const panel = document.querySelector(sheet);
+        if (!panel || panel.closest('[inert]')) return false;
+        return panel.querySelector('[data-testid="working"]') ? 'working' : 'done';
+      },
+      sheet,
+      { polling: 'raf' },
+    )
+    .then((handle) => handle.jsonValue());
+  if (state !== 'working') return NaN;
+  return goBack(page, c.form);
+}
 
 async function timeCase(page: Page, cdp: CDPSession, c: Case): Promise<Measured> {
   const form = await openForm(page, c.form);
@@ -137,7 +163,8 @@ async function timeCase(page: Page, cdp: CDPSession, c: Case): Promise<Measured>
   // The worksheet lets its sheet go a little after it has slid out of sight.
   await page.waitForTimeout(1000);
   const after = await heapMB(cdp);
-  return { ms, longest, shown, back, released: after - before };
+  const working = await backWhileWorking(page, c);
+  return { ms, longest, shown, back, released: after - before, working };
 }
 
 // BENCH_CPU=6 times the worksheets on a CPU six times slower, as on a low-end phone.
@@ -150,21 +177,34 @@ test('the longest worksheets: time, longest task, heap and release', async ({ pa
   const rows: string[] = [];
   const line = (cells: string[]) =>
     rows.push(cells.map((cell, i) => cell.padEnd(i ? 15 : 24)).join(''));
-  line(['case', 'drawn', 'longest task', 'heap shown', 'Back answered', 'heap after', 'target']);
+  line([
+    'case',
+    'drawn',
+    'longest task',
+    'heap shown',
+    'Back answered',
+    'heap after',
+    'Back working',
+    'target',
+  ]);
   for (const c of cases) {
     const measured: Measured[] = [];
     for (let i = 0; i < runs; i++) measured.push(await timeCase(page, cdp, c));
     const of = (key: keyof Measured) => median(measured.map((m) => m[key]));
+    const working = measured.map((m) => m.working).filter((ms) => !Number.isNaN(ms));
     line([
       c.label,
       `${of('ms').toFixed(0)} ms`,
-      `${of('longest').toFixed(0)} ms`,
+      // Only tasks of more than 50 ms are reported as long.
+      of('longest') > 0 ? `${of('longest').toFixed(0)} ms` : '< 50 ms',
       `${of('shown').toFixed(0)} MB`,
       `${of('back').toFixed(0)} ms`,
       `${of('released') >= 0 ? '+' : ''}${of('released').toFixed(1)} MB`,
+      working.length > 0 ? `${median(working).toFixed(0)} ms (${working.length})` : '-',
       c.target,
     ]);
   }
   console.log(`\n${rows.join('\n')}\n`);
   console.log('heap after: the heap back on the form, less the heap on the form before the press');
+  console.log('Back working: Back pressed while the sheet was worked out (in how many runs)');
 });

@@ -34,6 +34,7 @@ import { Panel, usePanelTexts, type PanelInputs } from '../components/Panel';
 import type { BaseStyles } from '../components/styles';
 import { useStage } from '../components/stage';
 import { colors, timings } from '../components/theme';
+import { nextTask } from '../services/nextTask';
 import { isIOS, isWeb } from '../services/platform';
 import { drawnArithmetic, lineNumber } from './bidi';
 import type { Job, Sheet } from '../math/sheet';
@@ -131,8 +132,8 @@ const nothing: Computed<unknown> = { input: undefined, output: null };
 
 /** How long the first slice of a calculation may take, in the press's own frame. */
 const FIRST_SLICE_MS = 24;
-/** How long each later slice may take, between which a tap is answered. */
-const SLICE_MS = 12;
+/** How long each later slice may take, between which a tap is answered and a frame drawn. */
+const SLICE_MS = 24;
 
 const sliceOf = (ms: number) => {
   const end = performance.now() + ms;
@@ -223,12 +224,12 @@ const WorksheetContent = memo(function WorksheetContent<O>({
   useEffect(() => {
     const { input: pairOf, job: going } = computed;
     if (!going || isHidden) return;
-    let timer = setTimeout(function slice() {
+    let cancel = nextTask(function slice() {
       const done = going(sliceOf(SLICE_MS));
-      if (done === undefined) timer = setTimeout(slice, 0);
+      if (done === undefined) cancel = nextTask(slice);
       else setComputed({ input: pairOf, output: done });
-    }, 0);
-    return () => clearTimeout(timer);
+    });
+    return () => cancel();
   }, [computed, isHidden]);
   const step = Math.min(shownStep.step, Math.max(0, count - 1));
   const on = shownStep.on && count > 0;
