@@ -177,3 +177,33 @@ test('a step that only reads brings its cells into view when none of them is', a
     expect(seen).toContain(true);
   }).toPass();
 });
+
+test('stepping on quickly past a far quotient digit still shows the last step read', async ({
+  page,
+}) => {
+  const [a, b] = ['9'.repeat(300), '37'];
+  const subject = sheetOf('divide', a, b);
+  const sheet = await calculate(page, 'divide', a, b);
+  await pressAt(page, sheet.getByTestId('step_mode'));
+  await expectAt(sheet, 1, subject.stepCount);
+  // Faster than the block can scroll to each quotient digit and back to the ladder.
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('ArrowRight');
+    await page.waitForTimeout(60);
+  }
+  await expectAt(sheet, 41, subject.stepCount);
+  expect(subject.step(40).writes).toEqual([]);
+  // Once nothing in the worksheet has scrolled for a while, the block stands where it ends up.
+  await sheet.evaluate(
+    (root) =>
+      new Promise<void>((done) => {
+        let quiet = setTimeout(done, 1000);
+        const again = () => {
+          clearTimeout(quiet);
+          quiet = setTimeout(done, 1000);
+        };
+        root.addEventListener('scroll', again, { capture: true });
+      }),
+  );
+  expect(await marked(sheet)).toEqual(expectedMarks('divide', a, b, 40));
+});

@@ -241,6 +241,9 @@ function resultView(boxes: ReactElement[]) {
 /** Taller than this, the block draws only the rows near the screen. */
 const windowRows = (height: number) => Math.ceil(Dimensions.get('window').height / height);
 
+/** About how long a step's scroll of the block takes to arrive. */
+const STEERING_MS = 600;
+
 /** Wider than this many columns, the block draws only the columns near the screen. */
 const ALL_COLUMNS = 256;
 
@@ -287,10 +290,14 @@ export function SheetBlock({ sheet, styles, table, at, summary, maxHeight }: She
   // Where the block stands, to bring the step's cells into view only when they are not.
   const across = useRef({ x: 0, width: 0 });
   const down = useRef(0);
+  // While the block scrolls to a step's cells it counts as there already, so that the next
+  // step, pressed before it arrives, is judged from where it will stand.
+  const steered = useRef(-Infinity);
+  const steering = () => performance.now() - steered.current < STEERING_MS;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       across.current = {
-        x: Math.abs(event.nativeEvent.contentOffset.x),
+        x: steering() ? across.current.x : Math.abs(event.nativeEvent.contentOffset.x),
         width: event.nativeEvent.layoutMeasurement.width,
       };
       if (!wide || !sheet || !shown) return;
@@ -345,7 +352,7 @@ export function SheetBlock({ sheet, styles, table, at, summary, maxHeight }: She
       ? geometry.sheet.rowCount * height > maxHeight
       : geometry.sheet.rowCount > windowRows(height));
   const onRowsScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    down.current = event.nativeEvent.contentOffset.y;
+    if (!steering()) down.current = event.nativeEvent.contentOffset.y;
   }, []);
   useEffect(() => {
     if (!sheet || step === undefined || maxHeight === undefined) return;
@@ -361,15 +368,19 @@ export function SheetBlock({ sheet, styles, table, at, summary, maxHeight }: She
     const sideways =
       writes[0] ?? (reads.some((cell) => inColumns(cell.column)) ? undefined : reads[0]);
     if (sideways && seen > 0 && !inColumns(sideways.column)) {
-      const left = sideways.column * width;
-      scroll.current?.scrollTo({ x: Math.max(0, left - (seen - width) / 2), animated });
+      const left = sideways.column * width - (seen - width) / 2;
+      const to = Math.max(0, Math.min(left, sheet.columnCount * width - seen));
+      scroll.current?.scrollTo({ x: to, animated });
+      across.current = { x: to, width: seen };
+      steered.current = performance.now();
     }
     const upDown = writes[0] ?? (reads.some((cell) => inRows(cell.row)) ? undefined : reads[0]);
     if (tall && upDown && !inRows(upDown.row)) {
-      rows.current?.scrollToOffset({
-        offset: Math.max(0, upDown.row * height - (maxHeight - height) / 2),
-        animated,
-      });
+      const top = upDown.row * height - (maxHeight - height) / 2;
+      const to = Math.max(0, Math.min(top, sheet.rowCount * height - maxHeight));
+      rows.current?.scrollToOffset({ offset: to, animated });
+      down.current = to;
+      steered.current = performance.now();
     }
   }, [sheet, step, maxHeight, tall, width, height, reduceMotion]);
 
