@@ -443,6 +443,11 @@ function ladderOf(work: DivisionWork): Sheet {
     return record(placement, 'step_remainder', { r: work.last }, remainderCells, writes);
   }
 
+  // A long divisor's multiples are written in many steps; each is spelled out once.
+  const multipleTexts: string[] = [];
+  const multipleText = (q: number) =>
+    (multipleTexts[q] ??= textOf(work.multiples[q], 0, work.multiples[q].length));
+
   function passStep(k: number, t: number): StepRecord {
     if (work.places > 0 && k === length) {
       if (t === 0) {
@@ -481,7 +486,7 @@ function ladderOf(work: DivisionWork): Sheet {
         : record(placement, 'step_quotient_zero', { cmp }, reads, [ref('quotient', at)]);
     }
     const m = work.multiples[q];
-    const s = textOf(m, 0, m.length);
+    const s = multipleText(q);
     const j = nextSubtraction(work, k);
     const subtrahend = range('subtrahend', m.length, j);
     switch (t) {
