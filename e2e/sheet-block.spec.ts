@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { stepPieces } from '../src/calculators/sheetLines';
 import { locale } from '../src/locales/all';
 import { sheetOf } from '../src/math/sheet';
+import { seriousViolations } from './axe';
 import { inView, pressAt } from './panels';
 
 async function calculate(page: Page, form: string, a: string, b: string) {
@@ -156,6 +157,7 @@ test('a million-digit division says it is being worked out, lets Back go at once
   const sheet = page.getByTestId('column_divide_result');
   await pressAt(page, form.getByTestId('calculate'));
   await expect(sheet.getByTestId('working')).toHaveText('Working it out…');
+  expect(await seriousViolations(page, '[data-testid="working"]')).toEqual([]);
   await pressAt(page, sheet.getByTestId('back_icon'));
   await inView(form);
   // Left before it was done, it was never drawn.

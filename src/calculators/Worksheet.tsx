@@ -396,7 +396,13 @@ const WorksheetContent = memo(function WorksheetContent<O>({
         ) : null}
         {job ? (
           <View style={own.working} accessibilityLiveRegion="polite" testID="working">
-            <ActivityIndicator color={colors.link} />
+            {/* The words say it; the spinner is only for the eye. */}
+            <ActivityIndicator
+              color={colors.link}
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            />
             <AppText style={styles.text}>{text(table, 'working')}</AppText>
           </View>
         ) : (
