@@ -207,3 +207,50 @@ test('stepping on quickly past a far quotient digit still shows the last step re
   );
   expect(await marked(sheet)).toEqual(expectedMarks('divide', a, b, 40));
 });
+
+test('in the middle of a long product the block stays by the partial row as a step reads the factors', async ({
+  page,
+}) => {
+  const a = '7'.repeat(200);
+  const b = '3'.repeat(200);
+  const subject = sheetOf('multiply', a, b);
+  // A step that reads only the factors, after one that writes a digit of a partial row far
+  // to the left of them.
+  const readsFactorsOnly = (i: number) =>
+    subject.step(i).writes.length === 0 && subject.step(i).reads.every((cell) => cell.row < 2);
+  let at = Math.floor(subject.stepCount / 2);
+  while (!readsFactorsOnly(at) || subject.step(at - 1).writes.length === 0) at++;
+  const sheet = await calculate(page, 'multiply', a, b);
+  await pressAt(page, sheet.getByTestId('step_mode'));
+  await sheet.getByTestId('go_to_step').fill(String(at));
+  await page.keyboard.press('Enter');
+  await expectAt(sheet, at, subject.stepCount);
+  // Its factors stand a hundred columns away: the digit written is what is in view.
+  const written = async () => (await marked(sheet)).write;
+  await expect.poll(written).toEqual(expectedMarks('multiply', a, b, at - 1).write);
+  // The block's own sideways scroll, found from the digit just written.
+  const block = await sheet
+    .locator('[data-lit="write"]')
+    .first()
+    .evaluateHandle((cell) => {
+      let node = cell.parentElement;
+      while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowX)) {
+        node = node.parentElement;
+      }
+      return node!;
+    });
+  const before = await block.evaluate((node) => node.scrollLeft);
+  expect(before).toBeGreaterThan(0);
+  await pressAt(page, sheet.getByTestId('step_next'));
+  await expectAt(sheet, at + 1, subject.stepCount);
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  expect(await block.evaluate((node) => node.scrollLeft)).toBe(before);
+  // On to the next digit written, beside the last one.
+  let next = at;
+  while (subject.step(next).writes.length === 0) next++;
+  for (let i = at; i < next; i++) await pressAt(page, sheet.getByTestId('step_next'));
+  await expectAt(sheet, next + 1, subject.stepCount);
+  await expect.poll(written).toEqual(expectedMarks('multiply', a, b, next).write);
+});

@@ -19,7 +19,7 @@ import { useStage } from '../components/stage';
 import type { BaseStyles } from '../components/styles';
 import { colors } from '../components/theme';
 import { text, type Messages } from '../locales';
-import type { Cell, CellRole, RowSchedule, Sheet } from '../math/sheet';
+import type { Cell, CellRef, CellRole, RowSchedule, Sheet } from '../math/sheet';
 import { decimalMark } from '../math/stepTemplates';
 import { compileTemplate, fillTemplate } from '../math/template';
 import { rowBoxes, type Box, type ColumnWindow, type RowUntil } from './sheetGrid';
@@ -241,6 +241,9 @@ function resultView(boxes: ReactElement[]) {
 /** Taller than this, the block draws only the rows near the screen. */
 const windowRows = (height: number) => Math.ceil(Dimensions.get('window').height / height);
 
+/** The rows of a tall sheet's operands, at its top: a product's factors, the dividend. */
+const OPERAND_ROWS = 2;
+
 /** About how long a step's scroll of the block takes to arrive. */
 const STEERING_MS = 600;
 
@@ -365,8 +368,12 @@ export function SheetBlock({ sheet, styles, table, at, summary, maxHeight }: She
     const inColumns = (column: number) => column * width >= x && (column + 1) * width <= x + seen;
     const inRows = (row: number) =>
       row * height >= down.current && (row + 1) * height <= down.current + maxHeight;
+    // Nor does it swing to the operands' rows for a step that only reads them (each digit of a
+    // long product, whose partial rows stand far from its factors): its line names them.
+    const beyondOperands = (cell: CellRef) => cell.row >= OPERAND_ROWS;
     const sideways =
-      writes[0] ?? (reads.some((cell) => inColumns(cell.column)) ? undefined : reads[0]);
+      writes[0] ??
+      (reads.some((cell) => inColumns(cell.column)) ? undefined : reads.find(beyondOperands));
     if (sideways && seen > 0 && !inColumns(sideways.column)) {
       const left = sideways.column * width - (seen - width) / 2;
       const to = Math.max(0, Math.min(left, sheet.columnCount * width - seen));
@@ -374,7 +381,9 @@ export function SheetBlock({ sheet, styles, table, at, summary, maxHeight }: She
       across.current = { x: to, width: seen };
       steered.current = performance.now();
     }
-    const upDown = writes[0] ?? (reads.some((cell) => inRows(cell.row)) ? undefined : reads[0]);
+    const upDown =
+      writes[0] ??
+      (reads.some((cell) => inRows(cell.row)) ? undefined : reads.find(beyondOperands));
     if (tall && upDown && !inRows(upDown.row)) {
       const top = upDown.row * height - (maxHeight - height) / 2;
       const to = Math.max(0, Math.min(top, sheet.rowCount * height - maxHeight));
