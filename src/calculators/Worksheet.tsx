@@ -78,6 +78,8 @@ export type WorksheetKind<O> = {
   stepsAlign: 'center' | 'left';
   /** The worked sheet, for copying, printing and sharing it. */
   sheet?: (output: O) => Sheet | null;
+  /** How tall the finished block stands, drawn in these styles. */
+  blockHeight: (output: O, styles: BaseStyles) => number;
 };
 
 export type WorksheetProps = PanelInputs & {
@@ -190,8 +192,6 @@ const WorksheetContent = memo(function WorksheetContent<O>({
     [table, fontSize, listWidth, layout.width],
   );
   const lines = windowLines(box.height);
-  // The first frame draws only the lines a screen can show below the block; the rest follow.
-  const firstLines = Math.min(24, Math.ceil(layout.height / box.height) + 1);
   // Back on the form, the worksheet lets its sheet go once it has slid out of sight; the next
   // time it is shown it works its pair again.
   useEffect(() => {
@@ -233,6 +233,13 @@ const WorksheetContent = memo(function WorksheetContent<O>({
   }, [computed, isHidden]);
   const step = Math.min(shownStep.step, Math.max(0, count - 1));
   const on = shownStep.on && count > 0;
+  // The first frame draws only the lines a screen can show below the block (none below a block
+  // taller than the screen); the rest follow.
+  const above = !on && output !== null ? kind.blockHeight(output, styles) : 0;
+  const firstLines = Math.max(
+    1,
+    Math.min(24, Math.ceil(Math.max(0, layout.height - above) / box.height) + 1),
+  );
 
   const go = useCallback(
     (next: number) => {

@@ -1,7 +1,7 @@
 import { text } from '../locales';
 import { sheetJob, type Operation, type Sheet } from '../math/sheet';
 import { calculatorOf, type OperationKind, type WorksheetName } from './registry';
-import { SheetBlock, sheetSummary } from './SheetBlock';
+import { cellSize, SheetBlock, sheetSummary } from './SheetBlock';
 import { stepPieces } from './sheetLines';
 import type { WorksheetKind } from './Worksheet';
 
@@ -41,6 +41,8 @@ function sheetKind(operation: Operation): WorksheetKind<SheetOutput> {
         : [{ text: text(table, 'Error') }],
     stepsAlign: operation === 'add' || operation === 'subtract' ? 'center' : 'left',
     sheet: (output) => output.sheet,
+    blockHeight: (output, styles) =>
+      (output.sheet?.rowCount ?? 1) * cellSize(styles.h2_black.fontSize ?? 20).height,
   };
 }
 
