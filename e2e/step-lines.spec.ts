@@ -77,25 +77,29 @@ test('a long equation stays on one line on a narrow phone, its line breaking bef
 test('an Arabic line number shows its digit at the outer, right edge', async ({ page }) => {
   const sheet = await divide(page, 'ar', '100', '8');
   await expect(sheet.getByTestId('result_row')).toBeVisible();
-  const places = await sheet.evaluate((element) => {
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      const at = text.indexOf('12.');
-      if (at < 0 || !/^[\u2066\u2067]?12\.\u2069? $/.test(text)) continue;
-      const box = (from: number, to: number) => {
-        const range = document.createRange();
-        range.setStart(node, from);
-        range.setEnd(node, to);
-        return range.getBoundingClientRect();
-      };
-      return {
-        digits: box(at, at + 2).left,
-        dot: box(at + 2, at + 3).left,
-      };
-    }
-    return null;
-  });
+  // Line 12 stands below the first screen's lines: the list draws it a moment later.
+  const find = () =>
+    sheet.evaluate((element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        const at = text.indexOf('12.');
+        if (at < 0 || !/^[\u2066\u2067]?12\.\u2069? $/.test(text)) continue;
+        const box = (from: number, to: number) => {
+          const range = document.createRange();
+          range.setStart(node, from);
+          range.setEnd(node, to);
+          return range.getBoundingClientRect();
+        };
+        return {
+          digits: box(at, at + 2).left,
+          dot: box(at + 2, at + 3).left,
+        };
+      }
+      return null;
+    });
+  await expect.poll(find).not.toBeNull();
+  const places = await find();
   expect(places).not.toBeNull();
   // Read from the right: "12" first, then its dot, further in (".12" as seen).
   expect(places!.digits).toBeGreaterThan(places!.dot);
