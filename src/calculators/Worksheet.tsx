@@ -84,6 +84,8 @@ export type WorksheetKind<O> = {
 
 export type WorksheetProps = PanelInputs & {
   input: Partial<OperandPair>;
+  /** Its form is in view: the worksheet is made ready, hidden, to be shown quickly. */
+  prepare?: boolean;
   showSettings: () => void;
   hideForm: () => void;
   /** A new pair opens stepped through at this step (counted from 0) instead of finished. */
@@ -106,6 +108,7 @@ export function Worksheet<O>(
       kind="calculator"
       isHidden={props.isHidden}
       language={props.language}
+      prepare={props.prepare}
     >
       <WorksheetContent
         {...(props as WorksheetProps & { name: WorksheetName; kind: WorksheetKind<unknown> })}

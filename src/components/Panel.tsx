@@ -46,6 +46,11 @@ type PanelProps = PanelInputs & {
    * direction (an operand form left through a calculation). The asker clears its own flag.
    */
   takeExitLeft?: () => boolean;
+  /**
+   * Make the content while still hidden, once the panel in front has come to rest: the panel
+   * is likely to be shown next, and showing it then costs only what changes.
+   */
+  prepare?: boolean;
   children: ReactNode;
 };
 
@@ -55,8 +60,8 @@ const useNativeDriver = !isWeb;
  * The box that every panel draws its content in, moved sideways by its own animated offset:
  * parked while hidden, slid into view when shown. Only the panel in front takes input, and only
  * once it rests; the others are out of reach of pointers, the keyboard and screen readers. The
- * content is made the first time the panel is shown, and kept from then on: a panel that is
- * never opened costs the start nothing.
+ * content is made the first time the panel is shown (or is about to be: `prepare`), and kept
+ * from then on: a panel that is never opened costs the start nothing.
  */
 export function Panel({
   testID,
@@ -66,6 +71,7 @@ export function Panel({
   style,
   hideDelay = 0,
   takeExitLeft,
+  prepare = false,
   children,
 }: PanelProps) {
   const variant = panelVariants[kind];
@@ -79,7 +85,8 @@ export function Panel({
   const slides = useRef({ count: 0, moving: false });
   const { startMoving, stopMoving, reduceMotion } = stage;
   const [shownOnce, setShownOnce] = useState(!isHidden);
-  if (!isHidden && !shownOnce) setShownOnce(true);
+  // Made to be shown next once no slide is left to hold up.
+  if (!shownOnce && (!isHidden || (prepare && stage.settled))) setShownOnce(true);
   const insets = useSafeAreaInsets();
   // Only the web has no ad area below the panel box.
   const padding = panelPadding(variant, layout, insets, !isWeb);

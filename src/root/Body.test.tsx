@@ -515,4 +515,27 @@ describe('panels made when first shown', () => {
       jest.useRealTimers();
     }
   });
+
+  it('makes the worksheet of the form in view ready, hidden, and no other', async () => {
+    jest.useFakeTimers();
+    try {
+      renderBody();
+      await settle();
+      fireEvent.press(screen.getByTestId('tile_column_divide_form'));
+      await settle();
+      expect(content('column_divide_result')).not.toHaveLength(0);
+      expect(
+        screen.getByTestId('column_divide_result', { includeHiddenElements: true }),
+      ).toHaveProp('aria-hidden', true);
+      for (const panel of [
+        'column_add_result',
+        'column_subtract_result',
+        'column_multiply_result',
+      ]) {
+        expect({ panel, children: content(panel) }).toEqual({ panel, children: [] });
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

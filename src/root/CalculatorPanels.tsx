@@ -37,6 +37,7 @@ export function CalculatorPanels({ nav }: { nav: Navigation }) {
           <Worksheet
             name={calculator.worksheet}
             isHidden={nav.visibleForm !== calculator.worksheet}
+            prepare={nav.visibleForm === calculator.form}
             language={nav.language}
             input={nav.input}
             showSettings={nav.showSettings}
