@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
   type ScrollViewInstance,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { AppText } from '../components/AppText';
@@ -37,17 +38,19 @@ export function cellSize(fontSize: number): { width: number; height: number } {
 /** The mark round a written cell: the orange of the secondary buttons, 3 : 1 on the page. */
 const litWrite = colors.backGradient[0];
 
-const roleColors: Record<CellRole, string> = {
-  digit: colors.text,
-  appended: colors.written,
-  carry: colors.carry,
-  borrow: colors.borrow,
-  sign: colors.text,
-  point: colors.text,
-  paren: colors.text,
-  cut: colors.text,
-  mark: colors.text,
-};
+// Compiled once, as every cell of every sheet takes one of them.
+const roleColors = StyleSheet.create<Record<CellRole | 'result', TextStyle>>({
+  digit: { color: colors.text },
+  appended: { color: colors.written },
+  carry: { color: colors.carry },
+  borrow: { color: colors.borrow },
+  sign: { color: colors.text },
+  point: { color: colors.text },
+  paren: { color: colors.text },
+  cut: { color: colors.text },
+  mark: { color: colors.text },
+  result: { color: colors.written },
+});
 
 /** What a cell shows: the table's decimal mark and times sign, a bullet for the borrow dot. */
 export function shownChar(cell: Cell, table: Messages): string {
@@ -74,6 +77,8 @@ type Geometry = {
   digits: TextStyle;
   /** A carry or borrow mark stands low in its box, just over the digit it belongs to. */
   overDigit: TextStyle;
+  /** The box of one column. */
+  column: ViewStyle;
   shown?: ColumnWindow;
 };
 
@@ -198,7 +203,7 @@ const BoxView = memo(function BoxView({ r, box, g, lit }: BoxProps) {
     <View
       style={[
         own.cell,
-        { width: box.span * width, height },
+        box.span === 1 ? g.column : { width: box.span * width, height },
         box.under || cell?.role === 'mark' ? own.ruleUnder : null,
         box.left ? own.ruleLeft : null,
       ]}
@@ -211,9 +216,7 @@ const BoxView = memo(function BoxView({ r, box, g, lit }: BoxProps) {
             digits,
             own.char,
             cell.role === 'carry' || cell.role === 'borrow' ? g.overDigit : null,
-            {
-              color: box.result && cell.role === 'digit' ? colors.written : roleColors[cell.role],
-            },
+            roleColors[box.result && cell.role === 'digit' ? 'result' : cell.role],
           ]}
         >
           {shownChar(cell, table)}
@@ -316,8 +319,11 @@ export function SheetBlock({ sheet, styles, table, at, summary, maxHeight }: She
   );
   const geometry = useMemo<Geometry | null>(() => {
     if (!sheet) return null;
-    const overDigit = { transform: [{ translateY: Math.round(0.3 * (digits.fontSize ?? 20)) }] };
-    return { sheet, table, width, height, digits, overDigit, shown };
+    const { overDigit, column } = StyleSheet.create({
+      overDigit: { transform: [{ translateY: Math.round(0.3 * (digits.fontSize ?? 20)) }] },
+      column: { width, height },
+    });
+    return { sheet, table, width, height, digits, overDigit, column, shown };
   }, [sheet, table, width, height, digits, shown]);
   const scroll = useRef<ScrollViewInstance>(null);
   const opened = useRef<Sheet | null>(null);
