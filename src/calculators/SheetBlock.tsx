@@ -20,10 +20,10 @@ import { useStage } from '../components/stage';
 import type { BaseStyles } from '../components/styles';
 import { colors } from '../components/theme';
 import { text, type Messages } from '../locales';
-import type { Cell, CellRef, CellRole, RowSchedule, Sheet } from '../math/sheet';
+import type { Cell, CellRef, CellRole, Columns, RowSchedule, Sheet } from '../math/sheet';
 import { decimalMark } from '../math/stepTemplates';
 import { compileTemplate, fillTemplate } from '../math/template';
-import { rowBoxes, type Box, type ColumnWindow, type RowUntil } from './sheetGrid';
+import { rowBoxes, type Box, type RowUntil } from './sheetGrid';
 import { timesSign } from './sheetLines';
 
 /** The box of one column and one row, from the digits' font size. */
@@ -79,7 +79,7 @@ type Geometry = {
   overDigit: TextStyle;
   /** The box of one column. */
   column: ViewStyle;
-  shown?: ColumnWindow;
+  shown?: Columns;
 };
 
 /** What the current step does with a cell: looks at it, or writes it. */
@@ -104,7 +104,7 @@ function litCells(sheet: Sheet, step: number): LitCells {
 
 function scheduleCache(
   sheet: Sheet | null,
-  shown: ColumnWindow | undefined,
+  shown: Columns | undefined,
 ): (r: number) => RowSchedule | undefined {
   const known = new Map<number, RowSchedule>();
   return (r) => {
@@ -254,7 +254,7 @@ const STEERING_MS = 600;
 const ALL_COLUMNS = 256;
 
 /** The columns a window of screens around column `first` covers. */
-function columnsAround(first: number, width: number, columnCount: number): ColumnWindow {
+function columnsAround(first: number, width: number, columnCount: number): Columns {
   const screen = Math.ceil(Dimensions.get('window').width / width);
   const from = Math.max(0, Math.min(first, columnCount - screen) - screen);
   return { from, to: Math.min(columnCount, from + 3 * screen) };
@@ -285,7 +285,7 @@ export function SheetBlock({ sheet, styles, table, at, summary, maxHeight }: She
   const digits = styles.h2_black;
   const { width, height } = cellSize(digits.fontSize ?? 20);
   const wide = sheet !== null && sheet.columnCount > ALL_COLUMNS;
-  const [around, setAround] = useState<{ sheet: Sheet | null; shown: ColumnWindow } | null>(null);
+  const [around, setAround] = useState<{ sheet: Sheet | null; shown: Columns } | null>(null);
   // A new sheet opens on its units, at the right end; the same window until it is scrolled, so
   // that a redraw for another step leaves the rows that do not change alone.
   const opening = useMemo(

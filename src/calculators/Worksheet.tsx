@@ -135,9 +135,10 @@ function worksheetInputsUnchanged(before: WorksheetProps, after: WorksheetProps)
 type Computed<O> = { input: Partial<OperandPair> | undefined; output: O | null; job?: Job<O> };
 const nothing: Computed<unknown> = { input: undefined, output: null };
 
-/** How long the first slice of a calculation may take, in the press's own frame. */
-const FIRST_SLICE_MS = 24;
-/** How long each later slice may take, between which a tap is answered and a frame drawn. */
+/**
+ * How long a slice of a calculation may take: the first in the press's own frame, each later one
+ * in a task of its own, between which a tap is answered and a frame drawn.
+ */
 const SLICE_MS = 24;
 
 const sliceOf = (ms: number) => {
@@ -210,7 +211,7 @@ const WorksheetContent = memo(function WorksheetContent<O>({
   let shownWindow = windowAt;
   if (!isHidden && computed.input !== input) {
     const job = kind.compute(input, table);
-    const output = job ? job(sliceOf(FIRST_SLICE_MS)) : null;
+    const output = job ? job(sliceOf(SLICE_MS)) : null;
     current = output === undefined ? { input, output: null, job: job! } : { input, output };
     setComputed(current);
   }

@@ -20,9 +20,6 @@ export function resultPlace(sheet: Sheet): { row: number; from: number } {
   return { row: sheet.rowCount - 1, from: 0 };
 }
 
-/** Columns from `from` up to `to` (not included). */
-export type ColumnWindow = Columns;
-
 /**
  * The sheet as it stands after step `step`: what the row's schedule names up to it, the
  * schedule of the row's cells in the same window.
@@ -36,7 +33,7 @@ export type RowUntil = { schedule: RowSchedule; step: number };
  * with `until`, so are the characters and rules not written yet. The work grows with the window
  * and the rules, not with the row's width.
  */
-export function rowBoxes(sheet: Sheet, r: number, shown?: ColumnWindow, until?: RowUntil): Box[] {
+export function rowBoxes(sheet: Sheet, r: number, shown?: Columns, until?: RowUntil): Box[] {
   const row = sheet.row(r, shown);
   const place = resultPlace(sheet);
   const rules = until

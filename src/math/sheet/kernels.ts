@@ -191,13 +191,9 @@ export function schedule(cells: Float64Array, rules: Float64Array): RowSchedule 
 export const fromStart = (cells: number, rules: number): RowSchedule =>
   schedule(new Float64Array(cells).fill(-1), new Float64Array(rules).fill(-1));
 
-/** Whether `column` is one of `columns`; without them, every column is. */
-export const within = (column: number, columns?: Columns): boolean =>
-  !columns || (column >= columns.from && column < columns.to);
-
-/** `cell` appended to `into` if it stands in `columns`. */
+/** `cell` appended to `into` if it stands in `columns` (every column, without them). */
 export function pushWithin(into: Cell[], cell: Cell, columns?: Columns): Cell[] {
-  if (within(cell.column, columns)) into.push(cell);
+  if (!columns || (cell.column >= columns.from && cell.column < columns.to)) into.push(cell);
   return into;
 }
 
