@@ -163,7 +163,7 @@ export function divisionJob(dividend: string, divisor: string): Job<DivisionWork
   }
 
   function finish(): DivisionWork {
-    const end: DivisionEnd =
+    const ending: DivisionEnd =
       repeatFrom >= 0 ? 'repeat' : places === 0 ? 'remainder' : size > 0 ? 'cut' : 'exact';
     return {
       dividend,
@@ -175,7 +175,7 @@ export function divisionJob(dividend: string, divisor: string): Job<DivisionWork
       subtractionPass: subtractionPass.subarray(0, subtractions),
       subtractions,
       multiples,
-      end,
+      end: ending,
       last: size === 0 ? '0' : textOf(buffer, 0, size),
       repeatFrom,
       digit,
