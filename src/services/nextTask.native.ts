@@ -1,7 +1,8 @@
 import type { NextTask } from './nextTask.types';
 
-// React Native runs timers from the next frame; an immediate runs once the current work is done.
+// An immediate is a microtask here, drained before the turn goes back to native, so a chain of
+// them never yields; a zero timer waits for the next frame's timer pass, after taps and drawing.
 export const nextTask: NextTask = (run) => {
-  const handle = setImmediate(run);
-  return () => clearImmediate(handle);
+  const handle = setTimeout(run, 0);
+  return () => clearTimeout(handle);
 };
