@@ -2,13 +2,41 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
-// The ads SDK is native only; tests decide what its start-up reports through `initialize`.
+// The ads SDK is native only; tests decide what its start-up reports through `initialize`, and
+// what consent answers through `AdsConsent`: by default, none is needed where the test runs.
 jest.mock('react-native-google-mobile-ads', () => {
   const { View } = require('react-native');
   const initialize = jest.fn(() => Promise.resolve([]));
+  const notRequired = {
+    status: 'NOT_REQUIRED',
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+    isConsentFormAvailable: false,
+  };
+  const refused = {
+    activelyScanDeviceCharacteristicsForIdentification: false,
+    applyMarketResearchToGenerateAudienceInsights: false,
+    createAPersonalisedAdsProfile: false,
+    createAPersonalisedContentProfile: false,
+    developAndImproveProducts: false,
+    measureAdPerformance: false,
+    measureContentPerformance: false,
+    selectBasicAds: false,
+    selectPersonalisedAds: false,
+    selectPersonalisedContent: false,
+    storeAndAccessInformationOnDevice: false,
+    usePreciseGeolocationData: false,
+  };
   return {
     __esModule: true,
     default: () => ({ initialize }),
+    AdsConsent: {
+      requestInfoUpdate: jest.fn(() => Promise.resolve(notRequired)),
+      loadAndShowConsentFormIfRequired: jest.fn(() => Promise.resolve(notRequired)),
+      getConsentInfo: jest.fn(() => Promise.resolve(notRequired)),
+      getGdprApplies: jest.fn(() => Promise.resolve(false)),
+      getUserChoices: jest.fn(() => Promise.resolve(refused)),
+    },
     BannerAd: (props: object) => <View testID="banner" {...props} />,
     BannerAdSize: { LARGE_BANNER: 'LARGE_BANNER' },
     TestIds: { BANNER: 'test-banner' },

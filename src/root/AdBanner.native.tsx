@@ -1,29 +1,64 @@
 import { useEffect, useState } from 'react';
-import mobileAds, { BannerAd, BannerAdSize, TestIds } from 'react-native-google-mobile-ads';
+import mobileAds, {
+  AdsConsent,
+  BannerAd,
+  BannerAdSize,
+  TestIds,
+  type AdsConsentInfo,
+  type RequestOptions,
+} from 'react-native-google-mobile-ads';
 
 import { config } from '../services/config';
-import { firstAdapterReady } from './adsStatus';
+import { allowsPersonalisedAds, firstAdapterReady } from './adsStatus';
 import { isIOS } from '../services/platform';
 import type { AdBannerComponent } from './AdBanner.types';
 
 const TAG = 'gad';
 
-/** Starts the ads SDK; calls `onReady` only when the banner may be shown. */
-function startAds(onReady: () => void): void {
-  let initialising: Promise<unknown>;
+/** Where consent applies, whether its answers allow personalised ads; unknown answers do not. */
+async function personalisedAllowed(): Promise<boolean> {
   try {
-    initialising = mobileAds().initialize();
+    if (!(await AdsConsent.getGdprApplies())) return true;
+    return allowsPersonalisedAds(await AdsConsent.getUserChoices());
   } catch (error) {
     console.warn(TAG, error);
-    return;
+    return false;
   }
-  initialising.then(
-    (statuses) => {
-      console.info(TAG, statuses);
-      if (firstAdapterReady(statuses)) onReady();
-    },
-    (error: unknown) => console.warn(TAG, error),
-  );
+}
+
+/** Asks for consent where it is required; the request that it allows, or null for no ads. */
+async function gatherConsent(): Promise<RequestOptions | null> {
+  let info: AdsConsentInfo;
+  try {
+    await AdsConsent.requestInfoUpdate();
+    info = await AdsConsent.loadAndShowConsentFormIfRequired();
+  } catch (error) {
+    console.warn(TAG, error);
+    // An answer given at an earlier start still holds when this one cannot ask.
+    try {
+      info = await AdsConsent.getConsentInfo();
+    } catch (again) {
+      console.warn(TAG, again);
+      return null;
+    }
+  }
+  if (!info.canRequestAds) return null;
+  return { requestNonPersonalizedAdsOnly: !(await personalisedAllowed()) };
+}
+
+/** Gathers consent, then starts the ads SDK; the banner's request once it may be shown. */
+async function startAds(): Promise<RequestOptions | null> {
+  const request = await gatherConsent();
+  if (request === null) return null;
+  let statuses: unknown;
+  try {
+    statuses = await mobileAds().initialize();
+  } catch (error) {
+    console.warn(TAG, error);
+    return null;
+  }
+  console.info(TAG, statuses);
+  return firstAdapterReady(statuses) ? request : null;
 }
 
 // Development builds show the SDK's test ads, never real ones.
@@ -31,21 +66,25 @@ const unitId = __DEV__ ? TestIds.BANNER : isIOS ? config.admob_ios : config.admo
 
 /** Starts the ads once it is in place, and shows the banner when the SDK is ready for it. */
 export const AdBanner: AdBannerComponent = () => {
-  const [ready, setReady] = useState(false);
+  const [request, setRequest] = useState<RequestOptions | null>(null);
   useEffect(() => {
     let placed = true;
-    startAds(() => {
-      if (placed) setReady(true);
-    });
+    startAds().then(
+      (allowed) => {
+        if (placed && allowed !== null) setRequest(allowed);
+      },
+      (error: unknown) => console.warn(TAG, error),
+    );
     return () => {
       placed = false;
     };
   }, []);
-  if (!ready) return null;
+  if (request === null) return null;
   return (
     <BannerAd
       unitId={unitId}
       size={BannerAdSize.LARGE_BANNER}
+      requestOptions={request}
       onAdFailedToLoad={(error) => console.warn(TAG, error)}
     />
   );

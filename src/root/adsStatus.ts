@@ -9,3 +9,19 @@ export function firstAdapterReady(statuses: unknown): boolean {
     typeof first === 'object' && first !== null && (first as { state?: unknown }).state === READY
   );
 }
+
+/** The consent answers that an ad chosen from the user's profile depends on. */
+export type PersonalAdChoices = {
+  storeAndAccessInformationOnDevice: boolean;
+  createAPersonalisedAdsProfile: boolean;
+  selectPersonalisedAds: boolean;
+};
+
+/** Personalised ads need consent to storage on the device, to a profile and to choosing by it. */
+export function allowsPersonalisedAds(choices: PersonalAdChoices): boolean {
+  return (
+    choices.storeAndAccessInformationOnDevice &&
+    choices.createAPersonalisedAdsProfile &&
+    choices.selectPersonalisedAds
+  );
+}
