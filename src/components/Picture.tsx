@@ -1,4 +1,3 @@
-import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import {
   PixelRatio,
   StyleSheet,
@@ -9,6 +8,7 @@ import {
 
 import { images, type ImageName } from './images';
 import type { Picture, PictureProps } from './Picture.types';
+import { getAssetByID } from './reactNativeWebInternals';
 
 /** The address of a picture's file at the scale nearest to the screen's. */
 function pictureURL(source: ImageSourcePropType): string {

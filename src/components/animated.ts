@@ -1,7 +1,5 @@
-import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation';
-import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView';
-
 import type { PanelAnimated } from './animated.types';
+import { AnimatedImplementation, AnimatedView } from './reactNativeWebInternals';
 
 /**
  * In a browser, react-native-web's Animated as a whole brings its animated lists too, and the

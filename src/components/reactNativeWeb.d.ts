@@ -1,4 +1,5 @@
-// react-native-web ships no types; these are the modules of it that the app imports by path.
+// react-native-web ships no types; these are the modules of it that reactNativeWebInternals.ts
+// imports by path.
 declare module 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation' {
   import type { Animated } from 'react-native';
 
