@@ -1,6 +1,14 @@
 import { MINUS, stepTemplate, timesSign, type Dictionary } from './stepTemplates';
 import { bindTemplate, fillTemplate, type Template } from './template';
-import { DIGITS, ZERO, stripZeros, textOfCodes, textOfUnitsFirst, unitsFirst } from './digits';
+import { DIGITS, ZERO, stripZeros, textOfCodes, textOfUnitsFirst } from './digits';
+import {
+  columnWork,
+  divisionWork,
+  productWork,
+  type ColumnWork,
+  type DivisionWork,
+  type ProductWork,
+} from './sheet';
 
 export type { Dictionary } from './stepTemplates';
 
@@ -13,7 +21,10 @@ export interface Display {
   tmp2: string[];
 }
 
-/** The shared column arithmetic engine. */
+/**
+ * The column arithmetic of the sheet models (`src/math/sheet`) as text: the models work the
+ * digits, this lays out the lines and words the steps.
+ */
 export interface ColumnMathEngine {
   dictionary: Dictionary;
   digitsAfterPoint: number;
@@ -26,7 +37,7 @@ export interface ColumnMathEngine {
   repeat(s: string, n: number): string;
   /** The column sum of two digit strings, its steps appended to display.tmp2. */
   n_add(a: string, b: string): string;
-  /** a minus b without leading zeros; undefined when a is the smaller. */
+  /** a minus b without leading zeros; undefined when a is the smaller, by n_compare or value. */
   n_sub(a: string, b: string): string | undefined;
   /** a times the one digit m, its steps appended to display.tmp2; undefined when m is above 9. */
   n_mul(a: string, m: string): string | undefined;
@@ -35,8 +46,6 @@ export interface ColumnMathEngine {
   /** The long division of a by b, laid out in display; undefined for a zero divisor. */
   n_div(a: string, b: string): string | undefined;
 }
-
-const DIVISION_PLACES = 10;
 
 // Every "x + c = v" and "g × m = p" line that a column can produce, built once (the products once
 // per times sign): the digit loops then only pick lines, which keeps a 1,000-digit product's
@@ -98,11 +107,18 @@ function writeLines(dictionary: Dictionary): WriteLines {
 
 let spaceRun = '                                ';
 let markRun = spaceRun + '_';
+let zeroRun = '00000000000000000000000000000000';
 
 function spaces(n: number): string {
   if (n <= 0) return '';
   while (spaceRun.length < n) spaceRun += spaceRun;
   return spaceRun.slice(0, n);
+}
+
+function zeros(n: number): string {
+  if (n <= 0) return '';
+  while (zeroRun.length < n) zeroRun += zeroRun;
+  return zeroRun.slice(0, n);
 }
 
 /** n spaces and the "_" that marks a partial dividend in the ladder, as one slice. */
@@ -112,85 +128,46 @@ function indentedMark(n: number): string {
   return markRun.slice(markRun.length - 1 - n);
 }
 
-/**
- * Column addition of two units-first digit runs into out, which may be a itself; returns the
- * length of the sum. Lines go to `lines` exactly as n_add words them.
- */
-function addInto(
-  a: Uint8Array,
-  aLen: number,
-  b: Uint8Array,
-  bLen: number,
-  out: Uint8Array,
-  lines: string[],
-  write: WriteLines,
-): number {
-  const bottomIsA = bLen > aLen;
-  const top = bottomIsA ? b : a;
-  const topLen = bottomIsA ? bLen : aLen;
-  const bottom = bottomIsA ? a : b;
-  const bottomLen = bottomIsA ? aLen : bLen;
-  let carry = 0;
-  for (let i = 0; i < topLen; i++) {
-    const t = top[i];
-    const d = i < bottomLen ? bottom[i] : 0;
-    const x = t + d;
-    lines.push(PLUS[d * 10 + t]);
-    const v = x + carry;
-    if (carry !== 0) lines.push(PLUS[x * 10 + carry]);
-    if (v >= 10) {
-      const digit = v % 10;
-      carry = (v - digit) / 10;
-      lines.push(write.carried[digit * 10 + carry]);
-      out[i] = digit;
-    } else {
-      carry = 0;
-      lines.push(write.plain[v]);
-      out[i] = v;
-    }
-  }
-  if (carry === 0) return topLen;
-  out[topLen] = carry;
-  return topLen + 1;
+/** The text of a run of digit values, leftmost first. */
+function textOfDigits(digits: Uint8Array, from = 0, to = digits.length): string {
+  const codes: number[] = new Array(to - from);
+  for (let i = from; i < to; i++) codes[i - from] = digits[i] + ZERO;
+  return textOfCodes(codes);
 }
 
+type DigitProduct = NonNullable<ProductWork['byDigit'][number]>;
+
 /**
- * a times one digit m (1 to 9) into out; returns the product's length. Without `lines` the
- * product is only computed, as the trial products of a division are.
+ * The lines of a column sum, as the longer operand (the first when they are as long) over the
+ * other: per column "bottom + top", the carry that comes in, and the digit written.
  */
-function mulInto(
-  a: Uint8Array,
-  aLen: number,
-  m: number,
-  out: Uint8Array,
-  lines?: string[],
-  write?: WriteLines,
-): number {
-  const steps = lines !== undefined && write !== undefined;
-  let carry = 0;
-  for (let i = 0; i < aLen; i++) {
-    const g = a[i];
-    const gm = g * m;
-    const v = gm + carry;
-    if (steps) {
-      lines.push(write.times[g * 10 + m]);
-      if (carry !== 0) lines.push(PLUS[gm * 10 + carry]);
-    }
-    if (v >= 10) {
-      const digit = v % 10;
-      carry = (v - digit) / 10;
-      if (steps) lines.push(write.carried[digit * 10 + carry]);
-      out[i] = digit;
-    } else {
-      carry = 0;
-      if (steps) lines.push(write.plain[v]);
-      out[i] = v;
-    }
+function sumLines(work: ColumnWork, lines: string[], write: WriteLines): void {
+  const swapped = work.b.length > work.a.length;
+  const top = swapped ? work.bottom : work.top;
+  const bottom = swapped ? work.top : work.bottom;
+  const { oneIn, result } = work;
+  for (let i = 0; i < work.columns; i++) {
+    const t = top[i];
+    const d = i < bottom.length ? bottom[i] : 0;
+    lines.push(PLUS[d * 10 + t]);
+    if (oneIn[i] !== 0) lines.push(PLUS[(d + t) * 10 + 1]);
+    lines.push(oneIn[i + 1] !== 0 ? write.carried[result[i] * 10 + 1] : write.plain[result[i]]);
   }
-  if (carry === 0) return aLen;
-  if (steps) lines.push(write.plain[carry]);
-  out[aLen] = carry;
-  return aLen + 1;
+}
+
+/** The lines of the product's top factor times its digit m (1 to 9), as that partial is worked. */
+function partialLines(work: ProductWork, m: number, lines: string[], write: WriteLines): void {
+  const { digits, carryIn } = work.byDigit[m] as DigitProduct;
+  const top = work.topDigits;
+  const n = top.length;
+  for (let i = 0; i < n; i++) {
+    const g = top[i];
+    lines.push(write.times[g * 10 + m]);
+    if (carryIn[i] !== 0) lines.push(PLUS[g * m * 10 + carryIn[i]]);
+    const out = carryIn[i + 1];
+    lines.push(out !== 0 ? write.carried[digits[i] * 10 + out] : write.plain[digits[i]]);
+  }
+  if (carryIn[n] !== 0) lines.push(write.plain[carryIn[n]]);
 }
 
 /** The value of a one-digit multiplier: -1 when it is above 9. */
@@ -208,82 +185,40 @@ function compare(a: string, b: string): 1 | -1 | 0 {
   return a > b ? 1 : -1;
 }
 
-function codesOf(s: string): number[] {
-  const codes: number[] = [];
-  for (let i = 0; i < s.length; i++) codes.push(s.charCodeAt(i));
-  return codes;
-}
-
-function compareCodes(x: number[], y: number[]): 1 | -1 | 0 {
-  if (x.length !== y.length) return x.length > y.length ? 1 : -1;
-  for (let i = 0; i < x.length; i++) {
-    if (x[i] !== y[i]) return x[i] > y[i] ? 1 : -1;
-  }
-  return 0;
-}
-
-/**
- * Column subtraction of y from x, both the character codes of digit strings and x not the
- * smaller, done in place in x, whose leading zeros are then removed. The codes stay codes, so
- * the difference is ready for String.fromCharCode without a conversion pass.
- */
-function subtractCodes(x: number[], y: number[]): void {
-  let borrow = 0;
-  let i = x.length - 1;
-  // Branch-free: with random digits a branch on the borrow is mispredicted half the time.
-  for (let j = y.length - 1; j >= 0; j--, i--) {
-    const v = x[i] - y[j] - borrow;
-    borrow = v >>> 31;
-    x[i] = v + ZERO + 10 * borrow;
-  }
-  for (; borrow !== 0 && i >= 0; i--) {
-    if (x[i] === ZERO) {
-      x[i] = ZERO + 9;
-    } else {
-      x[i]--;
-      borrow = 0;
-    }
-  }
-  let lead = 0;
-  while (lead < x.length && x[lead] === ZERO) lead++;
-  // A single leading zero is the usual case, and shift() drops it without copying the rest.
-  if (lead === 1) x.shift();
-  else if (lead > 1) x.splice(0, lead);
-}
+/** An operand the models can take: a string without digits counts as 0. */
+const digitsOrZero = (s: string) => (s === '' ? '0' : s);
 
 function nSub(a: string, b: string): string | undefined {
-  const order = compare(a, b);
-  if (order < 0) return undefined;
-  if (order === 0) return '';
-  const codes = codesOf(a);
-  subtractCodes(codes, codesOf(b));
-  return textOfCodes(codes);
+  if (compare(a, b) < 0) return undefined;
+  let work: ColumnWork;
+  try {
+    work = columnWork('subtract', digitsOrZero(a), digitsOrZero(b));
+  } catch (error) {
+    if (error instanceof RangeError) return undefined;
+    throw error;
+  }
+  if (work.resultLength === 1 && work.result[0] === 0) return '';
+  return textOfUnitsFirst(work.result, work.resultLength);
 }
 
 function nAdd(a: string, b: string): string {
-  const x = unitsFirst(a);
-  const y = unitsFirst(b);
-  const out = new Uint8Array(Math.max(x.length, y.length) + 1);
-  const len = addInto(
-    x,
-    x.length,
-    y,
-    y.length,
-    out,
-    engine.display.tmp2,
-    writeLines(engine.dictionary),
-  );
-  return textOfUnitsFirst(out, len);
+  if (a === '' && b === '') return '';
+  // A missing operand is the lower one, as the shorter is: its "0" goes second.
+  const work = a === '' ? columnWork('add', b, '0') : columnWork('add', a, digitsOrZero(b));
+  sumLines(work, engine.display.tmp2, writeLines(engine.dictionary));
+  return textOfUnitsFirst(work.result, work.resultLength);
 }
 
 function nMul(a: string, m: string): string | undefined {
   const digit = multiplierDigit(m);
   if (digit < 0) return undefined;
   if (digit === 0) return '0';
-  const x = unitsFirst(a);
-  const out = new Uint8Array(x.length + 1);
-  const len = mulInto(x, x.length, digit, out, engine.display.tmp2, writeLines(engine.dictionary));
-  return textOfUnitsFirst(out, len);
+  if (a === '') return '';
+  const work = productWork(a, DIGITS[digit]);
+  partialLines(work, digit, engine.display.tmp2, writeLines(engine.dictionary));
+  // The partial row, not the product: a zero "00" times 5 is written "00".
+  const row = work.byDigit[digit] as DigitProduct;
+  return textOfUnitsFirst(row.digits, row.length);
 }
 
 function nMultiple(a: string, b: string): string {
@@ -299,40 +234,47 @@ function nMultiple(a: string, b: string): string {
     display.r = '0';
     return display.r;
   }
-  if (n2.length === 1) {
-    display.r = nMul(n1, n2);
-    return display.r ?? '';
-  }
+  const work = productWork(a, b);
   const lines = display.tmp2;
   const write = writeLines(engine.dictionary);
-  const top = unitsFirst(n1);
-  const places = n2.length;
-  const partials: Uint8Array[] = [];
-  const partialLens: number[] = [];
-  for (let i = 0; i < places; i++) {
-    const digit = multiplierDigit(n2[places - 1 - i]);
-    const partial = new Uint8Array(top.length + 1);
-    const len = digit > 0 ? mulInto(top, top.length, digit, partial, lines, write) : 1;
-    partials.push(partial);
-    partialLens.push(len);
-    display.tmp.push(textOfUnitsFirst(partial, len));
+  const product = textOfUnitsFirst(work.product, work.productLength);
+  if (n2.length === 1) {
+    partialLines(work, work.bottomDigits[0], lines, write);
+    display.r = product;
+    return product;
   }
-  // The running sum is added into in place; a shifted partial product is its digits behind
-  // `place` zeros, written into one reused buffer.
-  const capacity = top.length + places + 2;
-  const sum = new Uint8Array(capacity);
-  const shifted = new Uint8Array(capacity);
+  // A digit's partial product is worded the same each time it comes up: once, then copied.
+  const linesOf: (string[] | undefined)[] = [];
+  const textOf: string[] = [];
+  const places = work.bottomDigits.length;
+  for (let k = 0; k < places; k++) {
+    const m = work.bottomDigits[k];
+    if (m === 0) {
+      display.tmp.push('0');
+      continue;
+    }
+    let own = linesOf[m];
+    if (own === undefined) {
+      own = [];
+      partialLines(work, m, own, write);
+      linesOf[m] = own;
+      const partial = work.byDigit[m] as DigitProduct;
+      textOf[m] = textOfUnitsFirst(partial.digits, partial.length);
+    }
+    for (let i = 0; i < own.length; i++) lines.push(own[i]);
+    display.tmp.push(textOf[m]);
+  }
+  // The partial rows are added as written, from the highest up: each sum is a column addition
+  // of the rows so far and the next row with its places of zeros.
   const last = places - 1;
-  sum.set(partials[last].subarray(0, partialLens[last]), last);
-  let sumLen = partialLens[last] + last;
-  for (let place = last - 1; place >= 0; place--) {
-    const len = partialLens[place];
-    shifted.fill(0, 0, place);
-    shifted.set(partials[place].subarray(0, len), place);
-    sumLen = addInto(sum, sumLen, shifted, len + place, sum, lines, write);
+  let sum = display.tmp[last] + zeros(last);
+  for (let k = last - 1; k >= 0; k--) {
+    const step = columnWork('add', sum, display.tmp[k] + zeros(k));
+    sumLines(step, lines, write);
+    if (k > 0) sum = textOfUnitsFirst(step.result, step.resultLength);
   }
-  display.r = textOfUnitsFirst(sum, sumLen);
-  return display.r;
+  display.r = product;
+  return product;
 }
 
 /** The lines of one quotient digit of a division, written when the digit first comes up. */
@@ -342,6 +284,8 @@ interface QuotientDigitLines {
   subtract: Template;
   rest: Template;
   minus: string;
+  /** q times the divisor, as the ladder writes it. */
+  multiple: string;
 }
 
 // "Bring down the next digit, g" for every g, kept with the template it was written from.
@@ -358,6 +302,20 @@ function digitLines(template: Template): string[] {
 
 function oneLadder(a: string): string[] {
   return [a, spaces(a.length) + '0'];
+}
+
+/** The quotient as written: its whole digits, or "0." and the digits past the point. */
+function quotientText(work: DivisionWork, length: number): string {
+  if (work.places === 0) {
+    let first = 0;
+    while (first < work.passes && work.digits[first] === 0) first++;
+    return first === work.passes ? '0' : textOfDigits(work.digits, first, work.passes);
+  }
+  if (work.end !== 'repeat') return '0.' + textOfDigits(work.digits, length, work.passes);
+  // The pass that met the repeat writes no digit; the repeat begins at the one it met.
+  const decimals = textOfDigits(work.digits, length, work.passes - 1);
+  const open = work.repeatFrom - length;
+  return `0.${decimals.slice(0, open)}(${decimals.slice(open)})`;
 }
 
 function nDiv(a: string, b: string): string | undefined {
@@ -386,27 +344,13 @@ function nDiv(a: string, b: string): string | undefined {
     return '1';
   }
 
-  // A zero dividend has no digits after the point: its quotient is 0, remainder 0.
-  const value = stripZeros(a);
-  const places = value !== '' && compare(d, value) > 0 ? DIVISION_PLACES : 0;
-  engine.digitsAfterPoint = places;
+  const work = divisionWork(digitsOrZero(a), b);
+  engine.digitsAfterPoint = work.places;
   const firstLines = digitLines(stepTemplate(dictionary, 'step_first_digit'));
   const nextLines = digitLines(stepTemplate(dictionary, 'step_next_digit'));
 
-  // The nine trial products do not change from pass to pass, so they are formed once. The step
-  // lines that depend only on the divisor and the quotient digit are written when that digit
-  // first comes up: a pass then fills in only its partial dividend and what is left of it.
-  const multiples: string[] = [''];
-  const multipleCodes: number[][] = [[]];
-  {
-    const digits = unitsFirst(d);
-    const out = new Uint8Array(d.length + 1);
-    for (let q = 1; q <= 9; q++) {
-      const m = textOfUnitsFirst(out, mulInto(digits, d.length, q, out));
-      multiples.push(m);
-      multipleCodes.push(codesOf(m));
-    }
-  }
+  // The step lines that depend only on the divisor and the quotient digit are written when that
+  // digit first comes up: a pass then fills in only its partial dividend and what is left of it.
   const trial = bindTemplate(stepTemplate(dictionary, 'step_trial'), { d });
   const product = stepTemplate(dictionary, 'step_product');
   const subtractLine = stepTemplate(dictionary, 'step_subtract');
@@ -415,13 +359,14 @@ function nDiv(a: string, b: string): string | undefined {
   const linesOf = (q: number): QuotientDigitLines => {
     let lines = byDigit[q];
     if (lines === undefined) {
-      const m = multiples[q];
+      const m = textOfDigits(work.multiples[q]);
       lines = {
         trial: bindTemplate(trial, { q: DIGITS[q] }),
         product: fillTemplate(product, { q: DIGITS[q], d, m }),
         subtract: bindTemplate(subtractLine, { s: m }),
         rest: bindTemplate(restLine, { s: m }),
         minus: ` ${MINUS} ${m} = `,
+        multiple: m,
       };
       byDigit[q] = lines;
     }
@@ -431,77 +376,50 @@ function nDiv(a: string, b: string): string | undefined {
   const greaterTail = ` > ${d}`;
   const smallerTail = ` < ${d}`;
 
-  const length = a.length;
-  const end = length + places;
-  const quotient: string[] = [];
+  // The passes are followed in order: a pass's partial dividend is what the last one left with
+  // the next digit brought down, so each comes from the one before without a replay.
+  const repeatPass = work.end === 'repeat' ? work.passes - 1 : -1;
   const ladder: string[] = [];
   const steps: string[] = [];
-  const seen: string[] = [];
-  const seenAt: number[] = [];
-  const codes: number[] = [];
+  const digits = new Uint8Array(work.d.length + 2);
+  let size = 0;
   let partial = '';
-  let position = 0;
   let subtractions = 0;
-  do {
-    if (position === length) quotient.push('.');
-    const digit = position < length ? a[position] : '0';
-    steps.push(
-      position === 0
-        ? firstLines[digit.charCodeAt(0) - ZERO]
-        : nextLines[digit.charCodeAt(0) - ZERO],
-    );
-    position++;
-    if (codes.length > 0 || digit !== '0') {
-      codes.push(digit.charCodeAt(0));
-      partial += digit;
+  for (let k = 0; k < work.passes; k++) {
+    const g = work.digit(k);
+    steps.push(k === 0 ? firstLines[g] : nextLines[g]);
+    if (size > 0 || g !== 0) {
+      digits[size++] = g;
+      partial += DIGITS[g];
     }
-    if (position > length) {
-      const met = seen.indexOf(partial);
-      if (met >= 0) {
-        quotient.splice(seenAt[met], 0, '(');
-        quotient.push(')');
-        break;
-      }
-      seen.push(partial);
-      seenAt.push(quotient.length);
-    }
-    const order = compareCodes(codes, multipleCodes[1]);
-    if (order >= 0) {
-      let q = 1;
-      while (q < 9) {
-        const trial = compareCodes(multipleCodes[q + 1], codes);
-        if (trial > 0) break;
-        q++;
-        if (trial === 0) break;
-      }
-      const product = multiples[q];
-      subtractCodes(codes, multipleCodes[q]);
-      const rest = textOfCodes(codes);
-      quotient.push(DIGITS[q]);
-      const lines = linesOf(q);
-      steps.push(
-        partial + (order === 0 ? equalTail : greaterTail),
-        fillTemplate(lines.trial, { p: partial }),
-        lines.product,
-        fillTemplate(lines.subtract, { p: partial }),
-        rest === ''
-          ? partial + lines.minus + '0'
-          : fillTemplate(lines.rest, { p: partial, r: rest }),
-      );
-      if (subtractions > 0) ladder.push(indentedMark(position - partial.length) + partial);
-      ladder.push(spaces(position - product.length) + product);
-      partial = rest;
-      subtractions++;
-    } else {
+    if (k === repeatPass) break;
+    const q = work.digits[k];
+    if (q === 0) {
       steps.push((partial === '' ? '0' : partial) + smallerTail);
-      quotient.push('0');
+      continue;
     }
-  } while (position < length || (codes.length > 0 && position < end));
+    const rest = work.rest(k, digits.subarray(0, size));
+    const restText = textOfDigits(rest);
+    const lines = linesOf(q);
+    steps.push(
+      partial + (q === 1 && rest.length === 0 ? equalTail : greaterTail),
+      fillTemplate(lines.trial, { p: partial }),
+      lines.product,
+      fillTemplate(lines.subtract, { p: partial }),
+      restText === ''
+        ? partial + lines.minus + '0'
+        : fillTemplate(lines.rest, { p: partial, r: restText }),
+    );
+    if (subtractions > 0) ladder.push(indentedMark(k + 1 - partial.length) + partial);
+    ladder.push(spaces(k + 1 - lines.multiple.length) + lines.multiple);
+    digits.set(rest);
+    size = rest.length;
+    partial = restText;
+    subtractions++;
+  }
 
-  const remainder = partial === '' ? '0' : partial;
-  ladder.push(spaces(position - remainder.length + 1) + remainder);
-  let r = stripZeros(quotient.join(''));
-  if (r === '' || r.charCodeAt(0) === 46) r = '0' + r;
+  ladder.push(spaces(work.passes - work.last.length + 1) + work.last);
+  const r = quotientText(work, work.dividend.length);
   display.r = r;
   display.tmp = ladder;
   display.tmp2 = steps;
