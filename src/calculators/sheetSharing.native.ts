@@ -2,6 +2,7 @@ import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
+import { isIOS } from '../services/platform';
 import type { SheetSharing } from './sheetSharing.types';
 
 export const sheetSharing: SheetSharing = {
@@ -16,7 +17,10 @@ export const sheetSharing: SheetSharing = {
       dialogTitle: title,
     });
   },
+  // iOS hands the sheet a message and a URL as two items, so the link goes once, as a URL (which
+  // gets its preview); Android shares only the message and gives the title to the mail subject.
   shareLink: async (url, title) => {
-    await Share.share({ title, message: url, url });
+    if (isIOS) await Share.share({ url }, { subject: title });
+    else await Share.share({ title, message: url });
   },
 };
