@@ -1,69 +1,148 @@
-import { drawnArithmetic } from './bidi';
+import { sheetOf, type Operation, type StepKind } from '../math/sheet';
+import type { Messages } from '../locales';
+import { locale } from '../locales/all';
+import { drawnArithmetic, lineNumber } from './bidi';
+import { stepPieces } from './sheetLines';
 import type { StepPiece } from './stepPieces';
 
 // Shown with the marks as brackets, so that the expectations can be read.
-const shown = (pieces: StepPiece[]) =>
-  pieces.map((piece) =>
-    piece.text
-      .replace(/\u2066/g, '[')
-      .replace(/\u2069/g, ']')
-      .replace(/\u00a0/g, '_'),
-  );
+const shown = (pieces: readonly StepPiece[]) =>
+  pieces
+    .map((piece) =>
+      piece.text
+        .replace(/\u2066/g, '[')
+        .replace(/\u2067/g, '{')
+        .replace(/\u2069/g, ']')
+        .replace(/\u200f/g, '<rlm>')
+        .replace(/\u00a0/g, '_'),
+    )
+    .join('|');
+
+/** The first line of `kind` that the calculation has, drawn as in `table`'s direction. */
+function drawn(
+  operation: Operation,
+  a: string,
+  b: string,
+  kind: StepKind,
+  table: Messages,
+  rtl: boolean,
+): StepPiece[] {
+  const sheet = sheetOf(operation, a, b);
+  for (let i = 0; i < sheet.stepCount; i++) {
+    const step = sheet.step(i);
+    if (step.kind === kind) return drawnArithmetic(stepPieces(step, table), rtl);
+  }
+  throw new Error(`${operation} ${a} ${b} has no ${kind}`);
+}
 
 describe('the arithmetic of a right-to-left line', () => {
-  it.each<[string, string[], string[]]>([
-    ['a line of bare arithmetic', ['7 x 6 = 42'], ['[7_x_6_=_42]']],
-    ['a difference with the minus sign', ['45 − 42 = 3، نكتب 3'], ['[45_−_42_=_3]، نكتب [3]']],
-    ['a product with the dot', ['6 · 7 = 42'], ['[6_·_7_=_42]']],
-    ['a product with the times sign', ['نكتب 7 × 6 = 42'], ['نكتب [7_×_6_=_42]']],
-    ['words between numbers', ['می‌نویسیم: 2، در ذهن 4'], ['می‌نویسیم: [2]، در ذهن [4]']],
-    ['a difference with the minus sign', ['45 − 42 = 3، نكتب 3'], ['[45_−_42_=_3]، نكتب [3]']],
-    ['a product with the raised dot', ['7 · 2 = 14'], ['[7_·_2_=_14]']],
-    ['a quotient with its repeating part', ['0.(3)'], ['[0.(3)]']],
-    ['a line number', ['8. '], ['[8.] ']],
-    ['no digits at all', ['نستلف'], ['نستلف']],
-  ])('isolates %s', (_case, texts, expected) => {
-    expect(
-      shown(
-        drawnArithmetic(
-          texts.map((text) => ({ text })),
-          true,
-        ),
-      ),
-    ).toEqual(expected);
+  it.each<[string, Operation, string, string, StepKind, Messages, string]>([
+    ['a line of bare arithmetic', 'multiply', '7', '6', 'step_times', locale.ar, '[7_×_6_=_42]'],
+    [
+      'a difference whose signs the template writes',
+      'divide',
+      '45',
+      '7',
+      'step_rest',
+      locale.ar,
+      '[45_−_42_=_3]|، نكتب |[3]| في الأسفل',
+    ],
+    [
+      'a product whose times sign the template writes',
+      'divide',
+      '45',
+      '7',
+      'step_product',
+      locale.ar,
+      'نكتب |[6]| في خارج القسمة؛ |[6_×_7_=_42]',
+    ],
+    [
+      'a product with the raised dot',
+      'multiply',
+      '7',
+      '6',
+      'step_times',
+      { ...locale.ar, times_sign: '\u00b7' },
+      '[7_·_6_=_42]',
+    ],
+    [
+      'words between numbers',
+      'multiply',
+      '7',
+      '6',
+      'step_write_carry',
+      locale.fa,
+      '[2]| را می‌نویسیم و |[4]| در ذهن',
+    ],
+  ])('isolates %s', (_case, operation, a, b, kind, table, expected) => {
+    expect(shown(drawn(operation, a, b, kind, table, true))).toBe(expected);
   });
 
   it('lets an equation run across coloured pieces and keeps each colour on its characters', () => {
-    const pieces: StepPiece[] = [
-      { text: '5 + 7 = ' },
-      { text: '1', tone: 'carry' },
-      { text: '2', tone: 'written' },
-      { text: '، نحمل' },
-      { text: ' 1 ', tone: 'carry' },
-      { text: '، نكتب ' },
-      { text: '2', tone: 'written' },
-    ];
+    const pieces = stepPieces(sheetOf('add', '5', '7').step(0), locale.ar);
     const out = drawnArithmetic(pieces, true);
-    expect(shown(out)).toEqual(['[5_+_7_=_', '1', '2]', '، نحمل', ' [1] ', '، نكتب ', '[2]']);
+    expect(shown(out)).toBe('[5_+_7_=_|1|2]|، نكتب |[2]| ونحمل |[1]');
     expect(out.map((piece) => piece.tone)).toEqual(pieces.map((piece) => piece.tone));
     // Nothing but the marks is added or lost.
     const unmarked = (text: string) => text.replace(/[\u2066\u2069]/g, '').replace(/\u00a0/g, ' ');
     expect(out.map((piece) => unmarked(piece.text))).toEqual(pieces.map((piece) => piece.text));
   });
+
+  it('opens with its number at the outer edge, after a mark that makes the line right to left', () => {
+    expect(shown([lineNumber(8, true)])).toBe('<rlm>{8.] ');
+    expect(shown([lineNumber(8, false)])).toBe('8. ');
+  });
 });
 
 describe('the arithmetic of a left-to-right line', () => {
-  it.each<[string, string, string]>([
-    ['a product', 'Write 6 in the quotient; 6 × 7 = 42', 'Write 6 in the quotient; 6_×_7_=_42'],
-    ['a difference', '45 − 42 = 3, write 3 underneath', '45_−_42_=_3, write 3 underneath'],
-    ['a comparison', '2 < 7, so borrow 1', '2_<_7, so borrow 1'],
+  it.each<[string, Operation, string, string, StepKind, Messages, string]>([
+    [
+      'a product',
+      'divide',
+      '45',
+      '7',
+      'step_product',
+      locale.en,
+      'Write |6| in the quotient; |6_×_7_=_42',
+    ],
+    [
+      'a difference',
+      'divide',
+      '45',
+      '7',
+      'step_rest',
+      locale.en,
+      '45_−_42_=_3|, write |3| underneath',
+    ],
+    [
+      'a comparison',
+      'subtract',
+      '52',
+      '17',
+      'step_borrow',
+      locale.en,
+      '2_<_7|, so borrow |1| from the next place on the left',
+    ],
     [
       'numbers between words',
-      'How many times does 7 go into 45? 6',
-      'How many times does 7 go into 45? 6',
+      'divide',
+      '45',
+      '7',
+      'step_trial',
+      locale.en,
+      'How many times does |7| go into |45|? |6',
     ],
-    ['a suffix after a number', 'A 45-ből kivonjuk a 42-t', 'A 45-ből kivonjuk a 42-t'],
-  ])('keeps %s on one line, and the words free to break', (_case, text, expected) => {
-    expect(shown(drawnArithmetic([{ text }], false))).toEqual([expected]);
+    [
+      'a suffix after a number',
+      'divide',
+      '45',
+      '7',
+      'step_subtract',
+      locale.hu,
+      'A |45|-ből kivonjuk a |42|-t',
+    ],
+  ])('keeps %s on one line, and the words free to break', (_case, ...line) => {
+    const [operation, a, b, kind, table, expected] = line;
+    expect(shown(drawn(operation, a, b, kind, table, false))).toBe(expected);
   });
 });

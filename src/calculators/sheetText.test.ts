@@ -10,7 +10,7 @@ function wordedLines(operation: Operation, a: string, b: string, table = locale_
   return Array.from(
     { length: sheet.stepCount },
     (_, i) =>
-      `${i + 1}. ${stepPieces(operation, sheet.step(i), table)
+      `${i + 1}. ${stepPieces(sheet.step(i), table)
         .map((piece) => piece.text)
         .join('')}`,
   );

@@ -1,7 +1,7 @@
 import type { Messages } from '../locales';
 import type { Cell, Sheet } from '../math/sheet';
 import { drawnArithmetic, lineNumber } from './bidi';
-import { remainderText, shownChar } from './SheetBlock';
+import { remainderText, shownChar } from './sheetModel';
 import { stepPieces } from './sheetLines';
 
 /**
@@ -71,7 +71,7 @@ function gridLines(sheet: Sheet, table: Messages): { grid: string[]; cut: boolea
 
 /** Step line `index` (from 0) as plain text, with its number. */
 function stepLine(sheet: Sheet, index: number, table: Messages, rtl: boolean): string {
-  const pieces = stepPieces(sheet.operation, sheet.step(index), table);
+  const pieces = stepPieces(sheet.step(index), table);
   const number = lineNumber(index + 1, rtl);
   if (!rtl) return number.text + pieces.map((piece) => piece.text).join('');
   // Read from the right wherever it is pasted, its arithmetic from the left, as on screen; a
@@ -96,7 +96,7 @@ export function sheetPrintout(sheet: Sheet, table: Messages, rtl = false): Sheet
 }
 
 /** The printout as one text: the grid (and the remainder), a blank line, the step lines. */
-export function printoutText(printout: SheetPrintout): string {
+function printoutText(printout: SheetPrintout): string {
   const top = printout.remainder ? [...printout.grid, printout.remainder] : printout.grid;
   return [...top, '', ...printout.lines].join('\n');
 }

@@ -1,9 +1,10 @@
-import { sheetOf, type Operation, type StepKind } from '../math/sheet';
+import { sheetOf, type Operation, type StepKind, type Terms } from '../math/sheet';
+import type { Notation } from '../math/notation';
 import { templateKeys } from '../math/stepTemplates';
 import { placeholdersOf } from '../math/template';
 import { text, type MessageKey, type Messages } from '../locales';
 import { locale } from '../locales/all';
-import { stepPieces } from './sheetLines';
+import { stepPieces, termPieces } from './sheetLines';
 import type { StepPiece } from './stepPieces';
 
 type Code = keyof typeof locale;
@@ -30,7 +31,7 @@ function workedLines(table: Messages): Record<string, Line[]> {
       name,
       Array.from({ length: sheet.stepCount }, (_, i) => {
         const step = sheet.step(i);
-        return { kind: step.kind, pieces: stepPieces(sheet.operation, step, table) };
+        return { kind: step.kind, pieces: stepPieces(step, table) };
       }),
     ]),
   );
@@ -318,4 +319,45 @@ describe.each(codes)('the step templates of "%s"', (code) => {
       expect(words.filter((word) => englishWords.has(word) && !allowed.has(word))).toEqual([]);
     });
   }
+});
+
+describe('the terms of a step, written in a notation', () => {
+  const persian: Notation = {
+    digits: ['۰', '۱', '۲', '۳', '۴', '۵', '۶', '۷', '۸', '۹'],
+    decimalMark: '\u066b',
+    signs: { '+': '+', '-': '\u2212', x: '\u00b7', '=': '=', '<': '<', '>': '>' },
+  };
+
+  it('writes its digits, decimal mark and signs, and colours each number by its role', () => {
+    const eq: Terms = [
+      { digits: '1', role: 'borrow' },
+      { digits: '2', role: 'operand' },
+      '-',
+      { digits: '7', role: 'operand' },
+      'x',
+      { digits: '0.5', role: 'operand' },
+      '=',
+      { digits: '1', role: 'carry' },
+      { digits: '5', role: 'written' },
+    ];
+    expect(termPieces(eq, persian)).toEqual([
+      { text: '۱', tone: 'borrow' },
+      { text: '۲ \u2212 ۷ · ۰\u066b۵ = ' },
+      { text: '۱', tone: 'carry' },
+      { text: '۵', tone: 'written' },
+    ]);
+  });
+
+  it("composes a line from the table's template and its signs", () => {
+    const step = sheetOf('add', '95', '7').step(1);
+    const lines = (table: Messages) =>
+      stepPieces(step, table)
+        .map((piece) => piece.text)
+        .join('');
+    expect(lines(locale.en)).toBe('9 + 0 + 1 = 10, write 0, carry 1');
+    // A table that writes its own signs changes the equation's signs, and only them.
+    const withDot = { ...locale.en, times_sign: '\u00b7' };
+    const product = sheetOf('multiply', '7', '6').step(1);
+    expect(stepPieces(product, withDot).map((piece) => piece.text)).toEqual(['7 · 6 = 42']);
+  });
 });

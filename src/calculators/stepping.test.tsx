@@ -94,7 +94,7 @@ const spotsLit = (cells: Drawn[], lit: string) =>
 const counter = () => screen.getByTestId('step_counter');
 const live = () => flatten(screen.getByTestId('step_live').props.children);
 const line = (operation: Operation, a: string, b: string, i: number, language: LanguageCode) =>
-  `${i + 1}. ${stepPieces(operation, sheetOf(operation, a, b).step(i), locale[language])
+  `${i + 1}. ${stepPieces(sheetOf(operation, a, b).step(i), locale[language])
     .map((piece) => piece.text)
     .join('')}`;
 

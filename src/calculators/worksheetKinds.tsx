@@ -37,7 +37,7 @@ function sheetKind(operation: Operation): WorksheetKind<SheetOutput> {
     stepCount: (output) => output.sheet?.stepCount ?? 1,
     step: (output, index, table) =>
       output.sheet
-        ? stepPieces(operation, output.sheet.step(index), table)
+        ? stepPieces(output.sheet.step(index), table)
         : [{ text: text(table, 'Error') }],
     stepsAlign: operation === 'add' || operation === 'subtract' ? 'center' : 'left',
     sheet: (output) => output.sheet,

@@ -6,8 +6,11 @@ import type {
   PartRef,
   Placement,
   RowSchedule,
+  NumberTerm,
   StepKind,
   StepRecord,
+  TermRole,
+  Terms,
 } from './types';
 
 import { ZERO, textOfCodes } from '../digits';
@@ -121,13 +124,13 @@ export const span = (part: PartRef['part'], count: number, index = 0, from = 0):
 
 /**
  * A step record with its parts put where the placement writes them. The cells are found when
- * first asked for: a line needs only the kind and the values, and a long number's step reads
+ * first asked for: a line needs only the kind and the terms, and a long number's step reads
  * thousands of cells.
  */
 export function record(
   placement: Placement,
   kind: StepKind,
-  values: Readonly<Record<string, string>>,
+  terms: Readonly<Record<string, Terms>>,
   reads: readonly PartSpan[],
   writes: readonly PartSpan[],
 ): StepRecord {
@@ -135,7 +138,7 @@ export function record(
   let writeCells: readonly CellRef[] | undefined;
   return {
     kind,
-    values,
+    terms,
     get reads() {
       return (readCells ??= cellsOf(placement, reads));
     },
@@ -161,6 +164,11 @@ function cellsOf(placement: Placement, parts: readonly PartSpan[]): CellRef[] {
   }
   return out;
 }
+
+export const num = (digits: string, role: TermRole): NumberTerm => ({ digits, role });
+
+/** A placeholder that is one number. */
+export const single = (digits: string, role: TermRole): Terms => [{ digits, role }];
 
 export function checkIndex(i: number, count: number, what: string): void {
   if (!Number.isInteger(i) || i < 0 || i >= count) {

@@ -5,10 +5,12 @@ import {
   DIGITS,
   fromStart,
   locate,
+  num,
   pushWithin,
   record,
   ref,
   schedule,
+  single,
   span,
   type PartSpan,
   stripZeros,
@@ -29,6 +31,7 @@ import type {
   Sheet,
   SheetRow,
   StepRecord,
+  Terms,
 } from './types';
 
 const DECIMAL_PLACES = 10;
@@ -401,7 +404,7 @@ function ladderOf(work: DivisionWork): Sheet {
   const stepCount = starts[work.passes] + tail;
   const divisorCells = range('divisor', divisor.length);
   const remainderCells = range('remainder', work.last.length);
-  const dValue = work.d;
+  const divisorTerm = num(work.d, 'divisor');
   const writesFirstPartial = work.subtractions > 0 && work.subtractionPass[0] >= length;
   const S = work.subtractions;
   const endsOnSubtraction = S > 0 && work.subtractionPass[S - 1] === work.passes - 1;
@@ -421,18 +424,21 @@ function ladderOf(work: DivisionWork): Sheet {
       const open = quotient.open;
       const close = quotient.text.length - 1;
       const reads = [...remainderCells, ...range('quotient', close - open - 1, 0, open + 1)];
-      const values = { r: work.last.slice(0, -1), q: quotient.text.slice(open + 1, close) };
-      return record(placement, 'step_repeat', values, reads, [
+      const terms = {
+        r: single(work.last.slice(0, -1), 'remainder'),
+        q: single(quotient.text.slice(open + 1, close), 'quotient'),
+      };
+      return record(placement, 'step_repeat', terms, reads, [
         ref('quotient', open),
         ref('quotient', close),
       ]);
     }
     if (work.end === 'cut' && t === 0) {
-      const values = { n: String(DECIMAL_PLACES) };
+      const terms = { n: single(String(DECIMAL_PLACES), 'count') };
       return record(
         placement,
         'step_quotient_cut',
-        values,
+        terms,
         [],
         [ref('quotient', quotient.text.length - 1)],
       );
@@ -440,7 +446,8 @@ function ladderOf(work: DivisionWork): Sheet {
     // A remainder of 0 that no subtraction left is written when it is named.
     const unwritten = work.last === '0' && !endsOnSubtraction;
     const writes = unwritten ? [ref('remainder', 0)] : [];
-    return record(placement, 'step_remainder', { r: work.last }, remainderCells, writes);
+    const r = single(work.last, 'remainder');
+    return record(placement, 'step_remainder', { r }, remainderCells, writes);
   }
 
   // A long divisor's multiples are written in many steps; each is spelled out once.
@@ -465,28 +472,32 @@ function ladderOf(work: DivisionWork): Sheet {
     const refs = partialRefs(k, p.length);
     const g = work.digit(k);
     const shown = text(p);
+    const partial = num(shown, 'dividend');
     if (t === 0) {
       const brought = p.length > 0 ? [{ ...refs[0], count: 1 }] : [];
-      if (k >= length) return record(placement, 'step_append_zero', { p: shown }, [], brought);
+      if (k >= length) {
+        return record(placement, 'step_append_zero', { p: [partial] }, [], brought);
+      }
       const kind = k === 0 ? 'step_first_digit' : 'step_next_digit';
       // Up to the first subtraction the partial dividend is the dividend's own digits, unless
       // that subtraction reaches past its end and writes the partial dividend out.
       const onDividend =
         work.subtractions > 0 && nextSubtraction(work, k) === 0 && !writesFirstPartial;
       const writes = onDividend ? [] : brought;
-      return record(placement, kind, { g: DIGITS[g] }, [ref('dividend', k)], writes);
+      const digit = single(DIGITS[g], 'dividend');
+      return record(placement, kind, { g: digit }, [ref('dividend', k)], writes);
     }
     const q = work.digits[k];
     const reads = [...refs, ...divisorCells];
     if (q === 0) {
-      const cmp = `${shown} < ${dValue}`;
+      const cmp: Terms = [partial, '<', divisorTerm];
       const at = quotient.at(k);
       return at < 0
         ? record(placement, 'step_compare', { cmp }, reads, [])
         : record(placement, 'step_quotient_zero', { cmp }, reads, [ref('quotient', at)]);
     }
     const m = work.multiples[q];
-    const s = multipleText(q);
+    const subtrahendTerm = num(multipleText(q), 'subtrahend');
     const j = nextSubtraction(work, k);
     const subtrahend = range('subtrahend', m.length, j);
     switch (t) {
@@ -496,23 +507,27 @@ function ladderOf(work: DivisionWork): Sheet {
         return record(
           placement,
           'step_compare',
-          { cmp: `${shown} ${equal ? '=' : '>'} ${dValue}` },
+          { cmp: [partial, equal ? '=' : '>', divisorTerm] },
           reads,
           [],
         );
       }
-      case 2:
-        return record(placement, 'step_trial', { d: dValue, p: shown, q: DIGITS[q] }, reads, []);
+      case 2: {
+        const terms = { d: [divisorTerm], p: [partial], q: single(DIGITS[q], 'quotient') };
+        return record(placement, 'step_trial', terms, reads, []);
+      }
       case 3:
         return record(
           placement,
           'step_product',
-          { q: DIGITS[q], d: dValue, m: s },
+          { q: single(DIGITS[q], 'quotient'), d: [divisorTerm], m: [subtrahendTerm] },
           [ref('quotient', quotient.at(k)), ...divisorCells],
           [ref('quotient', quotient.at(k)), ...subtrahend],
         );
-      case 4:
-        return record(placement, 'step_subtract', { s, p: shown }, [...refs, ...subtrahend], []);
+      case 4: {
+        const terms = { s: [subtrahendTerm], p: [partial] };
+        return record(placement, 'step_subtract', terms, [...refs, ...subtrahend], []);
+      }
       default: {
         const rest = work.rest(k, p);
         const readsRest = [...refs, ...subtrahend];
@@ -521,7 +536,7 @@ function ladderOf(work: DivisionWork): Sheet {
           return record(
             placement,
             'step_difference',
-            { eq: `${shown} - ${s} = 0` },
+            { eq: [partial, '-', subtrahendTerm, '=', num('0', 'remainder')] },
             readsRest,
             writes,
           );
@@ -531,7 +546,8 @@ function ladderOf(work: DivisionWork): Sheet {
           next >= 0
             ? range('ladderPartial', rest.length, next, work.subtractionPass[next] - k)
             : range('remainder', rest.length, 0, work.passes - 1 - k);
-        return record(placement, 'step_rest', { p: shown, s, r: text(rest) }, readsRest, writes);
+        const terms = { p: [partial], s: [subtrahendTerm], r: single(text(rest), 'remainder') };
+        return record(placement, 'step_rest', terms, readsRest, writes);
       }
     }
   }

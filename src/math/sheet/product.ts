@@ -4,10 +4,12 @@ import {
   DIGITS,
   fromStart,
   locate,
+  num,
   pushWithin,
   record,
   ref,
   schedule,
+  single,
   span,
   stripZeros,
   textCells,
@@ -16,7 +18,18 @@ import {
   unitsFirst,
   type DigitProduct,
 } from './kernels';
-import type { Cell, Columns, PartRef, Placement, Sheet, SheetRow, StepRecord } from './types';
+import type {
+  Cell,
+  Columns,
+  NumberTerm,
+  PartRef,
+  Placement,
+  Sheet,
+  SheetRow,
+  Sign,
+  StepRecord,
+  Terms,
+} from './types';
 
 /**
  * A long multiplication without its placement. Partial product k is the top number times the
@@ -201,6 +214,8 @@ function stepIndex(work: ProductWork): StepIndex {
   return { withinDigit, partialStart, count: partialStart[m] + addition };
 }
 
+const productTerm = (value: number) => num(String(value), 'product');
+
 function partialStep(
   work: ProductWork,
   placement: Placement,
@@ -211,13 +226,20 @@ function partialStep(
   const d = work.bottomDigits[k];
   const bottom = ref('bottom', k);
   if (d === 0) {
-    const values = { m: '0', k: String(k) };
-    return record(placement, 'step_partial_zero', values, [bottom], [ref('partial', 0, k)]);
+    const terms = { m: single('0', 'operand'), k: single(String(k), 'count') };
+    return record(placement, 'step_partial_zero', terms, [bottom], [ref('partial', 0, k)]);
   }
   if (j === 0) {
+    const m = single(DIGITS[d], 'operand');
     return k === 0
-      ? record(placement, 'step_partial_units', { m: DIGITS[d] }, [bottom], [])
-      : record(placement, 'step_partial_shifted', { m: DIGITS[d], k: String(k) }, [bottom], []);
+      ? record(placement, 'step_partial_units', { m }, [bottom], [])
+      : record(
+          placement,
+          'step_partial_shifted',
+          { m, k: single(String(k), 'count') },
+          [bottom],
+          [],
+        );
   }
   const product = work.byDigit[d] as DigitProduct;
   const starts = index.withinDigit[d] as Int32Array;
@@ -225,7 +247,8 @@ function partialStep(
   const i = locate(starts, n + 1, j);
   const written = ref('partial', i, k);
   if (i === n) {
-    return record(placement, 'step_write', { d: DIGITS[product.carryIn[n]] }, [], [written]);
+    const d = single(DIGITS[product.carryIn[n]], 'written');
+    return record(placement, 'step_write', { d }, [], [written]);
   }
   const g = work.topDigits[i];
   const carry = product.carryIn[i];
@@ -234,21 +257,35 @@ function partialStep(
   const top = ref('top', i);
   const t = j - starts[i];
   if (t === 0) {
-    return record(placement, 'step_times', { eq: `${g} x ${d} = ${times}` }, [top, bottom], []);
+    const eq: Terms = [
+      num(DIGITS[g], 'operand'),
+      'x',
+      num(DIGITS[d], 'operand'),
+      '=',
+      productTerm(times),
+    ];
+    return record(placement, 'step_times', { eq }, [top, bottom], []);
   }
   // The pair stays in view while its product takes the carry and is written.
   if (t === 1 && carry) {
-    return record(placement, 'step_plus', { eq: `${times} + ${carry} = ${v}` }, [top, bottom], []);
+    const eq: Terms = [productTerm(times), '+', num(DIGITS[carry], 'carry'), '=', productTerm(v)];
+    return record(placement, 'step_plus', { eq }, [top, bottom], []);
   }
   return v >= 10
     ? record(
         placement,
         'step_write_carry',
-        { d: DIGITS[v % 10], c: DIGITS[(v / 10) | 0] },
+        { d: single(DIGITS[v % 10], 'written'), c: single(DIGITS[(v / 10) | 0], 'carry') },
         [top, bottom],
         [written],
       )
-    : record(placement, 'step_write', { d: DIGITS[v] }, [top, bottom], [written]);
+    : record(
+        placement,
+        'step_write',
+        { d: single(DIGITS[v], 'written') },
+        [top, bottom],
+        [written],
+      );
 }
 
 function columnStep(work: ProductWork, placement: Placement, p: number): StepRecord {
@@ -256,30 +293,38 @@ function columnStep(work: ProductWork, placement: Placement, p: number): StepRec
   if (p === work.columns) {
     const c = String(work.carryIn[p]);
     const writes = [span('result', c.length, 0, p)];
-    return record(placement, 'step_carry_front', { c }, [], writes);
+    return record(placement, 'step_carry_front', { c: single(c, 'carry') }, [], writes);
   }
-  const terms: string[] = [];
+  const eq: (NumberTerm | Sign)[] = [];
   const reads: PartRef[] = [];
   let sum = 0;
   const m = work.bottomDigits.length;
   for (let k = Math.max(0, p - work.columns); k < m && k <= p; k++) {
     if (p - k >= work.partialLength(k)) continue;
     const digit = work.partialDigit(k, p - k);
-    terms.push(DIGITS[digit]);
+    if (eq.length > 0) eq.push('+');
+    eq.push(num(DIGITS[digit], 'partial'));
     reads.push(ref('partial', p - k, k));
     sum += digit;
   }
   const carry = work.carryIn[p];
   const v = sum + carry;
-  if (terms.length === 1 && carry === 0) {
-    return record(placement, 'step_write', { d: DIGITS[v] }, reads, [result]);
+  if (reads.length === 1 && carry === 0) {
+    return record(placement, 'step_write', { d: single(DIGITS[v], 'written') }, reads, [result]);
   }
-  const eq = `${terms.join(' + ')}${carry ? ` + ${carry}` : ''} = ${v}`;
+  if (carry) eq.push('+', num(String(carry), 'carry'));
+  eq.push('=');
+  if (v >= 10) eq.push(num(String(Math.floor(v / 10)), 'carry'));
+  eq.push(num(DIGITS[v % 10], 'written'));
   return v >= 10
     ? record(
         placement,
         'step_carry',
-        { eq, c: String(Math.floor(v / 10)), r: DIGITS[v % 10] },
+        {
+          eq,
+          c: single(String(Math.floor(v / 10)), 'carry'),
+          r: single(DIGITS[v % 10], 'written'),
+        },
         reads,
         [result],
       )
@@ -333,7 +378,13 @@ export function productSheet(a: string, b: string): Sheet {
       checkIndex(i, stepCount, 'step');
       if (index === undefined) {
         const reads = [span('top', work.top.length), span('bottom', work.bottom.length)];
-        const eq = `${work.top} x ${work.bottom} = 0`;
+        const eq: Terms = [
+          num(work.top, 'operand'),
+          'x',
+          num(work.bottom, 'operand'),
+          '=',
+          num('0', 'written'),
+        ];
         return record(placement, 'step_times', { eq }, reads, [ref('result', 0)]);
       }
       if (i < index.partialStart[m]) {

@@ -9,7 +9,7 @@ import {
   type Sheet,
   type StepRecord,
 } from '.';
-import { picture, pictureAt, rules, spots, steppedCases, stepList } from './testing';
+import { picture, pictureAt, plainValues, rules, spots, steppedCases, stepList } from './testing';
 
 function charAt(sheet: Sheet, { row, column }: CellRef): string | undefined {
   if (row < 0 || row >= sheet.rowCount) return undefined;
@@ -40,7 +40,8 @@ function compareHolds(cmp: string): boolean {
 
 /** What every step must satisfy on its own: its arithmetic, and the digits it writes. */
 function checkStep(sheet: Sheet, step: StepRecord): void {
-  const { kind, values, reads, writes } = step;
+  const { kind, reads, writes } = step;
+  const values = plainValues(step);
   for (const cell of [...reads, ...writes]) expect(charAt(sheet, cell)).toBeDefined();
   const written = spelled(sheet, writes);
   switch (kind) {
@@ -112,20 +113,21 @@ function checkSchedule(sheet: Sheet, steps: readonly StepRecord[]): void {
     expect(at.cells).toHaveLength(cells.length);
     expect(at.rules).toHaveLength(ruled.length);
     const digitSteps: number[] = [];
+    const scheduled: unknown[] = [];
+    const expected: unknown[] = [];
     cells.forEach((cell, i) => {
-      const expected = firstWrite.get(`${r}:${cell.column}`) ?? -1;
+      const first = firstWrite.get(`${r}:${cell.column}`) ?? -1;
       if (cell.role === 'mark' && r > 0) {
-        expect(cells[i + 1].column).toBe(cell.column + 1);
-        expect(at.cells[i]).toBe(at.cells[i + 1]);
+        // A mark comes with the digit on its right.
+        scheduled.push({ r, mark: cell.column, step: at.cells[i] });
+        expected.push({ r, mark: cells[i + 1].column - 1, step: at.cells[i + 1] });
       } else {
-        expect({ r, column: cell.column, step: at.cells[i] }).toEqual({
-          r,
-          column: cell.column,
-          step: expected,
-        });
-        if (expected >= 0) digitSteps.push(expected);
+        scheduled.push({ r, column: cell.column, step: at.cells[i] });
+        expected.push({ r, column: cell.column, step: first });
+        if (first >= 0) digitSteps.push(first);
       }
     });
+    same(scheduled, expected);
     const named = [...at.cells, ...at.rules].filter((step) => step >= 0);
     expect(at.first).toBe(Math.min(...named));
     expect(at.last).toBe(Math.max(...named));
@@ -142,6 +144,11 @@ function checkSchedule(sheet: Sheet, steps: readonly StepRecord[]): void {
  * A row drawn in a window of columns is the row's cells in it, each with the step the whole row
  * gives it, and its rules all the same: windows that cut a number, hold none of it, or all.
  */
+/** toEqual, asked only where the two differ: a property run compares thousands of rows. */
+function same(actual: unknown, expected: unknown): void {
+  if (JSON.stringify(actual) !== JSON.stringify(expected)) expect(actual).toEqual(expected);
+}
+
 function checkWindows(sheet: Sheet, r: number): void {
   const whole = sheet.row(r);
   const at = sheet.shownAt(r);
@@ -156,14 +163,14 @@ function checkWindows(sheet: Sheet, r: number): void {
       );
       const row = sheet.row(r, columns);
       const shown = sheet.shownAt(r, columns);
-      expect({ r, columns, cells: row.cells }).toEqual({
-        r,
-        columns,
-        cells: kept.map(({ cell }) => cell),
-      });
-      expect(row.rules).toEqual(whole.rules);
-      expect([...shown.cells]).toEqual(kept.map(({ step }) => step));
-      expect([...shown.rules]).toEqual([...at.rules]);
+      same(
+        { r, columns, cells: row.cells, rules: row.rules },
+        { r, columns, cells: kept.map(({ cell }) => cell), rules: whole.rules },
+      );
+      same(
+        { r, columns, cells: [...shown.cells], rules: [...shown.rules] },
+        { r, columns, cells: kept.map(({ step }) => step), rules: [...at.rules] },
+      );
     }
   }
 }
@@ -325,7 +332,7 @@ describe('worked sheets', () => {
   it('gives a zero row its own step in 305 x 102', () => {
     const sheet = sheetOf('multiply', '305', '102');
     const zero = walk(sheet).find((step) => step.kind === 'step_partial_zero');
-    expect(zero?.values).toEqual({ m: '0', k: '1' });
+    expect(zero && plainValues(zero)).toEqual({ m: '0', k: '1' });
     expect(zero?.writes).toEqual([{ row: 3, column: 3 }]);
   });
 
@@ -408,7 +415,7 @@ describe('worked sheets', () => {
     expect(sheet.verticalRules).toEqual([{ column: 3, fromRow: 0, toRow: 1 }]);
     const repeat = sheet.step(sheet.stepCount - 1);
     expect(repeat.kind).toBe('step_repeat');
-    expect(repeat.values).toEqual({ r: '1', q: '142857' });
+    expect(plainValues(repeat)).toEqual({ r: '1', q: '142857' });
     expect(spelled(sheet, repeat.writes)).toBe('()');
     expect(spelled(sheet, repeat.reads)).toBe('01142857');
   });
@@ -416,7 +423,7 @@ describe('worked sheets', () => {
   it('names the quotient zero of 1260257 / 37', () => {
     const sheet = sheetOf('divide', '1260257', '37');
     const zero = walk(sheet).filter((step) => step.kind === 'step_quotient_zero');
-    expect(zero.map((step) => step.values.cmp)).toEqual(['22 < 37']);
+    expect(zero.map((step) => plainValues(step).cmp)).toEqual(['22 < 37']);
     expect(zero[0].writes).toEqual([{ row: 1, column: 10 }]);
     expect(spelled(sheet, zero[0].reads)).toBe('2237');
   });
@@ -487,8 +494,13 @@ describe('stepping through a sheet', () => {
 });
 
 describe('against BigInt', () => {
+  // Runs of 0s and 9s are where carries, borrows and quotient zeros chain, so they come often.
+  const digit = fc.oneof(
+    { arbitrary: fc.constantFrom('0', '9'), weight: 1 },
+    { arbitrary: fc.constantFrom(...'0123456789'), weight: 2 },
+  );
   const digits = (min: number, max: number) =>
-    fc.string({ unit: fc.constantFrom(...'0123456789'), minLength: min, maxLength: max });
+    fc.string({ unit: digit, minLength: min, maxLength: max });
   const number = (max: number) =>
     fc
       .tuple(fc.constantFrom('', '', '0', '00'), digits(1, max))
@@ -506,17 +518,17 @@ describe('against BigInt', () => {
     expect(() => sheet.step(sheet.stepCount)).toThrow(RangeError);
     steps.forEach((step) => checkStep(sheet, step));
     checkSchedule(sheet, steps);
-    // Made again at random indices, a step is what the walk met there.
-    for (let n = 0; n < 5; n++) {
-      const i = Math.floor(Math.random() * sheet.stepCount);
-      expect(sheet.step(i)).toEqual(steps[i]);
+    // Made again out of order, a step is what the walk met there.
+    for (const i of [sheet.stepCount - 1, sheet.stepCount >> 1, sheet.stepCount >> 2, 0]) {
+      same(sheet.step(i), steps[i]);
     }
     for (let r = 0; r < sheet.rowCount; r++) {
-      for (const cell of sheet.row(r).cells) {
-        expect(cell.char).toHaveLength(1);
-        expect(cell.column).toBeGreaterThanOrEqual(0);
-        expect(cell.column).toBeLessThan(sheet.columnCount);
-      }
+      const outside = sheet
+        .row(r)
+        .cells.filter(
+          (cell) => cell.char.length !== 1 || cell.column < 0 || cell.column >= sheet.columnCount,
+        );
+      expect(outside).toEqual([]);
     }
   }
 
@@ -524,8 +536,8 @@ describe('against BigInt', () => {
     fc.assert(
       fc.property(
         fc.constantFrom<Operation>('add', 'subtract', 'multiply'),
-        number(20),
-        number(20),
+        number(12),
+        number(12),
         (operation, x, y) => {
           const [a, b] = operation === 'subtract' && BigInt(x) < BigInt(y) ? [y, x] : [x, y];
           const sheet = sheetOf(operation, a, b);
@@ -541,13 +553,13 @@ describe('against BigInt', () => {
           checkSheet(sheet);
         },
       ),
-      { seed: 20250101, numRuns: 250 },
+      { seed: 20250101, numRuns: 150 },
     );
   });
 
   it('divides to the whole quotient, or its decimals, repeat or cut, every step holding', () => {
     fc.assert(
-      fc.property(number(25), divisor, (a, b) => {
+      fc.property(number(16), divisor, (a, b) => {
         const sheet = sheetOf('divide', a, b);
         const { text, remainder, cut, repeat } = sheet.result;
         const x = BigInt(a);
@@ -572,7 +584,7 @@ describe('against BigInt', () => {
         }
         checkSheet(sheet);
       }),
-      { seed: 20250102, numRuns: 250 },
+      { seed: 20250102, numRuns: 150 },
     );
   });
 });

@@ -3,15 +3,29 @@ import {
   checkIndex,
   DIGITS,
   fromStart,
+  num,
   pushWithin,
   record,
   ref,
   schedule,
+  single,
   textCells,
   textOfUnitsFirst,
   unitsFirst,
 } from './kernels';
-import type { Cell, Columns, PartRef, Placement, Rule, Sheet, SheetRow, StepRecord } from './types';
+import type {
+  Cell,
+  Columns,
+  NumberTerm,
+  PartRef,
+  Placement,
+  Rule,
+  Sheet,
+  SheetRow,
+  Sign,
+  StepRecord,
+  Terms,
+} from './types';
 
 /**
  * A column sum or difference without its placement: the two operands as typed, and per column
@@ -131,21 +145,31 @@ function columnReads(work: ColumnWork, i: number): PartRef[] {
   return reads;
 }
 
+const operand = (digit: number) => num(DIGITS[digit], 'operand');
+const one = (role: 'carry' | 'borrow') => num('1', role);
+
+/** A column's value as written: a ten carried or lent first, then the digit that stays. */
+function written(value: number, carry: 'carry' | 'borrow'): NumberTerm[] {
+  const units = num(DIGITS[value % 10], 'written');
+  return value >= 10 ? [num(String((value / 10) | 0), carry), units] : [units];
+}
+
 function additionStep(work: ColumnWork, placement: Placement, i: number): StepRecord {
   if (i === work.columns) {
-    return record(placement, 'step_carry_front', { c: '1' }, [ref('marks', i)], [ref('result', i)]);
+    const c = single('1', 'carry');
+    return record(placement, 'step_carry_front', { c }, [ref('marks', i)], [ref('result', i)]);
   }
   const x = digitAt(work.top, i);
   const y = digitAt(work.bottom, i);
   const z = work.oneIn[i];
   const v = x + y + z;
-  const eq = `${x} + ${y}${z ? ' + 1' : ''} = ${v}`;
+  const eq: (NumberTerm | Sign)[] = [operand(x), '+', operand(y)];
+  if (z) eq.push('+', one('carry'));
+  eq.push('=', ...written(v, 'carry'));
   const reads = columnReads(work, i);
   if (v < 10) return record(placement, 'step_sum', { eq }, reads, [ref('result', i)]);
-  return record(placement, 'step_carry', { eq, c: '1', r: DIGITS[v - 10] }, reads, [
-    ref('result', i),
-    ref('marks', i + 1),
-  ]);
+  const terms = { eq, c: single('1', 'carry'), r: single(DIGITS[v - 10], 'written') };
+  return record(placement, 'step_carry', terms, reads, [ref('result', i), ref('marks', i + 1)]);
 }
 
 function subtractionStep(work: ColumnWork, placement: Placement, i: number): StepRecord {
@@ -155,21 +179,30 @@ function subtractionStep(work: ColumnWork, placement: Placement, i: number): Ste
   const z = work.oneIn[column];
   const takes = work.oneIn[column + 1] === 1;
   const reads = columnReads(work, column);
-  const lent = z ? ' - 1' : '';
+  const lent: (NumberTerm | Sign)[] = z ? ['-', one('borrow')] : [];
   if ((i & 1) === 0) {
-    const cmp = `${x}${lent}${takes ? ` < ${y}` : `${x - z > y ? ' > ' : ' = '}${y}`}`;
+    const relation: Sign = takes ? '<' : x - z > y ? '>' : '=';
+    const cmp: Terms = [operand(x), ...lent, relation, operand(y)];
     // The one is taken from the digit on the left, which the dot then marks.
     return takes
       ? record(
           placement,
           'step_borrow',
-          { cmp, b: '1' },
+          { cmp, b: single('1', 'borrow') },
           [...reads, ref('top', column + 1)],
           [ref('marks', column + 1)],
         )
       : record(placement, 'step_compare', { cmp }, reads, []);
   }
-  const eq = `${takes ? '1' : ''}${x}${lent} - ${y} = ${work.result[column]}`;
+  const minuend = takes ? [one('borrow'), operand(x)] : [operand(x)];
+  const eq: Terms = [
+    ...minuend,
+    ...lent,
+    '-',
+    operand(y),
+    '=',
+    num(DIGITS[work.result[column]], 'written'),
+  ];
   // The ten lent from the left is the dot over the next column.
   const withTen = takes ? [...reads, ref('marks', column + 1)] : reads;
   return record(placement, 'step_difference', { eq }, withTen, [ref('result', column)]);

@@ -1,4 +1,4 @@
-import type { CellRef, Operation, Sheet } from './types';
+import type { CellRef, Operation, Sheet, StepRecord, Terms } from './types';
 
 /** The grid as text, one line per row, blanks as spaces, trailing blanks cut. */
 export function picture(sheet: Sheet): string[] {
@@ -20,12 +20,23 @@ export function rules(sheet: Sheet): string[] {
   return out;
 }
 
+/** A placeholder's terms written plainly: "9 + 0 + 1 = 10", with "x" and "-" for the signs. */
+export const plainTerms = (terms: Terms): string =>
+  terms.map((term) => (typeof term === 'string' ? ` ${term} ` : term.digits)).join('');
+
+/** A step's placeholders, each written plainly. */
+export function plainValues(step: StepRecord): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(step.terms).map(([name, terms]) => [name, plainTerms(terms)]),
+  );
+}
+
 /** Every step, filled in plainly: its kind and its values. */
 export function stepList(sheet: Sheet): string[] {
   return Array.from({ length: sheet.stepCount }, (_, i) => {
-    const { kind, values } = sheet.step(i);
-    const shown = Object.entries(values).map(([name, value]) => `${name}=${value}`);
-    return [kind, ...shown].join(' ');
+    const step = sheet.step(i);
+    const shown = Object.entries(plainValues(step)).map(([name, value]) => `${name}=${value}`);
+    return [step.kind, ...shown].join(' ');
   });
 }
 

@@ -71,10 +71,46 @@ export type StepKind =
   | 'step_repeat'
   | 'step_quotient_cut';
 
+/**
+ * What a number of a step stands for: an operand or its digit, a carry, a borrowed one (the ten it
+ * makes too), a digit written under the rule, a digit product or a column's sum on the way, a
+ * partial product's digit, the divisor, a partial dividend, a quotient digit, a subtrahend, what
+ * a subtraction leaves, or a count (of places, of zeros).
+ */
+export type TermRole =
+  | 'operand'
+  | 'carry'
+  | 'borrow'
+  | 'written'
+  | 'product'
+  | 'sum'
+  | 'partial'
+  | 'divisor'
+  | 'dividend'
+  | 'quotient'
+  | 'subtrahend'
+  | 'remainder'
+  | 'count';
+
+/** A number of a step: its digits ("0" to "9", "." for a decimal mark) and what it is. */
+export interface NumberTerm {
+  readonly digits: string;
+  readonly role: TermRole;
+}
+
+/** The arithmetic between numbers: plus, minus, times, and the three relations. */
+export type Sign = '+' | '-' | 'x' | '=' | '<' | '>';
+
+/**
+ * A placeholder's value: numbers and signs in the order they are read. Two numbers with no sign
+ * between them are one number written in two parts ("1" borrowed before "5" makes 15).
+ */
+export type Terms = readonly (NumberTerm | Sign)[];
+
 export interface StepRecord {
   readonly kind: StepKind;
   /** The template's placeholders, by name. */
-  readonly values: Readonly<Record<string, string>>;
+  readonly terms: Readonly<Record<string, Terms>>;
   /** Cells the step looks at, and cells it writes, on the sheet. */
   readonly reads: readonly CellRef[];
   readonly writes: readonly CellRef[];

@@ -1,0 +1,36 @@
+import type { Sign } from './sheet/types';
+import { decimalMark, MINUS, timesSign, type Dictionary } from './stepTemplates';
+
+/** How a language writes numbers and arithmetic: its ten digits, its decimal mark, its signs. */
+export interface Notation {
+  /** The digits 0 to 9, in order. */
+  readonly digits: readonly string[];
+  readonly decimalMark: string;
+  readonly signs: Readonly<Record<Sign, string>>;
+}
+
+const westernDigits = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;
+
+/** The notation of a catalogue table: Western digits, with the table's times sign and mark. */
+export function notationOf(dictionary: Dictionary): Notation {
+  return {
+    digits: westernDigits,
+    decimalMark: decimalMark(dictionary),
+    signs: { '+': '+', '-': MINUS, x: timesSign(dictionary), '=': '=', '<': '<', '>': '>' },
+  };
+}
+
+/** A number's digits ("0" to "9" and "." for the decimal mark) as the notation writes them. */
+export function writtenNumber(digits: string, notation: Notation): string {
+  let out = '';
+  for (let i = 0; i < digits.length; i++) {
+    const code = digits.charCodeAt(i) - 48;
+    out +=
+      code >= 0 && code <= 9
+        ? notation.digits[code]
+        : digits[i] === '.'
+          ? notation.decimalMark
+          : digits[i];
+  }
+  return out;
+}
