@@ -1,8 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { stepPieces } from '../src/calculators/sheetLines';
-import { locale } from '../src/locales/all';
-import { sheetOf } from '../src/math/sheet';
+import { knownSheet, knownSheets, numbered } from './knownSheets';
+import { inView } from './panels';
 
 async function divide(page: Page, language: string, a: string, b: string) {
   await page.addInitScript((code) => localStorage.setItem('language', code), language);
@@ -17,14 +16,7 @@ async function divide(page: Page, language: string, a: string, b: string) {
 
 test('a Turkish division asks and answers its trial question in Turkish', async ({ page }) => {
   const sheet = await divide(page, 'tr', '450', '7');
-  const step = sheetOf('divide', '450', '7').step(4);
-  expect(step.kind).toBe('step_trial');
-  const trial = stepPieces('divide', step, locale.tr)
-    .map((piece) => piece.text)
-    .join('');
-  // The trial line is the table's own question, its answer after it, not "= 6".
-  expect(trial).toMatch(/\?/);
-  expect(trial).not.toMatch(/= 6$/);
+  const trial = knownSheet('divide', '450', '7').translated!.tr![5];
   await expect(sheet.getByText(`5. ${trial}`, { exact: true })).toBeVisible();
   await expect(sheet.getByTestId('result_row')).toHaveText('64');
 });
@@ -103,4 +95,21 @@ test('an Arabic line number shows its digit at the outer, right edge', async ({ 
   expect(places).not.toBeNull();
   // Read from the right: "12" first, then its dot, further in (".12" as seen).
   expect(places!.digits).toBeGreaterThan(places!.dot);
+});
+
+test.describe('a known worksheet, opened from its link, has every step line and its result', () => {
+  const signs = { add: '+', subtract: '−', multiply: '×', divide: '÷' };
+  for (const { operation, a, b, lines, result } of knownSheets) {
+    test(`${a} ${signs[operation]} ${b}`, async ({ page }) => {
+      await page.goto(`/?calc=${operation}&a=${a}&b=${b}`);
+      const sheet = await inView(page.getByTestId(`column_${operation}_result`));
+      await expect(sheet.getByTestId('result_row')).toHaveText(result);
+      await expect(sheet.getByText(numbered(lines, 1), { exact: true })).toBeVisible();
+      // The printout holds every line, where the screen draws only those near it.
+      await page.emulateMedia({ media: 'print' });
+      const printed = page.getByTestId('sheet_printout').locator('.lines p');
+      await expect(printed).toHaveCount(lines.length);
+      expect(await printed.allTextContents()).toEqual(lines.map((_, i) => numbered(lines, i + 1)));
+    });
+  }
 });

@@ -1,0 +1,438 @@
+// Worksheets as a pupil writes them, worked out here and not by the app, so that the browser
+// tests catch a fault in the app's own arithmetic, layout or wording. Lines are English unless
+// named otherwise; cells are "row:column" on the block's grid.
+
+export type Operation = 'add' | 'subtract' | 'multiply' | 'divide';
+
+/** The cells a step lights: those it only reads, and those it writes. */
+export type Marks = { read: string[]; write: string[] };
+
+export type KnownSheet = {
+  operation: Operation;
+  a: string;
+  b: string;
+  /** The result row as drawn. */
+  result: string;
+  lines: readonly string[];
+  /** Lines in other languages, by step number. */
+  translated?: Partial<Record<'ar' | 'de' | 'tr', Record<number, string>>>;
+  /** The marks of some steps, by step number. */
+  marks?: Record<number, Marks>;
+};
+
+export const knownSheets: readonly KnownSheet[] = [
+  {
+    operation: 'add',
+    a: '95',
+    b: '7',
+    result: '102',
+    lines: [
+      '5 + 7 = 12, write 2, carry 1',
+      '9 + 0 + 1 = 10, write 0, carry 1',
+      'Write the last carry, 1, at the front',
+    ],
+  },
+  {
+    operation: 'add',
+    a: '52',
+    b: '17',
+    result: '69',
+    lines: ['2 + 7 = 9', '5 + 1 = 6'],
+  },
+  {
+    operation: 'subtract',
+    a: '305',
+    b: '127',
+    result: '178',
+    lines: [
+      '5 < 7, so borrow 1 from the next place on the left',
+      '15 − 7 = 8',
+      '0 − 1 < 2, so borrow 1 from the next place on the left',
+      '10 − 1 − 2 = 7',
+      '3 − 1 > 1',
+      '3 − 1 − 1 = 1',
+    ],
+  },
+  {
+    operation: 'subtract',
+    a: '1000',
+    b: '1',
+    result: '999',
+    lines: [
+      '0 < 1, so borrow 1 from the next place on the left',
+      '10 − 1 = 9',
+      '0 − 1 < 0, so borrow 1 from the next place on the left',
+      '10 − 1 − 0 = 9',
+      '0 − 1 < 0, so borrow 1 from the next place on the left',
+      '10 − 1 − 0 = 9',
+      '1 − 1 = 0',
+      '1 − 1 − 0 = 0',
+    ],
+  },
+  {
+    operation: 'multiply',
+    a: '57',
+    b: '26',
+    result: '1482',
+    lines: [
+      'Multiply by the units digit, 6',
+      '7 × 6 = 42',
+      'Write 2, carry 4',
+      '5 × 6 = 30',
+      '30 + 4 = 34',
+      'Write 4, carry 3',
+      'Write 3',
+      'Multiply by the next digit, 2, starting one place further to the left',
+      '7 × 2 = 14',
+      'Write 4, carry 1',
+      '5 × 2 = 10',
+      '10 + 1 = 11',
+      'Write 1, carry 1',
+      'Write 1',
+      'Write 2',
+      '4 + 4 = 8',
+      '3 + 1 = 4',
+      'Write 1',
+    ],
+  },
+  {
+    operation: 'multiply',
+    a: '105',
+    b: '23',
+    result: '2415',
+    lines: [
+      'Multiply by the units digit, 3',
+      '5 × 3 = 15',
+      'Write 5, carry 1',
+      '0 × 3 = 0',
+      '0 + 1 = 1',
+      'Write 1',
+      '1 × 3 = 3',
+      'Write 3',
+      'Multiply by the next digit, 2, starting one place further to the left',
+      '5 × 2 = 10',
+      'Write 0, carry 1',
+      '0 × 2 = 0',
+      '0 + 1 = 1',
+      'Write 1',
+      '1 × 2 = 2',
+      'Write 2',
+      'Write 5',
+      '1 + 0 = 1',
+      '3 + 1 = 4',
+      'Write 2',
+    ],
+    // Rows: 105, 23, the partial products 315 and 210 (one place left), the product.
+    marks: {
+      3: { read: ['0:3', '1:3'], write: ['2:3'] },
+      20: { read: ['3:0'], write: ['4:0'] },
+    },
+  },
+  {
+    operation: 'multiply',
+    a: '305',
+    b: '47',
+    result: '14335',
+    lines: [
+      'Multiply by the units digit, 7',
+      '5 × 7 = 35',
+      'Write 5, carry 3',
+      '0 × 7 = 0',
+      '0 + 3 = 3',
+      'Write 3',
+      '3 × 7 = 21',
+      'Write 1, carry 2',
+      'Write 2',
+      'Multiply by the next digit, 4, starting one place further to the left',
+      '5 × 4 = 20',
+      'Write 0, carry 2',
+      '0 × 4 = 0',
+      '0 + 2 = 2',
+      'Write 2',
+      '3 × 4 = 12',
+      'Write 2, carry 1',
+      'Write 1',
+      'Write 5',
+      '3 + 0 = 3',
+      '1 + 2 = 3',
+      '2 + 2 = 4',
+      'Write 1',
+    ],
+  },
+  {
+    operation: 'divide',
+    a: '100',
+    b: '8',
+    result: '12',
+    lines: [
+      'Take the first digit, 1',
+      '1 < 8',
+      'Bring down the next digit, 0',
+      '10 > 8',
+      'How many times does 8 go into 10? 1',
+      'Write 1 in the quotient; 1 × 8 = 8',
+      'Subtract 8 from 10',
+      '10 − 8 = 2, write 2 underneath',
+      'Bring down the next digit, 0',
+      '20 > 8',
+      'How many times does 8 go into 20? 2',
+      'Write 2 in the quotient; 2 × 8 = 16',
+      'Subtract 16 from 20',
+      '20 − 16 = 4, write 4 underneath',
+      'The remainder is 4',
+    ],
+    translated: {
+      de: {
+        1: 'Nimm die erste Ziffer, 1',
+        5: 'Wie oft passt 8 in 10? 1',
+        6: 'Schreibe 1 ins Ergebnis; 1 · 8 = 8',
+      },
+      ar: {
+        1: 'نأخذ الرقم الأول: 1',
+        3: 'ننزّل الرقم التالي: 0',
+      },
+    },
+  },
+  {
+    operation: 'divide',
+    a: '450',
+    b: '7',
+    result: '64',
+    lines: [
+      'Take the first digit, 4',
+      '4 < 7',
+      'Bring down the next digit, 5',
+      '45 > 7',
+      'How many times does 7 go into 45? 6',
+      'Write 6 in the quotient; 6 × 7 = 42',
+      'Subtract 42 from 45',
+      '45 − 42 = 3, write 3 underneath',
+      'Bring down the next digit, 0',
+      '30 > 7',
+      'How many times does 7 go into 30? 4',
+      'Write 4 in the quotient; 4 × 7 = 28',
+      'Subtract 28 from 30',
+      '30 − 28 = 2, write 2 underneath',
+      'The remainder is 2',
+    ],
+    // Turkish asks how many sevens there are in 45 ("45'te", after "beş"), and answers after it.
+    translated: { tr: { 5: "45'te kaç tane 7 var? 6" } },
+  },
+  {
+    operation: 'divide',
+    a: '1',
+    b: '7',
+    result: '0.(142857)',
+    lines: [
+      'Take the first digit, 1',
+      '1 < 7',
+      'Write 0 and a decimal point in the quotient',
+      ...[
+        ['10', '1', '7', '3'],
+        ['30', '4', '28', '2'],
+        ['20', '2', '14', '6'],
+        ['60', '8', '56', '4'],
+        ['40', '5', '35', '5'],
+        ['50', '7', '49', '1'],
+      ].flatMap(([p, q, m, r]) => [
+        `There are no digits left to bring down, so bring down a 0: ${p}`,
+        `${p} > 7`,
+        `How many times does 7 go into ${p}? ${q}`,
+        `Write ${q} in the quotient; ${q} × 7 = ${m}`,
+        `Subtract ${m} from ${p}`,
+        `${p} − ${m} = ${r}, write ${r} underneath`,
+      ]),
+      'There are no digits left to bring down, so bring down a 0: 10',
+      'The remainder 1 has come up before, so the digits 142857 repeat',
+    ],
+  },
+  {
+    operation: 'divide',
+    a: '1260257',
+    b: '37',
+    result: '34061',
+    lines: [
+      'Take the first digit, 1',
+      '1 < 37',
+      'Bring down the next digit, 2',
+      '12 < 37',
+      'Bring down the next digit, 6',
+      '126 > 37',
+      'How many times does 37 go into 126? 3',
+      'Write 3 in the quotient; 3 × 37 = 111',
+      'Subtract 111 from 126',
+      '126 − 111 = 15, write 15 underneath',
+      'Bring down the next digit, 0',
+      '150 > 37',
+      'How many times does 37 go into 150? 4',
+      'Write 4 in the quotient; 4 × 37 = 148',
+      'Subtract 148 from 150',
+      '150 − 148 = 2, write 2 underneath',
+      'Bring down the next digit, 2',
+      '22 < 37, so write 0 in the quotient',
+      'Bring down the next digit, 5',
+      '225 > 37',
+      'How many times does 37 go into 225? 6',
+      'Write 6 in the quotient; 6 × 37 = 222',
+      'Subtract 222 from 225',
+      '225 − 222 = 3, write 3 underneath',
+      'Bring down the next digit, 7',
+      '37 = 37',
+      'How many times does 37 go into 37? 1',
+      'Write 1 in the quotient; 1 × 37 = 37',
+      'Subtract 37 from 37',
+      '37 − 37 = 0',
+      'The remainder is 0',
+    ],
+  },
+];
+
+// Three hundred nines ÷ 37, three nines at a time: 999 = 27 × 37, so every group of three digits
+// after the first is the same fourteen steps, a 0 in the quotient first.
+const ninesThroughTheLadder = [
+  'Bring down the next digit, 9',
+  '99 > 37',
+  'How many times does 37 go into 99? 2',
+  'Write 2 in the quotient; 2 × 37 = 74',
+  'Subtract 74 from 99',
+  '99 − 74 = 25, write 25 underneath',
+  'Bring down the next digit, 9',
+  '259 > 37',
+  'How many times does 37 go into 259? 7',
+  'Write 7 in the quotient; 7 × 37 = 259',
+  'Subtract 259 from 259',
+  '259 − 259 = 0',
+];
+
+export const ninesByThirtySeven: KnownSheet = {
+  operation: 'divide',
+  a: '9'.repeat(300),
+  b: '37',
+  result: '27'.concat('027'.repeat(99)),
+  lines: [
+    'Take the first digit, 9',
+    '9 < 37',
+    ...ninesThroughTheLadder,
+    ...Array.from({ length: 99 }, () => [
+      'Bring down the next digit, 9',
+      '9 < 37, so write 0 in the quotient',
+      ...ninesThroughTheLadder,
+    ]).flat(),
+    'The remainder is 0',
+  ],
+  // The third group of nines: 99 in row 8 and 74 under it, at columns 7 and 8; 259 in row 10
+  // and 259 under it, at columns 7 to 9. Both subtractions only read.
+  marks: {
+    35: { read: ['8:7', '8:8', '9:7', '9:8'], write: [] },
+    41: { read: ['10:7', '10:8', '10:9', '11:7', '11:8', '11:9'], write: [] },
+  },
+};
+
+export function knownSheet(operation: Operation, a: string, b: string): KnownSheet {
+  const sheet = knownSheets.find((s) => s.operation === operation && s.a === a && s.b === b);
+  if (!sheet) throw new Error(`No known worksheet for ${a} ${operation} ${b}`);
+  return sheet;
+}
+
+/** A step line as the worksheet numbers it. */
+export const numbered = (lines: readonly string[], n: number) => `${n}. ${lines[n - 1]}`;
+
+export type KnownStep = { line: string; reads: string[]; writes: string[] };
+
+/**
+ * A long multiplication of any length, step by step as a pupil writes it: one partial product
+ * for each digit of `b`, units first, each one place further left, then their sum column by
+ * column. `a` stands on top; the grid is as wide as the product, and wider than `a` by the
+ * sign's column. Digits of `b` that are 0 are left out of the model.
+ */
+export function* productSteps(a: string, b: string): Generator<KnownStep> {
+  if (b.length > a.length || /0/.test(b)) throw new Error(`${a} × ${b} is not modelled`);
+  const width = Math.max((BigInt(a) * BigInt(b)).toString().length, a.length + 1);
+  const at = (row: number, place: number) => `${row}:${width - 1 - place}`;
+  const partials: number[][] = [];
+  for (let k = 0; k < b.length; k++) {
+    const m = Number(b[b.length - 1 - k]);
+    const row = 2 + k;
+    const factor = at(1, k);
+    yield {
+      line:
+        k === 0
+          ? `Multiply by the units digit, ${m}`
+          : `Multiply by the next digit, ${m}, starting one place further to the left`,
+      reads: [factor],
+      writes: [],
+    };
+    const digits: number[] = [];
+    let carry = 0;
+    for (let i = 0; i < a.length; i++) {
+      const x = Number(a[a.length - 1 - i]);
+      const reads = [at(0, i), factor];
+      yield { line: `${x} × ${m} = ${x * m}`, reads, writes: [] };
+      const sum = x * m + carry;
+      if (carry > 0) yield { line: `${x * m} + ${carry} = ${sum}`, reads, writes: [] };
+      carry = Math.floor(sum / 10);
+      digits.push(sum % 10);
+      yield {
+        line: carry > 0 ? `Write ${sum % 10}, carry ${carry}` : `Write ${sum % 10}`,
+        reads,
+        writes: [at(row, k + i)],
+      };
+    }
+    if (carry > 0) {
+      digits.push(carry);
+      yield { line: `Write ${carry}`, reads: [], writes: [at(row, k + a.length)] };
+    }
+    partials.push(digits);
+  }
+  if (b.length === 1) return;
+  const total = 2 + b.length;
+  let carry = 0;
+  for (let place = 0; place < width; place++) {
+    const terms: number[] = [];
+    const reads: string[] = [];
+    partials.forEach((digits, k) => {
+      const digit = digits[place - k];
+      if (digit === undefined) return;
+      terms.push(digit);
+      reads.push(at(2 + k, place));
+    });
+    const writes = [at(total, place)];
+    if (terms.length === 0) {
+      yield { line: `Write the last carry, ${carry}, at the front`, reads, writes };
+      break;
+    }
+    if (terms.length === 1 && carry === 0) {
+      yield { line: `Write ${terms[0]}`, reads, writes };
+      continue;
+    }
+    const sum = terms.reduce((s, t) => s + t, carry);
+    const equation = `${[...terms, ...(carry > 0 ? [carry] : [])].join(' + ')} = ${sum}`;
+    carry = Math.floor(sum / 10);
+    yield {
+      line: sum >= 10 ? `${equation}, write ${sum % 10}, carry ${carry}` : equation,
+      reads,
+      writes,
+    };
+  }
+}
+
+/** The number of steps of a product, and the step numbered `n`. */
+export function productSheet(a: string, b: string) {
+  let count = 0;
+  for (const _ of productSteps(a, b)) count++;
+  return {
+    count,
+    step(n: number): KnownStep {
+      let i = 0;
+      for (const step of productSteps(a, b)) if (++i === n) return step;
+      throw new Error(`${a} × ${b} has no step ${n}`);
+    },
+  };
+}
+
+/** The marks a step shows: a cell both read and written counts as written. */
+export function marksOf(step: KnownStep): Marks {
+  const write = [...new Set(step.writes)].sort();
+  const read = [...new Set(step.reads)].filter((cell) => !write.includes(cell)).sort();
+  return { read, write };
+}
