@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { locale_en } from '../src/locales/locale_en';
-import { sheetOf } from '../src/math/sheet';
 import { closeAlert, expectAlert } from './alerts';
+import { knownSheet, numbered, productSteps } from './knownSheets';
 import { inView } from './panels';
 
 async function calculate(page: Page, form: string, a: string, b: string) {
@@ -37,18 +37,20 @@ test.describe('copy and print', () => {
       '   4',
       '12 R 4',
     ]);
-    const numbered = lines.split('\n');
-    expect(numbered).toHaveLength(sheetOf('divide', '100', '8').stepCount);
-    numbered.forEach((line, i) => expect(line).toMatch(new RegExp(`^${i + 1}\\. \\S`)));
+    const known = knownSheet('divide', '100', '8').lines;
+    expect(lines.split('\n')).toEqual(known.map((_, i) => numbered(known, i + 1)));
     // The lines copied are those on screen.
-    for (const line of numbered) await expect(sheet.getByText(line, { exact: true })).toBeVisible();
+    for (const line of lines.split('\n')) {
+      await expect(sheet.getByText(line, { exact: true })).toBeVisible();
+    }
   });
 
   test('on paper the worksheet stands alone, with every step line of a sheet longer than the screen', async ({
     page,
   }) => {
     const sheet = await calculate(page, 'column_multiply_form', '987654321', '123456789');
-    const count = sheetOf('multiply', '987654321', '123456789').stepCount;
+    const steps = [...productSteps('987654321', '123456789')].map(({ line }) => line);
+    const count = steps.length;
     // On screen the list draws only the lines near it.
     const drawn = await sheet.getByText(/^\d+\. /).count();
     expect(drawn).toBeLessThan(count);
@@ -62,8 +64,7 @@ test.describe('copy and print', () => {
     await expect(printout.locator('pre')).toContainText('121932631112635269');
     const lines = printout.locator('.lines p');
     await expect(lines).toHaveCount(count);
-    const numbers = (await lines.allTextContents()).map((line) => /^(\d+)\. \S/.exec(line)?.[1]);
-    expect(numbers).toEqual(Array.from({ length: count }, (_, i) => String(i + 1)));
+    expect(await lines.allTextContents()).toEqual(steps.map((_, i) => numbered(steps, i + 1)));
     // No head row, no buttons, no other panel: the app itself is not on the page.
     await expect(sheet).toBeHidden();
     await expect(page.getByTestId('print_sheet')).toBeHidden();

@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { stepPieces } from '../src/calculators/sheetLines';
-import { locale } from '../src/locales/all';
-import { sheetOf } from '../src/math/sheet';
 import { seriousViolations } from './axe';
+import { knownSheet, numbered } from './knownSheets';
 import { inView, pressAt } from './panels';
 
 async function calculate(page: Page, form: string, a: string, b: string) {
@@ -83,9 +81,10 @@ test('a block wider than the screen opens on its units and scrolls to the higher
 });
 
 test('a change of language rewords a division at once', async ({ page }) => {
+  const { lines, translated } = knownSheet('divide', '100', '8');
   await page.goto('/');
   const sheet = await calculate(page, 'divide', '100', '8');
-  await expect(sheet.getByText('1. Take the first digit, 1', { exact: true })).toBeVisible();
+  await expect(sheet.getByText(numbered(lines, 1), { exact: true })).toBeVisible();
   await expect(sheet.getByTestId('result_remainder')).toHaveText('12 R 4');
   await sheet.getByTestId('settings_icon').click();
   const settings = await inView(page.getByTestId('settings'));
@@ -96,18 +95,10 @@ test('a change of language rewords a division at once', async ({ page }) => {
   // Done: back to the worksheet, which is not worked again.
   await picker.getByTestId('close_icon').click();
   await inView(sheet);
-  const division = sheetOf('divide', '100', '8');
-  for (const i of [0, 4, 5]) {
-    const line = stepPieces('divide', division.step(i), locale.de)
-      .map((piece) => piece.text)
-      .join('');
-    expect(line).not.toBe(
-      stepPieces('divide', division.step(i), locale.en)
-        .map((p) => p.text)
-        .join(''),
-    );
-    await expect(sheet.getByText(`${i + 1}. ${line}`, { exact: true })).toBeVisible();
+  for (const [n, line] of Object.entries(translated!.de!)) {
+    await expect(sheet.getByText(`${n}. ${line}`, { exact: true })).toBeVisible();
   }
+  await expect(sheet.getByText(numbered(lines, 1), { exact: true })).toHaveCount(0);
   await expect(sheet.getByTestId('result_row')).toHaveText('12');
 });
 
