@@ -43,6 +43,12 @@ jest.mock('react-native-google-mobile-ads', () => {
   };
 });
 
+// The launch screen is native only; tests read what it was asked to do.
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+
 // The page view is native only; tests read the settings it was given from a plain view.
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

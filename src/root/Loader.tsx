@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { Body } from './Body';
 import { ErrorBoundary } from './ErrorBoundary';
+import { FirstScreen } from './FirstScreen';
 import { LanguageProvider } from '../components/language';
 import { isLoaded, loadTable, type LanguageCode } from '../locales';
 import { startLanguage, startLanguageNow } from '../services/preferences';
@@ -29,7 +30,7 @@ function drawAtOnce(): Start | null {
 /**
  * Stands between the root view and the screen switcher; it shows `Body` and nothing else, once
  * the stored language is known and its table loaded: the first draw is then already in its
- * language and direction.
+ * language and direction. On the phones the launch screen covers the wait.
  */
 export function Loader() {
   const [start, setStart] = useState<Start | null>(drawAtOnce);
@@ -44,11 +45,15 @@ export function Loader() {
       mounted = false;
     };
   }, [waiting]);
-  return start ? (
-    <LanguageProvider initial={start.code} late={start.late}>
-      <ErrorBoundary>
-        <Body />
-      </ErrorBoundary>
-    </LanguageProvider>
-  ) : null;
+  return (
+    <FirstScreen>
+      {start ? (
+        <LanguageProvider initial={start.code} late={start.late}>
+          <ErrorBoundary>
+            <Body />
+          </ErrorBoundary>
+        </LanguageProvider>
+      ) : null}
+    </FirstScreen>
+  );
 }
