@@ -1,8 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { stepPieces } from '../src/calculators/sheetLines';
-import { locale } from '../src/locales/all';
-import { sheetOf, type Operation } from '../src/math/sheet';
+import {
+  knownSheet,
+  marksOf,
+  ninesByThirtySeven,
+  numbered,
+  productSheet,
+  productSteps,
+  type Operation,
+} from './knownSheets';
 import { inView, pressAt } from './panels';
 
 async function calculate(page: Page, operation: Operation, a: string, b: string, lang = 'en') {
@@ -15,11 +21,6 @@ async function calculate(page: Page, operation: Operation, a: string, b: string,
   await form.getByTestId('calculate').click();
   return inView(page.getByTestId(`column_${operation}_result`));
 }
-
-const lineOf = (operation: Operation, a: string, b: string, i: number, lang: 'en' | 'ar') =>
-  `${i + 1}. ${stepPieces(operation, sheetOf(operation, a, b).step(i), locale[lang])
-    .map((piece) => piece.text)
-    .join('')}`;
 
 /** The marked cells of the block, as "row:column", by mark. */
 async function marked(sheet: Locator) {
@@ -34,14 +35,34 @@ async function marked(sheet: Locator) {
   });
 }
 
-function expectedMarks(operation: Operation, a: string, b: string, i: number) {
-  const { reads, writes } = sheetOf(operation, a, b).step(i);
-  const spot = ({ row, column }: { row: number; column: number }) => `${row}:${column}`;
-  const written = new Set(writes.map(spot));
-  return {
-    read: [...new Set(reads.map(spot))].filter((cell) => !written.has(cell)).sort(),
-    write: [...written].sort(),
-  };
+/** Whether the page shows some cell marked as read at its centre, not clipped by a scroll. */
+async function aReadCellSeen(sheet: Locator) {
+  const seen = await sheet.locator('[data-lit="read"]').evaluateAll((cells) =>
+    cells.map((cell) => {
+      const box = cell.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return top !== null && cell.contains(top);
+    }),
+  );
+  return seen.includes(true);
+}
+
+/** Waits until nothing in the worksheet has scrolled for ten frames running. */
+async function scrollsAtRest(sheet: Locator) {
+  await sheet.evaluate(
+    (root) =>
+      new Promise<void>((done) => {
+        let quiet = 0;
+        const moved = () => (quiet = 0);
+        root.addEventListener('scroll', moved, { capture: true });
+        const frame = () => {
+          if (++quiet < 10) return requestAnimationFrame(frame);
+          root.removeEventListener('scroll', moved, { capture: true });
+          done();
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 }
 
 async function expectAt(sheet: Locator, n: number, count: number) {
@@ -52,9 +73,9 @@ async function expectAt(sheet: Locator, n: number, count: number) {
 }
 
 test('the keys step through a product while the focus is in the worksheet', async ({ page }) => {
-  const [a, b] = ['105', '23'];
-  const count = sheetOf('multiply', a, b).stepCount;
-  const sheet = await calculate(page, 'multiply', a, b);
+  const { lines, marks } = knownSheet('multiply', '105', '23');
+  const count = lines.length;
+  const sheet = await calculate(page, 'multiply', '105', '23');
   const mode = sheet.getByTestId('step_mode');
   await pressAt(page, mode);
   await expectAt(sheet, 1, count);
@@ -62,13 +83,13 @@ test('the keys step through a product while the focus is in the worksheet', asyn
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
   await expectAt(sheet, 3, count);
-  expect(await marked(sheet)).toEqual(expectedMarks('multiply', a, b, 2));
-  await expect(sheet.getByTestId('step_live')).toHaveText(lineOf('multiply', a, b, 2, 'en'));
+  expect(await marked(sheet)).toEqual(marks![3]);
+  await expect(sheet.getByTestId('step_live')).toHaveText(numbered(lines, 3));
   await page.keyboard.press('ArrowLeft');
   await expectAt(sheet, 2, count);
   await page.keyboard.press('End');
   await expectAt(sheet, count, count);
-  expect(await marked(sheet)).toEqual(expectedMarks('multiply', a, b, count - 1));
+  expect(await marked(sheet)).toEqual(marks![count]);
   await page.keyboard.press('PageUp');
   await page.keyboard.press('Home');
   await expectAt(sheet, 1, count);
@@ -88,23 +109,20 @@ test('the keys step through a product while the focus is in the worksheet', asyn
 test('a right-to-left worksheet steps on with the left arrow and says each step', async ({
   page,
 }) => {
-  const [a, b] = ['100', '8'];
-  const count = sheetOf('divide', a, b).stepCount;
-  const sheet = await calculate(page, 'divide', a, b, 'ar');
+  const { lines, translated } = knownSheet('divide', '100', '8');
+  const count = lines.length;
+  const sheet = await calculate(page, 'divide', '100', '8', 'ar');
   await pressAt(page, sheet.getByTestId('step_mode'));
   const live = sheet.getByTestId('step_live');
   await expect(live).toHaveAttribute('aria-live', 'polite');
-  await expect(live).toHaveText(lineOf('divide', a, b, 0, 'ar'));
+  await expect(live).toHaveText(`1. ${translated!.ar![1]}`);
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowLeft');
   await expectAt(sheet, 3, count);
-  await expect(live).toHaveText(lineOf('divide', a, b, 2, 'ar'));
+  await expect(live).toHaveText(`3. ${translated!.ar![3]}`);
   await page.keyboard.press('ArrowRight');
   await expectAt(sheet, 2, count);
-  await expect(sheet.getByTestId('step_counter')).toHaveAttribute(
-    'aria-label',
-    locale.ar.step_of.replace('{i}', '2').replace('{n}', String(count)),
-  );
+  await expect(sheet.getByTestId('step_counter')).toHaveAttribute('aria-label', 'الخطوة 2 من 15');
   await pressAt(page, sheet.getByTestId('step_next'));
   await expectAt(sheet, 3, count);
   await expect(sheet.getByTestId('step_next')).toBeFocused();
@@ -115,7 +133,8 @@ test('going to a step far down a list longer than a browser can hold shows its l
 }) => {
   const a = '987654321'.repeat(45).slice(0, 400);
   const b = '123456789'.repeat(45).slice(0, 400);
-  const count = sheetOf('multiply', a, b).stepCount;
+  const product = productSheet(a, b);
+  const count = product.count;
   // Lines of about 50 px: more than the 16.7 million pixels a Chromium element can be tall.
   expect(count * 50).toBeGreaterThan(2 ** 24);
   const sheet = await calculate(page, 'multiply', a, b);
@@ -123,9 +142,7 @@ test('going to a step far down a list longer than a browser can hold shows its l
   await sheet.getByTestId('go_to_step').fill(String(far));
   await page.keyboard.press('Enter');
   await expectAt(sheet, far, count);
-  await expect(sheet.locator(`[data-step="${far}"]`)).toContainText(
-    lineOf('multiply', a, b, far - 1, 'en').slice(String(far).length + 2),
-  );
+  await expect(sheet.locator(`[data-step="${far}"]`)).toContainText(product.step(far).line);
   await pressAt(page, sheet.getByTestId('step_next'));
   await page.keyboard.press('End');
   await expectAt(sheet, count, count);
@@ -136,7 +153,7 @@ test('going to a step far down a list longer than a browser can hold shows its l
 test('the address follows the step shown, and a link or a reload opens the sheet at it', async ({
   page,
 }) => {
-  const count = sheetOf('multiply', '57', '26').stepCount;
+  const count = knownSheet('multiply', '57', '26').lines.length;
   await page.goto('/?calc=multiply&a=57&b=26&step=5');
   const sheet = await inView(page.getByTestId('column_multiply_result'));
   await expectAt(sheet, 5, count);
@@ -152,60 +169,37 @@ test('the address follows the step shown, and a link or a reload opens the sheet
 });
 
 test('a step that only reads brings its cells into view when none of them is', async ({ page }) => {
-  const [a, b] = ['9'.repeat(300), '37'];
-  const subject = sheetOf('divide', a, b);
-  // The first subtraction that follows a quotient digit written far to the right of the ladder.
-  let at = 1;
-  while (subject.step(at).kind !== 'step_subtract' || at < 30) at++;
-  expect(subject.step(at).writes).toEqual([]);
+  const { a, b, lines, marks } = ninesByThirtySeven;
+  // The first subtraction past line 30, after a quotient digit written far to the right.
+  const at = 35;
   const sheet = await calculate(page, 'divide', a, b);
-  await sheet.getByTestId('go_to_step').fill(String(at + 1));
+  await sheet.getByTestId('go_to_step').fill(String(at));
   await page.keyboard.press('Enter');
-  await expectAt(sheet, at + 1, subject.stepCount);
+  await expectAt(sheet, at, lines.length);
   await pressAt(page, sheet.getByTestId('step_prev'));
   await pressAt(page, sheet.getByTestId('step_next'));
-  await expectAt(sheet, at + 1, subject.stepCount);
+  await expectAt(sheet, at, lines.length);
+  await expect(sheet.getByTestId('step_live')).toHaveText(numbered(lines, at));
+  await expect.poll(() => marked(sheet)).toEqual(marks![at]);
   // Seen: the page shows the cell itself at its centre, not clipped away by the block's scroll.
-  await expect(async () => {
-    const seen = await sheet.locator('[data-lit="read"]').evaluateAll((cells) =>
-      cells.map((cell) => {
-        const box = cell.getBoundingClientRect();
-        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return top !== null && cell.contains(top);
-      }),
-    );
-    expect(seen).toContain(true);
-  }).toPass();
+  await expect.poll(() => aReadCellSeen(sheet)).toBe(true);
 });
 
 test('stepping on quickly past a far quotient digit still shows the last step read', async ({
   page,
 }) => {
-  const [a, b] = ['9'.repeat(300), '37'];
-  const subject = sheetOf('divide', a, b);
+  const { a, b, lines, marks } = ninesByThirtySeven;
   const sheet = await calculate(page, 'divide', a, b);
   await pressAt(page, sheet.getByTestId('step_mode'));
-  await expectAt(sheet, 1, subject.stepCount);
-  // Faster than the block can scroll to each quotient digit and back to the ladder.
-  for (let i = 0; i < 40; i++) {
-    await page.keyboard.press('ArrowRight');
-    await page.waitForTimeout(60);
-  }
-  await expectAt(sheet, 41, subject.stepCount);
-  expect(subject.step(40).writes).toEqual([]);
-  // Once nothing in the worksheet has scrolled for a while, the block stands where it ends up.
-  await sheet.evaluate(
-    (root) =>
-      new Promise<void>((done) => {
-        let quiet = setTimeout(done, 1000);
-        const again = () => {
-          clearTimeout(quiet);
-          quiet = setTimeout(done, 1000);
-        };
-        root.addEventListener('scroll', again, { capture: true });
-      }),
-  );
-  expect(await marked(sheet)).toEqual(expectedMarks('divide', a, b, 40));
+  await expectAt(sheet, 1, lines.length);
+  // Each key held for 60 ms, as a quick hand presses: faster than the block can scroll to each
+  // quotient digit and back to the ladder.
+  for (let i = 0; i < 40; i++) await page.keyboard.press('ArrowRight', { delay: 60 });
+  await expectAt(sheet, 41, lines.length);
+  // Once the scrolls have ended, the block stands where the last step reads.
+  await scrollsAtRest(sheet);
+  expect(await marked(sheet)).toEqual(marks![41]);
+  expect(await aReadCellSeen(sheet)).toBe(true);
 });
 
 test('in the middle of a long product the block stays by the partial row as a step reads the factors', async ({
@@ -213,21 +207,22 @@ test('in the middle of a long product the block stays by the partial row as a st
 }) => {
   const a = '7'.repeat(200);
   const b = '3'.repeat(200);
-  const subject = sheetOf('multiply', a, b);
+  const steps = [...productSteps(a, b)];
   // A step that reads only the factors, after one that writes a digit of a partial row far
-  // to the left of them.
-  const readsFactorsOnly = (i: number) =>
-    subject.step(i).writes.length === 0 && subject.step(i).reads.every((cell) => cell.row < 2);
-  let at = Math.floor(subject.stepCount / 2);
-  while (!readsFactorsOnly(at) || subject.step(at - 1).writes.length === 0) at++;
+  // to the left of them (numbered from 1, as the counter shows them).
+  const step = (n: number) => steps[n - 1];
+  const readsFactorsOnly = (n: number) =>
+    step(n).writes.length === 0 && step(n).reads.every((cell) => Number(cell.split(':')[0]) < 2);
+  let at = Math.floor(steps.length / 2);
+  while (!readsFactorsOnly(at + 1) || step(at).writes.length === 0) at++;
   const sheet = await calculate(page, 'multiply', a, b);
   await pressAt(page, sheet.getByTestId('step_mode'));
   await sheet.getByTestId('go_to_step').fill(String(at));
   await page.keyboard.press('Enter');
-  await expectAt(sheet, at, subject.stepCount);
+  await expectAt(sheet, at, steps.length);
   // Its factors stand a hundred columns away: the digit written is what is in view.
   const written = async () => (await marked(sheet)).write;
-  await expect.poll(written).toEqual(expectedMarks('multiply', a, b, at - 1).write);
+  await expect.poll(written).toEqual(marksOf(step(at)).write);
   // The block's own sideways scroll, found from the digit just written.
   const block = await sheet
     .locator('[data-lit="write"]')
@@ -242,15 +237,15 @@ test('in the middle of a long product the block stays by the partial row as a st
   const before = await block.evaluate((node) => node.scrollLeft);
   expect(before).toBeGreaterThan(0);
   await pressAt(page, sheet.getByTestId('step_next'));
-  await expectAt(sheet, at + 1, subject.stepCount);
+  await expectAt(sheet, at + 1, steps.length);
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
   expect(await block.evaluate((node) => node.scrollLeft)).toBe(before);
   // On to the next digit written, beside the last one.
-  let next = at;
-  while (subject.step(next).writes.length === 0) next++;
-  for (let i = at; i < next; i++) await pressAt(page, sheet.getByTestId('step_next'));
-  await expectAt(sheet, next + 1, subject.stepCount);
-  await expect.poll(written).toEqual(expectedMarks('multiply', a, b, next).write);
+  let next = at + 1;
+  while (step(next).writes.length === 0) next++;
+  for (let n = at + 1; n < next; n++) await pressAt(page, sheet.getByTestId('step_next'));
+  await expectAt(sheet, next, steps.length);
+  await expect.poll(written).toEqual(marksOf(step(next)).write);
 });
