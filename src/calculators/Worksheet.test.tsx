@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { LanguageCode } from '../locales';
-import { locale } from '../locales/all';
 import { sheetOf } from '../math/sheet';
 import type { OperandPair } from './operands';
 import type { WorksheetName } from './registry';
-import { computeNow, Worksheet } from './Worksheet';
-import { worksheetKindOf as kindOf } from './worksheetKinds';
+import { Worksheet } from './Worksheet';
+import { computeNow, worksheetKindOf as kindOf } from './worksheetKinds';
 
 type Inputs = { isHidden: boolean; language: LanguageCode; input: Partial<OperandPair> };
 
@@ -256,9 +255,9 @@ describe('zero operands', () => {
           const [x, y] = [BigInt(a), BigInt(b)];
           if (name === 'column_subtract_result' && x < y) continue;
           if (name === 'column_divide_result' && y === 0n) continue;
-          const output = computeNow(kind, pair(a, b), locale.en);
+          const output = computeNow(kind, pair(a, b));
           expect(output).not.toBeNull();
-          expect(kind.stepCount(output)).toBeLessThan(100);
+          expect(kind.stepCount(output!)).toBeLessThan(100);
           rerender({ isHidden: false, language: 'en', input: pair(a, b) });
           const whole = resultRow().split('.')[0];
           expect({ name, a, b, value: BigInt(whole) }).toEqual({

@@ -15,7 +15,7 @@ export type Box = {
 };
 
 /** Where the result is written: its row, and its first column. */
-export function resultPlace(sheet: Sheet): { row: number; from: number } {
+function resultPlace(sheet: Sheet): { row: number; from: number } {
   if (sheet.operation === 'divide') return { row: 1, from: sheet.verticalRules[0]?.column ?? 0 };
   return { row: sheet.rowCount - 1, from: 0 };
 }
@@ -99,4 +99,50 @@ function firstAtOrAfter(cells: readonly Cell[], column: number): number {
     else hi = mid;
   }
   return lo;
+}
+
+/** What the current step does with a cell: looks at it, or writes it. */
+export type Lit = 'read' | 'write';
+
+/** The cells the current step marks, by row and then by column. */
+export type LitCells = ReadonlyMap<number, ReadonlyMap<number, Lit>>;
+
+export function litCells(sheet: Sheet, step: number): LitCells {
+  const { reads, writes } = sheet.step(step);
+  const rows = new Map<number, Map<number, Lit>>();
+  const mark = (row: number, column: number, lit: Lit) => {
+    let columns = rows.get(row);
+    if (!columns) rows.set(row, (columns = new Map()));
+    columns.set(column, lit);
+  };
+  for (const cell of reads) mark(cell.row, cell.column, 'read');
+  // A cell the step both reads and writes is shown as written.
+  for (const cell of writes) mark(cell.row, cell.column, 'write');
+  return rows;
+}
+
+/** Each row's schedule, worked out when the row first asks for it, for the same columns. */
+export function scheduleCache(
+  sheet: Sheet | null,
+  shown: Columns | undefined,
+): (r: number) => RowSchedule | undefined {
+  const known = new Map<number, RowSchedule>();
+  return (r) => {
+    if (!sheet) return undefined;
+    let schedule = known.get(r);
+    if (!schedule) known.set(r, (schedule = sheet.shownAt(r, shown)));
+    return schedule;
+  };
+}
+
+/** Whether a row draws anything else after step `to` than after step `from`. */
+export function rowChanges(schedule: RowSchedule | undefined, from: number, to: number): boolean {
+  if (!schedule) return true;
+  const lo = Math.min(from, to);
+  const hi = Math.max(from, to);
+  if (schedule.last <= lo || schedule.first > hi) return false;
+  for (const steps of [schedule.cells, schedule.rules]) {
+    for (let i = 0; i < steps.length; i++) if (steps[i] > lo && steps[i] <= hi) return true;
+  }
+  return false;
 }

@@ -1,14 +1,47 @@
-import { text } from '../locales';
-import { sheetJob, type Operation, type Sheet } from '../math/sheet';
+import type { ReactElement } from 'react';
+
+import type { BaseStyles } from '../components/styles';
+import { text, type Messages } from '../locales';
+import { sheetJob, type Job, type Operation, type Sheet } from '../math/sheet';
+import type { OperandPair } from './operands';
 import { calculatorOf, type OperationKind, type WorksheetName } from './registry';
-import { cellSize, SheetBlock, sheetSummary } from './SheetBlock';
+import { SheetBlock } from './SheetBlock';
 import { stepPieces } from './sheetLines';
-import type { WorksheetKind } from './Worksheet';
+import { cellSize, sheetSummary } from './sheetModel';
+import type { StepPiece } from './stepPieces';
 
 /** A worked pair, or a pair the sheet refuses (a zero divisor that got past the form). */
-type SheetOutput = { sheet: Sheet | null; a: string; b: string };
+export type SheetOutput = { sheet: Sheet | null; a: string; b: string };
 
-function sheetKind(operation: Operation): WorksheetKind<SheetOutput> {
+export type BlockProps = {
+  output: SheetOutput | null;
+  styles: BaseStyles;
+  table: Messages;
+  /** The step shown while the sheet is stepped through; none for the finished sheet. */
+  at?: number;
+  /** Drawn on its own above the steps, no taller than this. */
+  maxHeight?: number;
+};
+
+/** What one kind of worksheet adds to the shell: its calculation, column block and steps. */
+export type WorksheetKind = {
+  /**
+   * The calculation, made a slice at a time so that a long one leaves the screen free to answer;
+   * null while there is nothing to show (no pair yet, or an empty operand).
+   */
+  compute: (pair: Partial<OperandPair>) => Job<SheetOutput> | null;
+  /** Drawn in the current language's table (a division writes its decimal mark). */
+  Block: (props: BlockProps) => ReactElement;
+  stepCount: (output: SheetOutput) => number;
+  /** The pieces of step `index`, in the words of `table`. */
+  step: (output: SheetOutput, index: number, table: Messages) => readonly StepPiece[];
+  /** Addition and subtraction steps stand centred; the engine's steps are read from the left. */
+  stepsAlign: 'center' | 'left';
+  /** How tall the finished block stands, drawn in these styles. */
+  blockHeight: (output: SheetOutput, styles: BaseStyles) => number;
+};
+
+function sheetKind(operation: Operation): WorksheetKind {
   return {
     compute: ({ first: a, second: b }) => {
       if (!a || !b) return null;
@@ -36,28 +69,27 @@ function sheetKind(operation: Operation): WorksheetKind<SheetOutput> {
     ),
     stepCount: (output) => output.sheet?.stepCount ?? 1,
     step: (output, index, table) =>
-      output.sheet
-        ? stepPieces(output.sheet.step(index), table)
-        : [{ text: text(table, 'Error') }],
+      output.sheet ? stepPieces(output.sheet.step(index), table) : [{ text: text(table, 'Error') }],
     stepsAlign: operation === 'add' || operation === 'subtract' ? 'center' : 'left',
-    sheet: (output) => output.sheet,
     blockHeight: (output, styles) =>
       (output.sheet?.rowCount ?? 1) * cellSize(styles.h2_black.fontSize ?? 20).height,
   };
 }
 
-// The shell hands each kind only what that kind computed, so its output type can be forgotten.
-const anyKind = <O,>(kind: WorksheetKind<O>) => kind as unknown as WorksheetKind<unknown>;
-
 /** Each calculator's kind of worksheet, by the calculator's operation. */
-const worksheetKinds: Record<OperationKind, WorksheetKind<unknown>> = {
-  add: anyKind(sheetKind('add')),
-  subtract: anyKind(sheetKind('subtract')),
-  multiply: anyKind(sheetKind('multiply')),
-  divide: anyKind(sheetKind('divide')),
+const worksheetKinds: Record<OperationKind, WorksheetKind> = {
+  add: sheetKind('add'),
+  subtract: sheetKind('subtract'),
+  multiply: sheetKind('multiply'),
+  divide: sheetKind('divide'),
 };
 
 /** How the worksheet of that name computes and draws its column block and steps. */
-export function worksheetKindOf(name: WorksheetName): WorksheetKind<unknown> {
+export function worksheetKindOf(name: WorksheetName): WorksheetKind {
   return worksheetKinds[calculatorOf(name)!.kind];
+}
+
+/** A kind's output for a pair, worked out whole: for checks and for what cannot wait. */
+export function computeNow(kind: WorksheetKind, pair: Partial<OperandPair>): SheetOutput | null {
+  return kind.compute(pair)?.(() => false) ?? null;
 }

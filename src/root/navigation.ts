@@ -60,7 +60,7 @@ export function offersRating(rateAnswer: RateAnswer, counter: number, form: Form
 }
 
 /** The counter's value once the offer has been made: the next one comes six calculations on. */
-export const counterAfterOffer = -3;
+const counterAfterOffer = -3;
 
 export type BackKeyAnswer =
   { handled: false } | { handled: true; view: 'main'; form: FormName | null };

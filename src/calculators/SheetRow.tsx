@@ -1,0 +1,167 @@
+import { memo, type ReactElement } from 'react';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { AppText } from '../components/AppText';
+import { colors } from '../components/theme';
+import type { Messages } from '../locales';
+import type { Cell, CellRole, Columns, RowSchedule, Sheet } from '../math/sheet';
+import { rowBoxes, rowChanges, type Box, type Lit, type RowUntil } from './sheetGrid';
+import { shownChar } from './sheetModel';
+
+/** What every row of one drawn block shares: its sheet, words, boxes and the columns drawn. */
+export type Geometry = {
+  sheet: Sheet;
+  table: Messages;
+  width: number;
+  height: number;
+  digits: TextStyle;
+  /** A carry or borrow mark stands low in its box, just over the digit it belongs to. */
+  overDigit: TextStyle;
+  /** The box of one column. */
+  column: ViewStyle;
+  shown?: Columns;
+};
+
+/** Row r as it stands after a step: `at` undefined for the finished sheet. */
+export type RowProps = {
+  r: number;
+  g: Geometry;
+  at?: number;
+  lit?: ReadonlyMap<number, Lit>;
+  schedule?: RowSchedule;
+};
+
+/** The mark round a written cell: the orange of the secondary buttons, 3 : 1 on the page. */
+const litWrite = colors.backGradient[0];
+
+// Compiled once, as every cell of every sheet takes one of them.
+const roleColors = StyleSheet.create<Record<CellRole | 'result', TextStyle>>({
+  digit: { color: colors.text },
+  appended: { color: colors.written },
+  carry: { color: colors.carry },
+  borrow: { color: colors.borrow },
+  sign: { color: colors.text },
+  point: { color: colors.text },
+  paren: { color: colors.text },
+  cut: { color: colors.text },
+  mark: { color: colors.text },
+  result: { color: colors.written },
+});
+
+// Stepping redraws only the rows whose cells come or go, or whose marks change.
+function sameRow(before: RowProps, after: RowProps): boolean {
+  if (before.r !== after.r || before.g !== after.g || before.lit !== after.lit) return false;
+  if (before.at === after.at) return true;
+  return !rowChanges(
+    after.schedule,
+    before.at ?? Number.MAX_SAFE_INTEGER,
+    after.at ?? Number.MAX_SAFE_INTEGER,
+  );
+}
+
+/**
+ * One row of the grid: each written character a box of one column, blank columns one box each
+ * run, rules as the bottom border of exactly the columns they rule, the corner a left border.
+ */
+export const SheetRow = memo(function SheetRow({ r, g, at, lit, schedule }: RowProps) {
+  const views: ReactElement[] = [];
+  let result: ReactElement[] = [];
+  const until: RowUntil | undefined =
+    at !== undefined && schedule ? { schedule, step: at } : undefined;
+  for (const box of rowBoxes(g.sheet, r, g.shown, until)) {
+    const view = (
+      <BoxView
+        key={box.from}
+        r={r}
+        box={box}
+        g={g}
+        lit={box.cell ? lit?.get(box.from) : undefined}
+      />
+    );
+    if (box.result) result.push(view);
+    else {
+      if (result.length > 0) views.push(resultView(result));
+      result = [];
+      views.push(view);
+    }
+  }
+  if (result.length > 0) views.push(resultView(result));
+  return <View style={[own.row, { height: g.height }]}>{views}</View>;
+}, sameRow);
+
+type BoxProps = { r: number; box: Box; g: Geometry; lit?: Lit };
+
+// A row redrawn for another step makes its boxes afresh; only those that differ are drawn again.
+function sameBox(before: BoxProps, after: BoxProps): boolean {
+  const [x, y] = [before.box, after.box];
+  return (
+    before.g === after.g &&
+    before.lit === after.lit &&
+    before.r === after.r &&
+    x.from === y.from &&
+    x.span === y.span &&
+    x.under === y.under &&
+    x.left === y.left &&
+    x.result === y.result &&
+    x.cell?.char === y.cell?.char &&
+    x.cell?.role === y.cell?.role
+  );
+}
+
+const BoxView = memo(function BoxView({ r, box, g, lit }: BoxProps) {
+  const { width, height, digits, table } = g;
+  const { cell } = box;
+  return (
+    <View
+      style={[
+        own.cell,
+        box.span === 1 ? g.column : { width: box.span * width, height },
+        box.under || cell?.role === 'mark' ? own.ruleUnder : null,
+        box.left ? own.ruleLeft : null,
+      ]}
+      {...cellData(cell, r, box.from, lit)}
+    >
+      {lit ? <View style={[own.lit, lit === 'read' ? own.read : own.write]} /> : null}
+      {cell ? (
+        <AppText
+          style={[
+            digits,
+            own.char,
+            cell.role === 'carry' || cell.role === 'borrow' ? g.overDigit : null,
+            roleColors[box.result && cell.role === 'digit' ? 'result' : cell.role],
+          ]}
+        >
+          {shownChar(cell, table)}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}, sameBox);
+
+/** react-native-web writes these as data- attributes, for the browser tests to find the cells. */
+const cellData = (cell: Cell | undefined, r: number, column: number, lit: Lit | undefined) => {
+  if (!cell) return {};
+  const where = { role: cell.role, row: String(r), column: String(column) };
+  return { dataSet: lit ? { ...where, lit } : where } as object;
+};
+
+function resultView(boxes: ReactElement[]) {
+  return (
+    <View key="result" testID="result_row" style={own.row}>
+      {boxes}
+    </View>
+  );
+}
+
+const own = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  char: { writingDirection: 'ltr', textAlign: 'center' },
+  ruleUnder: { borderBottomWidth: 1, borderColor: colors.text },
+  ruleLeft: { borderLeftWidth: 1, borderColor: colors.text },
+  // The marks lie over the box without moving its character: dashed for a digit looked at,
+  // solid and thicker for one written.
+  lit: { position: 'absolute', top: 1, bottom: 1, left: 1, right: 1, borderRadius: 4 },
+  read: { borderWidth: 2, borderStyle: 'dashed', borderColor: colors.link },
+  write: { borderWidth: 3, borderColor: litWrite },
+});

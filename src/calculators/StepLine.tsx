@@ -1,0 +1,106 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, type TextStyle } from 'react-native';
+
+import { AppText } from '../components/AppText';
+import { fixWidth } from '../components/metrics';
+import { colors } from '../components/theme';
+import type { Messages } from '../locales';
+import { drawnArithmetic, lineNumber } from './bidi';
+import type { StepPiece, Tone } from './stepPieces';
+import type { SheetOutput, WorksheetKind } from './worksheetKinds';
+
+const toneColors: Record<Tone, string> = {
+  lineNumber: colors.lineNumber,
+  carry: colors.carry,
+  borrow: colors.borrow,
+  written: colors.written,
+};
+
+type StepLineProps = {
+  index: number;
+  output: SheetOutput;
+  kind: WorksheetKind;
+  table: Messages;
+  style: TextStyle;
+  lineHeight: number;
+  height: number;
+  /** How many text lines the box holds. */
+  lines: number;
+  /** A line of a right-to-left language. */
+  rtl: boolean;
+  /** The step shown while stepping through. */
+  current: boolean;
+  go: (step: number) => void;
+};
+
+/**
+ * A numbered step line in a box of a known number of text lines; a press steps through the sheet from it.
+ * What is too long for the box ends in an ellipsis on screen. A step redraws only the lines
+ * that become or stop being the current one.
+ */
+export const StepLine = memo(function StepLine({
+  index,
+  output,
+  kind,
+  table,
+  style,
+  lineHeight,
+  height,
+  lines,
+  rtl,
+  current,
+  go,
+}: StepLineProps) {
+  const number = index + 1;
+  const pieces = kind.step(output, index, table);
+  const align = kind.stepsAlign;
+  // Every line of a right-to-left language reads from the right, also one that begins with
+  // digits, so that its number always stands at the same end; its arithmetic still reads from
+  // the left.
+  const textAlign = align === 'center' ? 'center' : rtl ? 'right' : 'left';
+  // The number is a piece of its own, so that it stays at the line's start, before an equation
+  // too; every equation is kept on one line.
+  const shown: StepPiece[] = [lineNumber(number, rtl), ...drawnArithmetic(pieces, rtl)];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      // Named by its text, so that what is read out is what is seen.
+      accessibilityState={{ selected: current }}
+      onPress={() => go(index)}
+      style={[own.line, { height }, current && own.current]}
+      {...({
+        dataSet: current ? { step: String(number), current: 'true' } : { step: String(number) },
+      } as object)}
+    >
+      <AppText
+        numberOfLines={lines}
+        style={[style, { textAlign, writingDirection: rtl ? 'rtl' : 'ltr', lineHeight }]}
+      >
+        {shown.map((piece, i) =>
+          piece.tone ? (
+            <AppText key={i} style={{ color: toneColors[piece.tone] }}>
+              {piece.text}
+            </AppText>
+          ) : (
+            piece.text
+          ),
+        )}
+      </AppText>
+    </Pressable>
+  );
+});
+
+/** The width a step line's text has in a list `list` pixels wide: less its box's margins. */
+export const stepTextWidth = (list: number) => list - 2 * (fixWidth(14) + fixWidth(6) + 2);
+
+const own = StyleSheet.create({
+  line: {
+    justifyContent: 'center',
+    marginHorizontal: fixWidth(14),
+    paddingHorizontal: fixWidth(6),
+    borderWidth: 2,
+    borderColor: 'transparent',
+    borderRadius: 6,
+  },
+  current: { borderColor: colors.link },
+});

@@ -1,0 +1,78 @@
+import { PixelRatio } from 'react-native';
+
+import { MAX_FONT_SCALE, scalesTextNatively } from '../components/fontScale';
+import { text, type Messages } from '../locales';
+import type { Cell, Sheet } from '../math/sheet';
+import { decimalMark } from '../math/stepTemplates';
+import { compileTemplate, fillTemplate } from '../math/template';
+import { timesSign } from './sheetLines';
+
+/** The box of one column and one row, from the digits' font size. */
+export function cellSize(fontSize: number): { width: number; height: number } {
+  // Phones enlarge texts themselves, so the boxes grow with them.
+  const scale = scalesTextNatively ? Math.min(PixelRatio.getFontScale(), MAX_FONT_SCALE) : 1;
+  const em = fontSize * scale;
+  // Wide enough for a digit of any font, a CJK one too, so columns never depend on the font.
+  return { width: Math.ceil(em * 0.8), height: Math.ceil(em * 1.45) };
+}
+
+/** What a cell shows: the table's decimal mark and times sign, a bullet for the borrow dot. */
+export function shownChar(cell: Cell, table: Messages): string {
+  switch (cell.role) {
+    case 'point':
+      return decimalMark(table);
+    case 'borrow':
+      return '\u2022';
+    case 'mark':
+      // The subtraction mark is the rule under an empty box.
+      return '';
+    case 'sign':
+      return cell.char === 'x' ? timesSign(table) : cell.char === '-' ? '\u2212' : cell.char;
+    default:
+      return cell.char;
+  }
+}
+
+/** The most digits of a number the summary and the remainder line write; a longer one ends in an ellipsis. */
+const WRITTEN_DIGITS = 40;
+
+const abridged = (digits: string) =>
+  digits.length > WRITTEN_DIGITS ? `${digits.slice(0, WRITTEN_DIGITS)}\u2026` : digits;
+
+/**
+ * What a screen reader says for a worked sheet of `a` and `b`: the whole sum in words; a number
+ * of more than forty digits is read only as far as that, as no one listens to a thousand.
+ */
+export function sheetSummary(sheet: Sheet, a: string, b: string, table: Messages): string {
+  const { remainder, text: result } = sheet.result;
+  const shown = abridged(result.replace('.', decimalMark(table)));
+  const whole = sheet.operation === 'divide' && remainderText(sheet, table) !== '';
+  const key = whole
+    ? 'summary_divide_remainder'
+    : (
+        {
+          add: 'summary_add',
+          subtract: 'summary_subtract',
+          multiply: 'summary_multiply',
+          divide: 'summary_divide',
+        } as const
+      )[sheet.operation];
+  const values: Record<string, string> = whole
+    ? { a: abridged(a), b: abridged(b), q: shown, r: abridged(remainder ?? '') }
+    : { a: abridged(a), b: abridged(b), r: shown };
+  return fillTemplate(compileTemplate(text(table, key)), values);
+}
+
+/**
+ * A whole quotient with what is left, "12 R 4"; nothing for an exact or a decimal one. A quotient
+ * of more than forty digits, which the result row above already holds in full, is written only
+ * as far as that.
+ */
+export function remainderText(sheet: Sheet, table: Messages): string {
+  const { remainder, text: quotient } = sheet.result;
+  if (!remainder || remainder === '0' || quotient.includes('.')) return '';
+  return fillTemplate(compileTemplate(text(table, 'result_remainder')), {
+    q: abridged(quotient),
+    r: remainder,
+  });
+}

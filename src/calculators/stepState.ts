@@ -1,0 +1,43 @@
+import { windowStart } from './stepping';
+
+/**
+ * The stepping of one output: through its steps at `step`, or its finished sheet with `step`
+ * kept for the return; `windowAt` is the first step line the list holds.
+ */
+export type StepState = { of: object | null; on: boolean; step: number; windowAt: number };
+
+export type StepAction =
+  /** A new output, stepped through from `at` (counted from 0) when it has that step. */
+  | { type: 'open'; of: object | null; at: number | undefined; count: number; lines: number }
+  | { type: 'go'; to: number; count: number; lines: number }
+  | { type: 'toggle'; count: number; lines: number };
+
+export const unopened: StepState = { of: null, on: false, step: 0, windowAt: 0 };
+
+/** `lines` is how many step lines the list holds at once. */
+export function stepReducer(state: StepState, action: StepAction): StepState {
+  const { count, lines } = action;
+  switch (action.type) {
+    case 'open': {
+      const { at } = action;
+      const on = at !== undefined && Number.isInteger(at) && at >= 0 && at < count;
+      const step = on ? at : 0;
+      return { of: action.of, on, step, windowAt: windowStart(step, count, lines, 0) };
+    }
+    case 'go': {
+      if (count === 0) return state;
+      const step = Math.max(0, Math.min(count - 1, action.to));
+      return {
+        ...state,
+        on: true,
+        step,
+        windowAt: windowStart(step, count, lines, state.windowAt),
+      };
+    }
+    case 'toggle': {
+      if (state.on) return { ...state, on: false };
+      const step = Math.min(state.step, Math.max(0, count - 1));
+      return { ...state, on: true, windowAt: windowStart(step, count, lines, state.windowAt) };
+    }
+  }
+}

@@ -1,0 +1,83 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+
+import { timings } from '../components/theme';
+import type { Job } from '../math/sheet';
+import { nextTask } from '../services/nextTask';
+import type { OperandPair } from './operands';
+import type { SheetOutput, WorksheetKind } from './worksheetKinds';
+
+/**
+ * How long a slice of a calculation may take: the first in the frame of the press that brought
+ * the pair, each later one in a task of its own, between which a tap is answered and a frame drawn.
+ */
+const SLICE_MS = 24;
+
+const sliceOf = (ms: number) => {
+  const end = performance.now() + ms;
+  return () => performance.now() >= end;
+};
+
+type Pair = Partial<OperandPair>;
+
+/**
+ * The output of a pair, none until it is `done`: `waiting` for its first slice (this draw comes
+ * before it), `working` while later slices work it out.
+ */
+export type SheetJob = {
+  input: Pair | undefined;
+  output: SheetOutput | null;
+  status: 'waiting' | 'working' | 'done';
+};
+
+const nothing = { input: undefined, output: null };
+
+/**
+ * Works out the pair in view once, when it is first seen: its first slice before the frame is
+ * drawn, the rest a slice at a time in tasks of their own, given up for a new pair or when the
+ * worksheet goes. Back on the form, the worksheet lets its output go once it has slid out of
+ * sight; the next time it is shown it works its pair again.
+ */
+export function useSheetJob(kind: WorksheetKind, input: Pair, isHidden: boolean): SheetJob {
+  const [done, setDone] = useState<{ input: Pair | undefined; output: SheetOutput | null }>(
+    nothing,
+  );
+  const [going, setGoing] = useState<{ input: Pair; job: Job<SheetOutput> } | null>(null);
+  const fresh = !isHidden && done.input !== input && going?.input !== input;
+
+  useEffect(() => {
+    if (!isHidden) return;
+    const drop = setTimeout(() => {
+      setDone(nothing);
+      setGoing(null);
+    }, timings.slide + 100);
+    return () => clearTimeout(drop);
+  }, [isHidden]);
+
+  useLayoutEffect(() => {
+    if (!fresh) return;
+    const job = kind.compute(input);
+    const output = job ? job(sliceOf(SLICE_MS)) : null;
+    if (output === undefined) setGoing({ input, job: job! });
+    else {
+      setDone({ input, output });
+      setGoing(null);
+    }
+  }, [fresh, kind, input]);
+
+  useEffect(() => {
+    if (!going || isHidden) return;
+    let cancel = nextTask(function slice() {
+      const output = going.job(sliceOf(SLICE_MS));
+      if (output !== undefined) {
+        setDone({ input: going.input, output });
+        setGoing(null);
+      } else cancel = nextTask(slice);
+    });
+    return () => cancel();
+  }, [going, isHidden]);
+
+  // Until its first slice has run, a new pair shows nothing of the one before.
+  if (fresh) return { input, output: null, status: 'waiting' };
+  if (going) return { input: going.input, output: null, status: 'working' };
+  return { ...done, status: 'done' };
+}
