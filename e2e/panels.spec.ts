@@ -14,8 +14,23 @@ const CALCULATOR_PANELS = [
 ];
 const SIDE_PANELS = ['settings', 'language', 'rate', 'about', 'error'];
 
-/** The time a user takes between two presses: part of the road, not a wait for the app. */
-const userPause = (page: Page, ms: number) => page.waitForTimeout(ms);
+/**
+ * Waits for a frame early in a panel's slide, `in` to its place or `out` of it: it has left where
+ * it stood and has not come half the way, so that what is done next lands while it still moves.
+ */
+async function whileSliding(page: Page, name: string, way: 'in' | 'out') {
+  await page.waitForFunction(
+    ({ name, way }) => {
+      const panel = document.querySelector(`[data-testid="${name}"]`)?.getBoundingClientRect();
+      const column = document.querySelector('[data-testid="body"]')?.getBoundingClientRect();
+      if (!panel || !column) return false;
+      const off = Math.abs(panel.x - column.x) / column.width;
+      return way === 'in' ? off > 0.5 && off < 0.98 : off > 0.02 && off < 0.5;
+    },
+    { name, way },
+    { polling: 'raf' },
+  );
+}
 
 async function doublePressAt(page: Page, target: Locator) {
   const box = await target.boundingBox();
@@ -60,7 +75,9 @@ async function expectAtRest(page: Page, front: string, x = 0) {
 }
 
 test.describe('panels come to rest in place', () => {
-  test('settings, About, back and More calculators pressed 250 ms apart', async ({ page }) => {
+  test('presses while the menu slides in or out are let go, and the panels rest in place', async ({
+    page,
+  }) => {
     const errors = collectConsoleErrors(page);
     await page
       .context()
@@ -69,24 +86,14 @@ test.describe('panels come to rest in place', () => {
       );
     await page.goto('/');
     await pressAt(page, page.getByTestId('column_list').getByTestId('settings_icon'));
-    await userPause(page, 250);
+    await whileSliding(page, 'settings', 'in');
     await pressAt(page, page.getByTestId('settings_about'));
-    await userPause(page, 250);
-    // About is made when first shown; if the press on its row came while the menu still slid,
-    // the finger lands where its back arrow would be: on the menu's own, at the same place.
-    const aboutBack = page.getByTestId('about').getByTestId('back_icon');
-    const menuBack = page.getByTestId('settings').getByTestId('back_icon');
-    await pressAt(page, (await aboutBack.count()) ? aboutBack : menuBack);
-    await userPause(page, 250);
+    // The press on the row came while the menu still slid: the menu stays, About never comes.
+    await expectAtRest(page, 'settings');
+    await pressAt(page, page.getByTestId('settings').getByTestId('back_icon'));
+    await whileSliding(page, 'settings', 'out');
     await pressAt(page, page.getByTestId('settings_web_list'));
-    // However many of the presses came while panels moved, the one in front rests in place.
-    const front = (
-      await panelsInFront(page).then(async () => {
-        await expect.poll(async () => (await panelsInFront(page)).length).toBe(1);
-        return panelsInFront(page);
-      })
-    )[0];
-    await expectAtRest(page, front);
+    await expectAtRest(page, 'column_list');
     expect(errors).toEqual([]);
   });
 
@@ -103,7 +110,7 @@ test.describe('panels come to rest in place', () => {
       await page.goto('/');
       await page.getByTestId(road.start).focus();
       await page.keyboard.press('Enter');
-      await userPause(page, 50);
+      await whileSliding(page, road.arrives, 'in');
       await page.keyboard.press('Tab');
       await page.keyboard.press('Tab');
       await expectAtRest(page, road.arrives);
@@ -122,7 +129,7 @@ test.describe('panels come to rest in place', () => {
     await pressAt(page, form.getByTestId('slagaemoe2'));
     await page.keyboard.type('7');
     await page.keyboard.press('Enter');
-    await userPause(page, 50);
+    await whileSliding(page, 'column_add_result', 'in');
     await page.keyboard.press('Tab');
     await expectAtRest(page, 'column_add_result');
     await expect(page.getByTestId('column_add_result').getByTestId('result_row')).toHaveText('102');
@@ -141,7 +148,7 @@ test.describe('panels come to rest in place', () => {
     await expectAtRest(page, 'column_list');
 
     await pressAt(page, page.getByTestId('tile_column_add_form'));
-    await userPause(page, 100);
+    await whileSliding(page, 'column_add_form', 'in');
     await page.mouse.click(calculate.x + calculate.width / 2, calculate.y + calculate.height / 2);
     await expectAtRest(page, 'column_add_form');
   });
