@@ -11,6 +11,7 @@ import { PanelHead } from '../components/PanelHead';
 import { text } from '../locales';
 import { showAlert } from '../components/alert';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
+import { ACTION, type PropRules } from '../components/propRules';
 import { timesSign } from './sheetLines';
 import { digitsOnly, keptText, operandError, type OperandPair } from './operands';
 import type { Calculator, FormName, WorksheetName } from './registry';
@@ -57,6 +58,16 @@ function withTyped(now: Fields, field: 'left' | 'right', typed: string): Fields 
     : { ...now, right: kept, second: digitsOnly(kept), note };
 }
 
+type OperandFormContentProps = OperandFormProps & { exitLeft: RefObject<boolean> };
+
+const formRules: PropRules<Omit<OperandFormContentProps, keyof PanelInputs>> = {
+  calculator: 'compare',
+  exitLeft: 'compare',
+  showSettings: ACTION,
+  calc: ACTION,
+  showOthers: ACTION,
+};
+
 const OperandFormContent = panelContent(function OperandFormContent({
   isHidden,
   language,
@@ -65,7 +76,7 @@ const OperandFormContent = panelContent(function OperandFormContent({
   calc,
   showOthers,
   exitLeft,
-}: OperandFormProps & { exitLeft: RefObject<boolean> }) {
+}: OperandFormContentProps) {
   const { table, styles } = usePanelTexts(language);
   const [fields, setFields] = useState(emptyFields);
   // Every showing starts with empty fields, emptied before the panel slides in.
@@ -148,7 +159,7 @@ const OperandFormContent = panelContent(function OperandFormContent({
       </View>
     </ScrollView>
   );
-});
+}, formRules);
 
 const own = StyleSheet.create({
   operands: { flexDirection: 'row', alignItems: 'center' },

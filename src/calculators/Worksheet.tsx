@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import {
   AccessibilityInfo,
   StyleSheet,
@@ -12,9 +12,9 @@ import { AppText } from '../components/AppText';
 import { BackButton } from '../components/BackButton';
 import { PanelHead } from '../components/PanelHead';
 import { text } from '../locales';
-import { LanguageScope } from '../components/language';
 import type { OperandPair } from './operands';
-import { Panel, usePanelTexts, type PanelInputs } from '../components/Panel';
+import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
+import { ACTION, type PropRules } from '../components/propRules';
 import { colors } from '../components/theme';
 import { isIOS } from '../services/platform';
 import type { WorksheetName } from './registry';
@@ -43,45 +43,45 @@ export type WorksheetProps = PanelInputs & {
   onStepChange?: (step: number | null) => void;
 };
 
-type ContentProps = WorksheetProps & { name: WorksheetName; kind: WorksheetKind };
+type ContentProps = Omit<WorksheetProps, 'prepare'> & { name: WorksheetName; kind: WorksheetKind };
+
+/**
+ * Besides being shown, hidden or put into another language, a worksheet redraws for a new pair
+ * that reaches it while it is in view.
+ */
+const contentRules: PropRules<Omit<ContentProps, keyof PanelInputs>> = {
+  name: 'compare',
+  kind: 'compare',
+  input: 'compare',
+  initialStep: 'compare',
+  showSettings: ACTION,
+  hideForm: "one for each worksheet, the same for the app's whole life",
+  onStepChange: "one for each worksheet, the same for the app's whole life",
+};
 
 /**
  * The shell of the four worksheets: head row, the column block, "Solution", the numbered steps
  * and "Calculate again", in one virtualized list so that millions of steps cost only the rows
  * near the screen.
  */
-export function Worksheet(props: ContentProps) {
+export function Worksheet({ prepare, ...props }: WorksheetProps & ContentProps) {
   return (
     <Panel
       testID={props.name}
       kind="calculator"
       isHidden={props.isHidden}
       language={props.language}
-      prepare={props.prepare}
+      prepare={prepare}
     >
       <WorksheetContent {...props} />
     </Panel>
   );
 }
 
-/**
- * Besides being shown, hidden or put into another language, a worksheet redraws for a new pair
- * that reaches it while it is in view.
- */
-function worksheetInputsUnchanged(before: ContentProps, after: ContentProps): boolean {
-  if (before.isHidden !== after.isHidden) return false;
-  if (after.isHidden) return true;
-  return (
-    before.language === after.language &&
-    before.input === after.input &&
-    before.initialStep === after.initialStep
-  );
-}
-
 const lineText = (number: number, pieces: readonly StepPiece[]) =>
   `${number}. ${pieces.map((piece) => piece.text).join('')}`;
 
-const WorksheetContent = memo(function WorksheetContent({
+const WorksheetContent = panelContent(function WorksheetContent({
   name,
   kind,
   isHidden,
@@ -157,94 +157,92 @@ const WorksheetContent = memo(function WorksheetContent({
   const shownCount = Math.max(0, Math.min(lines, count - windowAt));
 
   return (
-    <LanguageScope code={language}>
-      <View ref={root} style={own.fill}>
-        <SheetPrintView sheet={sheet} shown={!isHidden} worksheet={name} />
-        <PanelHead
-          style={styles.head}
-          titleStyle={styles.title}
-          title={text(table, 'Result')}
-          start={<BackIcon table={table} onPress={hideForm} style={styles.icon} />}
-          end={<SettingsIcon table={table} onPress={showSettings} style={styles.icon} />}
+    <View ref={root} style={own.fill}>
+      <SheetPrintView sheet={sheet} shown={!isHidden} worksheet={name} />
+      <PanelHead
+        style={styles.head}
+        titleStyle={styles.title}
+        title={text(table, 'Result')}
+        start={<BackIcon table={table} onPress={hideForm} style={styles.icon} />}
+        end={<SettingsIcon table={table} onPress={showSettings} style={styles.icon} />}
+      />
+      {count > 0 ? (
+        <StepBar
+          table={table}
+          styles={styles}
+          rtl={rtl}
+          on={on}
+          step={step}
+          count={count}
+          line={currentLine}
+          toggle={toggle}
+          go={go}
         />
-        {count > 0 ? (
-          <StepBar
-            table={table}
+      ) : null}
+      {on ? (
+        // Stepping, the block stays above the lines, so that the step's cells and its line are
+        // in view together.
+        <View style={own.pinned}>
+          <kind.Block
+            output={output}
             styles={styles}
-            rtl={rtl}
-            on={on}
-            step={step}
-            count={count}
-            line={currentLine}
-            toggle={toggle}
-            go={go}
+            table={table}
+            at={step}
+            maxHeight={Math.round(layout.height * 0.36)}
           />
-        ) : null}
-        {on ? (
-          // Stepping, the block stays above the lines, so that the step's cells and its line are
-          // in view together.
-          <View style={own.pinned}>
-            <kind.Block
-              output={output}
-              styles={styles}
-              table={table}
-              at={step}
-              maxHeight={Math.round(layout.height * 0.36)}
-            />
-          </View>
-        ) : null}
-        {job.status === 'working' ? (
-          <WorkingNote table={table} styles={styles} />
-        ) : (
-          <View style={styles.componentResultSection}>
-            <VirtualizedList
-              ref={list as never}
-              style={own.scroll}
-              data={output}
-              getItemCount={() => shownCount}
-              getItem={(_data, index) => windowAt + index}
-              keyExtractor={(index) => String(index)}
-              getItemLayout={getItemLayout}
-              renderItem={renderStep}
-              extraData={renderStep}
-              initialNumToRender={firstLines}
-              maxToRenderPerBatch={24}
-              windowSize={7}
-              onScroll={onScroll}
-              onLayout={onListLayout}
-              scrollEventThrottle={32}
-              ListHeaderComponent={
-                <View onLayout={onHeaderLayout}>
-                  {on ? null : (
-                    <>
-                      <kind.Block output={output} styles={styles} table={table} />
-                      <SheetActions sheet={sheet} worksheet={name} input={input} styles={styles} />
-                      <AppText style={styles.text}>{'\n'}</AppText>
-                    </>
-                  )}
-                  <AppText style={styles.h2}>{text(table, 'Solution')}</AppText>
-                  <AppText style={styles.text}> </AppText>
-                </View>
-              }
-              ListFooterComponent={
-                <View>
-                  <AppText style={styles.text}>{'\n'}</AppText>
-                  <BackButton
-                    testID="calculate_again"
-                    text={text(table, 'Calculate again')}
-                    action={hideForm}
-                    styles={own.again}
-                  />
-                  <AppText style={styles.text}>{'\n'}</AppText>
-                </View>
-              }
-            />
-          </View>
-        )}
-      </View>
-    </LanguageScope>
+        </View>
+      ) : null}
+      {job.status === 'working' ? (
+        <WorkingNote table={table} styles={styles} />
+      ) : (
+        <View style={styles.componentResultSection}>
+          <VirtualizedList
+            ref={list as never}
+            style={own.scroll}
+            data={output}
+            getItemCount={() => shownCount}
+            getItem={(_data, index) => windowAt + index}
+            keyExtractor={(index) => String(index)}
+            getItemLayout={getItemLayout}
+            renderItem={renderStep}
+            extraData={renderStep}
+            initialNumToRender={firstLines}
+            maxToRenderPerBatch={24}
+            windowSize={7}
+            onScroll={onScroll}
+            onLayout={onListLayout}
+            scrollEventThrottle={32}
+            ListHeaderComponent={
+              <View onLayout={onHeaderLayout}>
+                {on ? null : (
+                  <>
+                    <kind.Block output={output} styles={styles} table={table} />
+                    <SheetActions sheet={sheet} worksheet={name} input={input} styles={styles} />
+                    <AppText style={styles.text}>{'\n'}</AppText>
+                  </>
+                )}
+                <AppText style={styles.h2}>{text(table, 'Solution')}</AppText>
+                <AppText style={styles.text}> </AppText>
+              </View>
+            }
+            ListFooterComponent={
+              <View>
+                <AppText style={styles.text}>{'\n'}</AppText>
+                <BackButton
+                  testID="calculate_again"
+                  text={text(table, 'Calculate again')}
+                  action={hideForm}
+                  styles={own.again}
+                />
+                <AppText style={styles.text}>{'\n'}</AppText>
+              </View>
+            }
+          />
+        </View>
+      )}
+    </View>
   );
-}, worksheetInputsUnchanged);
+}, contentRules);
 
 const own = StyleSheet.create({
   fill: { flex: 1 },

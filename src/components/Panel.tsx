@@ -28,6 +28,7 @@ import {
 import { isWeb } from '../services/platform';
 import { useStage } from './stage';
 import { default_styles, useWindowStyles, type BaseStyles } from './styles';
+import { sameProps, type PropRules } from './propRules';
 import { colors } from './theme';
 
 /** What `Body` hands every panel. */
@@ -238,20 +239,43 @@ const styles = StyleSheet.create({
   },
 });
 
+/** The props of a panel's content besides the ones every panel has. */
+type OwnProps<P> = Omit<P, keyof PanelInputs>;
+
+/** Whether every own prop of a panel is an operation: each the same function for the app's life. */
+type ActionsOnly<P> = {
+  [K in keyof OwnProps<P>]-?: NonNullable<OwnProps<P>[K]> extends (...args: never[]) => unknown
+    ? never
+    : K;
+}[keyof OwnProps<P>] extends never
+  ? true
+  : false;
+
 /**
- * A panel's content redraws only when it is shown or hidden, or when the language changes while
- * it is in view; later inputs of a hidden panel wait for its next showing.
+ * A panel's content redraws only when it is shown or hidden, or, while it is in view, when the
+ * language or a prop that `rules` compares changes; later inputs of a hidden panel wait for its
+ * next showing.
  */
-export function panelInputsUnchanged<P extends PanelInputs>(before: P, after: P): boolean {
-  if (before.isHidden !== after.isHidden) return false;
-  return after.isHidden || before.language === after.language;
+export function panelInputsUnchanged<P extends PanelInputs>(
+  rules?: PropRules<OwnProps<P>>,
+): (before: P, after: P) => boolean {
+  // Without rules, every own prop is an operation, which never changes.
+  const same = rules ? sameProps<OwnProps<P>>(rules) : () => true;
+  return (before, after) => {
+    if (before.isHidden !== after.isHidden) return false;
+    return after.isHidden || (before.language === after.language && same(before, after));
+  };
 }
 
 /**
  * The memo of a panel's content, which also puts the content in the panel's language: buttons and
  * icons inside take their direction from it, and a hidden panel's content keeps its language.
+ * A panel whose own props are all operations needs no rules; any other prop must be classified.
  */
-export function panelContent<P extends PanelInputs>(Content: ComponentType<P>) {
+export function panelContent<P extends PanelInputs>(
+  Content: ComponentType<P>,
+  ...rules: ActionsOnly<P> extends true ? [] : [PropRules<OwnProps<P>>]
+) {
   function InLanguage(props: P) {
     return (
       <LanguageScope code={props.language}>
@@ -259,7 +283,7 @@ export function panelContent<P extends PanelInputs>(Content: ComponentType<P>) {
       </LanguageScope>
     );
   }
-  return memo(InLanguage, panelInputsUnchanged);
+  return memo(InLanguage, panelInputsUnchanged<P>(rules[0]));
 }
 
 /**
