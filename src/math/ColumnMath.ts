@@ -128,11 +128,33 @@ function indentedMark(n: number): string {
   return markRun.slice(markRun.length - 1 - n);
 }
 
-/** The text of a run of digit values, leftmost first. */
-function textOfDigits(digits: Uint8Array, from = 0, to = digits.length): string {
-  const codes: number[] = new Array(to - from);
+/**
+ * The text of a run of digit values, leftmost first; `codes` may be given to be reused, as a
+ * division's thousand rests are written through one array.
+ */
+function textOfDigits(
+  digits: Uint8Array,
+  from = 0,
+  to = digits.length,
+  codes: number[] = new Array(to - from),
+): string {
+  codes.length = to - from;
   for (let i = from; i < to; i++) codes[i - from] = digits[i] + ZERO;
   return textOfCodes(codes);
+}
+
+// Function.prototype.apply takes its array as call arguments, which engines cap.
+const PUSH_CHUNK = 4096;
+
+/** The lines appended to `into`, many at a call. */
+function pushAll(into: string[], lines: string[]): void {
+  if (lines.length <= PUSH_CHUNK) {
+    Array.prototype.push.apply(into, lines);
+    return;
+  }
+  for (let i = 0; i < lines.length; i += PUSH_CHUNK) {
+    Array.prototype.push.apply(into, lines.slice(i, i + PUSH_CHUNK));
+  }
 }
 
 type DigitProduct = NonNullable<ProductWork['byDigit'][number]>;
@@ -261,7 +283,7 @@ function nMultiple(a: string, b: string): string {
       const partial = work.byDigit[m] as DigitProduct;
       textOf[m] = textOfUnitsFirst(partial.digits, partial.length);
     }
-    for (let i = 0; i < own.length; i++) lines.push(own[i]);
+    pushAll(lines, own);
     display.tmp.push(textOf[m]);
   }
   // The partial rows are added as written, from the highest up: each sum is a column addition
@@ -382,6 +404,7 @@ function nDiv(a: string, b: string): string | undefined {
   const ladder: string[] = [];
   const steps: string[] = [];
   const digits = new Uint8Array(work.d.length + 2);
+  const codes: number[] = [];
   let size = 0;
   let partial = '';
   let subtractions = 0;
@@ -399,7 +422,7 @@ function nDiv(a: string, b: string): string | undefined {
       continue;
     }
     const rest = work.rest(k, digits.subarray(0, size));
-    const restText = textOfDigits(rest);
+    const restText = textOfDigits(rest, 0, rest.length, codes);
     const lines = linesOf(q);
     steps.push(
       partial + (q === 1 && rest.length === 0 ? equalTail : greaterTail),
