@@ -763,3 +763,98 @@ describe('against exact arithmetic', () => {
     );
   });
 });
+
+describe('the edges of an operand', () => {
+  beforeEach(() => {
+    engine.dictionary = locale_en;
+    engine.display.tmp2 = ['earlier line'];
+  });
+
+  it.each([
+    // A leading zero does not make a smaller value the greater.
+    ['05', '8', undefined],
+    ['0005', '8', undefined],
+    // n_compare's order still refuses a shorter minuend, as it always has.
+    ['7', '05', undefined],
+    ['050', '7', '43'],
+    ['0100', '99', '1'],
+    ['05', '5', ''],
+    ['', '', ''],
+    ['', '5', undefined],
+    ['5', '', '5'],
+  ])('n_sub(%j, %j) is %j', (a, b, expected) => {
+    expect(engine.n_sub(a, b)).toBe(expected);
+    expect(engine.display.tmp2).toEqual(['earlier line']);
+  });
+
+  it.each([
+    // An operand without digits is the lower one, written as 0.
+    ['n_add', '', '5', '5', ['0 + 5 = 5', 'Write 5']],
+    ['n_add', '5', '', '5', ['0 + 5 = 5', 'Write 5']],
+    ['n_add', '', '', '', []],
+    ['n_mul', '', '7', '', []],
+    // A zero multiplicand keeps its places, as the partial row of a product does.
+    ['n_mul', '00', '5', '00', ['0 × 5 = 0', 'Write 0', '0 × 5 = 0', 'Write 0']],
+    ['n_mul', '000', '0', '0', []],
+  ] as const)('%s(%j, %j) is %j', (name, a, b, expected, lines) => {
+    expect(engine[name](a, b)).toBe(expected);
+    expect(engine.display.tmp2).toEqual(['earlier line', ...lines]);
+  });
+
+  it('divides a dividend without digits as 0', () => {
+    expect(divide('', '5')).toEqual({
+      r: '0',
+      shown: '0',
+      n1: '',
+      n2: '5',
+      tmp: [' 0'],
+      steps: ['Take the first digit, 0', '0 < 5'],
+    });
+    expect(engine.digitsAfterPoint).toBe(0);
+  });
+});
+
+describe('the running sum of a product with three partial rows', () => {
+  it('writes 123 x 044 as the worked example, the longer row on top', () => {
+    const partial492 = [
+      '3 × 4 = 12',
+      'Write 2, carry 1',
+      '2 × 4 = 8',
+      '8 + 1 = 9',
+      'Write 9',
+      '1 × 4 = 4',
+      'Write 4',
+    ];
+    expect(multiply('123', '044')).toEqual({
+      r: '5412',
+      shown: '5412',
+      n1: '123',
+      n2: '044',
+      tmp: ['492', '492', '0'],
+      steps: [
+        ...partial492,
+        ...partial492,
+        // 0 shifted two places, 000, under 4920: the longer goes on top.
+        '0 + 0 = 0',
+        'Write 0',
+        '0 + 2 = 2',
+        'Write 2',
+        '0 + 9 = 9',
+        'Write 9',
+        '0 + 4 = 4',
+        'Write 4',
+        // 4920 over 492.
+        '2 + 0 = 2',
+        'Write 2',
+        '9 + 2 = 11',
+        'Write 1, carry 1',
+        '4 + 9 = 13',
+        '13 + 1 = 14',
+        'Write 4, carry 1',
+        '0 + 4 = 4',
+        '4 + 1 = 5',
+        'Write 5',
+      ],
+    });
+  });
+});
