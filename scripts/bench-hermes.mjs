@@ -1,5 +1,7 @@
-// The worksheet models and the arithmetic engine in a Hermes VM (npm run bench:hermes), as a
-// phone runs them: Hermes interprets bytecode, with no JIT.
+// The worksheet models in a Hermes VM (npm run bench:hermes), as a phone runs them: Hermes
+// interprets bytecode, with no JIT. Beside them, for the cases whose text fits in memory, the
+// ColumnMath facade's function for the same operands: the models' work laid out and worded as
+// text lines, every step at once.
 //
 // The registry's `hermes-engine-cli` package holds a Linux `hermes` binary. It is an old
 // release, so the sources are transpiled to ES5 with the installed `typescript` and linked into
@@ -92,8 +94,8 @@ function __require(name) {
 
 const driver = `
 var sheetOf = __require('sheet/index').sheetOf;
-var engine = __require('ColumnMath').ColumnMath();
-engine.dictionary = __require('locale_en').locale_en;
+var facade = __require('ColumnMath').ColumnMath();
+facade.dictionary = __require('locale_en').locale_en;
 var cases = JSON.parse(__cases);
 function now() { return Date.now(); }
 cases.forEach(function (c) {
@@ -111,14 +113,15 @@ cases.forEach(function (c) {
     sheet.step(seed % sheet.stepCount);
   }
   var mean = (now() - t0) / samples;
-  var engineMs = '-';
-  if (c.engine) {
+  var facadeMs = '-';
+  if (c.facade) {
     t0 = now();
-    engine.display = { n1: '', n2: '', r: undefined, tmp: [], tmp2: [] };
-    engine[c.engine](c.a, c.b);
-    engineMs = String(now() - t0);
+    facade.display = { n1: '', n2: '', r: undefined, tmp: [], tmp2: [] };
+    facade[c.facade](c.a, c.b);
+    facadeMs = String(now() - t0);
+    facade.display = { n1: '', n2: '', r: undefined, tmp: [], tmp2: [] };
   }
-  print([c.name, sheet.rowCount, sheet.stepCount, built, last, mean.toFixed(3), engineMs].join('\\t'));
+  print([c.name, sheet.rowCount, sheet.stepCount, built, last, mean.toFixed(3), facadeMs].join('\\t'));
 });
 `;
 
@@ -133,12 +136,12 @@ async function main() {
     ['divide', 10000, '7', 'n_div'],
     ['divide', 1000000, '7'],
     ['divide', 20000, 10000],
-  ].map(([operation, x, y, engine]) => ({
+  ].map(([operation, x, y, facade]) => ({
     operation,
     a: randomDigits(next, x),
     b: typeof y === 'string' ? y : randomDigits(next, y),
     name: `${operation} ${x}/${y}`,
-    engine,
+    facade,
   }));
   const sources = await modules();
   let script = prelude;
@@ -159,7 +162,7 @@ async function main() {
       'build ms',
       'last step+row ms',
       'step mean ms',
-      'engine ms',
+      'facade ms',
     ];
     const body = output
       .trim()
@@ -168,7 +171,7 @@ async function main() {
     const widths = header.map((h, i) => Math.max(h.length, ...body.map((row) => row[i].length)));
     const line = (cells) => cells.map((cell, i) => cell.padStart(widths[i])).join('  ');
     console.log(
-      `${HERMES_PACKAGE} (interpreter, no JIT); engine: ColumnMath's function for the case`,
+      `${HERMES_PACKAGE} (interpreter, no JIT); the sheet models (build, steps) and, in the last column, the ColumnMath facade's function for the case`,
     );
     console.log(
       [line(header), line(widths.map((w) => '-'.repeat(w))), ...body.map(line)].join('\n'),

@@ -4,6 +4,9 @@
 // For each case it builds the sheet (median of several builds), then times step(last),
 // row(last) and step(i) at 2,000 random indices (the slowest and the mean), and measures the
 // heap the built sheet holds: heapUsed after full collections with the sheet kept, less before.
+// Beside them, where its output fits in memory, the ColumnMath facade's function for the same
+// operands (n_add, n_sub, n_multiple, n_div, in English): the sheet models' work laid out and
+// worded as text lines, every step at once.
 // Node cannot run TypeScript, so the modules are transpiled with the installed `typescript`
 // package into a temporary directory and imported from there.
 
@@ -18,41 +21,54 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
 
 const next = generator(20250607);
+// The facade's function for a case; none where its millions of text lines would not fit.
 const CASES = [
-  ['add', 12, 12],
-  ['subtract', 12, 12],
-  ['multiply', 12, 12],
-  ['divide', 24, 12],
-  ['multiply', 1000, 1000],
+  ['add', 12, 12, 'n_add'],
+  ['subtract', 12, 12, 'n_sub'],
+  ['multiply', 12, 12, 'n_multiple'],
+  ['divide', 24, 12, 'n_div'],
+  ['multiply', 1000, 1000, 'n_multiple'],
   ['multiply', 3000, 3000],
-  ['divide', 10000, '7'],
+  ['divide', 10000, '7', 'n_div'],
   ['divide', 1000000, '7'],
   ['divide', 20000, 10000],
-].map(([operation, x, y]) => {
+].map(([operation, x, y, facade]) => {
   let a = randomDigits(next, x);
   const b = typeof y === 'string' ? y : randomDigits(next, y);
   if (operation === 'subtract' && a < b) a = '9' + a.slice(1);
-  return { operation, a, b, name: `${operation} ${x}/${typeof y === 'string' ? y : y}` };
+  return { operation, a, b, name: `${operation} ${x}/${typeof y === 'string' ? y : y}`, facade };
 });
 
+/** src/math (tests and test helpers left out) and the English table, as moduleDir/math/... */
 async function transpile(moduleDir) {
   const { default: ts } = await import('typescript');
-  const dir = path.join(root, 'src/math/sheet');
-  const files = fs
-    .readdirSync(dir)
-    .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
-    .map((name) => path.join(dir, name));
-  // The digit kernels the sheets share with the engine.
-  files.push(path.join(root, 'src/math/digits.ts'));
-  for (const file of files) {
-    const name = path.basename(file);
-    const source = fs.readFileSync(file, 'utf8');
+  const sources = ['locales/locale_en.ts'];
+  const walk = (dir) => {
+    for (const name of fs.readdirSync(path.join(root, 'src', dir))) {
+      const file = path.join(dir, name);
+      if (fs.statSync(path.join(root, 'src', file)).isDirectory()) walk(file);
+      else if (name.endsWith('.ts') && !name.endsWith('.test.ts') && name !== 'testing.ts') {
+        sources.push(file);
+      }
+    }
+  };
+  walk('math');
+  for (const file of sources) {
+    const source = fs.readFileSync(path.join(root, 'src', file), 'utf8');
     const { outputText } = ts.transpileModule(source, {
       compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-      fileName: name,
+      fileName: file,
     });
-    const linked = outputText.replace(/from '\.\.?\/([A-Za-z]+)'/g, "from './$1.mjs'");
-    fs.writeFileSync(path.join(moduleDir, name.replace(/\.ts$/, '.mjs')), linked);
+    // The modules import each other without an extension, and a folder by its name, as Node
+    // does not.
+    const linked = outputText.replace(/from '(\.\.?\/[^']*)'/g, (_, request) => {
+      const target = path.join(root, 'src', path.dirname(file), request);
+      const folder = fs.existsSync(target) && fs.statSync(target).isDirectory();
+      return `from '${request}${folder ? '/index' : ''}.mjs'`;
+    });
+    const to = path.join(moduleDir, file.replace(/\.ts$/, '.mjs'));
+    fs.mkdirSync(path.dirname(to), { recursive: true });
+    fs.writeFileSync(to, linked);
   }
 }
 
@@ -108,6 +124,26 @@ function measure(sheetOf, { operation, a, b }) {
   };
 }
 
+/** Milliseconds per run of the facade's function: the median of five batches of runs. */
+function facadeTime(engine, { a, b, facade }) {
+  const run = () => {
+    engine.display = { n1: '', n2: '', r: undefined, tmp: [], tmp2: [] };
+    engine[facade](a, b);
+  };
+  const [once] = time(run);
+  const count = Math.max(1, Math.ceil(20 / Math.max(once, 0.001)));
+  const batches = [];
+  for (let n = 0; n < 5; n++) {
+    batches.push(
+      time(() => {
+        for (let i = 0; i < count; i++) run();
+      })[0] / count,
+    );
+  }
+  engine.display = { n1: '', n2: '', r: undefined, tmp: [], tmp2: [] };
+  return median(batches);
+}
+
 const ms = (value) => (value >= 10 ? value.toFixed(1) : value.toPrecision(3));
 const count = (value) => value.toLocaleString('en-US');
 
@@ -118,12 +154,17 @@ async function main() {
   const moduleDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sheet-bench-'));
   try {
     await transpile(moduleDir);
-    const { sheetOf } = await import(pathToFileURL(path.join(moduleDir, 'index.mjs')).href);
-    // Warm-up, so that the optimizing compiler has seen every model.
-    for (const { operation, a, b } of CASES.slice(0, 4)) {
+    const url = (file) => pathToFileURL(path.join(moduleDir, file)).href;
+    const { sheetOf } = await import(url('math/sheet/index.mjs'));
+    const engine = (await import(url('math/ColumnMath.mjs'))).ColumnMath();
+    engine.dictionary = (await import(url('locales/locale_en.mjs'))).locale_en;
+    // Warm-up, so that the optimizing compiler has seen every model and the facade.
+    for (const { operation, a, b, facade } of CASES.slice(0, 4)) {
       for (let n = 0; n < 200; n++) {
         const sheet = sheetOf(operation, a, b);
         for (let i = 0; i < sheet.stepCount; i++) sheet.step(i);
+        engine.display.tmp2 = [];
+        engine[facade](a, b);
       }
     }
     const header = [
@@ -137,6 +178,7 @@ async function main() {
       'step p99 ms',
       'step max ms',
       'heap MB',
+      'facade ms',
     ];
     const body = [];
     for (const subject of CASES) {
@@ -152,6 +194,7 @@ async function main() {
         ms(m.stepP99),
         ms(m.stepMax),
         (m.heap / 2 ** 20).toFixed(2),
+        subject.facade ? ms(facadeTime(engine, subject)) : '-',
       ]);
       process.stderr.write(`measured ${subject.name}\n`);
     }
@@ -161,6 +204,9 @@ async function main() {
     console.log(`node ${process.version}, ${cpus.length} CPUs, ${cpus[0]?.model ?? 'unknown'}`);
     console.log(
       'case: operation and digit counts; heap: JS heap and typed arrays held by one built sheet; p99: 99th percentile',
+    );
+    console.log(
+      "facade ms: ColumnMath's function for the case (all its text lines at once), '-' where not run",
     );
     console.log(
       [line(header), line(widths.map((w) => '-'.repeat(w))), ...body.map(line)].join('\n'),

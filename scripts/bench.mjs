@@ -1,21 +1,26 @@
-// Benchmark of the column arithmetic engine (npm run bench).
+// Benchmark of the sheet models' work beside the ColumnMath facade over it (npm run bench).
 //
-// For 10, 100 and 1,000-digit operands it times n_multiple of n by n digits and n_div of 2n by
-// n digits (seeded random digits, no leading zero), against a baseline that only builds as many
-// strings, of the same lengths, as the operation leaves in `display` (the result, the layout
-// lines and the step lines): the cost of producing that output at all. Every baseline string is
+// For 10, 100 and 1,000-digit operands, a product of n by n digits and a division of 2n by n
+// digits (seeded random digits, no leading zero): the model's work alone (productWork,
+// divisionWork: the digits of the partial products, quotient and remainders), and the facade's
+// n_multiple and n_div, which lay that work out and word its steps in English as text. The facade
+// is timed against a baseline that only builds as many strings, of the same lengths, as it leaves
+// in `display` (the result, the layout lines and the step lines): the cost of producing that
+// output at all. Every baseline string is
 // fresh and flat, its characters really written: a slice of a flat text when it is short (V8
 // copies slices under 13 characters) and a latin1 copy out of a byte buffer when longer, the
 // cheapest ways we found to write characters from JavaScript. Both keep their strings in an
-// array until the next run, as the engine's display does.
+// array until the next run, as the facade's display does.
 //
-// Node cannot run TypeScript, so the engine and the English table are transpiled with the
-// installed `typescript` package into a temporary directory and imported from there.
+// Node cannot run TypeScript, so src/math (the facade and the sheet models) and the English
+// table are transpiled with the installed `typescript` package into a temporary directory and
+// imported from there.
 //
-// Timing: one child process alternates batches of engine runs and baseline runs after warm-up,
-// so that any drift of the machine hits both alike; "ratio" is the median of the per-round
-// ratios, the times are the medians of the per-run times. Memory: one more child process per
-// side runs the operation once, so that its figures are its own:
+// Timing: one child process alternates batches of facade, model work and baseline runs after
+// warm-up, so that any drift of the machine hits them alike; "ratio" is the median of the
+// per-round facade / baseline ratios, the times are the medians of the per-run times. Memory
+// (facade and baseline): one more child process per side runs the operation once, so that its
+// figures are its own:
 // - peak RSS is the kernel's high-water mark of that process (getrusage maxRSS, through
 //   process.resourceUsage()), Node's own footprint of about 50 MB included;
 // - heap is the retained size of one output: after that peak is read, more runs are made with
@@ -58,10 +63,11 @@ function heapAfterGc() {
   return process.memoryUsage().heapUsed;
 }
 
+const moduleUrl = (moduleDir, file) => pathToFileURL(path.join(moduleDir, file)).href;
+
 async function loadEngine(moduleDir, operation, size) {
-  const url = (file) => pathToFileURL(path.join(moduleDir, file)).href;
-  const { ColumnMath } = await import(url('ColumnMath.mjs'));
-  const { locale_en } = await import(url('locale_en.mjs'));
+  const { ColumnMath } = await import(moduleUrl(moduleDir, 'math/ColumnMath.mjs'));
+  const { locale_en } = await import(moduleUrl(moduleDir, 'locales/locale_en.mjs'));
   const engine = ColumnMath();
   engine.dictionary = locale_en;
   const [a, b] = operands(operation, size);
@@ -72,6 +78,19 @@ async function loadEngine(moduleDir, operation, size) {
   };
   const output = () => [engine.display.r ?? '', ...engine.display.tmp, ...engine.display.tmp2];
   return { engine, run, release, output };
+}
+
+/** The model's work for the same operands, the last one kept until the next run. */
+async function loadWork(moduleDir, operation, size) {
+  const { productWork, divisionWork } = await import(moduleUrl(moduleDir, 'math/sheet/index.mjs'));
+  const [a, b] = operands(operation, size);
+  const work = operation === 'mul' ? productWork : divisionWork;
+  let held;
+  const run = () => {
+    held = undefined;
+    held = work(a, b);
+  };
+  return { run, held: () => held };
 }
 
 /** The baseline: fresh flat strings of the given lengths, kept until the next run. */
@@ -122,14 +141,18 @@ async function timeChild(moduleDir, operation, size) {
   for (const length of lengths) chars += length;
   const stepLines = subject.engine.display.tmp2.length;
   const baseline = baselineOf(lengths);
+  const work = await loadWork(moduleDir, operation, size);
 
-  // Warm-up, so that the optimizing compiler has seen both before the clock runs.
+  // Warm-up, so that the optimizing compiler has seen them all before the clock runs.
   const engineCount = batchSize(subject.run);
+  const workCount = batchSize(work.run);
   const baselineCount = batchSize(baseline.run);
   batch(subject.run, engineCount);
+  batch(work.run, workCount);
   batch(baseline.run, baselineCount);
 
   const engineMs = [];
+  const workMs = [];
   const baselineMs = [];
   const ratios = [];
   let total = 0;
@@ -138,18 +161,21 @@ async function timeChild(moduleDir, operation, size) {
     baseline.release();
     const e = batch(subject.run, engineCount);
     subject.release();
+    workMs.push(batch(work.run, workCount));
     const b = batch(baseline.run, baselineCount);
     total += performance.now() - start;
     engineMs.push(e);
     baselineMs.push(b);
     ratios.push(e / b);
   }
+  if (work.held() === undefined) throw new Error('the model made no work');
   return {
     stepLines,
     strings: lengths.length,
     chars,
     rounds: engineMs.length,
     engineMs: median(engineMs),
+    workMs: median(workMs),
     baselineMs: median(baselineMs),
     ratio: median(ratios),
     ratioRange: [Math.min(...ratios), Math.max(...ratios)],
@@ -208,21 +234,36 @@ function runChild(...args) {
   return JSON.parse(result.stdout);
 }
 
+/** src/math (tests and test helpers left out) and the English table, as moduleDir/math/... */
 async function transpile(moduleDir) {
   const { default: ts } = await import('typescript');
-  const engineFiles = fs
-    .readdirSync(path.join(root, 'src/math'))
-    .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
-    .map((name) => [`src/math/${name}`, name.replace(/\.ts$/, '.mjs')]);
-  for (const [from, to] of [...engineFiles, ['src/locales/locale_en.ts', 'locale_en.mjs']]) {
-    const source = fs.readFileSync(path.join(root, from), 'utf8');
+  const sources = ['locales/locale_en.ts'];
+  const walk = (dir) => {
+    for (const name of fs.readdirSync(path.join(root, 'src', dir))) {
+      const file = path.join(dir, name);
+      if (fs.statSync(path.join(root, 'src', file)).isDirectory()) walk(file);
+      else if (name.endsWith('.ts') && !name.endsWith('.test.ts') && name !== 'testing.ts') {
+        sources.push(file);
+      }
+    }
+  };
+  walk('math');
+  for (const file of sources) {
+    const source = fs.readFileSync(path.join(root, 'src', file), 'utf8');
     const { outputText } = ts.transpileModule(source, {
       compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-      fileName: from,
+      fileName: file,
     });
-    // The engine's own modules import each other without an extension, which Node needs.
-    const linked = outputText.replace(/from '\.\/([A-Za-z]+)'/g, "from './$1.mjs'");
-    fs.writeFileSync(path.join(moduleDir, to), linked);
+    // The modules import each other without an extension, and a folder by its name, as Node
+    // does not.
+    const linked = outputText.replace(/from '(\.\.?\/[^']*)'/g, (_, request) => {
+      const target = path.join(root, 'src', path.dirname(file), request);
+      const folder = fs.existsSync(target) && fs.statSync(target).isDirectory();
+      return `from '${request}${folder ? '/index' : ''}.mjs'`;
+    });
+    const to = path.join(moduleDir, file.replace(/\.ts$/, '.mjs'));
+    fs.mkdirSync(path.dirname(to), { recursive: true });
+    fs.writeFileSync(to, linked);
   }
 }
 
@@ -233,25 +274,27 @@ const ms = (value) => (value >= 10 ? value.toFixed(1) : value.toPrecision(3));
 function formatTable(rows) {
   const header = [
     'operation',
+    'model work ms',
+    'facade ms',
     'step lines',
     'strings',
     'chars',
-    'engine ms',
     'step lines/s',
     'baseline ms',
     'ratio',
     'ratio range',
-    'engine peak RSS MB',
-    'engine heap KB',
+    'facade peak RSS MB',
+    'facade heap KB',
     'baseline peak RSS MB',
     'baseline heap KB',
   ];
   const body = rows.map(({ operation, size, time, engine, baseline }) => [
-    operation === 'mul' ? `n_multiple ${size}x${size}` : `n_div ${2 * size}/${size}`,
+    operation === 'mul' ? `multiply ${size}x${size}` : `divide ${2 * size}/${size}`,
+    ms(time.workMs),
+    ms(time.engineMs),
     time.stepLines.toLocaleString('en-US'),
     time.strings.toLocaleString('en-US'),
     time.chars.toLocaleString('en-US'),
-    ms(time.engineMs),
     Math.round((time.stepLines / time.engineMs) * 1000).toLocaleString('en-US'),
     ms(time.baselineMs),
     time.ratio.toFixed(2),
@@ -283,7 +326,12 @@ async function main() {
     }
     const cpus = os.cpus();
     console.log(`node ${process.version}, ${cpus.length} CPUs, ${cpus[0]?.model ?? 'unknown'}`);
-    console.log('ratio: engine time / baseline time, median of paired rounds (range beside it)');
+    console.log('model work: productWork / divisionWork of src/math/sheet alone');
+    console.log(
+      'facade: ColumnMath n_multiple / n_div, that work laid out and worded as text (English);',
+    );
+    console.log('  its step lines, strings and chars are what it leaves in display');
+    console.log('ratio: facade time / baseline time, median of paired rounds (range beside it)');
     console.log('heap: retained heap of one output; peak RSS: the whole process making one run');
     console.log(formatTable(rows));
   } finally {
