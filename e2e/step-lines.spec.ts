@@ -76,7 +76,7 @@ test('an Arabic line number shows its digit at the outer, right edge', async ({ 
       for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
         const text = node.textContent ?? '';
         const at = text.indexOf('12.');
-        if (at < 0 || !/^[\u2066\u2067]?12\.\u2069? $/.test(text)) continue;
+        if (at < 0 || !/^\u200f?[\u2066\u2067]?12\.\u2069? $/.test(text)) continue;
         const box = (from: number, to: number) => {
           const range = document.createRange();
           range.setStart(node, from);

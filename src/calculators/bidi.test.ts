@@ -45,7 +45,7 @@ describe('the arithmetic of a right-to-left line', () => {
       '7',
       'step_rest',
       locale.ar,
-      '[45_−_42_=_3]|، نكتب |[3]| في الأسفل',
+      '[45_−_42_=_3]، نكتب [3] في الأسفل',
     ],
     [
       'a product whose times sign the template writes',
@@ -54,7 +54,7 @@ describe('the arithmetic of a right-to-left line', () => {
       '7',
       'step_product',
       locale.ar,
-      'نكتب |[6]| في خارج القسمة؛ |[6_×_7_=_42]',
+      'نكتب [6] في خارج القسمة؛ [6_×_7_=_42]',
     ],
     [
       'a product with the raised dot',
@@ -103,7 +103,7 @@ describe('the arithmetic of a left-to-right line', () => {
       '7',
       'step_product',
       locale.en,
-      'Write |6| in the quotient; |6_×_7_=_42',
+      'Write 6 in the quotient; 6_×_7_=_42',
     ],
     [
       'a difference',
@@ -112,7 +112,7 @@ describe('the arithmetic of a left-to-right line', () => {
       '7',
       'step_rest',
       locale.en,
-      '45_−_42_=_3|, write |3| underneath',
+      '45_−_42_=_3, write 3 underneath',
     ],
     [
       'a comparison',
@@ -121,7 +121,7 @@ describe('the arithmetic of a left-to-right line', () => {
       '17',
       'step_borrow',
       locale.en,
-      '2_<_7|, so borrow |1| from the next place on the left',
+      '2_<_7, so borrow |1| from the next place on the left',
     ],
     [
       'numbers between words',
@@ -130,7 +130,7 @@ describe('the arithmetic of a left-to-right line', () => {
       '7',
       'step_trial',
       locale.en,
-      'How many times does |7| go into |45|? |6',
+      'How many times does 7 go into 45? 6',
     ],
     [
       'a suffix after a number',
@@ -139,7 +139,7 @@ describe('the arithmetic of a left-to-right line', () => {
       '7',
       'step_subtract',
       locale.hu,
-      'A |45|-ből kivonjuk a |42|-t',
+      'A 45-ből kivonjuk a 42-t',
     ],
   ])('keeps %s on one line, and the words free to break', (_case, ...line) => {
     const [operation, a, b, kind, table, expected] = line;

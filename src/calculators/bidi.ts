@@ -16,16 +16,21 @@ const NBSP = '\u00a0';
  * characters. Only the drawing changes: the pieces' own texts keep plain spaces.
  */
 export function drawnArithmetic(pieces: readonly StepPiece[], isolate: boolean): StepPiece[] {
-  return pieces.map((piece, i) => {
-    const { run } = piece;
-    if (run === undefined) return piece;
-    let text = piece.text.replaceAll(' ', NBSP);
-    if (isolate) {
-      if (pieces[i - 1]?.run !== run) text = LRI + text;
-      if (pieces[i + 1]?.run !== run) text += PDI;
+  const drawn: StepPiece[] = [];
+  pieces.forEach((piece, i) => {
+    const { run, tone } = piece;
+    let text = piece.text;
+    if (run !== undefined) {
+      text = text.replaceAll(' ', NBSP);
+      if (isolate && pieces[i - 1]?.run !== run) text = LRI + text;
+      if (isolate && pieces[i + 1]?.run !== run) text += PDI;
     }
-    return { ...piece, text };
+    // Drawn, the runs are in the text: pieces of one colour become one text again.
+    const last = drawn[drawn.length - 1];
+    if (last !== undefined && last.tone === tone) last.text += text;
+    else drawn.push(tone === undefined ? { text } : { text, tone });
   });
+  return drawn;
 }
 
 /**
