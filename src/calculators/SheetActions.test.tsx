@@ -87,9 +87,11 @@ describe('the actions of a worksheet', () => {
     fireEvent.press(screen.getByTestId('share_link'));
     await flush();
     expect(share).toHaveBeenCalledWith(
+      // Shared as a link, once: iOS takes it as the url (the tests run as iOS).
       expect.objectContaining({
-        message: 'https://column-method.quorvex.example/?calc=divide&a=100&b=8',
+        url: 'https://column-method.quorvex.example/?calc=divide&a=100&b=8',
       }),
+      expect.anything(),
     );
   });
 
