@@ -12,7 +12,7 @@ import { text } from '../locales';
 import { showAlert } from '../components/alert';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
 import { ACTION, type PropRules } from '../components/propRules';
-import { timesSign } from './sheetLines';
+import { notationOf } from '../math/notation';
 import { digitsOnly, keptText, operandError, type OperandPair } from './operands';
 import type { Calculator, FormName, WorksheetName } from './registry';
 
@@ -123,7 +123,7 @@ const OperandFormContent = panelContent(function OperandFormContent({
             accessibilityLabel={text(table, calculator.firstField)}
           />
           <AppText style={[styles.text, own.sign]}>
-            {calculator.kind === 'multiply' ? timesSign(table) : calculator.sign}
+            {calculator.kind === 'multiply' ? notationOf(table).signs.x : calculator.sign}
           </AppText>
           <AppTextInput
             testID="slagaemoe2"

@@ -4,8 +4,6 @@ import { notationOf, writtenNumber, type Notation } from '../math/notation';
 import { lineTemplate } from '../math/stepTemplates';
 import { addPiece, templatePieces, type StepPiece, type Tone } from './stepPieces';
 
-export { timesSign } from '../math/stepTemplates';
-
 /** The kinds that are only their equation or comparison. */
 const equationOnly: ReadonlySet<StepKind> = new Set<StepKind>([
   'step_sum',
@@ -32,23 +30,12 @@ export function termPieces(terms: Terms, notation: Notation): StepPiece[] {
   return pieces;
 }
 
-const notations = new WeakMap<Messages, Notation>();
-
-function notationFor(table: Messages): Notation {
-  let notation = notations.get(table);
-  if (notation === undefined) {
-    notation = notationOf(table);
-    notations.set(table, notation);
-  }
-  return notation;
-}
-
 /**
  * The pieces of a step line (without its number) in the words of `table`, composed when drawn,
  * so that a change of language rewords every line at once.
  */
 export function stepPieces(step: StepRecord, table: Messages): readonly StepPiece[] {
-  const notation = notationFor(table);
+  const notation = notationOf(table);
   const values: Record<string, StepPiece[]> = {};
   for (const [name, terms] of Object.entries(step.terms)) {
     values[name] = termPieces(terms, notation);

@@ -2,10 +2,9 @@ import { PixelRatio } from 'react-native';
 
 import { MAX_FONT_SCALE, scalesTextNatively } from '../components/fontScale';
 import { text, type Messages } from '../locales';
-import type { Cell, Sheet } from '../math/sheet';
-import { decimalMark } from '../math/stepTemplates';
+import type { Cell, Sheet, Sign } from '../math/sheet';
+import { notationOf, writtenNumber } from '../math/notation';
 import { compileTemplate, fillTemplate } from '../math/template';
-import { timesSign } from './sheetLines';
 
 /** The box of one column and one row, from the digits' font size. */
 export function cellSize(fontSize: number): { width: number; height: number } {
@@ -16,20 +15,20 @@ export function cellSize(fontSize: number): { width: number; height: number } {
   return { width: Math.ceil(em * 0.8), height: Math.ceil(em * 1.45) };
 }
 
-/** What a cell shows: the table's decimal mark and times sign, a bullet for the borrow dot. */
+const isSign = (char: string): char is Sign => '+-x=<>'.includes(char);
+
+/** What a cell shows in the table's notation: its digits and signs, a bullet for the borrow dot. */
 export function shownChar(cell: Cell, table: Messages): string {
   switch (cell.role) {
-    case 'point':
-      return decimalMark(table);
     case 'borrow':
       return '\u2022';
     case 'mark':
       // The subtraction mark is the rule under an empty box.
       return '';
     case 'sign':
-      return cell.char === 'x' ? timesSign(table) : cell.char === '-' ? '\u2212' : cell.char;
+      return isSign(cell.char) ? notationOf(table).signs[cell.char] : cell.char;
     default:
-      return cell.char;
+      return writtenNumber(cell.char, notationOf(table));
   }
 }
 
@@ -45,7 +44,7 @@ const abridged = (digits: string) =>
  */
 export function sheetSummary(sheet: Sheet, a: string, b: string, table: Messages): string {
   const { remainder, text: result } = sheet.result;
-  const shown = abridged(result.replace('.', decimalMark(table)));
+  const shown = abridged(writtenNumber(result, notationOf(table)));
   const whole = sheet.operation === 'divide' && remainderText(sheet, table) !== '';
   const key = whole
     ? 'summary_divide_remainder'

@@ -11,13 +11,20 @@ export interface Notation {
 
 const westernDigits = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;
 
-/** The notation of a catalogue table: Western digits, with the table's times sign and mark. */
+const notations = new WeakMap<Dictionary, Notation>();
+
+/**
+ * The notation of a catalogue table: Western digits, with the table's times sign and decimal
+ * mark; worked out once per table.
+ */
 export function notationOf(dictionary: Dictionary): Notation {
-  return {
-    digits: westernDigits,
-    decimalMark: decimalMark(dictionary),
-    signs: { '+': '+', '-': MINUS, x: timesSign(dictionary), '=': '=', '<': '<', '>': '>' },
-  };
+  let notation = notations.get(dictionary);
+  if (notation === undefined) {
+    const signs = { '+': '+', '-': MINUS, x: timesSign(dictionary), '=': '=', '<': '<', '>': '>' };
+    notation = { digits: westernDigits, decimalMark: decimalMark(dictionary), signs };
+    notations.set(dictionary, notation);
+  }
+  return notation;
 }
 
 /** A number's digits ("0" to "9" and "." for the decimal mark) as the notation writes them. */
