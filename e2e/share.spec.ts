@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { locale_en } from '../src/locales/locale_en';
 import { closeAlert, expectAlert } from './alerts';
-import { knownSheet, numbered, productSteps } from './knownSheets';
+import { knownSheet, numbered, productSteps } from '../test/knownSheets';
 import { inView } from './panels';
 
 async function calculate(page: Page, form: string, a: string, b: string) {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { seriousViolations } from './axe';
-import { knownSheet, numbered } from './knownSheets';
+import { knownSheet, numbered } from '../test/knownSheets';
 import { inView, pressAt } from './panels';
 
 async function calculate(page: Page, form: string, a: string, b: string) {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { knownSheet, knownSheets, numbered } from './knownSheets';
+import { knownSheet, knownSheets, numbered } from '../test/knownSheets';
 import { inView } from './panels';
 
 async function divide(page: Page, language: string, a: string, b: string) {

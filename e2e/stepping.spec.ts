@@ -8,7 +8,7 @@ import {
   productSheet,
   productSteps,
   type Operation,
-} from './knownSheets';
+} from '../test/knownSheets';
 import { inView, pressAt } from './panels';
 
 async function calculate(page: Page, operation: Operation, a: string, b: string, lang = 'en') {

@@ -1,5 +1,5 @@
-// Worksheets as a pupil writes them, worked out here and not by the app, so that the browser
-// tests catch a fault in the app's own arithmetic, layout or wording. Lines are English unless
+// Worksheets as a pupil writes them, worked out here and not by the app, so that the tests catch
+// a fault in the app's own arithmetic, layout or wording. Lines are English unless
 // named otherwise; cells are "row:column" on the block's grid.
 
 export type Operation = 'add' | 'subtract' | 'multiply' | 'divide';
@@ -30,6 +30,18 @@ export const knownSheets: readonly KnownSheet[] = [
       '5 + 7 = 12, write 2, carry 1',
       '9 + 0 + 1 = 10, write 0, carry 1',
       'Write the last carry, 1, at the front',
+    ],
+  },
+  {
+    operation: 'subtract',
+    a: '52',
+    b: '17',
+    result: '35',
+    lines: [
+      '2 < 7, so borrow 1 from the next place on the left',
+      '12 − 7 = 5',
+      '5 − 1 > 1',
+      '5 − 1 − 1 = 3',
     ],
   },
   {

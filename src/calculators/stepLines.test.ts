@@ -4,6 +4,7 @@ import { templateKeys } from '../math/stepTemplates';
 import { placeholdersOf } from '../math/template';
 import { text, type MessageKey, type Messages } from '../locales';
 import { locale } from '../locales/all';
+import { knownSheets } from '../../test/knownSheets';
 import { stepPieces, termPieces } from './sheetLines';
 import type { StepPiece } from './stepPieces';
 
@@ -105,105 +106,19 @@ function beginsAsSentence(line: string): boolean {
 }
 
 describe('the English step lines', () => {
-  it.each([
-    [
-      '95 + 7',
-      [
-        '5 + 7 = 12, write 2, carry 1',
-        '9 + 0 + 1 = 10, write 0, carry 1',
-        'Write the last carry, 1, at the front',
-      ],
-    ],
-    [
-      '52 − 17',
-      [
-        '2 < 7, so borrow 1 from the next place on the left',
-        '12 − 7 = 5',
-        '5 − 1 > 1',
-        '5 − 1 − 1 = 3',
-      ],
-    ],
-    [
-      '1000 − 1',
-      [
-        '0 < 1, so borrow 1 from the next place on the left',
-        '10 − 1 = 9',
-        '0 − 1 < 0, so borrow 1 from the next place on the left',
-        '10 − 1 − 0 = 9',
-        '0 − 1 < 0, so borrow 1 from the next place on the left',
-        '10 − 1 − 0 = 9',
-        '1 − 1 = 0',
-        '1 − 1 − 0 = 0',
-      ],
-    ],
-    [
-      '3 ÷ 4',
-      [
-        'Take the first digit, 3',
-        '3 < 4',
-        'Write 0 and a decimal point in the quotient',
-        'There are no digits left to bring down, so bring down a 0: 30',
-        '30 > 4',
-        'How many times does 4 go into 30? 7',
-        'Write 7 in the quotient; 7 × 4 = 28',
-        'Subtract 28 from 30',
-        '30 − 28 = 2, write 2 underneath',
-        'There are no digits left to bring down, so bring down a 0: 20',
-        '20 > 4',
-        'How many times does 4 go into 20? 5',
-        'Write 5 in the quotient; 5 × 4 = 20',
-        'Subtract 20 from 20',
-        '20 − 20 = 0',
-        'The remainder is 0',
-      ],
-    ],
-    [
-      '100 ÷ 8',
-      [
-        'Take the first digit, 1',
-        '1 < 8',
-        'Bring down the next digit, 0',
-        '10 > 8',
-        'How many times does 8 go into 10? 1',
-        'Write 1 in the quotient; 1 × 8 = 8',
-        'Subtract 8 from 10',
-        '10 − 8 = 2, write 2 underneath',
-        'Bring down the next digit, 0',
-        '20 > 8',
-        'How many times does 8 go into 20? 2',
-        'Write 2 in the quotient; 2 × 8 = 16',
-        'Subtract 16 from 20',
-        '20 − 16 = 4, write 4 underneath',
-        'The remainder is 4',
-      ],
-    ],
-    [
-      '57 × 26',
-      [
-        'Multiply by the units digit, 6',
-        '7 × 6 = 42',
-        'Write 2, carry 4',
-        '5 × 6 = 30',
-        '30 + 4 = 34',
-        'Write 4, carry 3',
-        'Write 3',
-        'Multiply by the next digit, 2, starting one place further to the left',
-        '7 × 2 = 14',
-        'Write 4, carry 1',
-        '5 × 2 = 10',
-        '10 + 1 = 11',
-        'Write 1, carry 1',
-        'Write 1',
-        // The final addition, column by column over both partial rows.
-        'Write 2',
-        '4 + 4 = 8',
-        '3 + 1 = 4',
-        'Write 1',
-      ],
-    ],
-  ])('word %s as the worksheet shows it', (calculation, lines) => {
-    expect(joined(english[calculation])).toEqual(lines);
-  });
+  const signs = { add: '+', subtract: '\u2212', multiply: '\u00d7', divide: '\u00f7' } as const;
+  it.each(knownSheets.map((known) => [`${known.a} ${signs[known.operation]} ${known.b}`, known]))(
+    'word %s as the worksheet worked out by hand',
+    (_, { operation, a, b, lines }) => {
+      const sheet = sheetOf(operation, a, b);
+      const shown = Array.from({ length: sheet.stepCount }, (_, i) =>
+        stepPieces(sheet.step(i), locale.en)
+          .map((piece) => piece.text)
+          .join(''),
+      );
+      expect(shown).toEqual(lines);
+    },
+  );
 
   it('word 450 ÷ 7 with its remainder and 1 ÷ 3 with its repeating digit', () => {
     expect(joined(english['450 ÷ 7']).slice(4, 8)).toEqual([
