@@ -26,7 +26,7 @@ import type { StepPiece } from './stepPieces';
 import { stepLineBox, stepLineCount, windowLines } from './stepping';
 import { useSheetJob } from './useSheetJob';
 import { useStepKeys } from './useStepKeys';
-import { useStepping } from './useStepping';
+import { useStepping, type StepTold } from './useStepping';
 import { useStepScroll } from './useStepScroll';
 import { WorkingNote } from './WorkingNote';
 import type { WorksheetKind } from './worksheetKinds';
@@ -39,8 +39,11 @@ export type WorksheetProps = PanelInputs & {
   hideForm: () => void;
   /** A new pair opens stepped through at this step (counted from 0) instead of finished. */
   initialStep?: number;
-  /** Told the step shown whenever it changes: null when the finished sheet is shown again. */
-  onStepChange?: (step: number | null) => void;
+  /**
+   * Told the step shown whenever it changes, with the pair it belongs to: null when the finished
+   * sheet is shown again. The worksheet owns its step; this only lets the address follow it.
+   */
+  onStepChange?: StepTold;
 };
 
 type ContentProps = Omit<WorksheetProps, 'prepare'> & { name: WorksheetName; kind: WorksheetKind };

@@ -184,6 +184,21 @@ describe('a worksheet stepped through', () => {
     expect(told).toEqual([0, 1, 2, null]);
   });
 
+  it('tells each step with the pair it belongs to, and a new pair opened finished', () => {
+    const told: [number | null, unknown][] = [];
+    const onStepChange = (step: number | null, input: unknown) => told.push([step, input]);
+    const first = pair('95', '7');
+    const { rerender } = renderWorksheet('add', { input: first, onStepChange });
+    fireEvent.press(screen.getByTestId('step_mode'));
+    const second = pair('12', '34');
+    rerender({ input: second, onStepChange, initialStep: 1 });
+    expect(told).toEqual([
+      [0, first],
+      [1, second],
+    ]);
+    expect(told[1][1]).toBe(second);
+  });
+
   it('works a long division out a slice at a time, saying so, and then opens it at its step', () => {
     jest.useFakeTimers();
     // Every look at the clock finds the slice over, so the division takes several slices.

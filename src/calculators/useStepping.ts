@@ -1,7 +1,11 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
+import type { OperandPair } from './operands';
 import { stepReducer, unopened } from './stepState';
 import type { SheetJob } from './useSheetJob';
+
+/** Told the step shown (null for the finished sheet) of the pair it belongs to. */
+export type StepTold = (step: number | null, input: Partial<OperandPair>) => void;
 
 export type Stepping = {
   /** Stepping through, at `step`; else the finished sheet is shown. */
@@ -18,15 +22,18 @@ export type Stepping = {
  * a new output opens finished, or at `openAt` (counted from 0) when it has that step.
  * `onStepChange` is told the step shown whenever it changes, null for the finished sheet.
  */
+const none: Partial<OperandPair> = {};
+
 export function useStepping(
   job: SheetJob,
   count: number,
   lines: number,
   openAt: number | undefined,
-  onStepChange: ((step: number | null) => void) | undefined,
+  onStepChange: StepTold | undefined,
 ): Stepping {
   const [held, dispatch] = useReducer(stepReducer, unopened);
   const done = job.status === 'done';
+  const input = job.input ?? none;
   let state = held;
   if (done && held.of !== job.output) {
     const open = { type: 'open', of: job.output, at: openAt, count, lines } as const;
@@ -53,8 +60,8 @@ export function useStepping(
     const shown = on ? step : null;
     if (told.current === shown) return;
     told.current = shown;
-    tell.current?.(shown);
-  }, [on, step, done]);
+    tell.current?.(shown, input);
+  }, [on, step, done, input]);
 
   return { on, step, windowAt: state.windowAt, go, toggle };
 }

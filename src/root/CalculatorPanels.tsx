@@ -1,5 +1,6 @@
 import { Fragment, useMemo } from 'react';
 
+import type { OperandPair } from '../calculators/operands';
 import type { Navigation } from './useNavigation';
 import { ColumnList } from '../calculators/ColumnList';
 import { calculators } from '../calculators/registry';
@@ -18,7 +19,10 @@ export function CalculatorPanels({ nav }: { nav: Navigation }) {
   const stepShown = useMemo(
     () =>
       new Map(
-        calculators.map((c) => [c.worksheet, (step: number | null) => showStep(c.worksheet, step)]),
+        calculators.map((c) => [
+          c.worksheet,
+          (step: number | null, input: Partial<OperandPair>) => showStep(c.worksheet, input, step),
+        ]),
       ),
     [showStep],
   );
@@ -42,11 +46,7 @@ export function CalculatorPanels({ nav }: { nav: Navigation }) {
             input={nav.input}
             showSettings={nav.showSettings}
             hideForm={hideForms.get(calculator.worksheet)!}
-            initialStep={
-              nav.visibleForm === calculator.worksheet && nav.step !== undefined
-                ? nav.step - 1
-                : undefined
-            }
+            initialStep={nav.visibleForm === calculator.worksheet ? nav.openAt : undefined}
             onStepChange={stepShown.get(calculator.worksheet)!}
           />
         </Fragment>

@@ -2,13 +2,18 @@ import type { OperandPair } from '../calculators/operands';
 import type { FormName } from '../calculators/registry';
 import { type ViewName } from '../screens/views';
 import type { RateAnswer } from '../services/preferences';
+import { formNames } from '../calculators/registry';
+import { viewNames } from '../screens/views';
 import {
   answerBackKey,
+  browserBack,
+  historyDepth,
   initialNavigation,
   navigate,
   offersRating,
   type NavigationAction,
   type NavigationState,
+  type Screen,
 } from './navigation';
 
 describe('the rate offer', () => {
@@ -140,16 +145,17 @@ describe('the navigation', () => {
           link: { worksheet: 'column_divide_result', pair: { first: '100', second: '8' }, step: 4 },
         },
       },
+      // The link counts its lines from 1; the worksheet from 0.
       at({
         form: 'column_divide_result',
         counter: 2,
         input: { first: '100', second: '8' },
-        step: 4,
+        openAt: 3,
       }),
     ],
     [
       'a link that cannot be opened shows its form, even at the count that offers the rating',
-      at({ form: 'column_add_result', counter: 3, input: pair, step: 2 }),
+      at({ form: 'column_add_result', counter: 3, input: pair, openAt: 2 }),
       { type: 'openLink', reading: { kind: 'bad', form: 'column_subtract_form' } },
       at({ form: 'column_subtract_form', counter: 3, input: pair }),
     ],
@@ -160,38 +166,44 @@ describe('the navigation', () => {
       at({ form: 'column_add_form' }),
     ],
     [
-      'the worksheet in view keeps the step it shows',
-      at({ form: 'column_add_result', input: pair }),
-      { type: 'showStep', worksheet: 'column_add_result', step: 7 },
-      at({ form: 'column_add_result', input: pair, step: 7 }),
+      "the browser's Back takes a worksheet back to its form",
+      at({ form: 'column_add_result', input: pair, openAt: 7, rateAnswer: 'like' }),
+      { type: 'browserBack', presses: 1 },
+      at({ form: 'column_add_form', input: pair, rateAnswer: 'like' }),
     ],
     [
-      'leaving the step mode drops the step',
-      at({ form: 'column_add_result', input: pair, step: 7 }),
-      { type: 'showStep', worksheet: 'column_add_result', step: undefined },
-      at({ form: 'column_add_result', input: pair }),
+      "two presses of the browser's Back go on from the form to the list",
+      at({ view: 'settings', form: 'column_add_form', rateAnswer: 'like' }),
+      { type: 'browserBack', presses: 2 },
+      at({ form: 'column_list', rateAnswer: 'like' }),
     ],
     [
-      'a form has no step to keep',
-      at({ form: 'column_add_form' }),
-      { type: 'showStep', worksheet: 'column_add_result', step: 7 },
-      at({ form: 'column_add_form' }),
+      "the browser's Back may bring the offer on its way back to the form",
+      at({ form: 'column_multiply_result', counter: 3 }),
+      { type: 'browserBack', presses: 1 },
+      at({ view: 'rate', form: 'column_multiply_form', counter: -3 }),
     ],
     [
-      'a worksheet out of view names no step for the one in view',
-      at({ form: 'column_add_result', input: pair, step: 7 }),
-      { type: 'showStep', worksheet: 'column_divide_result', step: undefined },
-      at({ form: 'column_add_result', input: pair, step: 7 }),
+      "the browser's Back pressed past the list stops there",
+      at({ form: 'column_add_form', rateAnswer: 'like' }),
+      { type: 'browserBack', presses: 3 },
+      at({ form: 'column_list', rateAnswer: 'like' }),
     ],
     [
       'the step is dropped on the way back to the form',
-      at({ view: 'settings', form: 'column_add_result', input: pair, step: 7, rateAnswer: 'like' }),
+      at({
+        view: 'settings',
+        form: 'column_add_result',
+        input: pair,
+        openAt: 7,
+        rateAnswer: 'like',
+      }),
       { type: 'backKey' },
       at({ form: 'column_add_form', input: pair, rateAnswer: 'like' }),
     ],
     [
       'a new calculation starts without a step',
-      at({ form: 'column_add_form', step: 7 }),
+      at({ form: 'column_add_form', openAt: 7 }),
       { type: 'calculate', worksheet: 'column_add_result', pair },
       at({ form: 'column_add_result', input: pair, counter: 1 }),
     ],
@@ -240,5 +252,63 @@ describe('the navigation', () => {
     });
     expect(state.input).toEqual(pair);
     expect(state.input).not.toBe(pair);
+  });
+});
+
+const list: Screen = { view: 'main', form: 'column_list' };
+
+describe("the browser's Back", () => {
+  it.each<[Screen, Screen | null]>([
+    [list, null],
+    [
+      { view: 'main', form: 'column_add_result' },
+      { view: 'main', form: 'column_add_form' },
+    ],
+    [{ view: 'main', form: 'column_divide_form' }, list],
+    [{ view: 'main', form: 'web_list' }, list],
+    [{ view: 'settings', form: 'column_list' }, list],
+    [
+      { view: 'language', form: 'column_subtract_form' },
+      { view: 'main', form: 'column_subtract_form' },
+    ],
+    // As the back key: the side view closes and the worksheet returns to its form at once.
+    [
+      { view: 'rate', form: 'column_multiply_result' },
+      { view: 'main', form: 'column_multiply_form' },
+    ],
+    [
+      { view: 'about', form: 'web_list' },
+      { view: 'main', form: 'web_list' },
+    ],
+  ])('from %j leads to %j', (screen, previous) => {
+    expect(browserBack(screen)).toEqual(previous);
+  });
+
+  const everyScreen = viewNames.flatMap((view) => formNames.map((form) => ({ view, form })));
+
+  it.each(everyScreen)('reaches the list from %j in at most two presses', (screen) => {
+    let current: Screen | null = screen;
+    let presses = 0;
+    while (current && !(current.view === 'main' && current.form === 'column_list')) {
+      current = browserBack(current);
+      presses += 1;
+    }
+    expect(current).toEqual(list);
+    expect(presses).toBeLessThanOrEqual(2);
+  });
+});
+
+describe('the history depth of a screen', () => {
+  it.each<[Screen, number]>([
+    [list, 0],
+    [{ view: 'settings', form: 'column_list' }, 1],
+    [{ view: 'main', form: 'column_add_form' }, 1],
+    [{ view: 'main', form: 'web_list' }, 1],
+    [{ view: 'language', form: 'column_add_form' }, 2],
+    [{ view: 'main', form: 'column_add_result' }, 2],
+    // One Back closes both the side view and the worksheet, so the view adds no entry.
+    [{ view: 'settings', form: 'column_add_result' }, 2],
+  ])('%j → %i', (screen, depth) => {
+    expect(historyDepth(screen)).toBe(depth);
   });
 });

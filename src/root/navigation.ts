@@ -19,8 +19,11 @@ export type NavigationState = {
   form: FormName;
   /** The operands of the last calculation; empty before the first. */
   input: Partial<OperandPair>;
-  /** The step line a worksheet shows first, counted from 1, when a link named one. */
-  step?: number;
+  /**
+   * The step a link asks its worksheet to open its pair at, counted from 0. The step shown is
+   * the worksheet's own: this is only what the link named.
+   */
+  openAt?: number;
   rateAnswer: RateAnswer;
   /** Calculations towards the next rate offer; see `offersRating`. */
   counter: number;
@@ -43,9 +46,9 @@ export type NavigationAction =
   | { type: 'showCalc'; form: FormName }
   /** An address or a link that the app was opened with, as read. */
   | { type: 'openLink'; reading: LinkReading }
-  /** The step line `worksheet` shows, counted from 1; undefined for none. */
-  | { type: 'showStep'; worksheet: WorksheetName; step: number | undefined }
   | { type: 'backKey' }
+  /** The browser's Back, pressed this many times since the app last followed the history. */
+  | { type: 'browserBack'; presses: number }
   /** The user's answer in the rate dialog. */
   | { type: 'rateGiven'; answer: RateAnswer }
   /** The answer of an earlier run, once the storage has been read. */
@@ -75,6 +78,28 @@ export function answerBackKey(view: ViewName, form: FormName): BackKeyAnswer {
   return { handled: true, view: 'main', form: null };
 }
 
+/** What the user sees: the calculator panel and the side view over it. */
+export type Screen = { view: ViewName; form: FormName };
+
+/**
+ * Where the browser's Back leads: where the back key leads, and from an operand form or the
+ * more-calculators page to the calculator list. Null on the list: the browser leaves the app.
+ */
+export function browserBack({ view, form }: Screen): Screen | null {
+  const answer = answerBackKey(view, form);
+  if (answer.handled) return { view: answer.view, form: answer.form ?? form };
+  return form === config.default_form ? null : { view: 'main', form: config.default_form };
+}
+
+/**
+ * How many history entries the app keeps above the page's own for a screen: one for each Back
+ * that the app answers before the calculator list, so that history stays as deep as the app.
+ */
+export function historyDepth(screen: Screen): number {
+  const previous = browserBack(screen);
+  return previous ? 1 + historyDepth(previous) : 0;
+}
+
 /** The arrival at a calculator panel, which may bring the rate offer over it. */
 function arrive(state: NavigationState, form: FormName): NavigationState {
   if (!offersRating(state.rateAnswer, state.counter, form)) {
@@ -89,39 +114,35 @@ function openLink(state: NavigationState, reading: LinkReading): NavigationState
     case 'none':
       return state;
     case 'bad':
-      return { ...state, view: 'main', form: reading.form, step: undefined };
+      return { ...state, view: 'main', form: reading.form, openAt: undefined };
     case 'sheet': {
       const { worksheet, pair, step } = reading.link;
       // Not counted as a calculation: a link is no reason to offer the rating.
       const input = { first: pair.first, second: pair.second };
-      return { ...state, view: 'main', form: worksheet, input, step };
+      const openAt = step === undefined ? undefined : step - 1;
+      return { ...state, view: 'main', form: worksheet, input, openAt };
     }
   }
 }
 
 export function navigate(state: NavigationState, action: NavigationAction): NavigationState {
   const next = move(state, action);
-  // A step belongs to the worksheet it was shown on.
-  return next.step !== undefined && next.form !== state.form && action.type !== 'openLink'
-    ? { ...next, step: undefined }
+  // A link's step is for the worksheet it opens.
+  return next.openAt !== undefined && next.form !== state.form && action.type !== 'openLink'
+    ? { ...next, openAt: undefined }
     : next;
 }
 
 function move(state: NavigationState, action: NavigationAction): NavigationState {
   switch (action.type) {
     case 'calculate': {
-      const counted = { ...state, counter: state.counter + 1, step: undefined };
+      const counted = { ...state, counter: state.counter + 1, openAt: undefined };
       // A new record every time, so a worksheet recomputes even the same two numbers.
       const input = { first: action.pair.first, second: action.pair.second };
       return arrive({ ...counted, input }, action.worksheet);
     }
     case 'openLink':
       return openLink(state, action.reading);
-    case 'showStep':
-      // Only the worksheet in view names the step; the others keep theirs to themselves.
-      return state.form !== action.worksheet || state.step === action.step
-        ? state
-        : { ...state, step: action.step };
     case 'switchForm':
     case 'showCalc':
       return arrive(state, action.form);
@@ -137,6 +158,17 @@ function move(state: NavigationState, action: NavigationAction): NavigationState
       if (!answer.handled) return state;
       const closed = { ...state, view: answer.view };
       return answer.form ? arrive(closed, answer.form) : closed;
+    }
+    case 'browserBack': {
+      // Each press starts where the one before left the app, a rate offer that it brought included.
+      let next = state;
+      for (let press = 0; press < action.presses; press += 1) {
+        const previous = browserBack(next);
+        if (!previous) break;
+        const closed = next.view === previous.view ? next : { ...next, view: previous.view };
+        next = previous.form === next.form ? closed : arrive(closed, previous.form);
+      }
+      return next;
     }
     case 'rateGiven':
     case 'rateStored':

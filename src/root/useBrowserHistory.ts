@@ -1,20 +1,28 @@
-import { useEffect, useState, type Dispatch, type RefObject } from 'react';
+import { useEffect, useState, type Dispatch } from 'react';
 
-import { isWorksheet } from '../calculators/registry';
+import type { OperandPair } from '../calculators/operands';
+import { isWorksheet, type WorksheetName } from '../calculators/registry';
 import { linkable, linkQuery } from '../calculators/worksheetLink';
-import { browserBack, historyDepth, type Screen } from './browserHistory';
-import { navigate, type NavigationAction, type NavigationState } from './navigation';
+import { historyDepth, type NavigationAction, type NavigationState } from './navigation';
 import { isWeb } from '../services/platform';
 
+/** The step a worksheet shows (from 0, null for its finished sheet) of the pair it was given. */
+export type StepShown = (
+  worksheet: WorksheetName,
+  input: Partial<OperandPair>,
+  step: number | null,
+) => void;
+
 /**
- * The page's address for a state: a worksheet's link, or the page's path alone for the rest and
- * for a calculation too long for a link.
+ * The page's address for a state: a worksheet's link with the step it shows (counted from 1 in
+ * the address), or the page's path alone for the rest and for a calculation too long for a link.
  */
-export function addressOf(path: string, state: NavigationState): string {
-  const { form, input, step } = state;
+export function addressOf(path: string, state: NavigationState, step: number | null): string {
+  const { form, input } = state;
   if (!isWorksheet(form) || !input.first || !input.second) return path;
   const pair = { first: input.first, second: input.second };
-  return linkable(pair) ? path + linkQuery({ worksheet: form, pair, step }) : path;
+  const link = { worksheet: form, pair, step: step === null ? undefined : step + 1 };
+  return linkable(pair) ? path + linkQuery(link) : path;
 }
 
 // Our entries carry their depth; the page's own entry carries none and counts as 0.
@@ -25,21 +33,14 @@ function depthOf(state: unknown): number {
   return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
 }
 
-/** The moves from one screen to the one before it, as the browser's Back reached it. */
-function movesBack(from: Screen, to: Screen): NavigationAction[] {
-  const moves: NavigationAction[] = [{ type: 'switchView', view: to.view }];
-  if (to.form !== from.form) moves.push({ type: 'switchForm', form: to.form });
-  return moves;
-}
-
 /**
  * Keeps the browser's history as deep as the app, one entry for each Back that the app answers,
  * and answers Back as the back key does. Forward is undone at once: the screen it would bring
- * back is no longer there. The address follows the screen: a worksheet's entry holds its link,
- * so that a reload or a copied address opens it again; every other entry the page's path alone.
+ * back is no longer there. The address follows the screen: a worksheet's entry holds its link
+ * and the step it shows, so that a reload or a copied address opens it again there; every other
+ * entry the page's path alone.
  */
-function followHistory(
-  latest: RefObject<NavigationState>,
+export function followHistory(
   dispatch: Dispatch<NavigationAction>,
   history: History,
   location: Location,
@@ -49,11 +50,21 @@ function followHistory(
   let entry = depthOf(history.state);
   // Set while a move of our own through the history is on its way; its popstate ends it.
   let travelling = false;
+  // The state last followed, and the step its worksheet last said it shows.
+  let followed: NavigationState | null = null;
+  let told: { worksheet: WorksheetName; input: Partial<OperandPair>; step: number | null } | null =
+    null;
+  // Until its worksheet tells, the step shown is the one its link asked for.
+  const stepOf = (state: NavigationState) =>
+    told && told.worksheet === state.form && told.input === state.input
+      ? told.step
+      : (state.openAt ?? null);
 
   const follow = (state: NavigationState) => {
+    followed = state;
     if (travelling) return;
     const wanted = historyDepth({ view: state.view, form: state.form });
-    const address = addressOf(path, state);
+    const address = addressOf(path, state, stepOf(state));
     if (entry < wanted) {
       // Only the top entry can be a worksheet: Back never leads to one.
       if (here() !== path) history.replaceState(history.state, '', path);
@@ -69,41 +80,39 @@ function followHistory(
     }
   };
 
+  const stepShown: StepShown = (worksheet, input, step) => {
+    told = { worksheet, input, step };
+    if (followed) follow(followed);
+  };
+
   const arrive = (event: PopStateEvent) => {
     const reached = depthOf(event.state);
     const presses = travelling ? 0 : entry - reached;
     travelling = false;
     entry = reached;
-    // Each press starts where the one before left the app, a rate offer that it brought included.
-    let state = latest.current;
-    for (let press = 0; press < presses; press += 1) {
-      const previous = browserBack(state);
-      if (!previous) break;
-      for (const move of movesBack(state, previous)) {
-        state = navigate(state, move);
-        dispatch(move);
-      }
-    }
-    // The rate offer may have opened over the form that Back reached: it takes an entry too.
-    follow(state);
+    // Back always leads to another screen, whose state is followed once it is drawn; Forward,
+    // or the end of a move of our own, leaves the state as it is.
+    if (presses > 0) dispatch({ type: 'browserBack', presses });
+    else if (followed) follow(followed);
   };
 
-  return { follow, arrive };
+  return { follow, arrive, stepShown };
 }
+
+const ignored: StepShown = () => {};
 
 /**
  * On the web, lets the browser's Back and Forward buttons move through the app, and keeps the
- * address on the worksheet shown. `latest` is the navigation state of the last draw, read when
- * Back arrives; `state` is that of the draw.
+ * address on the worksheet shown and its step; `state` is that of the draw. Gives what the
+ * worksheets tell the step they show to.
  */
 export function useBrowserHistory(
-  latest: RefObject<NavigationState>,
   dispatch: Dispatch<NavigationAction>,
   state: NavigationState,
-) {
+): StepShown {
   const [history] = useState(() =>
     isWeb && typeof window !== 'undefined' && window.history
-      ? followHistory(latest, dispatch, window.history, window.location)
+      ? followHistory(dispatch, window.history, window.location)
       : null,
   );
 
@@ -118,4 +127,6 @@ export function useBrowserHistory(
   useEffect(() => {
     history?.follow(state);
   }, [history, state]);
+
+  return history?.stepShown ?? ignored;
 }

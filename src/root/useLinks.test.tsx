@@ -35,7 +35,7 @@ describe('links on a phone', () => {
     const nav = await startWith('columnmethod://?calc=divide&a=100&b=8&step=3');
     expect(nav.current.visibleForm).toBe('column_divide_result');
     expect(nav.current.input).toEqual({ first: '100', second: '8' });
-    expect(nav.current.step).toBe(3);
+    expect(nav.current.openAt).toBe(2);
   });
 
   it('opens a link that arrives later over whatever is in view', async () => {

@@ -9,7 +9,7 @@ import type { ViewName } from '../screens/views';
 import { answerBackKey, navigate, type NavigationAction } from './navigation';
 import { isIOS, isWeb } from '../services/platform';
 import { getRate, type RateAnswer } from '../services/preferences';
-import { useBrowserHistory } from './useBrowserHistory';
+import { useBrowserHistory, type StepShown } from './useBrowserHistory';
 import { useLinks, useStartState } from './useLinks';
 
 /** The operations panels act through; each stays the same function for the life of the app. */
@@ -24,11 +24,14 @@ export type BodyActions = {
   switchRate: (answer: RateAnswer) => void;
   /** What every calculator panel's settings icon does. */
   showSettings: () => void;
-  /** The step a worksheet is stepped through at, from 0; null when it shows the finished sheet. */
-  showStep: (worksheet: WorksheetName, step: number | null) => void;
+  /**
+   * Told the step a worksheet shows of the pair it was given, from 0; null when it shows the
+   * finished sheet. The worksheet owns its step: this only keeps the address on it.
+   */
+  showStep: StepShown;
 };
 
-type NavigationActions = Omit<BodyActions, 'switchLanguage'>;
+type NavigationActions = Omit<BodyActions, 'switchLanguage' | 'showStep'>;
 
 function createActions(dispatch: Dispatch<NavigationAction>): NavigationActions {
   return {
@@ -39,8 +42,6 @@ function createActions(dispatch: Dispatch<NavigationAction>): NavigationActions 
     showCalc: (form) => dispatch({ type: 'showCalc', form }),
     switchRate: (answer) => dispatch({ type: 'rateGiven', answer }),
     showSettings: () => dispatch({ type: 'switchView', view: 'settings' }),
-    showStep: (worksheet, step) =>
-      dispatch({ type: 'showStep', worksheet, step: step === null ? undefined : step + 1 }),
   };
 }
 
@@ -50,8 +51,8 @@ export type Navigation = BodyActions & {
   language: LanguageCode;
   /** The operands of the last calculation; empty before the first. */
   input: Partial<OperandPair>;
-  /** The step line the worksheet shows first, counted from 1, when a link named one. */
-  step: number | undefined;
+  /** The step a link asks its worksheet to open at, counted from 0. */
+  openAt: number | undefined;
 };
 
 /**
@@ -63,9 +64,10 @@ export function useNavigation(): Navigation {
   const [state, dispatch] = useReducer(navigate, start);
   const { code: language } = useLanguage();
   const { choose: switchLanguage } = useLanguageApi();
-  const [actions] = useState(() => createActions(dispatch));
+  const showStep = useBrowserHistory(dispatch, state);
+  const [actions] = useState(() => ({ ...createActions(dispatch), showStep }));
 
-  // What the back key and the browser's Back read: the state of the last draw.
+  // What the back key reads: the state of the last draw.
   const latest = useRef(state);
   useEffect(() => {
     latest.current = state;
@@ -93,7 +95,6 @@ export function useNavigation(): Navigation {
       if (isWeb && typeof document !== 'undefined') document.removeEventListener('keydown', onKey);
     };
   }, []);
-  useBrowserHistory(latest, dispatch, state);
   useLinks(reading, dispatch);
 
   return {
@@ -103,6 +104,6 @@ export function useNavigation(): Navigation {
     visibleForm: state.form,
     language,
     input: state.input,
-    step: state.step,
+    openAt: state.openAt,
   };
 }
