@@ -8,6 +8,7 @@ import type { SheetOutput, WorksheetKind } from './worksheetKinds';
 const tasks: { run: () => void; cancelled: boolean }[] = [];
 
 jest.mock('../services/nextTask', () => ({
+  SLICE_MS: 24,
   nextTask: (run: () => void) => {
     const task = { run, cancelled: false };
     tasks.push(task);

@@ -2,16 +2,12 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { timings } from '../components/theme';
 import type { Job } from '../math/sheet';
-import { nextTask } from '../services/nextTask';
+import { nextTask, SLICE_MS } from '../services/nextTask';
 import type { OperandPair } from './operands';
 import type { SheetOutput, WorksheetKind } from './worksheetKinds';
 
-/**
- * How long a slice of a calculation may take: the first in the frame of the press that brought
- * the pair, each later one in a task of its own, between which a tap is answered and a frame drawn.
- */
-const SLICE_MS = 24;
-
+// A slice of a calculation runs for SLICE_MS: the first in the frame of the press that brought
+// the pair, each later one in a task of its own, between which a tap is answered and a frame drawn.
 const sliceOf = (ms: number) => {
   const end = performance.now() + ms;
   return () => performance.now() >= end;

@@ -6,3 +6,7 @@ export const nextTask: NextTask = (run) => {
   const handle = setTimeout(run, 0);
   return () => clearTimeout(handle);
 };
+
+// Hermes runs without a JIT and each later slice starts on a frame: a slice that ends well inside
+// the frame it starts in leaves room for a tap's handler and its commit.
+export const SLICE_MS = 12;

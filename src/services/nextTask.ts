@@ -14,3 +14,6 @@ export const nextTask: NextTask = (run) => {
     channel.port1.close();
   };
 };
+
+/** How long a slice of a long calculation may take before the next task goes on with it. */
+export const SLICE_MS = 24;
