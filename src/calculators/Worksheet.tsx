@@ -22,8 +22,7 @@ import { SheetActions } from './SheetActions';
 import { SheetPrintView } from './SheetPrintView';
 import { StepBar } from './StepBar';
 import { StepLine, stepTextWidth } from './StepLine';
-import type { StepPiece } from './stepPieces';
-import { stepLineBox, stepLineCount, windowLines } from './stepping';
+import { firstLineCount, lineText, stepLineBox, stepLineCount, windowLines } from './stepping';
 import { useSheetJob } from './useSheetJob';
 import { useStepKeys } from './useStepKeys';
 import { useStepping, type StepTold } from './useStepping';
@@ -81,9 +80,6 @@ export function Worksheet({ prepare, ...props }: WorksheetProps & ContentProps) 
   );
 }
 
-const lineText = (number: number, pieces: readonly StepPiece[]) =>
-  `${number}. ${pieces.map((piece) => piece.text).join('')}`;
-
 const WorksheetContent = panelContent(function WorksheetContent({
   name,
   kind,
@@ -124,13 +120,8 @@ const WorksheetContent = panelContent(function WorksheetContent({
   const root = useRef<ComponentRef<typeof View>>(null);
   useStepKeys(root, { on, step, count, rtl, screenLines, go });
 
-  // The first frame draws only the lines a screen can show below the block (none below a block
-  // taller than the screen); the rest follow.
   const above = !on && output !== null ? kind.blockHeight(output, styles) : 0;
-  const firstLines = Math.max(
-    1,
-    Math.min(24, Math.ceil(Math.max(0, layout.height - above) / box.height) + 1),
-  );
+  const firstLines = firstLineCount(layout.height, above, box.height);
 
   const currentLine =
     on && output !== null ? lineText(step + 1, kind.step(output, step, table)) : '';

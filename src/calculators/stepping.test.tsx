@@ -11,6 +11,7 @@ import type { OperandPair } from './operands';
 import type { WorksheetName } from './registry';
 import { stepPieces } from './sheetLines';
 import {
+  firstLineCount,
   stepAfterKey,
   stepLineBox,
   stepLineCount,
@@ -334,6 +335,18 @@ describe('the window of step lines', () => {
     ['', null],
   ])('reads a typed step %j as %p of 20', (typed, step) => {
     expect(typedStep(typed, 20)).toBe(step);
+  });
+});
+
+describe('the first step lines drawn', () => {
+  it.each<[number, number, number, number]>([
+    // screen, block above, line box, lines
+    [800, 200, 50, 13],
+    [800, 0, 10, 24],
+    [800, 2000, 50, 1],
+    [800, 790, 50, 2],
+  ])('on a screen of %i px under a block of %i px, lines of %i px: %i', (screen, above, box, n) => {
+    expect(firstLineCount(screen, above, box)).toBe(n);
   });
 });
 

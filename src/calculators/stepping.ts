@@ -72,6 +72,17 @@ export function windowStart(step: number, count: number, lines: number, current:
   return Math.max(0, Math.min(step - Math.floor(lines / 2), count - lines));
 }
 
+/**
+ * How many step lines the first frame draws: only those a screen `screen` pixels tall shows
+ * below a block `above` pixels tall (one below a block taller than the screen); the rest follow.
+ */
+export const firstLineCount = (screen: number, above: number, lineHeight: number) =>
+  Math.max(1, Math.min(24, Math.ceil(Math.max(0, screen - above) / lineHeight) + 1));
+
+/** A step line as read out: its number, then its text. */
+export const lineText = (number: number, pieces: readonly { text: string }[]) =>
+  `${number}. ${pieces.map((piece) => piece.text).join('')}`;
+
 /** The keys that move through the steps, as a browser names them. */
 export type StepKey =
   'ArrowLeft' | 'ArrowRight' | 'ArrowUp' | 'ArrowDown' | 'PageUp' | 'PageDown' | 'Home' | 'End';
