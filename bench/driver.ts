@@ -26,7 +26,10 @@ export const median = (values: number[]) => {
 export async function openForm(page: Page, form: Form) {
   await page.goto('/');
   await page.getByTestId(`tile_column_${form}_form`).click();
-  return page.getByTestId(`column_${form}_form`);
+  const panel = page.getByTestId(`column_${form}_form`);
+  // The form's code may still be on its way: a paste needs its fields.
+  await panel.getByTestId('slagaemoe2').waitFor();
+  return panel;
 }
 
 /** Puts a text into a field the way a paste does: one change event with all of it. */
