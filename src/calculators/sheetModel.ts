@@ -44,7 +44,7 @@ const abridged = (digits: string) =>
  */
 export function sheetSummary(sheet: Sheet, a: string, b: string, table: Messages): string {
   const { remainder, text: result } = sheet.result;
-  const shown = abridged(writtenNumber(result, notationOf(table)));
+  const shown = writtenNumber(abridged(result), notationOf(table));
   const whole = sheet.operation === 'divide' && remainderText(sheet, table) !== '';
   const key = whole
     ? 'summary_divide_remainder'

@@ -29,15 +29,10 @@ export function notationOf(dictionary: Dictionary): Notation {
 
 /** A number's digits ("0" to "9" and "." for the decimal mark) as the notation writes them. */
 export function writtenNumber(digits: string, notation: Notation): string {
-  let out = '';
-  for (let i = 0; i < digits.length; i++) {
-    const code = digits.charCodeAt(i) - 48;
-    out +=
-      code >= 0 && code <= 9
-        ? notation.digits[code]
-        : digits[i] === '.'
-          ? notation.decimalMark
-          : digits[i];
-  }
-  return out;
+  // Long numbers are common (a million-digit quotient): most of them need no change at all.
+  if (notation.digits === westernDigits && (notation.decimalMark === '.' || !digits.includes('.')))
+    return digits;
+  return digits.replace(/[0-9.]/g, (char) =>
+    char === '.' ? notation.decimalMark : notation.digits[char.charCodeAt(0) - 48],
+  );
 }
