@@ -105,6 +105,15 @@ export const locale_af: Messages = {
   share_link: 'Skakel na hierdie uitwerking',
   bad_link: "Hierdie skakel bevat nie 'n berekening wat oopgemaak kan word nie.",
   working: 'Bereken tans…',
+  load_failed: 'Hierdie deel van die toep kon nie gelaai word nie.',
+  try_again: 'Probeer weer',
+  loading: 'Laai tans…',
+  app_updated: "'n Nuwe weergawe van die toep is gereed. Laai die bladsy weer om voort te gaan.",
+  reload: 'Herlaai',
+  message_unconfirmed:
+    'Ons kon nie bevestig dat jou boodskap aangekom het nie. Jy kan dit weer stuur: dit sal nie twee keer aankom nie.',
+  settings_not_saved:
+    'Jou keuses kan nie op hierdie toestel gestoor word nie, so hulle sal verlore gaan wanneer die toep toegemaak word.',
   summary_add: '{a} plus {b} is gelyk aan {r}',
   summary_subtract: '{a} minus {b} is gelyk aan {r}',
   summary_multiply: '{a} maal {b} is gelyk aan {r}',

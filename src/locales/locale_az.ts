@@ -106,6 +106,15 @@ export const locale_az: Messages = {
   share_link: 'Bu həllə keçid',
   bad_link: 'Bu keçiddə açıla bilən hesablama yoxdur.',
   working: 'Hesablanır…',
+  load_failed: 'Tətbiqin bu hissəsini yükləmək mümkün olmadı.',
+  try_again: 'Yenidən cəhd edin',
+  loading: 'Yüklənir…',
+  app_updated: 'Tətbiqin yeni versiyası hazırdır. Davam etmək üçün səhifəni yenidən yükləyin.',
+  reload: 'Yenidən yüklə',
+  message_unconfirmed:
+    'Mesajınızın çatdığını təsdiqləyə bilmədik. Onu yenidən göndərə bilərsiniz: iki dəfə çatmayacaq.',
+  settings_not_saved:
+    'Seçimləriniz bu cihazda saxlanıla bilməz, buna görə də tətbiq bağlananda itəcək.',
   summary_add: '{a} üstəgəl {b} bərabərdir {r}',
   summary_subtract: '{a} çıx {b} bərabərdir {r}',
   summary_multiply: '{a} vur {b} bərabərdir {r}',

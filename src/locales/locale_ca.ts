@@ -103,6 +103,15 @@ export const locale_ca: Messages = {
   share_link: 'Enllaç a aquesta operació',
   bad_link: 'Aquest enllaç no conté cap càlcul que es pugui obrir.',
   working: "S'està calculant…",
+  load_failed: "No s'ha pogut carregar aquesta part de l'aplicació.",
+  try_again: 'Torna-ho a provar',
+  loading: "S'està carregant…",
+  app_updated: "Hi ha una versió nova de l'aplicació. Torna a carregar la pàgina per continuar.",
+  reload: 'Torna a carregar',
+  message_unconfirmed:
+    'No hem pogut confirmar que el teu missatge hagi arribat. Pots tornar-lo a enviar: no arribarà dues vegades.',
+  settings_not_saved:
+    "Les teves opcions no es poden desar en aquest dispositiu, així que es perdran quan es tanqui l'aplicació.",
   summary_add: '{a} més {b} és igual a {r}',
   summary_subtract: '{a} menys {b} és igual a {r}',
   summary_multiply: '{a} per {b} és igual a {r}',

@@ -103,6 +103,15 @@ export const locale_cs: Messages = {
   share_link: 'Odkaz na toto řešení',
   bad_link: 'Tento odkaz neobsahuje výpočet, který lze otevřít.',
   working: 'Probíhá výpočet…',
+  load_failed: 'Tuto část aplikace se nepodařilo načíst.',
+  try_again: 'Zkusit znovu',
+  loading: 'Načítání…',
+  app_updated: 'Je připravena nová verze aplikace. Chcete-li pokračovat, načtěte stránku znovu.',
+  reload: 'Načíst znovu',
+  message_unconfirmed:
+    'Nepodařilo se nám ověřit, že vaše zpráva dorazila. Můžete ji odeslat znovu: nedorazí dvakrát.',
+  settings_not_saved:
+    'Vaše volby nelze na tomto zařízení uložit, takže se po zavření aplikace ztratí.',
   summary_add: '{a} plus {b} se rovná {r}',
   summary_subtract: '{a} minus {b} se rovná {r}',
   summary_multiply: '{a} krát {b} se rovná {r}',

@@ -107,6 +107,15 @@ export const locale_de: Messages = {
   share_link: 'Link zu dieser Rechnung',
   bad_link: 'Dieser Link enthält keine Rechnung, die sich öffnen lässt.',
   working: 'Wird berechnet…',
+  load_failed: 'Dieser Teil der App konnte nicht geladen werden.',
+  try_again: 'Erneut versuchen',
+  loading: 'Wird geladen…',
+  app_updated: 'Eine neue Version der App ist bereit. Lade die Seite neu, um weiterzumachen.',
+  reload: 'Neu laden',
+  message_unconfirmed:
+    'Wir konnten nicht bestätigen, dass deine Nachricht angekommen ist. Du kannst sie noch einmal senden – sie kommt trotzdem nur einmal an.',
+  settings_not_saved:
+    'Deine Auswahl kann auf diesem Gerät nicht gespeichert werden und geht daher verloren, wenn die App geschlossen wird.',
   summary_add: '{a} plus {b} ist gleich {r}',
   summary_subtract: '{a} minus {b} ist gleich {r}',
   summary_multiply: '{a} mal {b} ist gleich {r}',

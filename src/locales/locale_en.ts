@@ -116,6 +116,16 @@ export const locale_en = {
   bad_link: 'This link does not hold a calculation that can be opened.',
   // Shown while a very long calculation is being worked out, before its worksheet.
   working: 'Working it out…',
+  // What the app says when its code or a message cannot be had or confirmed.
+  load_failed: 'This part of the app could not be loaded.',
+  try_again: 'Try again',
+  loading: 'Loading…',
+  app_updated: 'A new version of the app is ready. Reload the page to go on.',
+  reload: 'Reload',
+  message_unconfirmed:
+    'We could not confirm that your message arrived. You can send it again: it will not arrive twice.',
+  settings_not_saved:
+    'Your choices cannot be saved on this device, so they will be lost when the app is closed.',
   // What a screen reader says for the whole worksheet; {a} and {b} the operands, {r} the result.
   summary_add: '{a} plus {b} equals {r}',
   summary_subtract: '{a} minus {b} equals {r}',

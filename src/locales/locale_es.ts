@@ -104,6 +104,15 @@ export const locale_es: Messages = {
   share_link: 'Enlace a esta operación',
   bad_link: 'Este enlace no contiene ninguna operación que se pueda abrir.',
   working: 'Calculando…',
+  load_failed: 'No se ha podido cargar esta parte de la aplicación.',
+  try_again: 'Reintentar',
+  loading: 'Cargando…',
+  app_updated: 'Hay una nueva versión de la aplicación. Vuelve a cargar la página para continuar.',
+  reload: 'Volver a cargar',
+  message_unconfirmed:
+    'No hemos podido confirmar que tu mensaje haya llegado. Puedes enviarlo otra vez: no llegará dos veces.',
+  settings_not_saved:
+    'Tus opciones no se pueden guardar en este dispositivo, así que se perderán al cerrar la aplicación.',
   summary_add: '{a} más {b} es igual a {r}',
   summary_subtract: '{a} menos {b} es igual a {r}',
   summary_multiply: '{a} por {b} es igual a {r}',

@@ -102,6 +102,15 @@ export const locale_et: Messages = {
   share_link: 'Link sellele lahendusele',
   bad_link: 'Selles lingis ei ole arvutust, mida saaks avada.',
   working: 'Arvutamine…',
+  load_failed: 'Seda rakenduse osa ei õnnestunud laadida.',
+  try_again: 'Proovi uuesti',
+  loading: 'Laadimine…',
+  app_updated: 'Rakenduse uus versioon on valmis. Jätkamiseks laadi leht uuesti.',
+  reload: 'Laadi uuesti',
+  message_unconfirmed:
+    'Me ei saanud kinnitada, et sinu sõnum kohale jõudis. Võid selle uuesti saata: see ei jõua kohale kaks korda.',
+  settings_not_saved:
+    'Sinu valikuid ei saa selles seadmes salvestada, seega lähevad need rakenduse sulgemisel kaotsi.',
   summary_add: '{a} pluss {b} võrdub {r}',
   summary_subtract: '{a} miinus {b} võrdub {r}',
   summary_multiply: '{a} korda {b} võrdub {r}',

@@ -104,6 +104,15 @@ export const locale_eu: Messages = {
   share_link: 'Eragiketa honetarako esteka',
   bad_link: 'Esteka honek ez du ireki daitekeen kalkulurik.',
   working: 'Kalkulatzen…',
+  load_failed: 'Ezin izan da aplikazioaren zati hau kargatu.',
+  try_again: 'Saiatu berriro',
+  loading: 'Kargatzen…',
+  app_updated: 'Aplikazioaren bertsio berri bat prest dago. Kargatu berriro orria jarraitzeko.',
+  reload: 'Kargatu berriro',
+  message_unconfirmed:
+    'Ezin izan dugu baieztatu zure mezua iritsi den. Berriro bidal dezakezu: ez da bi aldiz iritsiko.',
+  settings_not_saved:
+    'Zure aukerak ezin dira gorde gailu honetan; beraz, aplikazioa ixtean galdu egingo dira.',
   summary_add: '{a} gehi {b} berdin {r}',
   summary_subtract: '{a} ken {b} berdin {r}',
   summary_multiply: '{a} bider {b} berdin {r}',

@@ -103,6 +103,15 @@ export const locale_fi: Messages = {
   share_link: 'Linkki tähän ratkaisuun',
   bad_link: 'Tässä linkissä ei ole laskua, jonka voisi avata.',
   working: 'Lasketaan…',
+  load_failed: 'Tätä sovelluksen osaa ei voitu ladata.',
+  try_again: 'Yritä uudelleen',
+  loading: 'Ladataan…',
+  app_updated: 'Sovelluksen uusi versio on valmis. Jatka lataamalla sivu uudelleen.',
+  reload: 'Lataa uudelleen',
+  message_unconfirmed:
+    'Emme voineet varmistaa, että viestisi tuli perille. Voit lähettää sen uudelleen: se ei tule perille kahdesti.',
+  settings_not_saved:
+    'Valintojasi ei voi tallentaa tähän laitteeseen, joten ne katoavat, kun sovellus suljetaan.',
   summary_add: '{a} plus {b} on {r}',
   summary_subtract: '{a} miinus {b} on {r}',
   summary_multiply: '{a} kertaa {b} on {r}',

@@ -105,6 +105,15 @@ export const locale_fr: Messages = {
   share_link: 'Lien vers cette opération',
   bad_link: 'Ce lien ne contient aucun calcul pouvant être ouvert.',
   working: 'Calcul en cours…',
+  load_failed: "Cette partie de l'application n'a pas pu être chargée.",
+  try_again: 'Réessayer',
+  loading: 'Chargement…',
+  app_updated: "Une nouvelle version de l'application est prête. Rechargez la page pour continuer.",
+  reload: 'Recharger',
+  message_unconfirmed:
+    "Nous n'avons pas pu confirmer que votre message est bien arrivé. Vous pouvez le renvoyer\u202f: il n'arrivera pas deux fois.",
+  settings_not_saved:
+    "Vos choix ne peuvent pas être enregistrés sur cet appareil, ils seront donc perdus à la fermeture de l'application.",
   summary_add: '{a} plus {b} égale {r}',
   summary_subtract: '{a} moins {b} égale {r}',
   summary_multiply: '{a} fois {b} égale {r}',

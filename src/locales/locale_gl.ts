@@ -103,6 +103,15 @@ export const locale_gl: Messages = {
   share_link: 'Ligazón a esta operación',
   bad_link: 'Esta ligazón non contén ningunha operación que se poida abrir.',
   working: 'Calculando…',
+  load_failed: 'Non se puido cargar esta parte da aplicación.',
+  try_again: 'Tentar de novo',
+  loading: 'Cargando…',
+  app_updated: 'Hai unha nova versión da aplicación. Volve cargar a páxina para continuar.',
+  reload: 'Volver cargar',
+  message_unconfirmed:
+    'Non puidemos confirmar que a túa mensaxe chegase. Podes enviala outra vez: non chegará dúas veces.',
+  settings_not_saved:
+    'As túas opcións non se poden gardar neste dispositivo, así que perderanse ao pechar a aplicación.',
   summary_add: '{a} máis {b} é igual a {r}',
   summary_subtract: '{a} menos {b} é igual a {r}',
   summary_multiply: '{a} por {b} é igual a {r}',

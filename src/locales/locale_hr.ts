@@ -103,6 +103,15 @@ export const locale_hr: Messages = {
   share_link: 'Poveznica na ovo rješenje',
   bad_link: 'Ova poveznica ne sadrži izračun koji se može otvoriti.',
   working: 'Izračunavanje…',
+  load_failed: 'Ovaj dio aplikacije nije bilo moguće učitati.',
+  try_again: 'Pokušajte ponovno',
+  loading: 'Učitavanje…',
+  app_updated: 'Nova verzija aplikacije je spremna. Ponovno učitajte stranicu da biste nastavili.',
+  reload: 'Ponovno učitajte',
+  message_unconfirmed:
+    'Nismo mogli potvrditi da je vaša poruka stigla. Možete je poslati ponovno: neće stići dvaput.',
+  settings_not_saved:
+    'Vaši odabiri ne mogu se spremiti na ovom uređaju pa će se izgubiti kada se aplikacija zatvori.',
   summary_add: '{a} plus {b} jednako je {r}',
   summary_subtract: '{a} minus {b} jednako je {r}',
   summary_multiply: '{a} puta {b} jednako je {r}',

@@ -106,6 +106,15 @@ export const locale_hu: Messages = {
   share_link: 'Hivatkozás erre a megoldásra',
   bad_link: 'Ez a hivatkozás nem tartalmaz megnyitható számítást.',
   working: 'Számítás folyamatban…',
+  load_failed: 'Az alkalmazás ezen részét nem sikerült betölteni.',
+  try_again: 'Próbáld újra',
+  loading: 'Betöltés…',
+  app_updated: 'Elkészült az alkalmazás új verziója. A folytatáshoz töltsd be újra az oldalt.',
+  reload: 'Újratöltés',
+  message_unconfirmed:
+    'Nem tudtuk ellenőrizni, hogy megérkezett-e az üzeneted. Nyugodtan küldd el újra: nem fog kétszer megérkezni.',
+  settings_not_saved:
+    'A választásaidat nem lehet ezen az eszközön menteni, ezért elvesznek, amikor bezárod az alkalmazást.',
   summary_add: '{a} plusz {b} egyenlő {r}',
   summary_subtract: '{a} mínusz {b} egyenlő {r}',
   summary_multiply: '{a} szor {b} egyenlő {r}',

@@ -103,6 +103,15 @@ export const locale_id: Messages = {
   share_link: 'Tautan ke perhitungan ini',
   bad_link: 'Tautan ini tidak berisi perhitungan yang dapat dibuka.',
   working: 'Menghitung…',
+  load_failed: 'Bagian aplikasi ini tidak dapat dimuat.',
+  try_again: 'Coba lagi',
+  loading: 'Memuat…',
+  app_updated: 'Versi baru aplikasi sudah siap. Muat ulang halaman untuk melanjutkan.',
+  reload: 'Muat ulang',
+  message_unconfirmed:
+    'Kami tidak dapat memastikan bahwa pesan Anda sudah sampai. Anda dapat mengirimnya lagi: pesan itu tidak akan sampai dua kali.',
+  settings_not_saved:
+    'Pilihan Anda tidak dapat disimpan di perangkat ini, jadi pilihan itu akan hilang saat aplikasi ditutup.',
   summary_add: '{a} ditambah {b} sama dengan {r}',
   summary_subtract: '{a} dikurangi {b} sama dengan {r}',
   summary_multiply: '{a} dikali {b} sama dengan {r}',

@@ -103,6 +103,15 @@ export const locale_is: Messages = {
   share_link: 'Tengill á þennan útreikning',
   bad_link: 'Þessi tengill inniheldur engan útreikning sem hægt er að opna.',
   working: 'Reiknar…',
+  load_failed: 'Ekki tókst að hlaða þessum hluta appsins.',
+  try_again: 'Reyna aftur',
+  loading: 'Hleður…',
+  app_updated: 'Ný útgáfa af appinu er tilbúin. Hladdu síðunni aftur til að halda áfram.',
+  reload: 'Endurhlaða',
+  message_unconfirmed:
+    'Við gátum ekki staðfest að skilaboðin þín hefðu borist. Þú getur sent þau aftur: þau berast ekki tvisvar.',
+  settings_not_saved:
+    'Ekki er hægt að vista valið þitt í þessu tæki, svo það glatast þegar appinu er lokað.',
   summary_add: '{a} plús {b} er jafnt og {r}',
   summary_subtract: '{a} mínus {b} er jafnt og {r}',
   summary_multiply: '{a} sinnum {b} er jafnt og {r}',

@@ -104,6 +104,15 @@ export const locale_it: Messages = {
   share_link: 'Link a questa operazione',
   bad_link: 'Questo link non contiene un calcolo che si possa aprire.',
   working: 'Calcolo in corso…',
+  load_failed: "Impossibile caricare questa parte dell'applicazione.",
+  try_again: 'Riprova',
+  loading: 'Caricamento…',
+  app_updated: "È pronta una nuova versione dell'applicazione. Ricarica la pagina per continuare.",
+  reload: 'Ricarica',
+  message_unconfirmed:
+    'Non siamo riusciti a confermare che il tuo messaggio sia arrivato. Puoi inviarlo di nuovo: non arriverà due volte.',
+  settings_not_saved:
+    "Le tue scelte non possono essere salvate su questo dispositivo, quindi andranno perse alla chiusura dell'applicazione.",
   summary_add: '{a} più {b} è uguale a {r}',
   summary_subtract: '{a} meno {b} è uguale a {r}',
   summary_multiply: '{a} per {b} è uguale a {r}',

@@ -103,6 +103,15 @@ export const locale_ja: Messages = {
   share_link: 'この筆算へのリンク',
   bad_link: 'このリンクには開ける計算が含まれていません。',
   working: '計算中…',
+  load_failed: 'アプリのこの部分を読み込めませんでした。',
+  try_again: '再試行',
+  loading: '読み込み中…',
+  app_updated:
+    'アプリの新しいバージョンの準備ができました。続けるには、ページを再読み込みしてください。',
+  reload: '再読み込み',
+  message_unconfirmed:
+    'メッセージが届いたかどうかを確認できませんでした。もう一度送信しても、二重に届くことはありません。',
+  settings_not_saved: 'この端末では選んだ設定を保存できないため、アプリを閉じると失われます。',
   summary_add: '{a} たす {b} は {r}',
   summary_subtract: '{a} ひく {b} は {r}',
   summary_multiply: '{a} かける {b} は {r}',

@@ -102,6 +102,15 @@ export const locale_lt: Messages = {
   share_link: 'Nuoroda į šį sprendimą',
   bad_link: 'Šioje nuorodoje nėra skaičiavimo, kurį būtų galima atidaryti.',
   working: 'Skaičiuojama…',
+  load_failed: 'Nepavyko įkelti šios programėlės dalies.',
+  try_again: 'Bandyti dar kartą',
+  loading: 'Įkeliama…',
+  app_updated: 'Paruošta nauja programėlės versija. Norėdami tęsti, iš naujo įkelkite puslapį.',
+  reload: 'Įkelti iš naujo',
+  message_unconfirmed:
+    'Nepavyko patvirtinti, kad jūsų žinutė pasiekė adresatą. Galite ją išsiųsti dar kartą: ji nebus gauta du kartus.',
+  settings_not_saved:
+    'Jūsų pasirinkimų šiame įrenginyje išsaugoti negalima, todėl uždarius programėlę jie bus prarasti.',
   summary_add: '{a} plius {b} lygu {r}',
   summary_subtract: '{a} minus {b} lygu {r}',
   summary_multiply: '{a} kart {b} lygu {r}',

@@ -103,6 +103,15 @@ export const locale_lv: Messages = {
   share_link: 'Saite uz šo risinājumu',
   bad_link: 'Šajā saitē nav aprēķina, ko varētu atvērt.',
   working: 'Notiek aprēķins…',
+  load_failed: 'Šo lietotnes daļu neizdevās ielādēt.',
+  try_again: 'Mēģināt vēlreiz',
+  loading: 'Ielādē…',
+  app_updated: 'Ir gatava jauna lietotnes versija. Lai turpinātu, ielādējiet lapu no jauna.',
+  reload: 'Ielādēt no jauna',
+  message_unconfirmed:
+    'Mēs nevarējām apstiprināt, ka jūsu ziņojums ir saņemts. Varat to nosūtīt vēlreiz: tas netiks saņemts divreiz.',
+  settings_not_saved:
+    'Jūsu izvēles šajā ierīcē nevar saglabāt, tāpēc tās zudīs, kad lietotne tiks aizvērta.',
   summary_add: '{a} plus {b} ir {r}',
   summary_subtract: '{a} mīnus {b} ir {r}',
   summary_multiply: '{a} reiz {b} ir {r}',

@@ -103,6 +103,15 @@ export const locale_ms: Messages = {
   share_link: 'Pautan ke pengiraan ini',
   bad_link: 'Pautan ini tidak mengandungi pengiraan yang boleh dibuka.',
   working: 'Sedang mengira…',
+  load_failed: 'Bahagian aplikasi ini tidak dapat dimuatkan.',
+  try_again: 'Cuba lagi',
+  loading: 'Memuatkan…',
+  app_updated: 'Versi baharu aplikasi sudah sedia. Muat semula halaman untuk meneruskan.',
+  reload: 'Muat semula',
+  message_unconfirmed:
+    'Kami tidak dapat mengesahkan bahawa mesej anda telah sampai. Anda boleh menghantarnya semula: mesej itu tidak akan sampai dua kali.',
+  settings_not_saved:
+    'Pilihan anda tidak dapat disimpan pada peranti ini, jadi pilihan itu akan hilang apabila aplikasi ditutup.',
   summary_add: '{a} tambah {b} sama dengan {r}',
   summary_subtract: '{a} tolak {b} sama dengan {r}',
   summary_multiply: '{a} darab {b} sama dengan {r}',

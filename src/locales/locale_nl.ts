@@ -105,6 +105,16 @@ export const locale_nl: Messages = {
   share_link: 'Link naar deze uitwerking',
   bad_link: 'Deze link bevat geen berekening die kan worden geopend.',
   working: 'Berekenen…',
+  load_failed: 'Dit deel van de app kon niet worden geladen.',
+  try_again: 'Opnieuw proberen',
+  loading: 'Laden…',
+  app_updated:
+    'Er is een nieuwe versie van de app klaar. Laad de pagina opnieuw om verder te gaan.',
+  reload: 'Opnieuw laden',
+  message_unconfirmed:
+    'We konden niet bevestigen dat je bericht is aangekomen. Je kunt het opnieuw versturen: het komt niet twee keer aan.',
+  settings_not_saved:
+    'Je keuzes kunnen op dit apparaat niet worden bewaard, dus ze gaan verloren als de app wordt gesloten.',
   summary_add: '{a} plus {b} is {r}',
   summary_subtract: '{a} min {b} is {r}',
   summary_multiply: '{a} keer {b} is {r}',

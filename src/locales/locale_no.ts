@@ -102,6 +102,15 @@ export const locale_no: Messages = {
   share_link: 'Lenke til denne oppstillingen',
   bad_link: 'Denne lenken inneholder ingen utregning som kan åpnes.',
   working: 'Regner ut…',
+  load_failed: 'Denne delen av appen kunne ikke lastes inn.',
+  try_again: 'Prøv igjen',
+  loading: 'Laster inn…',
+  app_updated: 'En ny versjon av appen er klar. Last inn siden på nytt for å fortsette.',
+  reload: 'Last inn på nytt',
+  message_unconfirmed:
+    'Vi kunne ikke bekrefte at meldingen din kom fram. Du kan sende den på nytt: den kommer ikke fram to ganger.',
+  settings_not_saved:
+    'Valgene dine kan ikke lagres på denne enheten, så de forsvinner når appen lukkes.',
   summary_add: '{a} pluss {b} er lik {r}',
   summary_subtract: '{a} minus {b} er lik {r}',
   summary_multiply: '{a} ganger {b} er lik {r}',

@@ -102,6 +102,15 @@ export const locale_pl: Messages = {
   share_link: 'Link do tego rozwiązania',
   bad_link: 'Ten link nie zawiera obliczenia, które można otworzyć.',
   working: 'Obliczanie…',
+  load_failed: 'Nie udało się wczytać tej części aplikacji.',
+  try_again: 'Spróbuj ponownie',
+  loading: 'Wczytywanie…',
+  app_updated: 'Nowa wersja aplikacji jest gotowa. Wczytaj stronę ponownie, aby kontynuować.',
+  reload: 'Wczytaj ponownie',
+  message_unconfirmed:
+    'Nie udało nam się potwierdzić, że Twoja wiadomość dotarła. Możesz wysłać ją ponownie: nie dotrze dwa razy.',
+  settings_not_saved:
+    'Twoich wyborów nie można zapisać na tym urządzeniu, więc znikną po zamknięciu aplikacji.',
   summary_add: '{a} plus {b} równa się {r}',
   summary_subtract: '{a} minus {b} równa się {r}',
   summary_multiply: '{a} razy {b} równa się {r}',

@@ -104,6 +104,15 @@ export const locale_pt: Messages = {
   share_link: 'Link para esta conta',
   bad_link: 'Este link não contém um cálculo que possa ser aberto.',
   working: 'Calculando…',
+  load_failed: 'Não foi possível carregar esta parte do aplicativo.',
+  try_again: 'Tentar novamente',
+  loading: 'Carregando…',
+  app_updated: 'Uma nova versão do aplicativo está pronta. Recarregue a página para continuar.',
+  reload: 'Recarregar',
+  message_unconfirmed:
+    'Não conseguimos confirmar se a sua mensagem chegou. Você pode enviá-la novamente: ela não chegará duas vezes.',
+  settings_not_saved:
+    'As suas escolhas não podem ser salvas neste dispositivo, então serão perdidas quando o aplicativo for fechado.',
   summary_add: '{a} mais {b} é igual a {r}',
   summary_subtract: '{a} menos {b} é igual a {r}',
   summary_multiply: '{a} vezes {b} é igual a {r}',

@@ -103,6 +103,15 @@ export const locale_ro: Messages = {
   share_link: 'Link către această fișă de lucru',
   bad_link: 'Acest link nu conține un calcul care poate fi deschis.',
   working: 'Se calculează…',
+  load_failed: 'Această parte a aplicației nu a putut fi încărcată.',
+  try_again: 'Încearcă din nou',
+  loading: 'Se încarcă…',
+  app_updated: 'O nouă versiune a aplicației este gata. Reîncarcă pagina pentru a continua.',
+  reload: 'Reîncarcă',
+  message_unconfirmed:
+    'Nu am putut confirma că mesajul tău a ajuns. Îl poți trimite din nou: nu va ajunge de două ori.',
+  settings_not_saved:
+    'Alegerile tale nu pot fi salvate pe acest dispozitiv, așa că se vor pierde când se închide aplicația.',
   summary_add: '{a} plus {b} egal {r}',
   summary_subtract: '{a} minus {b} egal {r}',
   summary_multiply: '{a} ori {b} egal {r}',

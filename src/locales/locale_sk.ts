@@ -103,6 +103,16 @@ export const locale_sk: Messages = {
   share_link: 'Odkaz na toto riešenie',
   bad_link: 'Tento odkaz neobsahuje výpočet, ktorý sa dá otvoriť.',
   working: 'Prebieha výpočet…',
+  load_failed: 'Túto časť aplikácie sa nepodarilo načítať.',
+  try_again: 'Skúsiť znova',
+  loading: 'Načítava sa…',
+  app_updated:
+    'Je pripravená nová verzia aplikácie. Ak chcete pokračovať, načítajte stránku znova.',
+  reload: 'Načítať znova',
+  message_unconfirmed:
+    'Nepodarilo sa nám overiť, či vaša správa dorazila. Môžete ju odoslať znova: nedorazí dvakrát.',
+  settings_not_saved:
+    'Vaše voľby nemožno na tomto zariadení uložiť, preto sa po zatvorení aplikácie stratia.',
   summary_add: '{a} plus {b} sa rovná {r}',
   summary_subtract: '{a} mínus {b} sa rovná {r}',
   summary_multiply: '{a} krát {b} sa rovná {r}',

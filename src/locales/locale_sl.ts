@@ -102,6 +102,15 @@ export const locale_sl: Messages = {
   share_link: 'Povezava do tega zapisa',
   bad_link: 'Ta povezava ne vsebuje izračuna, ki bi ga bilo mogoče odpreti.',
   working: 'Računanje …',
+  load_failed: 'Tega dela aplikacije ni bilo mogoče naložiti.',
+  try_again: 'Poskusite znova',
+  loading: 'Nalaganje …',
+  app_updated: 'Nova različica aplikacije je pripravljena. Za nadaljevanje znova naložite stran.',
+  reload: 'Znova naložite',
+  message_unconfirmed:
+    'Nismo mogli potrditi, da je vaše sporočilo prispelo. Lahko ga pošljete znova: ne bo prispelo dvakrat.',
+  settings_not_saved:
+    'Vaših izbir ni mogoče shraniti v tej napravi, zato se bodo ob zaprtju aplikacije izgubile.',
   summary_add: '{a} plus {b} je enako {r}',
   summary_subtract: '{a} minus {b} je enako {r}',
   summary_multiply: '{a} krat {b} je enako {r}',

@@ -103,6 +103,15 @@ export const locale_sq: Messages = {
   share_link: 'Lidhje për këtë fletë pune',
   bad_link: 'Kjo lidhje nuk përmban një llogaritje që mund të hapet.',
   working: 'Po llogaritet…',
+  load_failed: 'Kjo pjesë e aplikacionit nuk mund të ngarkohej.',
+  try_again: 'Provo përsëri',
+  loading: 'Po ngarkohet…',
+  app_updated: 'Një version i ri i aplikacionit është gati. Ringarkoni faqen për të vazhduar.',
+  reload: 'Ringarko',
+  message_unconfirmed:
+    'Nuk mundëm të konfirmonim që mesazhi juaj mbërriti. Mund ta dërgoni përsëri: nuk do të mbërrijë dy herë.',
+  settings_not_saved:
+    'Zgjedhjet tuaja nuk mund të ruhen në këtë pajisje, prandaj do të humbasin kur të mbyllet aplikacioni.',
   summary_add: '{a} plus {b} baras me {r}',
   summary_subtract: '{a} minus {b} baras me {r}',
   summary_multiply: '{a} herë {b} baras me {r}',

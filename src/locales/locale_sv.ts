@@ -103,6 +103,15 @@ export const locale_sv: Messages = {
   share_link: 'Länk till den här uppställningen',
   bad_link: 'Den här länken innehåller ingen uträkning som kan öppnas.',
   working: 'Beräknar…',
+  load_failed: 'Den här delen av appen kunde inte läsas in.',
+  try_again: 'Försök igen',
+  loading: 'Läser in…',
+  app_updated: 'En ny version av appen är klar. Läs in sidan igen för att fortsätta.',
+  reload: 'Läs in igen',
+  message_unconfirmed:
+    'Vi kunde inte bekräfta att ditt meddelande kom fram. Du kan skicka det igen: det kommer inte fram två gånger.',
+  settings_not_saved:
+    'Dina val kan inte sparas på den här enheten, så de försvinner när appen stängs.',
   summary_add: '{a} plus {b} är lika med {r}',
   summary_subtract: '{a} minus {b} är lika med {r}',
   summary_multiply: '{a} gånger {b} är lika med {r}',

@@ -103,6 +103,15 @@ export const locale_sw: Messages = {
   share_link: 'Kiungo cha hesabu hii',
   bad_link: 'Kiungo hiki hakina hesabu inayoweza kufunguliwa.',
   working: 'Inakokotoa…',
+  load_failed: 'Sehemu hii ya programu haikuweza kupakiwa.',
+  try_again: 'Jaribu tena',
+  loading: 'Inapakia…',
+  app_updated: 'Toleo jipya la programu liko tayari. Pakia ukurasa upya ili kuendelea.',
+  reload: 'Pakia upya',
+  message_unconfirmed:
+    'Hatukuweza kuthibitisha kwamba ujumbe wako umefika. Unaweza kuutuma tena: hautafika mara mbili.',
+  settings_not_saved:
+    'Chaguo zako haziwezi kuhifadhiwa kwenye kifaa hiki, kwa hivyo zitapotea programu itakapofungwa.',
   summary_add: '{a} jumlisha {b} ni sawa na {r}',
   summary_subtract: '{a} toa {b} ni sawa na {r}',
   summary_multiply: '{a} mara {b} ni sawa na {r}',

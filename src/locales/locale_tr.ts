@@ -105,6 +105,15 @@ export const locale_tr: Messages = {
   share_link: 'Bu çözümün bağlantısı',
   bad_link: 'Bu bağlantı açılabilecek bir işlem içermiyor.',
   working: 'Hesaplanıyor…',
+  load_failed: 'Uygulamanın bu bölümü yüklenemedi.',
+  try_again: 'Tekrar dene',
+  loading: 'Yükleniyor…',
+  app_updated: 'Uygulamanın yeni bir sürümü hazır. Devam etmek için sayfayı yeniden yükleyin.',
+  reload: 'Yeniden yükle',
+  message_unconfirmed:
+    'Mesajınızın ulaştığını doğrulayamadık. Mesajı yeniden gönderebilirsiniz: iki kez ulaşmayacak.',
+  settings_not_saved:
+    'Seçimleriniz bu cihaza kaydedilemiyor, bu yüzden uygulama kapatıldığında kaybolacak.',
   summary_add: '{a} artı {b} eşittir {r}',
   summary_subtract: '{a} eksi {b} eşittir {r}',
   summary_multiply: '{a} çarpı {b} eşittir {r}',

@@ -102,6 +102,15 @@ export const locale_vi: Messages = {
   share_link: 'Liên kết đến bài giải này',
   bad_link: 'Liên kết này không chứa phép tính nào có thể mở.',
   working: 'Đang tính toán…',
+  load_failed: 'Không thể tải phần này của ứng dụng.',
+  try_again: 'Thử lại',
+  loading: 'Đang tải…',
+  app_updated: 'Đã có phiên bản mới của ứng dụng. Hãy tải lại trang để tiếp tục.',
+  reload: 'Tải lại',
+  message_unconfirmed:
+    'Chúng tôi không thể xác nhận tin nhắn của bạn đã đến nơi. Bạn có thể gửi lại: tin nhắn sẽ không đến hai lần.',
+  settings_not_saved:
+    'Không thể lưu các lựa chọn của bạn trên thiết bị này, vì vậy chúng sẽ mất khi đóng ứng dụng.',
   summary_add: '{a} cộng {b} bằng {r}',
   summary_subtract: '{a} trừ {b} bằng {r}',
   summary_multiply: '{a} nhân {b} bằng {r}',

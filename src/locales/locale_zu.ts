@@ -106,6 +106,16 @@ export const locale_zu: Messages = {
   share_link: 'Isixhumanisi saleli shidi',
   bad_link: 'Lesi sixhumanisi asinakho ukubala okungavulwa.',
   working: 'Iyabala…',
+  load_failed: 'Le ngxenye yohlelo lokusebenza ayikwazanga ukulayishwa.',
+  try_again: 'Zama futhi',
+  loading: 'Iyalayisha…',
+  app_updated:
+    'Inguqulo entsha yohlelo lokusebenza isilungile. Layisha kabusha ikhasi ukuze uqhubeke.',
+  reload: 'Layisha kabusha',
+  message_unconfirmed:
+    'Asikwazanga ukuqinisekisa ukuthi umlayezo wakho ufikile. Ungawuthumela futhi: ngeke ufike kabili.',
+  settings_not_saved:
+    'Okukhethile akukwazi ukugcinwa kule divayisi, ngakho-ke kuzolahleka uma uhlelo lokusebenza luvalwa.',
   summary_add: '{a} kuhlanganiswa no-{b} kulingana no-{r}',
   summary_subtract: '{a} kususwa u-{b} kulingana no-{r}',
   summary_multiply: '{a} kuphindwa ngo-{b} kulingana no-{r}',
