@@ -3,6 +3,7 @@ import type { Messages } from '../locales';
 import { locale } from '../locales/all';
 import { drawnArithmetic, lineNumber } from './bidi';
 import { stepPieces } from './sheetLines';
+import { lineText } from './stepping';
 import type { StepPiece } from './stepPieces';
 
 // Shown with the marks as brackets, so that the expectations can be read.
@@ -144,5 +145,17 @@ describe('the arithmetic of a left-to-right line', () => {
   ])('keeps %s on one line, and the words free to break', (_case, ...line) => {
     const [operation, a, b, kind, table, expected] = line;
     expect(shown(drawn(operation, a, b, kind, table, false))).toBe(expected);
+  });
+});
+
+describe('the current line as one text, over the sheet and read out', () => {
+  const pieces = stepPieces(sheetOf('multiply', '7', '6').step(1), locale.ar);
+
+  it('keeps a right-to-left line as the list draws it, its equation read from the left', () => {
+    expect(shown([{ text: lineText(2, pieces, true) }])).toBe('<rlm>{2.] [7_×_6_=_42]');
+  });
+
+  it('leaves a left-to-right line plain', () => {
+    expect(lineText(2, pieces)).toBe('2. 7 × 6 = 42');
   });
 });

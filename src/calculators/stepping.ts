@@ -1,6 +1,8 @@
 import { PixelRatio } from 'react-native';
 
 import { MAX_FONT_SCALE, scalesTextNatively } from '../components/fontScale';
+import { drawnArithmetic, lineNumber } from './bidi';
+import type { StepPiece } from './stepPieces';
 
 /**
  * A step line's box: as many lines of the text style as the language's longest line needs (two
@@ -79,9 +81,17 @@ export function windowStart(step: number, count: number, lines: number, current:
 export const firstLineCount = (screen: number, above: number, lineHeight: number) =>
   Math.max(1, Math.min(24, Math.ceil(Math.max(0, screen - above) / lineHeight) + 1));
 
-/** A step line as read out: its number, then its text. */
-export const lineText = (number: number, pieces: readonly { text: string }[]) =>
-  `${number}. ${pieces.map((piece) => piece.text).join('')}`;
+/**
+ * A step line as one text, read out and shown over the sheet: its number, then its text; in a
+ * right-to-left language with its arithmetic isolated as the list draws it, so that no equation
+ * reads backwards ("15 = 111 − 126").
+ */
+export function lineText(number: number, pieces: readonly StepPiece[], rtl = false): string {
+  if (!rtl) return `${number}. ${pieces.map((piece) => piece.text).join('')}`;
+  return [lineNumber(number, true), ...drawnArithmetic(pieces, true)]
+    .map((piece) => piece.text)
+    .join('');
+}
 
 /** The keys that move through the steps, as a browser names them. */
 export type StepKey =
