@@ -1,6 +1,6 @@
 import { ladderJob, ladderSheet } from './ladder';
-import { productSheet } from './product';
-import { columnSheet } from './sums';
+import { productJob, productSheet } from './product';
+import { columnJob, columnSheet } from './sums';
 import type { Job, Operation, Sheet } from './types';
 
 export type * from './types';
@@ -31,11 +31,17 @@ export function sheetOf(operation: Operation, a: string, b: string): Sheet {
 }
 
 /**
- * The worked sheet of `a` and `b` a slice at a time: a long division's passes, the rest at once.
- * Throws as `sheetOf` does, when it is made.
+ * The worked sheet of `a` and `b` a slice at a time, at any length. Throws as `sheetOf` does,
+ * when it is made.
  */
 export function sheetJob(operation: Operation, a: string, b: string): Job<Sheet> {
-  if (operation === 'divide') return ladderJob(a, b);
-  const sheet = sheetOf(operation, a, b);
-  return () => sheet;
+  switch (operation) {
+    case 'add':
+    case 'subtract':
+      return columnJob(operation, a, b);
+    case 'multiply':
+      return productJob(a, b);
+    case 'divide':
+      return ladderJob(a, b);
+  }
 }

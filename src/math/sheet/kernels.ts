@@ -3,6 +3,7 @@ import type {
   CellRef,
   CellRole,
   Columns,
+  Job,
   PartRef,
   Placement,
   RowSchedule,
@@ -16,6 +17,52 @@ import type {
 import { ZERO, textOfCodes } from '../digits';
 
 export { DIGITS, ZERO, stripZeros, textOfUnitsFirst, unitsFirst } from '../digits';
+
+/**
+ * Work that pauses at each `yield`, where a slice may end: between two of them it does about
+ * `PIECE` digit operations or fewer, so that no slice runs much past its time.
+ */
+export type Steps<T> = Generator<void, T, void>;
+
+/** Digit operations between two pauses: a fraction of a millisecond on a laptop. */
+export const PIECE = 1 << 16;
+
+/** Steps as a job: each call goes on with them until `enough()` says so. */
+export function jobOf<T>(steps: Steps<T>): Job<T> {
+  let result: T | undefined;
+  let done = false;
+  return (enough) => {
+    while (!done) {
+      const next = steps.next();
+      if (next.done) {
+        done = true;
+        result = next.value;
+      } else if (enough()) return undefined;
+    }
+    return result;
+  };
+}
+
+/** What steps come to, worked out at once. */
+export function runAll<T>(steps: Steps<T>): T {
+  for (;;) {
+    const next = steps.next();
+    if (next.done) return next.value;
+  }
+}
+
+/** The text of the first `length` digits of a units-first buffer, a piece at a time. */
+export function* unitsFirstText(digits: Uint8Array, length: number): Steps<string> {
+  const parts: string[] = [];
+  for (let end = length; end > 0; end -= PIECE) {
+    const from = Math.max(0, end - PIECE);
+    const codes: number[] = new Array(end - from);
+    for (let i = end - 1, j = 0; i >= from; i--, j++) codes[j] = digits[i] + ZERO;
+    parts.push(textOfCodes(codes));
+    if (end - PIECE > 0) yield;
+  }
+  return parts.length === 1 ? parts[0] : parts.join('');
+}
 
 /** The text of `length` digits starting at `from` of a buffer written leftmost first. */
 export function textOf(digits: Uint8Array, from: number, length: number): string {

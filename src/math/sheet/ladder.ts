@@ -42,8 +42,9 @@ export type DivisionEnd = 'remainder' | 'exact' | 'repeat' | 'cut';
 /**
  * A long division without its placement. Pass k takes the (k+1)-th digit, of the dividend or
  * a zero appended past its end, and divides the partial dividend it makes. What each pass
- * leaves is not kept: every `interval` passes the partial dividend is saved, and a pass's is
- * worked out again from the last one saved before it, by its stored quotient digit alone.
+ * leaves is not kept: now and then a partial dividend is saved, few enough that they take a
+ * multiple of the operands' digits, and a pass's is worked out again from the last one saved
+ * before it, by the stored quotient digits alone.
  */
 export interface DivisionWork {
   readonly dividend: string;
@@ -98,12 +99,19 @@ export function divisionJob(dividend: string, divisor: string): Job<DivisionWork
   }
   const digit = (k: number) => (k < length ? dividend.charCodeAt(k) - ZERO : 0);
 
-  // Replaying a pass costs about the divisor's length; the interval keeps that near a fixed
-  // amount of work, and the saved partial dividends near a fixed multiple of the digits.
-  const interval = Math.max(1, Math.min(1024, Math.floor(80000 / (d.length + 1))));
+  // A pass is worked out again from the last partial dividend saved before it. One is saved
+  // once the passes since the last have done `spacing` digit operations, so that going back over
+  // them takes about that long; when the saved ones outgrow a budget that grows with the
+  // operands, every other one is let go and the spacing doubles, so that memory stays a multiple
+  // of the digits whatever the divisor's length and the number of passes.
+  let spacing = 80000;
+  const budget = (1 << 24) + 8 * (length + d.length);
   // How many passes go between two looks at the clock, for about the same work.
   const look = Math.max(1, Math.floor(20000 / (d.length + 1)));
-  const saved: Uint8Array[] = [];
+  let saved: Uint8Array[] = [];
+  let savedPass: number[] = [];
+  let savedBytes = 0;
+  let sinceSaved = Infinity;
   const digits = new Uint8Array(end + 1);
   const subtractionPass = new Int32Array(end + 1);
   let subtractions = 0;
@@ -113,10 +121,25 @@ export function divisionJob(dividend: string, divisor: string): Job<DivisionWork
   const seen = new Map<string, number>();
   let repeatFrom = -1;
 
+  // An object's own cost beside its digits, roughly.
+  const overhead = 64;
+  function save(k: number) {
+    saved.push(buffer.slice(0, size));
+    savedPass.push(k);
+    savedBytes += size + overhead;
+    sinceSaved = 0;
+    if (savedBytes <= budget) return;
+    saved = saved.filter((_, i) => i % 2 === 0);
+    savedPass = savedPass.filter((_, i) => i % 2 === 0);
+    savedBytes = saved.reduce((sum, state) => sum + state.length + overhead, 0);
+    spacing *= 2;
+  }
+
   /** Pass `position`; false when the division ends with it. */
   function pass(): boolean {
     const k = position;
-    if (k % interval === 0) saved.push(buffer.slice(0, size));
+    if (sinceSaved >= spacing) save(k);
+    sinceSaved++;
     const g = digit(k);
     position++;
     if (size > 0 || g !== 0) buffer[size++] = g;
@@ -139,22 +162,30 @@ export function divisionJob(dividend: string, divisor: string): Job<DivisionWork
       }
       digits[k] = q;
       subtractionPass[subtractions++] = k;
+      sinceSaved += size;
       size = subtractRun(buffer, size, multiples[q], multiples[q].length);
     }
     return position < length || (size > 0 && position < end);
   }
 
+  // The state last worked out again: a ladder is drawn and stepped through in order, so the
+  // next one asked for is most often a few passes on.
+  let cursor = { pass: -1, digits: new Uint8Array(0) };
+
   function stateBefore(k: number): { buffer: Uint8Array; size: number } {
-    const from = Math.floor(k / interval);
+    const from = locate(savedPass, savedPass.length, k);
+    const start = cursor.pass <= k && cursor.pass >= savedPass[from] ? cursor : undefined;
     const state = new Uint8Array(d.length + 2);
-    state.set(saved[from]);
-    let n = saved[from].length;
-    for (let t = from * interval; t < k; t++) {
+    const origin = start?.digits ?? saved[from];
+    state.set(origin);
+    let n = origin.length;
+    for (let t = start?.pass ?? savedPass[from]; t < k; t++) {
       const g = digit(t);
       if (n > 0 || g !== 0) state[n++] = g;
       const q = digits[t];
       if (q > 0) n = subtractRun(state, n, multiples[q], multiples[q].length);
     }
+    cursor = { pass: k, digits: state.slice(0, n) };
     return { buffer: state, size: n };
   }
 
@@ -296,7 +327,10 @@ export function ladderPlacement(work: DivisionWork, quotient: QuotientText): Pla
     const first = endOf(j) - digits.length + 1;
     const mark = pushWithin([], { column: first - 1, char: '_', role: 'mark' }, columns);
     const after = j === 0 ? 0 : endOf(j - 1);
-    return textCells(textOf(digits, 0, digits.length), first, digitRole(after), columns, mark);
+    const from = columns ? Math.max(0, columns.from - first) : 0;
+    const to = columns ? Math.min(digits.length, columns.to - first) : digits.length;
+    const shown = textOf(digits, from, Math.max(0, to - from));
+    return textCells(shown, first + from, digitRole(after), columns, mark);
   }
 
   function left(r: number, columns?: Columns): { cells: Cell[]; rules: SheetRow['rules'] } {

@@ -3,11 +3,14 @@ import {
   checkIndex,
   DIGITS,
   fromStart,
+  jobOf,
   locate,
   num,
+  PIECE,
   pushWithin,
   record,
   ref,
+  runAll,
   schedule,
   single,
   span,
@@ -16,11 +19,15 @@ import {
   textOfUnitsFirst,
   timesDigit,
   unitsFirst,
+  unitsFirstText,
   type DigitProduct,
+  type Steps,
 } from './kernels';
+import { columnSums, type SumMethod } from './convolve';
 import type {
   Cell,
   Columns,
+  Job,
   NumberTerm,
   PartRef,
   Placement,
@@ -58,17 +65,25 @@ export interface ProductWork {
   readonly productLength: number;
 }
 
-export function productWork(a: string, b: string): ProductWork {
+export function productWork(a: string, b: string, method?: SumMethod): ProductWork {
+  return runAll(productSteps(a, b, method));
+}
+
+function* productSteps(a: string, b: string, method?: SumMethod): Steps<ProductWork> {
   checkDigits(a, 'the first factor');
   checkDigits(b, 'the second factor');
   const top = b.length > a.length ? b : a;
   const bottom = b.length > a.length ? a : b;
   const topDigits = unitsFirst(top);
   const bottomDigits = unitsFirst(bottom);
+  yield;
   const zero = stripZeros(top) === '' || stripZeros(bottom) === '';
   const byDigit: (DigitProduct | undefined)[] = [];
   for (const d of bottomDigits) {
-    if (d !== 0 && byDigit[d] === undefined) byDigit[d] = timesDigit(topDigits, d);
+    if (d !== 0 && byDigit[d] === undefined) {
+      byDigit[d] = timesDigit(topDigits, d);
+      yield;
+    }
   }
   const partialLength = (k: number) => {
     const d = bottomDigits[k];
@@ -81,22 +96,21 @@ export function productWork(a: string, b: string): ProductWork {
   const m = bottomDigits.length;
   let columns = 0;
   if (!zero) for (let k = 0; k < m; k++) columns = Math.max(columns, k + partialLength(k));
-  const sums = new Float64Array(columns + 1);
-  for (let k = 0; k < m && !zero; k++) {
-    const d = bottomDigits[k];
-    if (d === 0) continue;
-    const digits = (byDigit[d] as DigitProduct).digits;
-    const length = partialLength(k);
-    for (let i = 0; i < length; i++) sums[k + i] += digits[i];
-  }
+  const sums = zero
+    ? new Float64Array(1)
+    : yield* columnSums(bottomDigits, byDigit, columns, method);
   const carryIn = new Float64Array(columns + 1);
   const product = new Uint8Array(columns + 16);
   let carry = 0;
-  for (let p = 0; p < columns; p++) {
-    carryIn[p] = carry;
-    const v = sums[p] + carry;
-    carry = Math.floor(v / 10);
-    product[p] = v - 10 * carry;
+  for (let from = 0; from < columns; from += PIECE) {
+    const to = Math.min(columns, from + PIECE);
+    for (let p = from; p < to; p++) {
+      carryIn[p] = carry;
+      const v = sums[p] + carry;
+      carry = Math.floor(v / 10);
+      product[p] = v - 10 * carry;
+    }
+    yield;
   }
   carryIn[columns] = carry;
   let productLength = zero ? 1 : columns;
@@ -118,7 +132,7 @@ export function productWork(a: string, b: string): ProductWork {
 }
 
 /** The usual placement: factors right-aligned, one row per partial product shifted k places. */
-export function productPlacement(work: ProductWork): Placement {
+export function productPlacement(work: ProductWork, productText?: string): Placement {
   const n = work.top.length;
   const m = work.bottom.length;
   const partialRows = m >= 2 && !work.zero ? m : 0;
@@ -130,6 +144,19 @@ export function productPlacement(work: ProductWork): Placement {
   const firstBelow = partialRows > 0 ? work.partialLength(0) : work.productLength;
   const upper = { from: width - Math.max(operands, firstBelow), to: width - 1 };
   const lower = { from: width - work.productLength, to: width - 1 };
+  const resultText = () => (productText ??= textOfUnitsFirst(work.product, work.productLength));
+
+  /** The cells of partial k in `columns`, read from its digits: it may be a million long. */
+  function partialCells(k: number, columns?: Columns): Cell[] {
+    const right = column(k);
+    const from = Math.max(right - work.partialLength(k) + 1, columns?.from ?? 0);
+    const to = Math.min(right + 1, columns?.to ?? width);
+    const cells: Cell[] = [];
+    for (let c = from; c < to; c++) {
+      cells.push({ column: c, char: DIGITS[work.partialDigit(k, right - c)], role: 'digit' });
+    }
+    return cells;
+  }
 
   function row(r: number, columns?: Columns): SheetRow {
     checkIndex(r, productRow + 1, 'row');
@@ -143,19 +170,9 @@ export function productPlacement(work: ProductWork): Placement {
         rules: [upper],
       };
     }
-    if (r === productRow) {
-      return {
-        cells: digits(textOfUnitsFirst(work.product, work.productLength), width - 1),
-        rules: [],
-      };
-    }
+    if (r === productRow) return { cells: digits(resultText(), width - 1), rules: [] };
     const k = r - 2;
-    const d = work.bottomDigits[k];
-    const text =
-      d === 0
-        ? '0'
-        : textOfUnitsFirst((work.byDigit[d] as DigitProduct).digits, work.partialLength(k));
-    return { cells: digits(text, column(k)), rules: k === partialRows - 1 ? [lower] : [] };
+    return { cells: partialCells(k, columns), rules: k === partialRows - 1 ? [lower] : [] };
   }
 
   function at({ part, index, place }: PartRef) {
@@ -191,7 +208,7 @@ interface StepIndex {
   readonly count: number;
 }
 
-function stepIndex(work: ProductWork): StepIndex {
+function* stepIndex(work: ProductWork): Steps<StepIndex> {
   const n = work.topDigits.length;
   const m = work.bottomDigits.length;
   const withinDigit: (Int32Array | undefined)[] = [];
@@ -204,6 +221,7 @@ function stepIndex(work: ProductWork): StepIndex {
     for (let i = 0; i < n; i++) starts[i + 1] = starts[i] + (product.carryIn[i] ? 3 : 2);
     starts[n + 1] = starts[n] + (product.carryIn[n] ? 1 : 0);
     withinDigit[d] = starts;
+    yield;
   }
   const partialStart = new Float64Array(m + 1);
   for (let k = 0; k < m; k++) {
@@ -331,10 +349,21 @@ function columnStep(work: ProductWork, placement: Placement, p: number): StepRec
     : record(placement, 'step_sum', { eq }, reads, [result]);
 }
 
-export function productSheet(a: string, b: string): Sheet {
-  const work = productWork(a, b);
-  const placement = productPlacement(work);
-  const index = work.zero ? undefined : stepIndex(work);
+export const productSheet = (a: string, b: string, method?: SumMethod): Sheet =>
+  runAll(productSheetSteps(a, b, method));
+
+/** The product's sheet a slice at a time; bad operands throw at once. */
+export function productJob(a: string, b: string, method?: SumMethod): Job<Sheet> {
+  checkDigits(a, 'the first factor');
+  checkDigits(b, 'the second factor');
+  return jobOf(productSheetSteps(a, b, method));
+}
+
+function* productSheetSteps(a: string, b: string, method?: SumMethod): Steps<Sheet> {
+  const work = yield* productSteps(a, b, method);
+  const text = yield* unitsFirstText(work.product, work.productLength);
+  const placement = productPlacement(work, text);
+  const index = work.zero ? undefined : yield* stepIndex(work);
   const stepCount = index?.count ?? 1;
   const m = work.bottomDigits.length;
   const n = work.topDigits.length;
@@ -372,7 +401,7 @@ export function productSheet(a: string, b: string): Sheet {
     columnCount: placement.columnCount,
     row: placement.row,
     verticalRules: placement.verticalRules,
-    result: { text: textOfUnitsFirst(work.product, work.productLength), cut: false },
+    result: { text, cut: false },
     stepCount,
     step(i) {
       checkIndex(i, stepCount, 'step');

@@ -3,19 +3,26 @@ import {
   checkIndex,
   DIGITS,
   fromStart,
+  jobOf,
   num,
+  PIECE,
   pushWithin,
   record,
   ref,
+  runAll,
   schedule,
   single,
+  stripZeros,
   textCells,
   textOfUnitsFirst,
   unitsFirst,
+  unitsFirstText,
+  type Steps,
 } from './kernels';
 import type {
   Cell,
   Columns,
+  Job,
   NumberTerm,
   PartRef,
   Placement,
@@ -49,7 +56,10 @@ export interface ColumnWork {
 
 const digitAt = (digits: Uint8Array, i: number) => (i < digits.length ? digits[i] : 0);
 
-export function columnWork(kind: 'add' | 'subtract', a: string, b: string): ColumnWork {
+export const columnWork = (kind: 'add' | 'subtract', a: string, b: string): ColumnWork =>
+  runAll(columnSteps(kind, a, b));
+
+function* columnSteps(kind: 'add' | 'subtract', a: string, b: string): Steps<ColumnWork> {
   checkDigits(a, 'the first operand');
   checkDigits(b, 'the second operand');
   const top = unitsFirst(a);
@@ -58,12 +68,16 @@ export function columnWork(kind: 'add' | 'subtract', a: string, b: string): Colu
   const oneIn = new Uint8Array(columns + 1);
   const result = new Uint8Array(columns + 1);
   const sign = kind === 'add' ? 1 : -1;
-  for (let i = 0; i < columns; i++) {
-    const v = digitAt(top, i) + sign * (digitAt(bottom, i) + (kind === 'add' ? 0 : oneIn[i]));
-    const value = kind === 'add' ? v + oneIn[i] : v;
-    const passes = kind === 'add' ? value >= 10 : value < 0;
-    result[i] = passes ? value - 10 * sign : value;
-    oneIn[i + 1] = passes ? 1 : 0;
+  for (let from = 0; from < columns; from += PIECE) {
+    const to = Math.min(columns, from + PIECE);
+    for (let i = from; i < to; i++) {
+      const v = digitAt(top, i) + sign * (digitAt(bottom, i) + (kind === 'add' ? 0 : oneIn[i]));
+      const value = kind === 'add' ? v + oneIn[i] : v;
+      const passes = kind === 'add' ? value >= 10 : value < 0;
+      result[i] = passes ? value - 10 * sign : value;
+      oneIn[i + 1] = passes ? 1 : 0;
+    }
+    yield;
   }
   if (kind === 'subtract' && oneIn[columns] === 1) {
     throw new RangeError('the subtrahend is greater than the minuend');
@@ -81,7 +95,7 @@ export function columnWork(kind: 'add' | 'subtract', a: string, b: string): Colu
 }
 
 /** The usual placement: marks, the operands right-aligned with the sign, the rule, the result. */
-export function columnPlacement(work: ColumnWork): Placement {
+export function columnPlacement(work: ColumnWork, resultText?: string): Placement {
   const { a, b, columns, oneIn, resultLength } = work;
   const operands = Math.max(a.length, b.length);
   const width = Math.max(operands + 1, resultLength);
@@ -113,7 +127,7 @@ export function columnPlacement(work: ColumnWork): Placement {
       const cells = pushWithin([], sign, columns);
       return { cells: textCells(b, width - b.length, 'digit', columns, cells), rules: [rule] };
     }
-    const text = textOfUnitsFirst(work.result, resultLength);
+    const text = (resultText ??= textOfUnitsFirst(work.result, resultLength));
     return { cells: textCells(text, width - resultLength, 'digit', columns), rules: [] };
   }
 
@@ -208,9 +222,27 @@ function subtractionStep(work: ColumnWork, placement: Placement, i: number): Ste
   return record(placement, 'step_difference', { eq }, withTen, [ref('result', column)]);
 }
 
-export function columnSheet(kind: 'add' | 'subtract', a: string, b: string): Sheet {
-  const work = columnWork(kind, a, b);
-  const placement = columnPlacement(work);
+export const columnSheet = (kind: 'add' | 'subtract', a: string, b: string): Sheet =>
+  runAll(columnSheetSteps(kind, a, b));
+
+/** The sum's or difference's sheet a slice at a time; a bad operand throws at once. */
+export function columnJob(kind: 'add' | 'subtract', a: string, b: string): Job<Sheet> {
+  checkDigits(a, 'the first operand');
+  checkDigits(b, 'the second operand');
+  if (kind === 'subtract') {
+    const x = stripZeros(a);
+    const y = stripZeros(b);
+    if (y.length > x.length || (y.length === x.length && y > x)) {
+      throw new RangeError('the subtrahend is greater than the minuend');
+    }
+  }
+  return jobOf(columnSheetSteps(kind, a, b));
+}
+
+function* columnSheetSteps(kind: 'add' | 'subtract', a: string, b: string): Steps<Sheet> {
+  const work = yield* columnSteps(kind, a, b);
+  const text = yield* unitsFirstText(work.result, work.resultLength);
+  const placement = columnPlacement(work, text);
   const stepCount = kind === 'add' ? work.columns + work.oneIn[work.columns] : 2 * work.columns;
   // A sum writes column p (and the carry into p + 1) at step p; a difference compares column p
   // (and borrows) at step 2p and writes it at step 2p + 1.
@@ -233,7 +265,7 @@ export function columnSheet(kind: 'add' | 'subtract', a: string, b: string): She
     columnCount: placement.columnCount,
     row: placement.row,
     verticalRules: placement.verticalRules,
-    result: { text: textOfUnitsFirst(work.result, work.resultLength), cut: false },
+    result: { text, cut: false },
     stepCount,
     step(i) {
       checkIndex(i, stepCount, 'step');
