@@ -73,12 +73,19 @@ export interface DivisionWork {
   rest(k: number, partial?: Uint8Array): Uint8Array;
 }
 
-export function divisionWork(dividend: string, divisor: string): DivisionWork {
-  return divisionJob(dividend, divisor)(() => false) as DivisionWork;
+export function divisionWork(dividend: string, divisor: string, budget?: number): DivisionWork {
+  return divisionJob(dividend, divisor, budget)(() => false) as DivisionWork;
 }
 
-/** The division's work, a slice of passes at a time; bad operands throw at once. */
-export function divisionJob(dividend: string, divisor: string): Job<DivisionWork> {
+/**
+ * The division's work, a slice of passes at a time; bad operands throw at once. `budget` bounds
+ * the bytes of the saved partial dividends.
+ */
+export function divisionJob(
+  dividend: string,
+  divisor: string,
+  budget = (1 << 24) + 8 * (dividend.length + divisor.length),
+): Job<DivisionWork> {
   checkDigits(dividend, 'the dividend');
   checkDigits(divisor, 'the divisor');
   const d = stripZeros(divisor);
@@ -105,7 +112,6 @@ export function divisionJob(dividend: string, divisor: string): Job<DivisionWork
   // operands, every other one is let go and the spacing doubles, so that memory stays a multiple
   // of the digits whatever the divisor's length and the number of passes.
   let spacing = 80000;
-  const budget = (1 << 24) + 8 * (length + d.length);
   // How many passes go between two looks at the clock, for about the same work.
   const look = Math.max(1, Math.floor(20000 / (d.length + 1)));
   let saved: Uint8Array[] = [];

@@ -9,6 +9,9 @@ import {
   type Sheet,
   type StepRecord,
 } from '.';
+import { textOf, textOfUnitsFirst } from './kernels';
+import { divisionWork } from './ladder';
+import { productSheet, productWork } from './product';
 import { picture, pictureAt, plainValues, rules, spots, steppedCases, stepList } from './testing';
 
 function charAt(sheet: Sheet, { row, column }: CellRef): string | undefined {
@@ -612,6 +615,80 @@ describe('long operands', () => {
   });
 });
 
+/** `count` digits of a fixed pseudo-random sequence, the first not a zero. */
+function seeded(count: number, seed: number): string {
+  let state = seed;
+  let out = '';
+  for (let i = 0; i < count; i++) {
+    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+    out += String(i === 0 ? 1 + ((state >>> 16) % 9) : (state >>> 16) % 10);
+  }
+  return out;
+}
+
+describe('the column sums of a product', () => {
+  it.each<[string, string, string]>([
+    ['one digit below', seeded(5000, 7), '7'],
+    ['nines', '9'.repeat(2049), '9'.repeat(2047)],
+    ['zeros in the lower factor', seeded(1023, 8), `30${'0'.repeat(500)}1${'0'.repeat(522)}`],
+    ['a power of two long', seeded(4096, 9), seeded(4096, 10)],
+    ['every digit', '1234567890'.repeat(300), '9876543210'.repeat(200)],
+    ['leading zeros', `000${seeded(2000, 11)}`, `0${seeded(1999, 12)}`],
+  ])('through transforms as counted digit by digit: %s', (_, a, b) => {
+    const counted = productWork(a, b, 'schoolbook');
+    const transformed = productWork(a, b, 'fourier');
+    expect(transformed.columns).toBe(counted.columns);
+    expect(transformed.carryIn).toEqual(counted.carryIn);
+    expect(transformed.product.subarray(0, transformed.productLength)).toEqual(
+      counted.product.subarray(0, counted.productLength),
+    );
+    const text = textOfUnitsFirst(transformed.product, transformed.productLength);
+    expect(BigInt(text)).toBe(BigInt(a) * BigInt(b));
+  });
+
+  it('gives the same sheet either way, every step and row', () => {
+    const digit = fc.constantFrom(...'0123456789', '9', '9', '0');
+    const number = fc.string({ unit: digit, minLength: 1, maxLength: 40 });
+    fc.assert(
+      fc.property(number, number, (a, b) => {
+        const counted = productSheet(a, b, 'schoolbook');
+        const transformed = productSheet(a, b, 'fourier');
+        expect(stepList(transformed)).toEqual(stepList(counted));
+        expect(picture(transformed)).toEqual(picture(counted));
+        for (let r = 0; r < counted.rowCount; r++) {
+          expect(transformed.shownAt(r)).toEqual(counted.shownAt(r));
+        }
+      }),
+      { seed: 20250103, numRuns: 60 },
+    );
+  });
+});
+
+describe('a ladder within a small budget', () => {
+  /** The partial dividend of pass k, worked out from the dividend's first k digits. */
+  const partialOf = (a: string, b: string, k: number) =>
+    (BigInt(`0${a.slice(0, k)}`) % BigInt(b)) * 10n + BigInt(k < a.length ? a[k] : 0);
+
+  it.each<[string, string]>([
+    [seeded(3000, 13), seeded(40, 14)],
+    [seeded(600, 15), '7'],
+    [`${seeded(300, 16)}${'0'.repeat(200)}`, seeded(250, 17)],
+  ])('%#: works every partial dividend again, asked for in any order', (a, b) => {
+    const work = divisionWork(a, b, 0);
+    const roomy = divisionWork(a, b);
+    expect(work.digits).toEqual(roomy.digits);
+    const passes = Array.from({ length: work.passes }, (_, k) => k);
+    // Backwards, then hopping: each has to be made again from some saved point.
+    const order = [...passes.reverse(), ...passes.filter((k) => k % 7 === 3)];
+    for (const k of order) {
+      const partial = work.partial(k);
+      const value = partial.length === 0 ? 0n : BigInt(textOf(partial, 0, partial.length));
+      if (k < a.length) expect(value).toBe(partialOf(a, b, k));
+      expect(partial).toEqual(roomy.partial(k));
+    }
+  });
+});
+
 describe('a sheet made a slice at a time', () => {
   /** Runs a job to its end, `slices` counting the calls; each call may look at the clock once. */
   function runInSlices(job: Job<Sheet>): { sheet: Sheet; slices: number } {
@@ -631,7 +708,13 @@ describe('a sheet made a slice at a time', () => {
     ['divide', '1', '49', 1],
     ['divide', '0', '3', 1],
     ['multiply', '817', '523', 1],
+    // Long enough for the column sums to go through transforms, a piece at a time.
+    ['multiply', seeded(3000, 1), seeded(2500, 2), 20],
+    ['multiply', '9'.repeat(1500), '90'.repeat(700), 10],
     ['add', '95', '7', 1],
+    ['add', seeded(200_000, 3), seeded(150_000, 4), 4],
+    ['subtract', seeded(200_000, 5), seeded(199_999, 6), 4],
+    ['subtract', `1${'0'.repeat(150_000)}`, '1', 3],
   ])('%s %#: the same sheet as made at once', (operation, a, b, least) => {
     const { sheet, slices } = runInSlices(sheetJob(operation, a, b));
     expect(slices).toBeGreaterThanOrEqual(least);
@@ -648,6 +731,11 @@ describe('a sheet made a slice at a time', () => {
   });
 
   it('gives its sheet again once done, and refuses bad operands when it is made', () => {
+    expect(() => sheetJob('subtract', '0009', '10')).toThrow(RangeError);
+    expect(() => sheetJob('subtract', '99', '100')).toThrow(RangeError);
+    expect(() => sheetJob('multiply', '12', '3x')).toThrow(RangeError);
+    expect(() => sheetJob('add', '', '3')).toThrow(RangeError);
+    expect(sheetJob('subtract', '010', '9')(() => false)?.result.text).toBe('1');
     const a = '1'.repeat(100000);
     const job = sheetJob('divide', a, '3');
     let sheet: Sheet | undefined;
