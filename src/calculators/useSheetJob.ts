@@ -40,13 +40,22 @@ export function useSheetJob(kind: WorksheetKind, input: Pair, isHidden: boolean)
   const [going, setGoing] = useState<{ input: Pair; job: Job<SheetOutput> } | null>(null);
   const fresh = !isHidden && done.input !== input && going?.input !== input;
 
+  const [, settle] = useState(0);
+
   useEffect(() => {
     if (!isHidden) return;
+    let again: ReturnType<typeof setTimeout> | undefined;
     const drop = setTimeout(() => {
       setDone(nothing);
       setGoing(null);
+      // React keeps the render before the last to draft the next one in: until one more render,
+      // it still holds the sheet and all its work.
+      again = setTimeout(() => settle((n) => n + 1), 0);
     }, timings.slide + 100);
-    return () => clearTimeout(drop);
+    return () => {
+      clearTimeout(drop);
+      clearTimeout(again);
+    };
   }, [isHidden]);
 
   useLayoutEffect(() => {
