@@ -1,6 +1,7 @@
-// The longest worksheets in the exported web build (npm run bench:ui): a 3,000 × 3,000 product,
-// 1,000,000 ÷ 7 and 20,000 ÷ 10,000 digits, beside 1,000 × 1,000 and 10,000 ÷ 7. For each it
-// measures, inside the page:
+// The longest worksheets in the exported web build (npm run bench:ui): products of 3,000,
+// 100,000 and 1,000,000 digits by as many, 1,000,000 ÷ 7, 20,000 ÷ 10,000, 50,000 ÷ 50,000,
+// 1,000,000 ÷ 10,000, 100,000 ÷ 100,000 and 1,000,000 ÷ 1,000,000 digits, beside 1,000 × 1,000 and
+// 10,000 ÷ 7. For each it measures, inside the page:
 // - the time from pressing Calculate to the first frame painted with the sheet drawn;
 // - the longest main-thread task from the press until then: no tap (on Back, say) waits longer;
 // - the JS heap with the sheet shown, and after going back to the form once the worksheet has
@@ -13,6 +14,9 @@ import { test, type CDPSession, type Page } from '@playwright/test';
 import { digits, heapMB, median, openForm, paste, type Form } from './driver';
 
 type Case = { label: string; form: Form; a: string; b: string; target: string };
+
+// Every task < 200 ms (< 1 s at 6x CPU), Back answered < 200 ms, heap after within 20 MB.
+const answering = 'task < 200 ms (6x: < 1 s), Back < 200 ms, heap after < 20 MB';
 
 const cases: Case[] = [
   {
@@ -44,7 +48,54 @@ const cases: Case[] = [
     b: digits(10_000, 25),
     target: '< 3 s, heap < 300 MB',
   },
+  // Past these lengths a press is answered between slices: what counts is that no task is long,
+  // that Back answers, and that the heap stays bounded and goes back to where it was.
+  {
+    label: '100000 x 100000 digits',
+    form: 'multiply',
+    a: digits(100_000, 31),
+    b: digits(100_000, 32),
+    target: answering,
+  },
+  {
+    label: '1000000 x 1000000 digits',
+    form: 'multiply',
+    a: digits(1_000_000, 33),
+    b: digits(1_000_000, 34),
+    target: answering,
+  },
+  {
+    label: '50000 / 50000 digits',
+    form: 'divide',
+    a: digits(50_000, 35),
+    b: digits(50_000, 36),
+    target: `${answering}, heap < 300 MB`,
+  },
+  {
+    label: '1000000 / 10000 digits',
+    form: 'divide',
+    a: digits(1_000_000, 37),
+    b: digits(10_000, 38),
+    target: `${answering}, heap < 300 MB`,
+  },
+  {
+    label: '100000 / 100000 digits',
+    form: 'divide',
+    a: digits(100_000, 39),
+    b: digits(100_000, 40),
+    target: `${answering}, heap < 300 MB`,
+  },
+  {
+    label: '1000000 / 1000000 digits',
+    form: 'divide',
+    a: digits(1_000_000, 41),
+    b: digits(1_000_000, 42),
+    target: `${answering}, heap < 300 MB`,
+  },
 ];
+
+// BENCH_CASES=<regular expression> runs only the cases whose label it matches.
+const only = process.env.BENCH_CASES ? new RegExp(process.env.BENCH_CASES) : undefined;
 
 const runs = 3;
 
@@ -188,6 +239,7 @@ test('the longest worksheets: time, longest task, heap and release', async ({ pa
     'target',
   ]);
   for (const c of cases) {
+    if (only && !only.test(c.label)) continue;
     const measured: Measured[] = [];
     for (let i = 0; i < runs; i++) measured.push(await timeCase(page, cdp, c));
     const of = (key: keyof Measured) => median(measured.map((m) => m[key]));
