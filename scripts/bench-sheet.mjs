@@ -3,7 +3,8 @@
 //
 // For each case it builds the sheet (median of several builds), then times step(last),
 // row(last) and step(i) at 2,000 random indices (the slowest and the mean), and measures the
-// heap the built sheet holds: heapUsed after full collections with the sheet kept, less before.
+// heap the built sheet holds: heapUsed after full collections with the sheet kept, less before;
+// and, made again a slice of 24 ms at a time as the worksheet makes it, the longest slice.
 // Beside them, where its output fits in memory, the ColumnMath facade's function for the same
 // operands (n_add, n_sub, n_multiple, n_div, in English): the sheet models' work laid out and
 // worded as text lines, every step at once.
@@ -32,6 +33,14 @@ const CASES = [
   ['divide', 10000, '7', 'n_div'],
   ['divide', 1000000, '7'],
   ['divide', 20000, 10000],
+  ['add', 1000000, 1000000],
+  ['subtract', 1000000, 1000000],
+  ['multiply', 100000, 100000],
+  ['multiply', 1000000, 1000000],
+  ['divide', 50000, 50000],
+  ['divide', 1000000, 10000],
+  ['divide', 100000, 100000],
+  ['divide', 1000000, 1000000],
 ].map(([operation, x, y, facade]) => {
   let a = randomDigits(next, x);
   const b = typeof y === 'string' ? y : randomDigits(next, y);
@@ -124,6 +133,21 @@ function measure(sheetOf, { operation, a, b }) {
   };
 }
 
+/**
+ * The longest call of the sheet's job given slices of 24 ms, as the worksheet gives them: how
+ * long a tap may wait while it is worked out.
+ */
+function longestSlice(sheetJob, { operation, a, b }) {
+  const job = sheetJob(operation, a, b);
+  let longest = 0;
+  for (;;) {
+    const start = performance.now();
+    const sheet = job(() => performance.now() - start >= 24);
+    longest = Math.max(longest, performance.now() - start);
+    if (sheet) return longest;
+  }
+}
+
 /** Milliseconds per run of the facade's function: the median of five batches of runs. */
 function facadeTime(engine, { a, b, facade }) {
   const run = () => {
@@ -155,7 +179,7 @@ async function main() {
   try {
     await transpile(moduleDir);
     const url = (file) => pathToFileURL(path.join(moduleDir, file)).href;
-    const { sheetOf } = await import(url('math/sheet/index.mjs'));
+    const { sheetJob, sheetOf } = await import(url('math/sheet/index.mjs'));
     const engine = (await import(url('math/ColumnMath.mjs'))).ColumnMath();
     engine.dictionary = (await import(url('locales/locale_en.mjs'))).locale_en;
     // Warm-up, so that the optimizing compiler has seen every model and the facade.
@@ -178,6 +202,7 @@ async function main() {
       'step p99 ms',
       'step max ms',
       'heap MB',
+      'slice max ms',
       'facade ms',
     ];
     const body = [];
@@ -194,6 +219,7 @@ async function main() {
         ms(m.stepP99),
         ms(m.stepMax),
         (m.heap / 2 ** 20).toFixed(2),
+        ms(longestSlice(sheetJob, subject)),
         subject.facade ? ms(facadeTime(engine, subject)) : '-',
       ]);
       process.stderr.write(`measured ${subject.name}\n`);
@@ -205,6 +231,7 @@ async function main() {
     console.log(
       'case: operation and digit counts; heap: JS heap and typed arrays held by one built sheet; p99: 99th percentile',
     );
+    console.log('slice max ms: the longest call of the sheet made a slice of 24 ms at a time');
     console.log(
       "facade ms: ColumnMath's function for the case (all its text lines at once), '-' where not run",
     );
