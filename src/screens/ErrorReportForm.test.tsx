@@ -10,6 +10,8 @@ jest.mock('../components/alert', () => ({ showAlert: jest.fn() }));
 const NOT_SENT = 'The message could not be sent. Please try again later.';
 const SENT = 'Thank you. Your message has been sent.';
 const DESCRIBE = 'Describe the problem';
+const UNCONFIRMED =
+  'We could not confirm that your message arrived. You can send it again: it will not arrive twice.';
 
 type Answer = () => Promise<Partial<FeedbackAnswer>>;
 let fetchMock: jest.Mock;
@@ -62,6 +64,8 @@ it.each([
   ['empty', ''],
   ['only spaces', '   '],
   ['only line breaks and tabs', '\n\t \n'],
+  ['spaces and a zero-width space', ' \u200b  '],
+  ['invisible format characters', '\u200d\u2060\ufeff\u200e'],
 ])('asks for a description and sends nothing while the field is %s', async (_what, comment) => {
   const { hideView } = renderForm();
   await sendText(comment);
@@ -86,11 +90,30 @@ it('sends the description, closes, thanks the user and clears the field on a 2xx
   expect(screen.getByTestId('report_count')).toHaveTextContent('0 / 5000');
 });
 
-describe('a report that does not arrive', () => {
+/** The id in the record of a posted body. */
+function idOf(call: [string, RequestInit]): string {
+  const data = new URLSearchParams(String(call[1].body)).get('data');
+  return JSON.parse(data ?? '{}').id;
+}
+
+describe('a report that the service refuses', () => {
   it.each<[string, Answer]>([
-    ['a network error', () => Promise.reject(new TypeError('Network request failed'))],
+    ['no way to the service', () => Promise.reject(new TypeError('Network request failed'))],
     ['a server error', () => Promise.resolve({ ...taken, ok: false, status: 500 })],
     ['a missing page', () => Promise.resolve({ ...taken, ok: false, status: 404 })],
+  ])('after %s says it was not sent and keeps the panel and its text', async (_what, answer) => {
+    answerWith(answer);
+    const { hideView } = renderForm();
+    await sendText('Division by 7 hangs');
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith(NOT_SENT);
+    expect(hideView).not.toHaveBeenCalled();
+    expect(field().props.value).toBe('Division by 7 hangs');
+  });
+});
+
+describe('a report whose delivery the app cannot know', () => {
+  it.each<[string, Answer]>([
     [
       'a redirect',
       () => Promise.resolve({ ...taken, ok: false, status: 0, type: 'opaqueredirect' }),
@@ -99,30 +122,66 @@ describe('a report that does not arrive', () => {
       'a 200 from the page a redirect led to',
       () => Promise.resolve({ ...taken, url: 'https://login.example/', redirected: true }),
     ],
+    [
+      'an answer the browser hides',
+      // The post fails as a blocked answer does; the second request reaches the service.
+      jest
+        .fn()
+        .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+        .mockResolvedValue({ ok: false, status: 0, url: '', type: 'opaque' }),
+    ],
   ])('after %s says so and keeps the panel and its text', async (_what, answer) => {
     answerWith(answer);
     const { hideView } = renderForm();
     await sendText('Division by 7 hangs');
-    expect(showAlert).toHaveBeenCalledWith(NOT_SENT);
-    expect(showAlert).not.toHaveBeenCalledWith(SENT);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith(UNCONFIRMED);
     expect(hideView).not.toHaveBeenCalled();
     expect(field().props.value).toBe('Division by 7 hangs');
   });
 
-  it('after 15 seconds without an answer says so and keeps the panel and its text', async () => {
+  it('after 30 seconds without an answer says so and keeps the panel and its text', async () => {
     jest.useFakeTimers();
     answerWith(() => new Promise(() => {}));
     const { hideView } = renderForm();
     fireEvent.changeText(field(), 'No answer');
     fireEvent.press(sendButton());
-    await act(async () => jest.advanceTimersByTime(14_000));
+    await act(async () => jest.advanceTimersByTime(29_000));
     expect(showAlert).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1_000));
-    expect(showAlert).toHaveBeenCalledWith(NOT_SENT);
+    expect(showAlert).toHaveBeenCalledWith(UNCONFIRMED);
     expect(hideView).not.toHaveBeenCalled();
     expect(field().props.value).toBe('No answer');
     const signal: AbortSignal = fetchMock.mock.calls[0][1].signal;
     expect(signal.aborted).toBe(true);
+  });
+
+  it('sends the same id again on a retry, and a new one for another text', async () => {
+    answerWith(() => Promise.resolve({ ...taken, ok: false, status: 0, type: 'opaqueredirect' }));
+    renderForm();
+    await sendText('Twice?');
+    fireEvent.press(sendButton());
+    await settle();
+    await sendText('Twice? Once more, reworded');
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+    const [first, retry, reworded] = fetchMock.mock.calls.map(idOf);
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(retry).toBe(first);
+    expect(reworded).not.toBe(first);
+  });
+
+  it('gives the next report a new id once one has arrived', async () => {
+    answerWith(() => Promise.resolve({ ...taken, ok: false, status: 0, type: 'opaqueredirect' }));
+    renderForm();
+    await sendText('Same words');
+    fetchMock.mockImplementation(() => Promise.resolve(taken));
+    fireEvent.press(sendButton());
+    await settle();
+    expect(showAlert).toHaveBeenLastCalledWith(SENT);
+    await sendText('Same words');
+    const [first, retry, next] = fetchMock.mock.calls.map(idOf);
+    expect(retry).toBe(first);
+    expect(next).not.toBe(first);
   });
 });
 

@@ -11,7 +11,7 @@ import { AppTextInput } from '../components/AppTextInput';
 import { CalcButton } from '../components/CalcButton';
 import { PanelHead } from '../components/PanelHead';
 import { text } from '../locales';
-import { sendFeedback } from './feedback';
+import { hasVisibleText, reportFor, sendFeedback, type Report } from './feedback';
 
 type ErrorReportFormProps = PanelInputs & { hideView: () => void };
 
@@ -53,6 +53,8 @@ const ErrorReportFormContent = panelContent(function ErrorReportFormContent({
   const [sending, setSending] = useState(false);
   // Two quick presses come before the redraw that disables the button.
   const underway = useRef(false);
+  // The report last sent without a confirmed delivery: sent again as it is, the service drops it.
+  const lastReport = useRef<Report | null>(null);
   // An answer that comes after the user has left must not pull the panel back over their screen.
   const shown = useRef(!isHidden);
   useLayoutEffect(() => {
@@ -65,24 +67,29 @@ const ErrorReportFormContent = panelContent(function ErrorReportFormContent({
   };
   const send = async () => {
     if (underway.current) return;
-    if (comment.trim() === '') {
+    if (!hasVisibleText(comment)) {
       showAlert(text(table, 'describe the problem'));
       return;
     }
     underway.current = true;
     setSending(true);
-    const sent = await sendFeedback(comment);
+    const report = reportFor(comment, lastReport.current);
+    lastReport.current = report;
+    const outcome = await sendFeedback(report);
     underway.current = false;
     setSending(false);
     // The report arrived, so a later visit starts on an empty field wherever the user is now.
-    if (sent) setComment('');
+    if (outcome === 'sent') {
+      lastReport.current = null;
+      setComment('');
+    }
     if (!shown.current) return;
-    if (sent) {
+    if (outcome === 'sent') {
       close();
       showAlert(text(table, 'message sent'));
     } else {
       // The panel stays with the text in the field, so the user can try again.
-      showAlert(text(table, 'message not sent'));
+      showAlert(text(table, outcome === 'refused' ? 'message not sent' : 'message_unconfirmed'));
     }
   };
 
