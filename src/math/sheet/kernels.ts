@@ -64,8 +64,16 @@ export function* unitsFirstText(digits: Uint8Array, length: number): Steps<strin
   return parts.length === 1 ? parts[0] : parts.join('');
 }
 
+const decoder = typeof TextDecoder === 'undefined' ? undefined : new TextDecoder();
+
 /** The text of `length` digits starting at `from` of a buffer written leftmost first. */
 export function textOf(digits: Uint8Array, from: number, length: number): string {
+  // A long partial dividend is spelled out natively where the engine can, ten times faster.
+  if (length > 4096 && decoder) {
+    const codes = digits.slice(from, from + length);
+    for (let i = 0; i < length; i++) codes[i] += ZERO;
+    return decoder.decode(codes);
+  }
   const codes: number[] = new Array(length);
   for (let i = 0; i < length; i++) codes[i] = digits[from + i] + ZERO;
   return textOfCodes(codes);

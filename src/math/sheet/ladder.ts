@@ -67,7 +67,7 @@ export interface DivisionWork {
   readonly repeatFrom: number;
   /** The digit a pass takes. */
   digit(k: number): number;
-  /** The partial dividend pass k divides, leftmost digit first. */
+  /** The partial dividend pass k divides, leftmost digit first; shared, not to be changed. */
   partial(k: number): Uint8Array;
   /** What pass k leaves after its subtraction, from its partial dividend when it is at hand. */
   rest(k: number, partial?: Uint8Array): Uint8Array;
@@ -195,11 +195,15 @@ export function divisionJob(
     return { buffer: state, size: n };
   }
 
+  // A pass's partial dividend is read by each of its steps, and by its row and its schedule.
+  let last = { pass: -1, digits: new Uint8Array(0) };
   function partial(k: number): Uint8Array {
+    if (last.pass === k) return last.digits;
     const state = stateBefore(k);
     const g = digit(k);
     if (state.size > 0 || g !== 0) state.buffer[state.size++] = g;
-    return state.buffer.slice(0, state.size);
+    last = { pass: k, digits: state.buffer.subarray(0, state.size) };
+    return last.digits;
   }
 
   function finish(): DivisionWork {
@@ -495,6 +499,13 @@ function ladderOf(work: DivisionWork): Sheet {
   const multipleText = (q: number) =>
     (multipleTexts[q] ??= textOf(work.multiples[q], 0, work.multiples[q].length));
 
+  let shownPass = -1;
+  let shownText = '';
+  const partialText = (k: number, p: Uint8Array) => {
+    if (shownPass !== k) [shownPass, shownText] = [k, text(p)];
+    return shownText;
+  };
+
   function passStep(k: number, t: number): StepRecord {
     if (work.places > 0 && k === length) {
       if (t === 0) {
@@ -511,8 +522,7 @@ function ladderOf(work: DivisionWork): Sheet {
     const p = work.partial(k);
     const refs = partialRefs(k, p.length);
     const g = work.digit(k);
-    const shown = text(p);
-    const partial = num(shown, 'dividend');
+    const partial = num(partialText(k, p), 'dividend');
     if (t === 0) {
       const brought = p.length > 0 ? [{ ...refs[0], count: 1 }] : [];
       if (k >= length) {
