@@ -196,7 +196,7 @@ export function divisionJob(
   }
 
   // A pass's partial dividend is read by each of its steps, and by its row and its schedule.
-  let last = { pass: -1, digits: new Uint8Array(0) };
+  let last: { pass: number; digits: Uint8Array } = { pass: -1, digits: new Uint8Array(0) };
   function partial(k: number): Uint8Array {
     if (last.pass === k) return last.digits;
     const state = stateBefore(k);
