@@ -227,7 +227,7 @@ test('the longest worksheets: time, longest task, heap and release', async ({ pa
   console.log(`CPU slowdown: ${cpuSlowdown}x; medians of ${runs} runs`);
   const rows: string[] = [];
   const line = (cells: string[]) =>
-    rows.push(cells.map((cell, i) => cell.padEnd(i ? 15 : 24)).join(''));
+    rows.push(cells.map((cell, i) => cell.padEnd(i ? 15 : 26)).join(''));
   line([
     'case',
     'drawn',
