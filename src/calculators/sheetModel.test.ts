@@ -23,6 +23,7 @@ describe('the remainder line', () => {
     ['96', '8', ''],
     ['1', '4', ''],
     ['1'.repeat(44), '2', `${'5'.repeat(40)}\u2026 R 1`],
+    ['9'.repeat(45), `5${'0'.repeat(43)}`, `19 R 4${'9'.repeat(39)}\u2026`],
   ])('of %s / %s is %j', (a, b, line) => {
     expect(remainderText(sheetOf('divide', a, b), locale.en)).toBe(line);
   });

@@ -64,14 +64,14 @@ export function sheetSummary(sheet: Sheet, a: string, b: string, table: Messages
 
 /**
  * A whole quotient with what is left, "12 R 4"; nothing for an exact or a decimal one. A quotient
- * of more than forty digits, which the result row above already holds in full, is written only
- * as far as that.
+ * or a remainder of more than forty digits, which the grid above already holds in full, is
+ * written only as far as that.
  */
 export function remainderText(sheet: Sheet, table: Messages): string {
   const { remainder, text: quotient } = sheet.result;
   if (!remainder || remainder === '0' || quotient.includes('.')) return '';
   return fillTemplate(compileTemplate(text(table, 'result_remainder')), {
     q: abridged(quotient),
-    r: remainder,
+    r: abridged(remainder),
   });
 }

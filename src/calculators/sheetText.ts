@@ -50,7 +50,7 @@ function gridLines(sheet: Sheet, table: Messages): { grid: string[]; cut: boolea
   const cutRows = rows < sheet.rowCount;
   const cutColumns = columns < sheet.columnCount;
   for (let r = 0; r < rows; r++) {
-    const row = sheet.row(r);
+    const row = sheet.row(r, { from: 0, to: columns });
     const chars = Array<string>(width).fill(' ');
     for (const cell of row.cells) {
       if (cell.column < columns) chars[at[cell.column]] = textChar(cell, table);
