@@ -1,8 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 
 import type { PanelInputs } from '../components/Panel';
-import { lazyPanel } from './lazyPanel';
+import { locale } from '../locales/all';
+import { lazyPanel, SPINNER_DELAY } from './lazyPanel';
 
 type Props = PanelInputs & { label: string };
 
@@ -76,5 +78,119 @@ describe('lazyPanel', () => {
     await expect(Panel.prefetch()).rejects.toThrow('offline');
     await Promise.all([Panel.prefetch(), Panel.prefetch()]);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+/** A load whose every call waits until the test settles it. */
+function controlledLoad() {
+  const calls: { resolve: (c: ComponentType<Props>) => void; reject: (e: Error) => void }[] = [];
+  const load = jest.fn(
+    () => new Promise<ComponentType<Props>>((resolve, reject) => calls.push({ resolve, reject })),
+  );
+  return { load, calls };
+}
+
+const Shown: ComponentType<Props> = ({ label, isHidden }) => (
+  <Text testID="content">{isHidden ? 'hidden' : label}</Text>
+);
+
+describe('a shown panel whose code is late or missing', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => warn.mockRestore());
+
+  it('says so in its language, and shows the panel once "Try again" has fetched it', async () => {
+    const { load, calls } = controlledLoad();
+    const Panel = lazyPanel(load);
+    render(<Panel isHidden={false} language="de" label="form" />);
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(screen.getByTestId('chunk_failed')).toHaveTextContent(locale.de.load_failed, {
+      exact: false,
+    });
+    expect(screen.queryByTestId('content')).toBeNull();
+    expect(warn).toHaveBeenCalled();
+
+    const retry = screen.getByTestId('chunk_retry');
+    expect(retry.props.accessibilityLabel).toBe(locale.de.try_again);
+    fireEvent.press(retry);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('chunk_failed')).toBeNull();
+    await act(async () => calls[1].resolve(Shown));
+    await act(async () => jest.runAllTimers());
+    expect(screen.getByTestId('content')).toHaveTextContent('form');
+  });
+
+  it('fails again as often as the network does, and says so each time', async () => {
+    const { load, calls } = controlledLoad();
+    const Panel = lazyPanel(load);
+    render(<Panel isHidden={false} language="en" label="form" />);
+    for (const call of [0, 1, 2]) {
+      await act(async () => calls[call].reject(new Error('offline')));
+      expect(screen.getByTestId('chunk_failed')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('chunk_retry'));
+    }
+    expect(load).toHaveBeenCalledTimes(4);
+  });
+
+  it('draws nothing while hidden, and fetches again when shown after a failed fetch', async () => {
+    const { load, calls } = controlledLoad();
+    const Panel = lazyPanel(load);
+    const view = render(<Panel isHidden language="en" label="form" />);
+    act(() => jest.runAllTimers());
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(view.toJSON()).toBeNull();
+
+    view.rerender(<Panel isHidden={false} language="en" label="form" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('chunk_failed')).toBeNull();
+    await act(async () => calls[1].resolve(Shown));
+    await act(async () => jest.runAllTimers());
+    expect(screen.getByTestId('content')).toHaveTextContent('form');
+  });
+
+  it('gives the code that one copy fetched again to every copy', async () => {
+    const { load, calls } = controlledLoad();
+    const Panel = lazyPanel(load);
+    render(
+      <>
+        <Panel isHidden={false} language="en" label="one" />
+        <Panel isHidden={false} language="en" label="two" />
+      </>,
+    );
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(screen.getAllByTestId('chunk_failed')).toHaveLength(2);
+    fireEvent.press(screen.getAllByTestId('chunk_retry')[0]);
+    await act(async () => calls[1].resolve(Shown));
+    await act(async () => jest.runAllTimers());
+    expect(screen.getAllByTestId('content').map((node) => node.props.children)).toEqual([
+      'one',
+      'two',
+    ]);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a spinner only once the code is later than the spinner delay', async () => {
+    const { load, calls } = controlledLoad();
+    const Panel = lazyPanel(load);
+    render(<Panel isHidden={false} language="fr" label="form" />);
+    act(() => jest.advanceTimersByTime(SPINNER_DELAY - 1));
+    expect(screen.queryByTestId('chunk_loading')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('chunk_loading').props.accessibilityLabel).toBe(locale.fr.loading);
+    await act(async () => calls[0].resolve(Shown));
+    await act(async () => jest.runAllTimers());
+    expect(screen.queryByTestId('chunk_loading')).toBeNull();
+    expect(screen.getByTestId('content')).toHaveTextContent('form');
+  });
+
+  it('shows no spinner for a hidden panel, however late its code', () => {
+    const { load } = controlledLoad();
+    const Panel = lazyPanel(load);
+    const view = render(<Panel isHidden language="en" label="form" />);
+    act(() => jest.advanceTimersByTime(10 * SPINNER_DELAY));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(view.toJSON()).toBeNull();
   });
 });
