@@ -3,10 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { LanguageCode, Messages } from '../locales';
+import { TableUnavailable, type LanguageCode, type Messages } from '../locales';
 import { locale } from '../locales/all';
+import { reloadPage, whyMissing, type MissingChunk } from './appUpdate';
 import {
   LanguageProvider,
+  LanguageUnavailable,
   useLanguage,
   useLanguageApi,
   type LanguageApi,
@@ -28,6 +30,10 @@ jest.mock('../locales', () => {
         : new Promise((resolve, reject) => mockPending.set(code, { resolve, reject })),
   };
 });
+
+jest.mock('./appUpdate', () => ({ whyMissing: jest.fn(), reloadPage: jest.fn() }));
+const mockWhy = whyMissing as jest.MockedFunction<typeof whyMissing>;
+const mockReload = reloadPage as jest.MockedFunction<typeof reloadPage>;
 
 function arrive(code: LanguageCode) {
   return act(async () => mockPending.get(code)!.resolve(locale[code]));
@@ -57,6 +63,8 @@ const title = () => screen.getByTestId('title').props.children;
 
 beforeEach(async () => {
   mockPending.clear();
+  mockWhy.mockReset();
+  mockReload.mockReset();
   await AsyncStorage.clear();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -88,17 +96,74 @@ describe('choosing a language', () => {
     expect(state.code).toBe('de');
     expect(await AsyncStorage.getItem('language')).toBe('de');
   });
+});
 
-  it('stays in its language when a table cannot be loaded', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+describe('a chosen language whose table cannot be had', () => {
+  const address = '/_expo/static/js/web/locale_ru-0123.js';
+  const fail = () =>
+    act(async () =>
+      mockPending.get('ru')!.reject(new TableUnavailable('ru', address, new Error('404'))),
+    );
+
+  it.each<[MissingChunk, 'updated' | 'unreachable']>([
+    ['updated', 'updated'],
+    ['unreachable', 'unreachable'],
+  ])('stays in its language and says why when the chunk is %s', async (why, reason) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mockWhy.mockResolvedValue(why);
     renderProvider();
+    let chosen: Promise<void> = Promise.resolve();
     act(() => {
-      void api.choose('ru');
+      chosen = api.choose('ru');
     });
-    await act(async () => mockPending.get('ru')!.reject(new Error('offline')));
+    const outcome = chosen.then(
+      () => 'resolved',
+      (error: unknown) => error,
+    );
+    await fail();
+    const error = await outcome;
+    expect(error).toBeInstanceOf(LanguageUnavailable);
+    expect(error).toMatchObject({ code: 'ru', reason });
+    expect(mockWhy).toHaveBeenCalledWith(address);
+    expect(mockReload).not.toHaveBeenCalled();
     expect(state.code).toBe('en');
-    expect(warn).toHaveBeenCalled();
     expect(await AsyncStorage.getItem('language')).toBeNull();
+  });
+
+  it('keeps the choice and reloads into a newer build that a worker holds', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mockWhy.mockResolvedValue('new build');
+    renderProvider();
+    let chosen: Promise<void> = Promise.resolve();
+    act(() => {
+      chosen = api.choose('ru');
+    });
+    await fail();
+    await act(() => chosen);
+    expect(mockReload).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem('language')).toBe('ru');
+    expect(state.code).toBe('en');
+  });
+
+  it('neither reloads nor complains once a later choice has been made', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    let answer: (why: MissingChunk) => void = () => {};
+    mockWhy.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderProvider();
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = api.choose('ru');
+    });
+    await fail();
+    act(() => {
+      void api.choose('de');
+    });
+    await arrive('de');
+    await act(async () => answer('new build'));
+    await act(() => first);
+    expect(mockReload).not.toHaveBeenCalled();
+    expect(state.code).toBe('de');
+    expect(await AsyncStorage.getItem('language')).toBe('de');
   });
 });
 

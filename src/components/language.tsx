@@ -8,10 +8,12 @@ import {
   type ReactNode,
 } from 'react';
 
+import { reloadPage, whyMissing } from './appUpdate';
 import {
   directionOf,
   loadTable,
   tableOf,
+  TableUnavailable,
   type LanguageCode,
   type Messages,
   type RowDirection,
@@ -22,9 +24,29 @@ import { storeLanguage } from '../services/preferences';
 export type LanguageState = { code: LanguageCode; table: Messages; direction: RowDirection };
 
 export type LanguageApi = {
-  /** Loads the table of `code`, then makes it the app's language and keeps it for later runs. */
+  /**
+   * Loads the table of `code`, then makes it the app's language and keeps it for later runs. A
+   * table of a build that a newer one has replaced is looked for in the new build: the language
+   * is kept and the page reloaded. Otherwise a table that cannot be had rejects with a
+   * `LanguageUnavailable`.
+   */
   choose: (code: LanguageCode) => Promise<void>;
 };
+
+/**
+ * A chosen language whose table cannot be had: `updated` when the app has been updated under the
+ * page (a reload opens the new version), `unreachable` when the network failed (trying again may
+ * work).
+ */
+export class LanguageUnavailable extends Error {
+  readonly name = 'LanguageUnavailable';
+  constructor(
+    readonly code: LanguageCode,
+    readonly reason: 'updated' | 'unreachable',
+  ) {
+    super(`the "${code}" table cannot be loaded (${reason})`);
+  }
+}
 
 /** The state of a language whose table is loaded. */
 export function languageState(code: LanguageCode): LanguageState {
@@ -56,7 +78,20 @@ export function LanguageProvider({ initial, late, children }: LanguageProviderPr
           setCode(next);
           storeLanguage(next);
         },
-        (error: unknown) => console.warn(`language: cannot load the "${next}" table`, error),
+        async (error: unknown) => {
+          console.warn(`language: cannot load the "${next}" table`, error);
+          const why = await whyMissing(
+            error instanceof TableUnavailable ? error.address : undefined,
+          );
+          if (turn !== turns.current) return;
+          if (why === 'new build') {
+            // The new build starts in the language chosen here.
+            storeLanguage(next);
+            reloadPage();
+            return;
+          }
+          throw new LanguageUnavailable(next, why);
+        },
       );
     },
   }));

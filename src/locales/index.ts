@@ -14,7 +14,31 @@ export function isLoaded(code: LanguageCode): boolean {
   return loaded[code] !== undefined;
 }
 
-/** Gets the table of `code` ready for `tableOf`; a table asked for twice is fetched once. */
+/**
+ * A table that could not be fetched. `address` is its chunk's, when the chunk loader names it:
+ * whether that address still answers tells a network that failed from a build that has gone.
+ */
+export class TableUnavailable extends Error {
+  readonly name = 'TableUnavailable';
+  constructor(
+    readonly code: LanguageCode,
+    readonly address: string | undefined,
+    readonly cause: unknown,
+  ) {
+    super(`the "${code}" table cannot be loaded`);
+  }
+}
+
+/** The address of the script that the web build's chunk loader could not run, if it says. */
+function chunkAddress(error: unknown): string | undefined {
+  const request = (error as { request?: unknown } | null)?.request;
+  return typeof request === 'string' && request !== '' ? request : undefined;
+}
+
+/**
+ * Gets the table of `code` ready for `tableOf`; a table asked for twice is fetched once. A fetch
+ * that fails rejects with a `TableUnavailable`.
+ */
 export function loadTable(code: LanguageCode): Promise<Messages> {
   const have = loaded[code];
   if (have) return Promise.resolve(have);
@@ -29,7 +53,7 @@ export function loadTable(code: LanguageCode): Promise<Messages> {
       (error: unknown) => {
         // A later choice of the language tries again.
         loading.delete(code);
-        throw error;
+        throw new TableUnavailable(code, chunkAddress(error), error);
       },
     );
     loading.set(code, pending);

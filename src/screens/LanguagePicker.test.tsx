@@ -2,13 +2,25 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { LanguageProvider, useLanguage, useLanguageApi } from '../components/language';
+import { reloadPage } from '../components/appUpdate';
+import {
+  LanguageProvider,
+  LanguageUnavailable,
+  useLanguage,
+  useLanguageApi,
+} from '../components/language';
 import type { LanguageCode } from '../locales';
+import { locale } from '../locales/all';
 import { languages } from '../locales/languages';
 import { LanguagePicker } from './LanguagePicker';
 import { mockWindow } from '../../test/helpers';
 
 type Node = ReturnType<typeof screen.getByTestId>;
+
+jest.mock('../components/appUpdate', () => ({
+  ...jest.requireActual('../components/appUpdate'),
+  reloadPage: jest.fn(),
+}));
 
 const hideView = jest.fn();
 
@@ -176,5 +188,61 @@ describe('keyboard', () => {
       press(' ');
     });
     expect(checkedRows()).toEqual([`language_${codes[codes.indexOf('de') + 1]}`]);
+  });
+});
+
+describe('a language whose table cannot be had', () => {
+  function renderFailing(switchLanguage: jest.Mock, isHidden = false) {
+    return (
+      <LanguageProvider initial="fr">
+        <LanguagePicker
+          isHidden={isHidden}
+          language="fr"
+          switchLanguage={switchLanguage}
+          hideView={hideView}
+        />
+      </LanguageProvider>
+    );
+  }
+  const message = () => screen.getByTestId('language_failed');
+
+  it('says that the app was updated, and reloads on its button', async () => {
+    const switchLanguage = jest.fn(() => Promise.reject(new LanguageUnavailable('de', 'updated')));
+    render(renderFailing(switchLanguage));
+    await act(async () => fireEvent.press(screen.getByTestId('language_de')));
+    expect(message()).toHaveTextContent(locale.fr.app_updated, { exact: false });
+    expect(screen.queryByTestId('language_retry')).toBeNull();
+    const reload = screen.getByTestId('language_reload');
+    expect(reload.props.accessibilityLabel).toBe(locale.fr.reload);
+    fireEvent.press(reload);
+    expect(reloadPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers to try the same language again after a network failure, and clears the message', async () => {
+    const switchLanguage = jest
+      .fn()
+      .mockRejectedValueOnce(new LanguageUnavailable('de', 'unreachable'))
+      .mockResolvedValue(undefined);
+    render(renderFailing(switchLanguage));
+    await act(async () => fireEvent.press(screen.getByTestId('language_de')));
+    expect(message()).toHaveTextContent(locale.fr.load_failed, { exact: false });
+    const retry = screen.getByTestId('language_retry');
+    expect(retry.props.accessibilityLabel).toBe(locale.fr.try_again);
+    await act(async () => fireEvent.press(retry));
+    expect(switchLanguage).toHaveBeenLastCalledWith('de');
+    expect(switchLanguage).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('language_failed')).toBeNull();
+  });
+
+  it('drops the message once the picker is closed', async () => {
+    const switchLanguage = jest.fn(() =>
+      Promise.reject(new LanguageUnavailable('de', 'unreachable')),
+    );
+    const view = render(renderFailing(switchLanguage));
+    await act(async () => fireEvent.press(screen.getByTestId('language_de')));
+    expect(message()).toBeTruthy();
+    view.rerender(renderFailing(switchLanguage, true));
+    view.rerender(renderFailing(switchLanguage, false));
+    expect(screen.queryByTestId('language_failed')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import type { ViewName } from './views';
@@ -6,14 +6,20 @@ import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../compone
 import { BackIcon, CloseIcon } from '../components/HeadIcons';
 import { AppText } from '../components/AppText';
 import { images } from '../components/images';
+import { reloadPage } from '../components/appUpdate';
+import { LanguageUnavailable } from '../components/language';
+import { LoadFailure } from '../components/LoadStatus';
 import { PanelHead } from '../components/PanelHead';
 import { text, type LanguageCode } from '../locales';
 import { languages } from '../locales/languages';
 import { menuStyles } from './menuStyles';
 
 type LanguagePickerProps = PanelInputs & {
-  /** Makes a language the app's and keeps it for later runs. */
-  switchLanguage: (code: LanguageCode) => void;
+  /**
+   * Makes a language the app's and keeps it for later runs; rejects with a `LanguageUnavailable`
+   * when its table cannot be had.
+   */
+  switchLanguage: (code: LanguageCode) => Promise<void>;
   hideView: (view: ViewName) => void;
 };
 
@@ -64,6 +70,7 @@ export function LanguagePicker(props: LanguagePickerProps) {
 }
 
 const LanguagePickerContent = panelContent(function LanguagePickerContent({
+  isHidden,
   language,
   switchLanguage,
   hideView,
@@ -71,7 +78,18 @@ const LanguagePickerContent = panelContent(function LanguagePickerContent({
   const { table, styles, layout } = usePanelTexts(language, menuStyles);
   const rowRefs = useRef<(Focusable | null)[]>([]);
   const focused = useRef(-1);
-  const choose = (code: LanguageCode) => void switchLanguage(code);
+  const [failure, setFailure] = useState<LanguageUnavailable | null>(null);
+  const choose = (code: LanguageCode) => {
+    setFailure(null);
+    switchLanguage(code).catch((error: unknown) => {
+      if (error instanceof LanguageUnavailable) setFailure(error);
+      else console.warn('language: cannot switch', error);
+    });
+  };
+  // The message is about the choice just made: the next visit to the picker starts clean.
+  useEffect(() => {
+    if (isHidden) setFailure(null);
+  }, [isHidden]);
   const checked = rows.findIndex(([code]) => code === language);
 
   // One tab stop, the checked row; the arrows, Home and End move the focus over the rows, Space
@@ -111,6 +129,25 @@ const LanguagePickerContent = panelContent(function LanguagePickerContent({
           />
         }
       />
+      {failure?.reason === 'updated' ? (
+        <LoadFailure
+          table={table}
+          message="app_updated"
+          button="reload"
+          action={reloadPage}
+          testID="language_failed"
+          buttonTestID="language_reload"
+        />
+      ) : failure ? (
+        <LoadFailure
+          table={table}
+          message="load_failed"
+          button="try_again"
+          action={() => choose(failure.code)}
+          testID="language_failed"
+          buttonTestID="language_retry"
+        />
+      ) : null}
       <ScrollView>
         <View
           testID="language_group"
