@@ -20,12 +20,20 @@ const roleTones: Partial<Record<TermRole, Tone>> = {
   written: 'written',
 };
 
+// A number of a line longer than this is written as its first and last digits with "…" between:
+// a step of a million-digit division is read in a line's box, not laid out a million digits long.
+export const LINE_DIGITS = 48;
+const KEPT = 20;
+
+const shortened = (digits: string) =>
+  digits.length > LINE_DIGITS ? `${digits.slice(0, KEPT)}\u2026${digits.slice(-KEPT)}` : digits;
+
 /** A placeholder's numbers and signs as pieces, written in the notation. */
 export function termPieces(terms: Terms, notation: Notation): StepPiece[] {
   const pieces: StepPiece[] = [];
   for (const term of terms) {
     if (typeof term === 'string') addPiece(pieces, ` ${notation.signs[term]} `);
-    else addPiece(pieces, writtenNumber(term.digits, notation), roleTones[term.role]);
+    else addPiece(pieces, writtenNumber(shortened(term.digits), notation), roleTones[term.role]);
   }
   return pieces;
 }

@@ -5,7 +5,7 @@ import { placeholdersOf } from '../math/template';
 import { text, type MessageKey, type Messages } from '../locales';
 import { locale } from '../locales/all';
 import { knownSheets } from '../../test/knownSheets';
-import { stepPieces, termPieces } from './sheetLines';
+import { LINE_DIGITS, stepPieces, termPieces } from './sheetLines';
 import type { StepPiece } from './stepPieces';
 
 type Code = keyof typeof locale;
@@ -261,6 +261,32 @@ describe('the terms of a step, written in a notation', () => {
       { text: '۱', tone: 'carry' },
       { text: '۵', tone: 'written' },
     ]);
+  });
+
+  it('writes a number too long for a line by its first and last twenty digits', () => {
+    const trialLine = (dividend: string, divisor: string) => {
+      const sheet = sheetOf('divide', dividend, divisor);
+      for (let i = 0; ; i++) {
+        const step = sheet.step(i);
+        if (step.kind === 'step_trial') {
+          return stepPieces(step, locale.en)
+            .map((piece) => piece.text)
+            .join('');
+        }
+      }
+    };
+    const divisor = `1${'0'.repeat(59)}7`;
+    const dividend = `9${'8'.repeat(70)}`;
+    const short = (n: string) => `${n.slice(0, 20)}\u2026${n.slice(-20)}`;
+    const partial = dividend.slice(0, divisor.length);
+    expect(trialLine(dividend, divisor)).toBe(
+      `How many times does ${short(divisor)} go into ${short(partial)}? 9`,
+    );
+    // Up to the bound a number stays whole.
+    const seven = '7'.repeat(LINE_DIGITS);
+    expect(trialLine('9'.repeat(LINE_DIGITS), seven)).toBe(
+      `How many times does ${seven} go into ${'9'.repeat(LINE_DIGITS)}? 1`,
+    );
   });
 
   it("composes a line from the table's template and its signs", () => {
