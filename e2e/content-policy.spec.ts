@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
+import { locale_de } from '../src/locales/locale_de';
 import { locale_en } from '../src/locales/locale_en';
 import { collectConsoleErrors } from './console';
 
@@ -98,4 +99,68 @@ test('the policy refuses scripts, connections, frames and pictures from anywhere
       { directive: 'img-src', blocked: `${elsewhere}/picture.png` },
       { directive: 'script-src-elem', blocked: 'inline' },
     ]);
+});
+
+const entryBundle = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+
+test.describe("the page's own word when the app cannot start", () => {
+  const failures: [string, (route: Route) => Promise<void>][] = [
+    ['its entry script fails to arrive', (route) => route.abort('internetdisconnected')],
+    [
+      'its entry script throws before the app draws',
+      (route) =>
+        route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("broken build");' }),
+    ],
+  ];
+  for (const [how, fail] of failures) {
+    test(`shows a message and a reload when ${how}, under the policy`, async ({ page }) => {
+      const violations = await recordViolations(page);
+      let broken = true;
+      await page.route(entryBundle, (route) => (broken ? fail(route) : route.continue()));
+      await page.goto('/');
+      const fallback = page.locator('#start-failed');
+      await expect(fallback).toBeVisible();
+      await expect(page.getByRole('alert')).toContainText(locale_en.load_failed);
+      await expect(fallback).toHaveAttribute('lang', 'en');
+
+      broken = false;
+      await fallback.getByRole('button', { name: locale_en.reload }).click();
+      await expect(page.getByTestId('column_list').getByText(locale_en.column_list)).toBeVisible();
+      await expect(fallback).toBeHidden();
+      expect(await violations()).toEqual([]);
+    });
+  }
+
+  test("speaks one of the most spoken languages when it is the browser's", async ({ browser }) => {
+    const context = await browser.newContext({ locale: 'de-DE' });
+    try {
+      const page = await context.newPage();
+      await page.route(entryBundle, (route) => route.abort('internetdisconnected'));
+      await page.goto('/');
+      const fallback = page.locator('#start-failed');
+      await expect(fallback).toContainText(locale_de.load_failed);
+      await expect(fallback.getByRole('button')).toHaveText(locale_de.reload);
+      await expect(fallback).toHaveAttribute('lang', 'de');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('stays hidden when the app has started', async ({ page }) => {
+    const errors = collectConsoleErrors(page);
+    await page.goto('/');
+    await expect(page.getByTestId('column_list').getByText(locale_en.column_list)).toBeVisible();
+    // A script that fails once the app has drawn is the app's own business.
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const script = document.createElement('script');
+          script.src = '/_expo/static/js/web/missing-chunk.js';
+          script.onerror = resolve;
+          document.head.append(script);
+        }),
+    );
+    await expect(page.locator('#start-failed')).toBeHidden();
+    expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
+  });
 });
