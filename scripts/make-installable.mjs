@@ -83,13 +83,16 @@ writeFileSync(join(build, 'manifest.json'), `${JSON.stringify(manifest, null, 2)
 
 // A new build's worker takes over as soon as it is active (skipWaiting, clientsClaim). A page of
 // the old build that nobody has touched yet reloads into it at once; a page in use keeps running,
-// and the next visit opens the new build. The policy below allows this script by its hash, so any
-// change to it is allowed with it.
+// and the next visit opens the new build. A scroll is use too, of the page or of any list in it
+// (a scroll does not bubble: the listeners capture it on its way down). The policy below allows
+// this script by its hash, so any change to it is allowed with it.
 const registration = `
       if ('serviceWorker' in navigator) {
         var updating = !!navigator.serviceWorker.controller;
-        ['pointerdown', 'keydown'].forEach(function (type) {
-          addEventListener(type, function () { updating = false; }, { capture: true, once: true });
+        ['scroll', 'wheel', 'touchstart', 'pointerdown', 'keydown'].forEach(function (type) {
+          document.addEventListener(type, function () { updating = false; }, {
+            capture: true, passive: true, once: true
+          });
         });
         navigator.serviceWorker.addEventListener('controllerchange', function () {
           if (updating) location.reload();
@@ -97,7 +100,50 @@ const registration = `
         addEventListener('load', function () { navigator.serviceWorker.register('/sw.js'); });
       }
     `;
-const registrationHash = createHash('sha256').update(registration, 'utf8').digest('base64');
+const escapeHtml = (value) =>
+  value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+const hashOf = (script) => createHash('sha256').update(script, 'utf8').digest('base64');
+
+// The page's own word when the app cannot start at all (its entry script failed to arrive, or
+// threw before it drew anything), so that nobody is left with a blank page: the catalogue's
+// texts of a few of the most spoken languages, taken here, and a reload. Errors once the app has
+// drawn are the app's own business.
+const fallbackLanguages = ['es', 'fr', 'de', 'pt', 'ru', 'zh', 'ja', 'hi', 'ar'];
+const rightToLeft = new Set(['ar']);
+const fallbackTexts = { en: [english.load_failed, english.reload] };
+for (const code of fallbackLanguages) {
+  const table = (await projectModule(`src/locales/locale_${code}.ts`))[`locale_${code}`];
+  fallbackTexts[code] = [table.load_failed, table.reload];
+}
+const fallback = `
+      (function () {
+        var texts = ${JSON.stringify(fallbackTexts).replace(/</g, '\\u003c')};
+        function fail(event) {
+          var target = event.target;
+          if (target !== window && !(target && target.tagName === 'SCRIPT')) return;
+          var root = document.getElementById('root');
+          var box = document.getElementById('start-failed');
+          if (!box || !box.hidden || (root && root.hasChildNodes())) return;
+          var code = (navigator.language || '').toLowerCase().split('-')[0];
+          var said = texts[code] ? code : 'en';
+          box.lang = said;
+          box.dir = ${JSON.stringify([...rightToLeft])}.indexOf(said) < 0 ? 'ltr' : 'rtl';
+          box.firstChild.textContent = texts[said][0];
+          box.lastChild.textContent = texts[said][1];
+          box.lastChild.onclick = function () { location.reload(); };
+          box.hidden = false;
+        }
+        addEventListener('error', fail, true);
+      })();
+    `;
+const fallbackBox = [
+  '<div id="start-failed" role="alert" hidden style="padding: 24px; text-align: center; ',
+  'font: 18px/1.4 system-ui, sans-serif; color: #1f2937">',
+  `<p>${escapeHtml(english.load_failed)}</p>`,
+  `<button type="button" style="font: inherit; padding: 8px 24px">${escapeHtml(english.reload)}</button>`,
+  '</div>',
+].join('');
 
 // The maker's website: its main and Russian hosts and <code>.<main domain> for other languages
 // (src/screens/siteHost.ts), framed by the "more calculators" list.
@@ -110,7 +156,7 @@ const siteOrigins = [
 // calculators" page asks the site whether it answers before it frames it.
 const policy = [
   "default-src 'self'",
-  `script-src 'self' 'sha256-${registrationHash}'`,
+  `script-src 'self' 'sha256-${hashOf(fallback)}' 'sha256-${hashOf(registration)}'`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",
@@ -123,13 +169,11 @@ const policy = [
   "form-action 'none'",
 ].join('; ');
 
-const escapeHtml = (value) =>
-  value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-
 const head = [
   '<link rel="manifest" href="/manifest.json" />',
   `<meta name="theme-color" content="${THEME_COLOR}" />`,
   '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
+  `<script>${fallback}</script>`,
   `<script>${registration}</script>`,
 ].join('\n    ');
 
@@ -152,6 +196,11 @@ html = /<meta charset="[^"]*"\s*\/?>/i.test(html)
   ? html.replace(/<meta charset="[^"]*"\s*\/?>/i, (charset) => `${charset}\n    ${policyMeta}`)
   : html.replace('<head>', `<head>\n    ${policyMeta}`);
 html = html.replace('</head>', `\n    ${head}\n  </head>`);
+if (!html.includes('<div id="root"></div>')) {
+  console.error(`${page} has no empty root element to put the start's fallback before.`);
+  process.exit(1);
+}
+html = html.replace('<div id="root"></div>', `${fallbackBox}\n    <div id="root"></div>`);
 writeFileSync(page, html);
 
 const { manifestEntries, count, size, warnings } = await getManifest({
