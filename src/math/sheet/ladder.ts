@@ -111,7 +111,7 @@ export function divisionJob(
   // them takes about that long; when the saved ones outgrow a budget that grows with the
   // operands, every other one is let go and the spacing doubles, so that memory stays a multiple
   // of the digits whatever the divisor's length and the number of passes.
-  let spacing = 80000;
+  let spacing = 4096;
   // How many passes go between two looks at the clock, for about the same work.
   const look = Math.max(1, Math.floor(20000 / (d.length + 1)));
   let saved: Uint8Array[] = [];
