@@ -200,6 +200,25 @@ function nextWorkerOutcome(page: Page) {
   });
 }
 
+/**
+ * Has the next build's worker take over the page now; tells whether the page started to reload
+ * when it did.
+ */
+function takenOverUnder(page: Page) {
+  return page.evaluate(async () => {
+    // The page's own controllerchange listener, added at its start, runs before this one and
+    // would start its reload there and then.
+    let reloading = false;
+    navigation.addEventListener('navigate', () => (reloading = true));
+    const takenOver = new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve),
+    );
+    await (await navigator.serviceWorker.getRegistration())!.update();
+    await takenOver;
+    return reloading;
+  });
+}
+
 test('a new build replaces the old one on the next visit, never under a user at work', async ({
   page,
 }) => {
@@ -222,18 +241,7 @@ test('a new build replaces the old one on the next visit, never under a user at 
     await expect(form).not.toHaveAttribute('aria-hidden', 'true');
     await form.getByTestId('slagaemoe1').fill('95');
     site.deploy('third');
-    const reloaded = await page.evaluate(async () => {
-      // The page's own controllerchange listener, added at its start, runs before this one and
-      // would start its reload there and then.
-      let reloading = false;
-      navigation.addEventListener('navigate', () => (reloading = true));
-      const takenOver = new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve),
-      );
-      await (await navigator.serviceWorker.getRegistration())!.update();
-      await takenOver;
-      return reloading;
-    });
+    const reloaded = await takenOverUnder(page);
     expect(reloaded).toBe(false);
     await expect(build).toHaveAttribute('content', 'second');
     await expect(form.getByTestId('slagaemoe1')).toHaveValue('95');
@@ -243,6 +251,63 @@ test('a new build replaces the old one on the next visit, never under a user at 
     site.close();
   }
 });
+
+// A reader who only scrolls gives the page no pointer or key: a scrollbar dragged, a list moved by
+// the wheel or a finger is use all the same.
+const readings: [string, (page: Page) => Promise<unknown>][] = [
+  ['nobody, left alone', async () => {}],
+  [
+    'a list scrolled alone, as by its scrollbar',
+    (page) =>
+      page.evaluate(() => {
+        const list = [...document.querySelectorAll('div')].find(
+          (element) =>
+            element.scrollHeight > element.clientHeight + 50 &&
+            /auto|scroll/.test(getComputedStyle(element).overflowY),
+        );
+        if (!list) throw new Error('nothing on the page scrolls');
+        list.scrollTop = 50;
+        return new Promise((resolve) => list.addEventListener('scroll', resolve, { once: true }));
+      }),
+  ],
+  [
+    'the wheel over the worksheet',
+    async (page) => {
+      await page.getByTestId('column_multiply_result').hover();
+      await page.mouse.wheel(0, 200);
+    },
+  ],
+  ['a touch', (page) => page.getByTestId('column_multiply_result').dispatchEvent('touchstart')],
+];
+for (const [reading, read] of readings) {
+  const alone = reading.startsWith('nobody');
+  test(`a page read by ${reading} is ${alone ? '' : 'not '}reloaded by a new build`, async ({
+    page,
+  }) => {
+    const site = await deployedCopy();
+    try {
+      // A long worksheet, in a window short enough for it to scroll.
+      await page.setViewportSize({ width: 390, height: 300 });
+      const build = page.locator('meta[name="build"]');
+      await page.goto(`${site.url}?calc=multiply&a=123456789&b=987654321`);
+      await installed(page);
+      site.deploy('second');
+      await page.reload();
+      await expect(build).toHaveAttribute('content', 'second', { timeout: 15_000 });
+      await expect(page.getByTestId('column_multiply_result')).not.toHaveAttribute(
+        'aria-hidden',
+        'true',
+      );
+
+      await read(page);
+      site.deploy('third');
+      expect(await takenOverUnder(page)).toBe(alone);
+      await expect(build).toHaveAttribute('content', alone ? 'third' : 'second');
+    } finally {
+      site.close();
+    }
+  });
+}
 
 for (const careless of [true, false]) {
   const host = careless
