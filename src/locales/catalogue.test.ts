@@ -241,8 +241,14 @@ describe('loading the tables', () => {
     });
 
     it('fetches again after a failed load', async () => {
-      fetches.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(arabic);
-      await expect(fresh.loadTable('ar')).rejects.toThrow('offline');
+      const offline = new Error('offline');
+      fetches.mockRejectedValueOnce(offline).mockResolvedValueOnce(arabic);
+      // The failure names the table and keeps what went wrong for the picker to judge.
+      await expect(fresh.loadTable('ar')).rejects.toMatchObject({
+        name: 'TableUnavailable',
+        code: 'ar',
+        cause: offline,
+      });
       expect(fresh.tableOf('ar')).toBe(english);
       await expect(fresh.loadTable('ar')).resolves.toBe(arabic);
       expect(fetches).toHaveBeenCalledTimes(2);
