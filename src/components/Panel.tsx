@@ -26,6 +26,7 @@ import {
   type PanelKind,
 } from './panelOffsets';
 import { isWeb } from '../services/platform';
+import { useArrivalHold } from './pressGuard';
 import { useStage } from './stage';
 import { default_styles, useWindowStyles, type BaseStyles } from './styles';
 import { sameProps, type PropRules } from './propRules';
@@ -60,9 +61,10 @@ const useNativeDriver = !isWeb;
 /**
  * The box that every panel draws its content in, moved sideways by its own animated offset:
  * parked while hidden, slid into view when shown. Only the panel in front takes input, and only
- * once it rests; the others are out of reach of pointers, the keyboard and screen readers. The
- * content is made the first time the panel is shown (or is about to be: `prepare`), and kept
- * from then on: a panel that is never opened costs the start nothing.
+ * once it rests (a moment longer when a tap brought it: `useArrivalHold`); the others are out of
+ * reach of pointers, the keyboard and screen readers. The content is made the first time the
+ * panel is shown (or is about to be: `prepare`), and kept from then on: a panel that is never
+ * opened costs the start nothing.
  */
 export function Panel({
   testID,
@@ -158,8 +160,9 @@ export function Panel({
   );
 
   const front = !isHidden && (stage.front === null || stage.front === testID) && !stage.blocked;
-  const interactive = front && stage.settled;
   const box = useRef<ComponentRef<typeof View>>(null);
+  const hold = useArrivalHold(box, testID, front && stage.settled, stage.presses);
+  const interactive = front && stage.settled && !hold.held;
   useArrivalFocus(box, interactive);
 
   const hiddenProps = isWeb
@@ -175,6 +178,7 @@ export function Panel({
       testID={testID}
       aria-hidden={!front}
       {...hiddenProps}
+      {...hold.observer}
       style={[
         style ?? styles.calculatorPanel,
         { pointerEvents: interactive ? 'auto' : 'none', transform: [{ translateX: value }] },

@@ -1,6 +1,9 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
+import { isWeb } from '../services/platform';
+import { PressLog } from './pressGuard';
+
 /**
  * What a panel needs to know of the others: which one is in front, whether any of them is still
  * sliding, whether a dialog lies over them all, and whether the user asked for less motion.
@@ -13,6 +16,8 @@ export type Stage = {
   /** A dialog covers every panel. */
   blocked: boolean;
   reduceMotion: boolean;
+  /** The last press a panel took, shared by them all; none where no stage is set. */
+  presses: PressLog | null;
   /** A panel starts or ends a slide. */
   startMoving: () => void;
   stopMoving: () => void;
@@ -23,6 +28,7 @@ const alone: Stage = {
   settled: true,
   blocked: false,
   reduceMotion: false,
+  presses: null,
   startMoving: () => {},
   stopMoving: () => {},
 };
@@ -71,9 +77,18 @@ export function StageProvider({
     startMoving: () => setMoving((n) => n + 1),
     stopMoving: () => setMoving((n) => Math.max(0, n - 1)),
   }));
+  const [presses] = useState(() => new PressLog());
+  useEffect(() => {
+    if (!isWeb || typeof document === 'undefined') return;
+    // A press outside every panel (a dialog's button) is the last one: the panel that takes
+    // the same press records it after this.
+    const forget = () => presses.forget();
+    document.addEventListener('pointerdown', forget, true);
+    return () => document.removeEventListener('pointerdown', forget, true);
+  }, [presses]);
   const stage = useMemo(
-    () => ({ front, settled: moving === 0, blocked, reduceMotion, ...moves }),
-    [front, moving, blocked, reduceMotion, moves],
+    () => ({ front, settled: moving === 0, blocked, reduceMotion, presses, ...moves }),
+    [front, moving, blocked, reduceMotion, presses, moves],
   );
   return <StageContext.Provider value={stage}>{children}</StageContext.Provider>;
 }
