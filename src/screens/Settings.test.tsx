@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, Image, StyleSheet } from 'react-native';
 
 import { images } from '../components/images';
@@ -19,6 +19,20 @@ function renderSettings(language: LanguageCode = 'en', isHidden = false) {
   const setHidden = (hidden: boolean) => view.rerender(<Settings {...props} isHidden={hidden} />);
   return { calls, setHidden };
 }
+
+// The storage's word as the settings hear it: fine until a test says it failed.
+const mockUnsaved = { failed: false, listeners: new Set<() => void>(), fail() {} };
+mockUnsaved.fail = () => {
+  mockUnsaved.failed = true;
+  mockUnsaved.listeners.forEach((listener) => listener());
+};
+jest.mock('../services/preferences', () => ({
+  choicesUnsaved: () => mockUnsaved.failed,
+  onChoicesUnsaved: (listener: () => void) => {
+    mockUnsaved.listeners.add(listener);
+    return () => mockUnsaved.listeners.delete(listener);
+  },
+}));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -112,4 +126,15 @@ it('mirrors the head, the rows and the chevrons and parks on the left in Arabic'
   const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
   expect(pictures).toContain(images['back-b']);
   expect(pictures.filter((source) => source === images['back-r-b'])).toHaveLength(5);
+});
+
+describe('choices that cannot be kept', () => {
+  it('says so under the rows once the storage has failed, and not before', async () => {
+    renderSettings();
+    expect(screen.queryByTestId('settings_not_saved')).toBeNull();
+    await act(async () => mockUnsaved.fail());
+    expect(screen.getByTestId('settings_not_saved')).toHaveTextContent(
+      'Your choices cannot be saved on this device, so they will be lost when the app is closed.',
+    );
+  });
 });

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import { useState, useSyncExternalStore } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { anim_timings } from '../components/metrics';
 import type { FormName } from '../calculators/registry';
@@ -14,6 +14,7 @@ import { PanelHead } from '../components/PanelHead';
 import { text, type MessageKey } from '../locales';
 import { menuStyles } from './menuStyles';
 import { chevronPicture } from './pictures';
+import { choicesUnsaved, onChoicesUnsaved } from '../services/preferences';
 
 type SettingsProps = PanelInputs & {
   switchView: (view: ViewName) => void;
@@ -76,6 +77,7 @@ const SettingsContent = panelContent(function SettingsContent({
   // 1 once the menu has been shown and is leaving, so that the rows enter at the next showing.
   const shownBefore = useShownBefore(isHidden);
   const scaleValue = isHidden && shownBefore ? 1 : 0;
+  const unsaved = useSyncExternalStore(onChoicesUnsaved, choicesUnsaved);
   const press = (action: Row['action']) => {
     if (action === 'web_list') {
       switchView('main');
@@ -128,7 +130,14 @@ const SettingsContent = panelContent(function SettingsContent({
             </Pressable>
           </ListItem>
         ))}
+        {unsaved ? (
+          <AppText testID="settings_not_saved" role="status" style={[styles.label, own.note]}>
+            {text(table, 'settings_not_saved')}
+          </AppText>
+        ) : null}
       </ScrollView>
     </>
   );
 });
+
+const own = StyleSheet.create({ note: { margin: 16 } });

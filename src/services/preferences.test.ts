@@ -131,3 +131,58 @@ describe('the stored rate answer', () => {
     expect(await AsyncStorage.getItem('rate')).toBe('dislike');
   });
 });
+
+describe('choices the device cannot keep', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+
+  it.each<[string, (prefs: Preferences) => Promise<unknown>]>([
+    [
+      'a refused write',
+      async (prefs) => {
+        jest
+          .spyOn(AsyncStorage, 'setItem')
+          .mockRejectedValueOnce(new Error('quota'))
+          .mockRejectedValueOnce(new Error('quota'));
+        prefs.storeLanguage('fr');
+        prefs.setRate('like');
+        await flush();
+      },
+    ],
+    [
+      'a write that throws at once',
+      async (prefs) => {
+        jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(() => {
+          throw new Error('SecurityError');
+        });
+        prefs.storeLanguage('fr');
+      },
+    ],
+    [
+      'a refused read',
+      async (prefs) => {
+        jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('SecurityError'));
+        await prefs.startLanguage();
+      },
+    ],
+  ])('are told of once, after %s', async (_what, fail) => {
+    const prefs = freshPreferences();
+    const listener = jest.fn();
+    prefs.onChoicesUnsaved(listener);
+    expect(prefs.choicesUnsaved()).toBe(false);
+    await fail(prefs);
+    expect(prefs.choicesUnsaved()).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('are not told of while the storage works', async () => {
+    const prefs = freshPreferences();
+    const listener = jest.fn();
+    prefs.onChoicesUnsaved(listener);
+    prefs.storeLanguage('fr');
+    await flush();
+    await prefs.startLanguage();
+    expect(await AsyncStorage.getItem('language')).toBe('fr');
+    expect(prefs.choicesUnsaved()).toBe(false);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});

@@ -20,6 +20,27 @@ export function deviceLanguage(): LanguageCode {
   }
 }
 
+let unsaved = false;
+const unsavedListeners = new Set<() => void>();
+
+/** The storage failed once: no choice made in this run outlives it. Said once, to each listener. */
+function storageFailed(): void {
+  if (unsaved) return;
+  unsaved = true;
+  for (const listener of unsavedListeners) listener();
+}
+
+/** Whether the device has refused to read or keep the user's choices in this run. */
+export function choicesUnsaved(): boolean {
+  return unsaved;
+}
+
+/** Calls `listener` when the storage first fails; gives the function that stops it. */
+export function onChoicesUnsaved(listener: () => void): () => void {
+  unsavedListeners.add(listener);
+  return () => unsavedListeners.delete(listener);
+}
+
 function isRateAnswer(value: unknown): value is Exclude<RateAnswer, ''> {
   return value === 'like' || value === 'dislike';
 }
@@ -34,6 +55,7 @@ function readStored<T extends string>(
 ): Promise<T | undefined> {
   const warn = (error: unknown) => {
     console.warn(`preferences: cannot read "${key}"`, error);
+    storageFailed();
     return undefined;
   };
   try {
@@ -44,7 +66,10 @@ function readStored<T extends string>(
 }
 
 function store(key: string, value: string): void {
-  const warn = (error: unknown) => console.warn(`preferences: cannot store "${key}"`, error);
+  const warn = (error: unknown) => {
+    console.warn(`preferences: cannot store "${key}"`, error);
+    storageFailed();
+  };
   try {
     AsyncStorage.setItem(key, value).catch(warn);
   } catch (error) {
@@ -89,6 +114,7 @@ export function startLanguageNow(): LanguageCode | undefined {
     stored = storage.getItem(LANGUAGE_KEY);
   } catch {
     // A refused storage is reported by the reading that waits.
+    storageFailed();
     return undefined;
   }
   return isLanguageCode(stored) ? stored : deviceLanguage();
