@@ -2,16 +2,14 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { closeAlert, expectAlert } from './alerts';
 import { collectConsoleErrors } from './console';
-import { pressAt } from './panels';
+import { inView, pressAt } from './panels';
 
 async function openForm(page: Page, form: string) {
   await page.goto('/');
   await page.getByTestId(`tile_column_${form}_form`).click();
-  const panel = page.getByTestId(`column_${form}_form`);
-  await expect(panel).not.toHaveAttribute('aria-hidden', 'true');
-  // Settled: fields are pressed where they stand, not where they were sliding.
-  await expect.poll(async () => Math.round((await panel.boundingBox())?.x ?? -1)).toBe(0);
-  return panel;
+  // Settled and taking input: fields are pressed where they stand, not where they were sliding,
+  // and not while the panel still holds off the second tap of a double tap.
+  return inView(page.getByTestId(`column_${form}_form`));
 }
 
 async function typeInto(page: Page, field: Locator, typed: string) {

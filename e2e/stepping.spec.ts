@@ -115,11 +115,14 @@ test('a right-to-left worksheet steps on with the left arrow and says each step'
   await pressAt(page, sheet.getByTestId('step_mode'));
   const live = sheet.getByTestId('step_live');
   await expect(live).toHaveAttribute('aria-live', 'polite');
-  await expect(live).toHaveText(`1. ${translated!.ar![1]}`);
+  // What is said: the line without the marks that keep its equations reading from the left.
+  const said = async () =>
+    (await live.textContent())?.replace(/[\u200f\u2066-\u2069]/g, '').replace(/\u00a0/g, ' ');
+  await expect.poll(said).toBe(`1. ${translated!.ar![1]}`);
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowLeft');
   await expectAt(sheet, 3, count);
-  await expect(live).toHaveText(`3. ${translated!.ar![3]}`);
+  await expect.poll(said).toBe(`3. ${translated!.ar![3]}`);
   await page.keyboard.press('ArrowRight');
   await expectAt(sheet, 2, count);
   await expect(sheet.getByTestId('step_counter')).toHaveAttribute('aria-label', 'الخطوة 2 من 15');
