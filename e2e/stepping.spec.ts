@@ -171,6 +171,17 @@ test('the address follows the step shown, and a link or a reload opens the sheet
   await expect(page).toHaveURL(/calc=multiply&a=57&b=26/);
 });
 
+test('a link to a step the sheet does not have opens it finished, the step gone from the address', async ({
+  page,
+}) => {
+  await page.goto('/?calc=multiply&a=57&b=26&step=99999999');
+  const sheet = await inView(page.getByTestId('column_multiply_result'));
+  await expect(sheet.getByTestId('result_row')).toHaveText('1482');
+  await expect(sheet.getByTestId('step_counter')).toHaveCount(0);
+  await expect(page).not.toHaveURL(/step=/);
+  await expect(page).toHaveURL(/calc=multiply&a=57&b=26/);
+});
+
 test('a step that only reads brings its cells into view when none of them is', async ({ page }) => {
   const { a, b, lines, marks } = ninesByThirtySeven;
   // The first subtraction past line 30, after a quotient digit written far to the right.

@@ -182,7 +182,7 @@ describe('a worksheet stepped through', () => {
     expect(screen.getByTestId('step_mode')).toHaveTextContent(locale.de.step_mode_off);
     rerender({ input: pair('101', '8'), onStepChange, language: 'de' });
     expect(screen.queryByTestId('step_counter')).toBeNull();
-    expect(told).toEqual([0, 1, 2, null]);
+    expect(told).toEqual([null, 0, 1, 2, null]);
   });
 
   it('tells each step with the pair it belongs to, and a new pair opened finished', () => {
@@ -194,10 +194,23 @@ describe('a worksheet stepped through', () => {
     const second = pair('12', '34');
     rerender({ input: second, onStepChange, initialStep: 1 });
     expect(told).toEqual([
+      [null, first],
       [0, first],
       [1, second],
     ]);
-    expect(told[1][1]).toBe(second);
+    expect(told[2][1]).toBe(second);
+  });
+
+  it('tells the finished sheet of a pair opened at a step it does not have', () => {
+    const told: [number | null, unknown][] = [];
+    const input = pair('95', '7');
+    renderWorksheet('add', {
+      input,
+      initialStep: 99999998,
+      onStepChange: (step, of) => told.push([step, of]),
+    });
+    expect(screen.queryByTestId('step_counter')).toBeNull();
+    expect(told).toEqual([[null, input]]);
   });
 
   it('works a long division out a slice at a time, saying so, and then opens it at its step', () => {

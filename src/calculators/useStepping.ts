@@ -49,7 +49,9 @@ export function useStepping(
   );
   const toggle = useCallback(() => dispatch({ type: 'toggle', count, lines }), [count, lines]);
 
-  const told = useRef<number | null>(null);
+  // Nothing is told before the first output: a link's step out of its range is then told as
+  // the finished sheet, which drops it from the address.
+  const told = useRef<{ step: number | null; input: Partial<OperandPair> } | undefined>(undefined);
   const tell = useRef(onStepChange);
   useEffect(() => {
     tell.current = onStepChange;
@@ -58,8 +60,8 @@ export function useStepping(
     // A pair still being worked out has no step to tell yet, nor does it leave one.
     if (!done) return;
     const shown = on ? step : null;
-    if (told.current === shown) return;
-    told.current = shown;
+    if (told.current?.step === shown && told.current.input === input) return;
+    told.current = { step: shown, input };
     tell.current?.(shown, input);
   }, [on, step, done, input]);
 
