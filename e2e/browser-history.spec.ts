@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { closeAlert, expectAlert } from './alerts';
 import { inView, outOfView } from './panels';
 
 const historyLength = (page: Page) => page.evaluate(() => history.length);
@@ -178,4 +179,28 @@ test('the rate dialog that Back brings over a form is closed by the next Back', 
   await inView(form);
   await page.goBack();
   await inView(page.getByTestId('column_list'));
+});
+
+test('a calculation too long for the address comes back on a reload, and only in its tab', async ({
+  page,
+  context,
+}) => {
+  await page.goto(`/?calc=add&a=${'9'.repeat(5000)}&b=1`);
+  const sheet = await inView(page.getByTestId('column_add_result'));
+  // The block draws the columns in view: the sum's end, all zeros.
+  const result = sheet.getByTestId('result_row');
+  await expect(result).toHaveText(/^0{20,}$/);
+  const label = await sheet.getByRole('img').first().getAttribute('aria-label');
+  expect(label).toContain('plus 1 equals 1000');
+  await expect(page).toHaveURL(/\?calc=add&kept=1$/);
+  await page.reload();
+  const again = await inView(page.getByTestId('column_add_result'));
+  await expect(again.getByTestId('result_row')).toHaveText(/^0{20,}$/);
+  expect(await again.getByRole('img').first().getAttribute('aria-label')).toBe(label);
+  // Another tab has nothing kept: the marker alone opens the form, saying so.
+  const other = await context.newPage();
+  await other.goto('/?calc=add&kept=1');
+  await expectAlert(other, 'This link does not hold a calculation that can be opened.');
+  await closeAlert(other);
+  await inView(other.getByTestId('column_add_form'));
 });

@@ -1,5 +1,7 @@
 import type { FormName } from './registry';
 import {
+  keptOf,
+  keptQuery,
   LINK_DIGITS,
   linkable,
   linkQuery,
@@ -105,4 +107,34 @@ it('carries a calculation of up to LINK_DIGITS operand digits, and no longer one
   const half = '7'.repeat(LINK_DIGITS / 2);
   expect(linkable({ first: half, second: half })).toBe(true);
   expect(linkable({ first: half + '7', second: half })).toBe(false);
+});
+
+describe('a calculation kept by the tab', () => {
+  const long = '9'.repeat(LINK_DIGITS);
+  const kept = () => ({ calc: 'divide', a: long, b: '7' });
+
+  it('is named by a marker, and read back from the tab with its step', () => {
+    const link = { worksheet: 'column_divide_result' as const, pair: { first: long, second: '7' } };
+    expect(keptQuery({ ...link, step: 3 })).toBe('?calc=divide&kept=1&step=3');
+    expect(keptOf(link)).toEqual(kept());
+    expect(readLink('calc=divide&kept=1&step=3', kept)).toEqual({
+      kind: 'sheet',
+      link: { ...link, step: 3 },
+    });
+  });
+
+  it.each<[string, string, () => ReturnType<typeof kept> | undefined]>([
+    ['nothing kept, as in another tab', 'calc=divide&kept=1', () => undefined],
+    ['another calculator kept', 'calc=multiply&kept=1', kept],
+    ['a kept pair the form refuses', 'calc=divide&kept=1', () => ({ ...kept(), b: '0' })],
+  ])('opens its form with a message when it finds %s', (_, query, held) => {
+    expect(readLink(query, held).kind).toBe('bad');
+  });
+
+  it('gives way to the operands an address names itself', () => {
+    expect(readLink('calc=divide&a=100&b=8&kept=1', kept)).toEqual({
+      kind: 'sheet',
+      link: { worksheet: 'column_divide_result', pair: { first: '100', second: '8' } },
+    });
+  });
 });

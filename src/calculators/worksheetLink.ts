@@ -1,4 +1,5 @@
 import { config } from '../services/config';
+import type { KeptCalculation } from '../services/keptCalculation';
 import { operandError, type OperandPair } from './operands';
 import { calculators, type FormName, type OperationKind, type WorksheetName } from './registry';
 
@@ -37,6 +38,19 @@ export function linkQuery(link: WorksheetLink): string {
   return `?calc=${kind}&a=${link.pair.first}&b=${link.pair.second}${step}`;
 }
 
+/** The calculation of a link as the tab keeps it when it is too long for the address. */
+export const keptOf = (link: WorksheetLink): KeptCalculation => ({
+  calc: byWorksheet.get(link.worksheet) as string,
+  a: link.pair.first,
+  b: link.pair.second,
+});
+
+/** The query of a worksheet too long for its link: "?calc=divide&kept=1", with "&step=N". */
+export function keptQuery(link: WorksheetLink): string {
+  const step = link.step === undefined ? '' : `&step=${link.step}`;
+  return `?calc=${byWorksheet.get(link.worksheet)}&kept=1${step}`;
+}
+
 /** The web address of a worksheet, the one a shared link holds; `base` ends with its path. */
 export function worksheetAddress(link: WorksheetLink, base: string = config.webAddress): string {
   return base.replace(/[?#].*$/, '') + linkQuery(link);
@@ -73,14 +87,22 @@ const STEP = /^[1-9][0-9]{0,14}$/;
 /**
  * What the query of an address asks for. The operands must be digits only and pass the operand
  * form's own checks (no zero divisor, no subtrahend greater than the minuend); a step that is
- * not a whole number from 1 is left out, the worksheet still opens.
+ * not a whole number from 1 is left out, the worksheet still opens. An address that marks its
+ * calculation as kept takes it from `kept`, the tab's, when it is of the same calculator.
  */
-export function readLink(query: string): LinkReading {
+export function readLink(
+  query: string,
+  kept: () => KeptCalculation | undefined = () => undefined,
+): LinkReading {
   const found = parameters(query);
   if (!found) return { kind: 'bad', form: config.default_form };
   const calc = found.get('calc');
-  const a = found.get('a');
-  const b = found.get('b');
+  let a = found.get('a');
+  let b = found.get('b');
+  if (found.get('kept') === '1' && a === undefined && b === undefined) {
+    const held = kept();
+    if (held !== undefined && held.calc === calc) ({ a, b } = held);
+  }
   if (calc === undefined && a === undefined && b === undefined) return { kind: 'none' };
   const calculator = calc === undefined ? undefined : byKind.get(calc);
   if (!calculator) return { kind: 'bad', form: config.default_form };

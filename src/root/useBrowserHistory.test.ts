@@ -120,3 +120,33 @@ describe("the browser's buttons", () => {
     expect(browser.wentBy).toEqual([-1]);
   });
 });
+
+describe('a calculation too long for its link', () => {
+  const long: OperandPair = { first: '9'.repeat(5000), second: '7' };
+  const longSheet = at({ form: 'column_divide_result', input: long });
+
+  function startKeeping(keeps: boolean) {
+    const browser = fakeBrowser();
+    const kept: unknown[] = [];
+    const follower = followHistory(
+      () => {},
+      browser.history,
+      browser.location,
+      (calculation) => (kept.push(calculation), keeps),
+    );
+    follower.follow(longSheet);
+    return { ...browser, ...follower, kept };
+  }
+
+  it('is kept by the tab once and named in the address by a marker, with its step', () => {
+    const browser = startKeeping(true);
+    expect(browser.here()).toBe('/app?calc=divide&kept=1');
+    browser.stepShown('column_divide_result', long, 2);
+    expect(browser.here()).toBe('/app?calc=divide&kept=1&step=3');
+    expect(browser.kept).toEqual([{ calc: 'divide', a: long.first, b: '7' }]);
+  });
+
+  it('leaves the path alone where the tab cannot keep it', () => {
+    expect(startKeeping(false).here()).toBe('/app');
+  });
+});

@@ -2,7 +2,14 @@ import { useEffect, useState, type Dispatch } from 'react';
 
 import type { OperandPair } from '../calculators/operands';
 import { isWorksheet, type WorksheetName } from '../calculators/registry';
-import { linkable, linkQuery } from '../calculators/worksheetLink';
+import {
+  keptOf,
+  keptQuery,
+  linkable,
+  linkQuery,
+  type WorksheetLink,
+} from '../calculators/worksheetLink';
+import { keepCalculation, type KeptCalculation } from '../services/keptCalculation';
 import { historyDepth, type NavigationAction, type NavigationState } from './navigation';
 import { isWeb } from '../services/platform';
 
@@ -15,14 +22,21 @@ export type StepShown = (
 
 /**
  * The page's address for a state: a worksheet's link with the step it shows (counted from 1 in
- * the address), or the page's path alone for the rest and for a calculation too long for a link.
+ * the address), or the page's path alone for the rest. A calculation too long for a link is
+ * named by a marker when `keep` could keep it for a reload.
  */
-export function addressOf(path: string, state: NavigationState, step: number | null): string {
+export function addressOf(
+  path: string,
+  state: NavigationState,
+  step: number | null,
+  keep: (link: WorksheetLink) => boolean = () => false,
+): string {
   const { form, input } = state;
   if (!isWorksheet(form) || !input.first || !input.second) return path;
   const pair = { first: input.first, second: input.second };
   const link = { worksheet: form, pair, step: step === null ? undefined : step + 1 };
-  return linkable(pair) ? path + linkQuery(link) : path;
+  if (linkable(pair)) return path + linkQuery(link);
+  return keep(link) ? path + keptQuery(link) : path;
 }
 
 // Our entries carry their depth; the page's own entry carries none and counts as 0.
@@ -44,6 +58,7 @@ export function followHistory(
   dispatch: Dispatch<NavigationAction>,
   history: History,
   location: Location,
+  keepFor: (kept: KeptCalculation) => boolean = keepCalculation,
 ) {
   const path = location.pathname;
   const here = () => location.pathname + location.search + location.hash;
@@ -60,11 +75,18 @@ export function followHistory(
       ? told.step
       : (state.openAt ?? null);
 
+  // A long calculation is written to the tab's storage once, not at every step it shows.
+  let kept: { input: Partial<OperandPair>; done: boolean } | null = null;
+  const keep = (state: NavigationState) => (link: WorksheetLink) => {
+    if (kept?.input !== state.input) kept = { input: state.input, done: keepFor(keptOf(link)) };
+    return kept.done;
+  };
+
   const follow = (state: NavigationState) => {
     followed = state;
     if (travelling) return;
     const wanted = historyDepth({ view: state.view, form: state.form });
-    const address = addressOf(path, state, stepOf(state));
+    const address = addressOf(path, state, stepOf(state), keep(state));
     if (entry < wanted) {
       // Only the top entry can be a worksheet: Back never leads to one.
       if (here() !== path) history.replaceState(history.state, '', path);

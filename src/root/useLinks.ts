@@ -11,12 +11,13 @@ import {
   type NavigationAction,
   type NavigationState,
 } from './navigation';
+import { keptCalculation } from '../services/keptCalculation';
 import { isWeb } from '../services/platform';
 
 /** What the page's own address asks for, on the web; nothing on a phone. */
 function pageLink(): LinkReading {
   if (!isWeb || typeof window === 'undefined' || !window.location) return { kind: 'none' };
-  return readLink(queryOf(window.location.href));
+  return readLink(queryOf(window.location.href), keptCalculation);
 }
 
 /** The navigation state to start with: the worksheet, or the form, that the page's address names. */
