@@ -24,20 +24,21 @@ afterEach(() => {
   global.clearImmediate = nodeImmediate.clear;
 });
 
-const settled = () => new Promise((done) => setTimeout(done, 20));
-
 describe('nextTask on a phone', () => {
   it('lets a timer queued during a slice run before the next slice', async () => {
     const order: string[] = [];
+    let last: () => void = () => {};
+    const done = new Promise<void>((resolve) => (last = resolve));
     const slice = (n: number) => {
       order.push(`slice ${n}`);
       if (n < 3) nextTask(() => slice(n + 1));
+      else last();
     };
     // As in a worksheet: the first slice runs in the press's own turn, and a tap on Back is
     // waiting in the timers when it ends.
     setTimeout(() => order.push('back'), 0);
     slice(1);
-    await settled();
+    await done;
     expect(order).toEqual(['slice 1', 'back', 'slice 2', 'slice 3']);
   });
 
@@ -45,7 +46,8 @@ describe('nextTask on a phone', () => {
     const run = jest.fn();
     const cancel = nextTask(run);
     cancel();
-    await settled();
+    // A task queued after it has its turn after it would have had its own.
+    await new Promise<void>((resolve) => nextTask(resolve));
     expect(run).not.toHaveBeenCalled();
   });
 });
