@@ -723,10 +723,10 @@ describe('a sheet made a slice at a time', () => {
     expect(sheet.stepCount).toBe(whole.stepCount);
     expect(sheet.rowCount).toBe(whole.rowCount);
     for (const r of [0, 1, Math.floor(whole.rowCount / 2), whole.rowCount - 1]) {
-      expect(sheet.row(r)).toEqual(whole.row(r));
+      same({ r, row: sheet.row(r) }, { r, row: whole.row(r) });
     }
     for (const i of [0, Math.floor(whole.stepCount / 2), whole.stepCount - 1]) {
-      expect(sheet.step(i)).toEqual(whole.step(i));
+      same({ i, step: sheet.step(i) }, { i, step: whole.step(i) });
     }
   });
 
