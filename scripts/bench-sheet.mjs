@@ -14,12 +14,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
 
 import { generator, randomDigits } from './random-digits.mjs';
-
-const here = path.dirname(fileURLToPath(import.meta.url));
-const root = path.resolve(here, '..');
+import { transpile } from './transpile-math.mjs';
 
 const next = generator(20250607);
 // The facade's function for a case; none where its millions of text lines would not fit.
@@ -47,39 +45,6 @@ const CASES = [
   if (operation === 'subtract' && a < b) a = '9' + a.slice(1);
   return { operation, a, b, name: `${operation} ${x}/${typeof y === 'string' ? y : y}`, facade };
 });
-
-/** src/math (tests and test helpers left out) and the English table, as moduleDir/math/... */
-async function transpile(moduleDir) {
-  const { default: ts } = await import('typescript');
-  const sources = ['locales/locale_en.ts'];
-  const walk = (dir) => {
-    for (const name of fs.readdirSync(path.join(root, 'src', dir))) {
-      const file = path.join(dir, name);
-      if (fs.statSync(path.join(root, 'src', file)).isDirectory()) walk(file);
-      else if (name.endsWith('.ts') && !name.endsWith('.test.ts') && name !== 'testing.ts') {
-        sources.push(file);
-      }
-    }
-  };
-  walk('math');
-  for (const file of sources) {
-    const source = fs.readFileSync(path.join(root, 'src', file), 'utf8');
-    const { outputText } = ts.transpileModule(source, {
-      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-      fileName: file,
-    });
-    // The modules import each other without an extension, and a folder by its name, as Node
-    // does not.
-    const linked = outputText.replace(/from '(\.\.?\/[^']*)'/g, (_, request) => {
-      const target = path.join(root, 'src', path.dirname(file), request);
-      const folder = fs.existsSync(target) && fs.statSync(target).isDirectory();
-      return `from '${request}${folder ? '/index' : ''}.mjs'`;
-    });
-    const to = path.join(moduleDir, file.replace(/\.ts$/, '.mjs'));
-    fs.mkdirSync(path.dirname(to), { recursive: true });
-    fs.writeFileSync(to, linked);
-  }
-}
 
 function heapAfterGc() {
   globalThis.gc();

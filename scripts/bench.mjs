@@ -34,15 +34,13 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { generator, randomDigits } from './random-digits.mjs';
+import { transpile } from './transpile-math.mjs';
 
 const SIZES = [10, 100, 1000];
 const OPERATIONS = ['mul', 'div'];
 const MIN_BATCH_MS = 25;
 const MIN_ROUNDS = 7;
 const MIN_TOTAL_MS = 3000;
-
-const here = path.dirname(fileURLToPath(import.meta.url));
-const root = path.resolve(here, '..');
 
 function operands(operation, size) {
   const next = generator(size * 7919 + (operation === 'mul' ? 1 : 2));
@@ -232,39 +230,6 @@ function runChild(...args) {
   );
   if (result.status !== 0) throw new Error(`child ${args.join(' ')} failed:\n${result.stderr}`);
   return JSON.parse(result.stdout);
-}
-
-/** src/math (tests and test helpers left out) and the English table, as moduleDir/math/... */
-async function transpile(moduleDir) {
-  const { default: ts } = await import('typescript');
-  const sources = ['locales/locale_en.ts'];
-  const walk = (dir) => {
-    for (const name of fs.readdirSync(path.join(root, 'src', dir))) {
-      const file = path.join(dir, name);
-      if (fs.statSync(path.join(root, 'src', file)).isDirectory()) walk(file);
-      else if (name.endsWith('.ts') && !name.endsWith('.test.ts') && name !== 'testing.ts') {
-        sources.push(file);
-      }
-    }
-  };
-  walk('math');
-  for (const file of sources) {
-    const source = fs.readFileSync(path.join(root, 'src', file), 'utf8');
-    const { outputText } = ts.transpileModule(source, {
-      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-      fileName: file,
-    });
-    // The modules import each other without an extension, and a folder by its name, as Node
-    // does not.
-    const linked = outputText.replace(/from '(\.\.?\/[^']*)'/g, (_, request) => {
-      const target = path.join(root, 'src', path.dirname(file), request);
-      const folder = fs.existsSync(target) && fs.statSync(target).isDirectory();
-      return `from '${request}${folder ? '/index' : ''}.mjs'`;
-    });
-    const to = path.join(moduleDir, file.replace(/\.ts$/, '.mjs'));
-    fs.mkdirSync(path.dirname(to), { recursive: true });
-    fs.writeFileSync(to, linked);
-  }
 }
 
 const mb = (bytes) => (bytes / 2 ** 20).toFixed(1);
