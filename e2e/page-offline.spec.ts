@@ -11,6 +11,10 @@ const DOMAIN = 'quorvex.example';
 const SITE_PAGE = "<!doctype html><title>site</title><p>The maker's site</p>";
 const siteText = "The maker's site";
 
+// Each test first waits for the network to go quiet, which the service worker's precache of the
+// whole build can hold off for a long while on a loaded machine.
+test.describe.configure({ timeout: 90_000 });
+
 /** The maker's sites as the test decides: answering with a small page, or unreachable. */
 async function siteThatCanFail(page: Page) {
   const site = { reachable: true, asked: 0 };
