@@ -45,6 +45,7 @@ const roleColors = StyleSheet.create<Record<CellRole | 'result', TextStyle>>({
   paren: { color: colors.text },
   cut: { color: colors.text },
   mark: { color: colors.text },
+  label: { color: colors.written },
   result: { color: colors.written },
 });
 

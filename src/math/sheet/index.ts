@@ -1,24 +1,31 @@
-import { ladderJob, ladderSheet } from './ladder';
+import { divisionSheet, divisionSheetJob } from './divisionSheet';
 import { productJob, productSheet } from './product';
 import { columnJob, columnSheet } from './sums';
-import type { Job, Operation, Sheet } from './types';
+import type { DivisionOptions, Job, Operation, Sheet } from './types';
 
 export type * from './types';
 export { columnPlacement, columnWork, type ColumnWork } from './sums';
 export { productPlacement, productWork, type ProductWork } from './product';
 export {
+  DECIMAL_PLACES,
   divisionJob,
   divisionWork,
-  ladderPlacement,
   type DivisionEnd,
   type DivisionWork,
-} from './ladder';
+} from './division';
+export { divisionSheetOf, quotientText } from './divisionSheet';
 
 /**
- * The worked sheet of `a` and `b` (digit strings, leading zeros kept as typed). Throws a
- * RangeError for a zero divisor, a subtrahend greater than the minuend, or a non-digit operand.
+ * The worked sheet of `a` and `b` (digit strings, leading zeros kept as typed); a division set
+ * out and carried as `division` says, the ladder by default. Throws a RangeError for a zero
+ * divisor, a subtrahend greater than the minuend, or a non-digit operand.
  */
-export function sheetOf(operation: Operation, a: string, b: string): Sheet {
+export function sheetOf(
+  operation: Operation,
+  a: string,
+  b: string,
+  division?: DivisionOptions,
+): Sheet {
   switch (operation) {
     case 'add':
     case 'subtract':
@@ -26,7 +33,7 @@ export function sheetOf(operation: Operation, a: string, b: string): Sheet {
     case 'multiply':
       return productSheet(a, b);
     case 'divide':
-      return ladderSheet(a, b);
+      return divisionSheet(a, b, division);
   }
 }
 
@@ -34,7 +41,12 @@ export function sheetOf(operation: Operation, a: string, b: string): Sheet {
  * The worked sheet of `a` and `b` a slice at a time, at any length. Throws as `sheetOf` does,
  * when it is made.
  */
-export function sheetJob(operation: Operation, a: string, b: string): Job<Sheet> {
+export function sheetJob(
+  operation: Operation,
+  a: string,
+  b: string,
+  division?: DivisionOptions,
+): Job<Sheet> {
   switch (operation) {
     case 'add':
     case 'subtract':
@@ -42,6 +54,6 @@ export function sheetJob(operation: Operation, a: string, b: string): Job<Sheet>
     case 'multiply':
       return productJob(a, b);
     case 'divide':
-      return ladderJob(a, b);
+      return divisionSheetJob(a, b, division);
   }
 }

@@ -401,6 +401,11 @@ function* productSheetSteps(a: string, b: string, method?: SumMethod): Steps<She
     columnCount: placement.columnCount,
     row: placement.row,
     verticalRules: placement.verticalRules,
+    resultPlace: {
+      row: placement.rowCount - 1,
+      from: 0,
+      to: placement.columnCount - 1,
+    },
     result: { text, cut: false },
     stepCount,
     step(i) {

@@ -1,16 +1,18 @@
 import * as fc from 'fast-check';
 
 import {
+  divisionLayouts,
   sheetJob,
   sheetOf,
   type CellRef,
+  type DivisionOptions,
   type Job,
   type Operation,
   type Sheet,
   type StepRecord,
 } from '.';
 import { textOf, textOfUnitsFirst } from './kernels';
-import { divisionWork } from './ladder';
+import { divisionWork } from './division';
 import { productSheet, productWork } from './product';
 import { picture, pictureAt, plainValues, rules, spots, steppedCases, stepList } from './testing';
 
@@ -71,8 +73,9 @@ function checkStep(sheet: Sheet, step: StepRecord): void {
     case 'step_compare':
     case 'step_borrow':
     case 'step_quotient_zero':
+    case 'step_quotient_zero_over':
       expect(compareHolds(values.cmp)).toBe(true);
-      if (kind === 'step_quotient_zero') expect(written).toBe('0');
+      if (kind !== 'step_compare' && kind !== 'step_borrow') expect(written).toBe('0');
       break;
     case 'step_trial': {
       const p = BigInt(values.p);
@@ -83,14 +86,28 @@ function checkStep(sheet: Sheet, step: StepRecord): void {
       break;
     }
     case 'step_product':
+    case 'step_product_over':
+    case 'step_product_inline':
+    case 'step_product_right': {
       expect(BigInt(values.q) * BigInt(values.d)).toBe(BigInt(values.m));
       expect(written[0]).toBe(values.q);
-      expect([...written.slice(1)].reverse().join('')).toBe(values.m);
+      // The layouts that write no products write only the quotient digit.
+      const product = written.slice(1).replace(/[^0-9]/g, '');
+      if (product !== '') expect([...product].reverse().join('')).toBe(values.m);
       break;
+    }
     case 'step_rest':
+    case 'step_write_rest':
+    case 'step_count_up':
       expect(BigInt(values.p) - BigInt(values.s)).toBe(BigInt(values.r));
-      expect(BigInt(values.r)).toBeGreaterThan(0n);
-      expect([...written].reverse().join('')).toBe(values.r);
+      if (kind === 'step_count_up') expect(writes).toEqual([]);
+      else {
+        expect(BigInt(values.r)).toBeGreaterThan(0n);
+        expect([...written].reverse().join('')).toBe(values.r);
+      }
+      break;
+    case 'step_remainder_head':
+      expect(written).toBe(`R${values.r}`);
       break;
     default:
       break;
@@ -231,7 +248,7 @@ describe('worked sheets', () => {
       ['_3 4', '_300.75', ' 28', ' _20', '  20', '   0'],
       ['0:3-6', '2:1-2', '4:2-3'],
     ],
-    ['divide', '1', '3', ['_1 3', '_100.(3)', '  9', '  10'], ['0:3-7', '2:2-2']],
+    ['divide', '1', '3', ['_1 3', '_100.3', '  9', '  10'], ['0:3-5', '2:2-2']],
     [
       'divide',
       '721',
@@ -414,13 +431,16 @@ describe('worked sheets', () => {
 
   it('writes the partial dividend 10 of 1 / 7 with the 7 under it, and the repeat', () => {
     const sheet = sheetOf('divide', '1', '7');
-    expect(picture(sheet).slice(0, 4)).toEqual(['_1 7', '_100.(142857)', '  7', ' _30']);
+    // The repeating digits are marked over their columns, which they share with nothing else.
+    expect(picture(sheet).slice(0, 4)).toEqual(['_1 7', '_100.142857', '  7', ' _30']);
     expect(sheet.verticalRules).toEqual([{ column: 3, fromRow: 0, toRow: 1 }]);
+    expect(sheet.result.text).toBe('0.(142857)');
     const repeat = sheet.step(sheet.stepCount - 1);
     expect(repeat.kind).toBe('step_repeat');
     expect(plainValues(repeat)).toEqual({ r: '1', q: '142857' });
-    expect(spelled(sheet, repeat.writes)).toBe('()');
+    expect(repeat.writes).toEqual([]);
     expect(spelled(sheet, repeat.reads)).toBe('01142857');
+    expect(sheet.repeatMark).toEqual({ row: 1, from: 5, to: 10, step: sheet.stepCount - 1 });
   });
 
   it('names the quotient zero of 1260257 / 37', () => {
@@ -562,32 +582,50 @@ describe('against BigInt', () => {
 
   it('divides to the whole quotient, or its decimals, repeat or cut, every step holding', () => {
     fc.assert(
-      fc.property(number(16), divisor, (a, b) => {
-        const sheet = sheetOf('divide', a, b);
-        const { text, remainder, cut, repeat } = sheet.result;
-        const x = BigInt(a);
-        const y = BigInt(b);
-        if (x === 0n || y <= x) {
-          expect(text).toBe(expectedQuotient(a, b).toString());
-          expect(remainder).toBe((x % y).toString());
-        } else {
-          // Ten places of x / y, with the repeat written out once.
-          const digitsOf = text.replace(/[()\u2026]/g, '');
-          const places = digitsOf.length - 2;
-          expect(BigInt(digitsOf.slice(2))).toBe((x * 10n ** BigInt(places)) / y);
-          expect(cut).toBe(text.endsWith('\u2026'));
-          if (cut) expect(places).toBe(10);
-          if (repeat !== undefined) {
-            // Going on past the written digits repeats them.
-            const more = (x * 10n ** BigInt(places + repeat.length)) / y;
-            expect(more.toString().slice(-repeat.length).padStart(repeat.length, '0')).toBe(repeat);
-          } else if (!cut) {
-            expect((x * 10n ** BigInt(places)) % y).toBe(0n);
+      fc.property(
+        number(16),
+        divisor,
+        fc.constantFrom(...divisionLayouts),
+        fc.constantFrom<DivisionOptions['places']>('auto', 'auto', 'remainder', 3, 12),
+        (a, b, layout, places) => {
+          const sheet = sheetOf('divide', a, b, { layout, places, labelColumns: 3 });
+          const { text, remainder, cut, repeat } = sheet.result;
+          const x = BigInt(a);
+          const y = BigInt(b);
+          const most =
+            places === 'auto' ? (x === 0n || y <= x ? 0 : 10) : places === 'remainder' ? 0 : places;
+          if (most === 0 || x % y === 0n) {
+            expect(text).toBe(expectedQuotient(a, b).toString());
+            if (most === 0) expect(remainder).toBe((x % y).toString());
+          } else {
+            // The places worked out, with the repeat written out once.
+            const [whole, decimals] = text.replace(/[()\u2026]/g, '').split('.');
+            const scale = 10n ** BigInt(decimals.length);
+            expect(BigInt(whole + decimals)).toBe((x * scale) / y);
+            expect(cut).toBe(text.endsWith('\u2026'));
+            if (cut) expect(decimals.length).toBe(most);
+            if (repeat !== undefined) {
+              // Going on past the written digits repeats them.
+              const more = (x * scale * 10n ** BigInt(repeat.length)) / y;
+              expect(more.toString().slice(-repeat.length).padStart(repeat.length, '0')).toBe(
+                repeat,
+              );
+            } else if (!cut) {
+              expect((x * scale) % y).toBe(0n);
+            }
           }
-        }
-        checkSheet(sheet);
-      }),
-      { seed: 20250102, numRuns: 150 },
+          // What the sheet draws as its result is the quotient, marks of the repeat aside.
+          const { row, from, to } = sheet.resultPlace;
+          const drawn = sheet
+            .row(row)
+            .cells.filter((cell) => cell.column >= from && cell.column <= to)
+            .map((cell) => cell.char)
+            .join('');
+          expect(drawn).toBe(text.replace(/[()]/g, ''));
+          checkSheet(sheet);
+        },
+      ),
+      { seed: 20250102, numRuns: 300 },
     );
   });
 });
@@ -674,7 +712,7 @@ describe('a ladder within a small budget', () => {
     [seeded(600, 15), '7'],
     [`${seeded(300, 16)}${'0'.repeat(200)}`, seeded(250, 17)],
   ])('%#: works every partial dividend again, asked for in any order', (a, b) => {
-    const work = divisionWork(a, b, 0);
+    const work = divisionWork(a, b, { budget: 0 });
     const roomy = divisionWork(a, b);
     expect(work.digits).toEqual(roomy.digits);
     const passes = Array.from({ length: work.passes }, (_, k) => k);

@@ -265,6 +265,11 @@ function* columnSheetSteps(kind: 'add' | 'subtract', a: string, b: string): Step
     columnCount: placement.columnCount,
     row: placement.row,
     verticalRules: placement.verticalRules,
+    resultPlace: {
+      row: placement.rowCount - 1,
+      from: 0,
+      to: placement.columnCount - 1,
+    },
     result: { text, cut: false },
     stepCount,
     step(i) {

@@ -5,11 +5,12 @@ export type Operation = 'add' | 'subtract' | 'multiply' | 'divide';
 /**
  * What a character of the sheet is: a digit written from the operands or worked out, a zero
  * appended past the end of the dividend, a carry or borrow mark, the operation's sign, the
- * decimal mark, a parenthesis round the repeating digits, the ellipsis of a cut quotient, or the
- * ladder's subtraction mark ("_").
+ * decimal mark, a parenthesis round the repeating digits, the ellipsis of a cut quotient, the
+ * ladder's subtraction mark ("_"), or the word before a remainder (its char "R" stands for the
+ * language's word, drawn over the blank columns the layout leaves after it).
  */
 export type CellRole =
-  'digit' | 'appended' | 'carry' | 'borrow' | 'sign' | 'point' | 'paren' | 'cut' | 'mark';
+  'digit' | 'appended' | 'carry' | 'borrow' | 'sign' | 'point' | 'paren' | 'cut' | 'mark' | 'label';
 
 export interface Cell {
   readonly column: number;
@@ -69,7 +70,18 @@ export type StepKind =
   | 'step_append_zero'
   | 'step_remainder'
   | 'step_repeat'
-  | 'step_quotient_cut';
+  | 'step_quotient_cut'
+  | 'step_point'
+  | 'step_point_dividend'
+  | 'step_zero_point_dividend'
+  | 'step_append_zero_dividend'
+  | 'step_product_over'
+  | 'step_product_inline'
+  | 'step_product_right'
+  | 'step_quotient_zero_over'
+  | 'step_count_up'
+  | 'step_write_rest'
+  | 'step_remainder_head';
 
 /**
  * What a number of a step stands for: an operand or its digit, a carry, a borrowed one (the ten it
@@ -128,6 +140,65 @@ export interface SheetResult {
 }
 
 /**
+ * Digits of a row marked as repeating for ever, columns `from` to `to` included: drawn over them
+ * (a line, dots, an arc or brackets, as the reader's school marks them), never in columns of
+ * their own. `step` is the step that marks them.
+ */
+export interface RepeatMark {
+  readonly row: number;
+  readonly from: number;
+  readonly to: number;
+  readonly step: number;
+}
+
+/**
+ * How a long division is set out on the page:
+ * - `ladder`: the dividend, a vertical line and the divisor over the quotient; each product
+ *   written under its partial dividend; `ladder-rests` writes only what each subtraction leaves;
+ * - `bracket`: the quotient over the dividend, each digit over the digit of its pass, the divisor
+ *   on the left of a bracket; the decimal point and appended zeros written into the dividend;
+ * - `inline`: "a : b = q" with the working under the dividend; `inline-rests` only the rests;
+ * - `polish`: the quotient over a bar drawn over "a : b";
+ * - `slashes`, `parens`: the quotient on the right, "b / a \ q" or "b ) a ( q".
+ */
+export type DivisionLayout =
+  | 'ladder'
+  | 'ladder-rests'
+  | 'bracket'
+  | 'inline'
+  | 'inline-rests'
+  | 'polish'
+  | 'slashes'
+  | 'parens';
+
+export const divisionLayouts: readonly DivisionLayout[] = [
+  'ladder',
+  'ladder-rests',
+  'bracket',
+  'inline',
+  'inline-rests',
+  'polish',
+  'slashes',
+  'parens',
+];
+
+/** What a division sheet is asked for: its layout, and how far its quotient goes. */
+export interface DivisionOptions {
+  readonly layout: DivisionLayout;
+  /**
+   * 'remainder': a whole quotient and what is left; a number: decimals up to that many places,
+   * or fewer where they come out or repeat; 'auto': decimals to ten places when the dividend is
+   * smaller than the divisor, otherwise the remainder.
+   */
+  readonly places: 'remainder' | 'auto' | number;
+  /**
+   * Columns the word before a remainder takes ("R", "Rest"), with the space after it, where the
+   * layout writes the remainder beside the quotient.
+   */
+  readonly labelColumns?: number;
+}
+
+/**
  * When the parts of a row come onto the sheet as it is stepped through: per cell of `row(r)` and
  * per rule under it, in their order, the step that writes it, or -1 for what stands there from
  * the start (the operands, the sign, the frame). `first` and `last` bound the steps named, so a
@@ -159,6 +230,9 @@ export interface Sheet {
    */
   row(r: number, columns?: Columns): SheetRow;
   readonly verticalRules: readonly VerticalRule[];
+  /** Where the result is written: its row and the columns it takes, included. */
+  readonly resultPlace: { readonly row: number; readonly from: number; readonly to: number };
+  readonly repeatMark?: RepeatMark;
   readonly result: SheetResult;
   readonly stepCount: number;
   step(i: number): StepRecord;
@@ -187,7 +261,9 @@ export type PartName =
   | 'quotient'
   | 'ladderPartial'
   | 'subtrahend'
-  | 'remainder';
+  | 'remainder'
+  | 'dividendPoint'
+  | 'remainderLabel';
 
 export interface PartRef {
   readonly part: PartName;
