@@ -1,3 +1,4 @@
+import { schoolNotation } from '../locales/notation';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Print from 'expo-print';
@@ -46,7 +47,7 @@ describe('the actions of a worksheet', () => {
     expect(screen.getByTestId('sheet_status')).toHaveTextContent('');
     fireEvent.press(screen.getByTestId('copy_sheet'));
     await flush();
-    expect(setString).toHaveBeenCalledWith(sheetText(sheet, locale_en));
+    expect(setString).toHaveBeenCalledWith(sheetText(sheet, locale_en, schoolNotation('en')));
     const status = screen.getByTestId('sheet_status');
     expect(status).toHaveTextContent(locale_en.copied);
     expect(status.props.accessibilityLiveRegion).toBe('polite');

@@ -5,11 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../components/AppText';
 import { showAlert } from '../components/alert';
 import { useLanguage } from '../components/language';
+import { useNotation } from '../components/notation';
 import { fixWidth } from '../components/metrics';
 import type { BaseStyles } from '../components/styles';
 import { colors } from '../components/theme';
 import { text, type MessageKey } from '../locales';
-import type { Sheet } from '../math/sheet';
+import type { DivisionLayout, Sheet } from '../math/sheet';
 import { isWeb } from '../services/platform';
 import { sheetSharing } from './sheetSharing';
 import { printoutPage, sheetPrintout, sheetText } from './sheetText';
@@ -23,6 +24,8 @@ type SheetActionsProps = {
   /** The operands the sheet works, for its link. */
   input: Partial<OperandPair>;
   styles: BaseStyles;
+  /** A division's layout, which its link names so that it opens as it is shown. */
+  layout?: DivisionLayout;
 };
 
 /** How long the line that confirms a copy stays. */
@@ -36,12 +39,15 @@ const addressOf = (link: WorksheetLink) =>
  * What can be done with a worksheet: copy it as text, print it, and on a phone share it as a PDF
  * or send its link. A copy is confirmed in a line of its own that screen readers announce.
  */
-export function SheetActions({ sheet, worksheet, input, styles }: SheetActionsProps) {
+export function SheetActions({ sheet, worksheet, input, styles, layout }: SheetActionsProps) {
   const { code, table, direction } = useLanguage();
+  const { notation } = useNotation();
   const title = text(table, calculatorOf(worksheet)?.title ?? 'Result');
   const { first, second } = input;
   const link: WorksheetLink | null =
-    first && second && linkable({ first, second }) ? { worksheet, pair: { first, second } } : null;
+    first && second && linkable({ first, second })
+      ? { worksheet, pair: { first, second }, layout }
+      : null;
   const rtl = direction !== 'row';
   const [status, setStatus] = useState<{ sheet: Sheet; text: string } | null>(null);
   useEffect(() => {
@@ -51,13 +57,13 @@ export function SheetActions({ sheet, worksheet, input, styles }: SheetActionsPr
   }, [status]);
   if (!sheet) return null;
 
-  const page = () => printoutPage(sheetPrintout(sheet, table, rtl), title, code, rtl);
+  const page = () => printoutPage(sheetPrintout(sheet, table, notation, rtl), title, code, rtl);
   const failed = (what: string) => (error: unknown) => {
     console.warn(what, error);
     showAlert(text(table, 'Error'));
   };
   const copy = () =>
-    Clipboard.setStringAsync(sheetText(sheet, table, rtl)).then((copied) => {
+    Clipboard.setStringAsync(sheetText(sheet, table, notation, rtl)).then((copied) => {
       if (!copied) throw new Error('the clipboard took nothing');
       setStatus({ sheet, text: text(table, 'copied') });
     });

@@ -11,9 +11,10 @@ import {
 import { AppText } from '../components/AppText';
 import type { BaseStyles } from '../components/styles';
 import type { Messages } from '../locales';
+import type { SchoolNotation } from '../locales/notation';
 import type { Sheet } from '../math/sheet';
 import { litCells, scheduleCache } from './sheetGrid';
-import { cellSize, remainderText } from './sheetModel';
+import { cellSize, remainderInGrid, remainderText } from './sheetModel';
 import { SheetRow, type Geometry, type RowProps } from './SheetRow';
 import { useBlockSteering } from './useBlockSteering';
 
@@ -24,6 +25,8 @@ type SheetBlockProps = {
   sheet: Sheet | null;
   styles: BaseStyles;
   table: Messages;
+  /** How the reader's school marks what the grid leaves to it: repeats, the remainder's word. */
+  notation: SchoolNotation;
   /** The step shown while the sheet is stepped through; the finished sheet without it. */
   at?: number;
   /** What a screen reader says for the whole block. */
@@ -40,7 +43,15 @@ type SheetBlockProps = {
  * screen and scrolling sideways to the higher places; it opens on the units column. Stepped
  * through, it draws what is written up to the step, and marks what the step reads and writes.
  */
-export function SheetBlock({ sheet, styles, table, at, summary, maxHeight }: SheetBlockProps) {
+export function SheetBlock({
+  sheet,
+  styles,
+  table,
+  notation,
+  at,
+  summary,
+  maxHeight,
+}: SheetBlockProps) {
   const digits = styles.h2_black;
   const { width, height } = cellSize(digits.fontSize ?? 20);
   const step = sheet && at !== undefined && at >= 0 && at < sheet.stepCount ? at : undefined;
@@ -62,8 +73,8 @@ export function SheetBlock({ sheet, styles, table, at, summary, maxHeight }: She
       overDigit: { transform: [{ translateY: Math.round(0.3 * (digits.fontSize ?? 20)) }] },
       column: { width, height },
     });
-    return { sheet, table, width, height, digits, overDigit, column, shown };
-  }, [sheet, table, width, height, digits, shown]);
+    return { sheet, table, school: notation, width, height, digits, overDigit, column, shown };
+  }, [sheet, table, notation, width, height, digits, shown]);
   // Each row's schedule is worked out when the row is first drawn in a stepping, and kept while
   // the same columns are drawn.
   const scheduleOf = useMemo(() => scheduleCache(sheet, shown), [sheet, shown]);
@@ -118,7 +129,11 @@ export function SheetBlock({ sheet, styles, table, at, summary, maxHeight }: She
       />
     );
   }
-  const remainder = sheet ? remainderText(sheet, table) : '';
+  // Stepped through, the remainder line waits for the step that names it.
+  const remainder =
+    sheet && !remainderInGrid(sheet) && (step === undefined || step === sheet.stepCount - 1)
+      ? remainderText(sheet, table, notation)
+      : '';
   const block = (
     <ScrollView
       accessible={summary !== undefined}

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { useLanguage } from '../components/language';
+import { useNotation } from '../components/notation';
 import { text } from '../locales';
 import { calculatorOf } from './registry';
 import { escapeHtml, printoutBody, printoutStyle, sheetPrintout } from './sheetText';
@@ -40,6 +41,7 @@ function printoutElement(): HTMLElement {
  */
 export const SheetPrintView: SheetPrintViewComponent = ({ sheet, shown, worksheet }) => {
   const { code, table, direction } = useLanguage();
+  const { notation } = useNotation();
   const title = text(table, calculatorOf(worksheet)?.title ?? 'Result');
   const rtl = direction !== 'row';
   useEffect(() => {
@@ -51,7 +53,7 @@ export const SheetPrintView: SheetPrintViewComponent = ({ sheet, shown, workshee
       written = true;
       view.lang = code;
       view.dir = rtl ? 'rtl' : 'ltr';
-      const body = printoutBody(sheetPrintout(sheet, table, rtl), rtl);
+      const body = printoutBody(sheetPrintout(sheet, table, notation, rtl), rtl);
       view.innerHTML = `<h1>${escapeHtml(title)}</h1>${body}`;
     };
     const clear = () => {
@@ -70,6 +72,6 @@ export const SheetPrintView: SheetPrintViewComponent = ({ sheet, shown, workshee
       media.removeEventListener('change', onMedia);
       clear();
     };
-  }, [sheet, shown, title, code, table, rtl]);
+  }, [sheet, shown, title, code, table, notation, rtl]);
   return null;
 };

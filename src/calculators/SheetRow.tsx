@@ -4,7 +4,8 @@ import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { AppText } from '../components/AppText';
 import { colors } from '../components/theme';
 import type { Messages } from '../locales';
-import type { Cell, CellRole, Columns, RowSchedule, Sheet } from '../math/sheet';
+import type { SchoolNotation } from '../locales/notation';
+import type { Cell, CellRole, Columns, RepeatMark, RowSchedule, Sheet } from '../math/sheet';
 import { rowBoxes, rowChanges, type Box, type Lit, type RowUntil } from './sheetGrid';
 import { shownChar } from './sheetModel';
 
@@ -12,6 +13,7 @@ import { shownChar } from './sheetModel';
 export type Geometry = {
   sheet: Sheet;
   table: Messages;
+  school: SchoolNotation;
   width: number;
   height: number;
   digits: TextStyle;
@@ -87,8 +89,64 @@ export const SheetRow = memo(function SheetRow({ r, g, at, lit, schedule }: RowP
     }
   }
   if (result.length > 0) views.push(resultView(result));
+  const repeat = g.sheet.repeatMark;
+  if (repeat?.row === r && (at === undefined || at >= repeat.step)) {
+    views.push(<RepeatMarkView key="repeat" mark={repeat} g={g} />);
+  }
   return <View style={[own.row, { height: g.height }]}>{views}</View>;
 }, sameRow);
+
+/**
+ * The mark over the repeating digits, as the reader's school draws it, laid over their columns
+ * so that no digit moves: a line, a dot over the first and the last, an arc, or brackets in the
+ * narrow gaps beside them.
+ */
+function RepeatMarkView({ mark, g }: { mark: RepeatMark; g: Geometry }) {
+  const { width, height } = g;
+  const style = g.school.repeat;
+  const left = mark.from * width;
+  const span = (mark.to - mark.from + 1) * width;
+  const data = {
+    dataSet: { repeat: style, from: String(mark.from), to: String(mark.to) },
+  } as object;
+  const size = g.digits.fontSize ?? 20;
+  if (style === 'dots') {
+    const dot = Math.max(3, Math.round(size * 0.16));
+    const at = (column: number) => column * width + (width - dot) / 2;
+    return (
+      <View pointerEvents="none" style={[own.mark, { left, width: span, height }]} {...data}>
+        {[mark.from, mark.to].map((column, i) =>
+          i === 1 && mark.to === mark.from ? null : (
+            <View
+              key={column}
+              style={[
+                own.dot,
+                { left: at(column) - left, width: dot, height: dot, borderRadius: dot / 2 },
+              ]}
+            />
+          ),
+        )}
+      </View>
+    );
+  }
+  if (style === 'parens') {
+    const paren = [own.paren, { fontSize: Math.round(size * 0.8), lineHeight: height }];
+    return (
+      <View pointerEvents="none" style={[own.mark, { left, width: span, height }]} {...data}>
+        <AppText style={[paren, { left: -width * 0.35 }]}>(</AppText>
+        <AppText style={[paren, { right: -width * 0.35 }]}>)</AppText>
+      </View>
+    );
+  }
+  const line = style === 'arc' ? own.arc : own.overline;
+  return (
+    <View
+      pointerEvents="none"
+      style={[own.mark, line, { left: left + 2, width: span - 4, top: Math.round(height * 0.08) }]}
+      {...data}
+    />
+  );
+}
 
 type BoxProps = { r: number; box: Box; g: Geometry; lit?: Lit };
 
@@ -110,7 +168,7 @@ function sameBox(before: BoxProps, after: BoxProps): boolean {
 }
 
 const BoxView = memo(function BoxView({ r, box, g, lit }: BoxProps) {
-  const { width, height, digits, table } = g;
+  const { width, height, digits, table, school } = g;
   const { cell } = box;
   return (
     <View
@@ -125,14 +183,16 @@ const BoxView = memo(function BoxView({ r, box, g, lit }: BoxProps) {
       {lit ? <View style={[own.lit, lit === 'read' ? own.read : own.write]} /> : null}
       {cell ? (
         <AppText
+          numberOfLines={cell.role === 'label' ? 1 : undefined}
           style={[
             digits,
             own.char,
             cell.role === 'carry' || cell.role === 'borrow' ? g.overDigit : null,
+            cell.role === 'label' ? own.label : null,
             roleColors[box.result && cell.role === 'digit' ? 'result' : cell.role],
           ]}
         >
-          {shownChar(cell, table)}
+          {shownChar(cell, table, school)}
         </AppText>
       ) : null}
     </View>
@@ -163,6 +223,21 @@ const own = StyleSheet.create({
   // The marks lie over the box without moving its character: dashed for a digit looked at,
   // solid and thicker for one written.
   lit: { position: 'absolute', top: 1, bottom: 1, left: 1, right: 1, borderRadius: 4 },
+  // The remainder's word stands over the blank columns the layout leaves after it.
+  label: { position: 'absolute', left: 0, width: 400, textAlign: 'left', writingDirection: 'auto' },
+  mark: { position: 'absolute', top: 0 },
+  overline: { height: 0, borderTopWidth: 2, borderColor: colors.text },
+  arc: {
+    height: 7,
+    borderTopWidth: 2,
+    borderLeftWidth: 2,
+    borderRightWidth: 2,
+    borderColor: colors.text,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  dot: { position: 'absolute', top: 1, backgroundColor: colors.text },
+  paren: { position: 'absolute', top: 0, color: colors.text },
   read: { borderWidth: 2, borderStyle: 'dashed', borderColor: colors.link },
   write: { borderWidth: 3, borderColor: litWrite },
 });

@@ -16,6 +16,8 @@ function renderWorksheet(name: WorksheetName, first: Inputs) {
     <Worksheet
       name={name}
       kind={kindOf(name)}
+      // The ladder, whose cells these cases name, in every language.
+      layout="ladder"
       {...inputs}
       hideForm={hideForm}
       showSettings={showSettings}
@@ -317,7 +319,7 @@ describe('the column block', () => {
   it.each<[string, string, string, LanguageCode, string, string | null]>([
     ['a remainder', '100', '8', 'en', '12', '12 R 4'],
     ['an exact quotient', '96', '8', 'en', '12', null],
-    ['repeating digits', '1', '3', 'en', '0.(3)', null],
+    ['repeating digits', '1', '3', 'en', '0.3', null],
     ['a cut quotient', '1', '17', 'en', '0.0588235294\u2026', null],
     ['a decimal comma', '1', '4', 'ru', '0,25', null],
     // The result row holds all 43 digits; the line under it only the first forty.

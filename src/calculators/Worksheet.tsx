@@ -12,12 +12,17 @@ import { AppText } from '../components/AppText';
 import { BackButton } from '../components/BackButton';
 import { PanelHead } from '../components/PanelHead';
 import { text } from '../locales';
+import { useNotation } from '../components/notation';
+import { isLess } from '../math/digits';
+import type { DivisionLayout, DivisionOptions } from '../math/sheet';
 import type { OperandPair } from './operands';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
 import { ACTION, type PropRules } from '../components/propRules';
 import { colors } from '../components/theme';
 import { isIOS } from '../services/platform';
-import type { WorksheetName } from './registry';
+import { calculatorOf, type WorksheetName } from './registry';
+import { QuotientSwitch, type QuotientEnds } from './QuotientSwitch';
+import { labelColumns } from './sheetModel';
 import { SheetActions } from './SheetActions';
 import { SheetPrintView } from './SheetPrintView';
 import { StepBar } from './StepBar';
@@ -43,6 +48,8 @@ export type WorksheetProps = PanelInputs & {
    * sheet is shown again. The worksheet owns its step; this only lets the address follow it.
    */
   onStepChange?: StepTold;
+  /** The layout a link sets a division out in, over the reader's own. */
+  layout?: DivisionLayout;
 };
 
 type ContentProps = Omit<WorksheetProps, 'prepare'> & { name: WorksheetName; kind: WorksheetKind };
@@ -56,6 +63,7 @@ const contentRules: PropRules<Omit<ContentProps, keyof PanelInputs>> = {
   kind: 'compare',
   input: 'compare',
   initialStep: 'compare',
+  layout: 'compare',
   showSettings: ACTION,
   hideForm: "one for each worksheet, the same for the app's whole life",
   onStepChange: "one for each worksheet, the same for the app's whole life",
@@ -90,8 +98,10 @@ const WorksheetContent = panelContent(function WorksheetContent({
   hideForm,
   initialStep,
   onStepChange,
+  layout: linkLayout,
 }: ContentProps) {
   const { table, styles, layout } = usePanelTexts(language);
+  const { notation, options, ends, setEnds } = useDivisionOptions(name, input, linkLayout);
   const rtl = layout.direction !== 'row';
   const fontSize = styles.text.fontSize ?? 16;
   const [listWidth, setListWidth] = useState<number | null>(null);
@@ -104,7 +114,7 @@ const WorksheetContent = panelContent(function WorksheetContent({
     [table, fontSize, listWidth, layout.width],
   );
   const lines = windowLines(box.height);
-  const job = useSheetJob(kind, input, isHidden);
+  const job = useSheetJob(kind, input, isHidden, options);
   const { output } = job;
   const count = output === null ? 0 : kind.stepCount(output);
   const sheet = output?.sheet ?? null;
@@ -181,6 +191,7 @@ const WorksheetContent = panelContent(function WorksheetContent({
             output={output}
             styles={styles}
             table={table}
+            notation={notation}
             at={step}
             maxHeight={Math.round(layout.height * 0.36)}
           />
@@ -208,10 +219,19 @@ const WorksheetContent = panelContent(function WorksheetContent({
             scrollEventThrottle={32}
             ListHeaderComponent={
               <View onLayout={onHeaderLayout}>
+                {ends ? (
+                  <QuotientSwitch table={table} styles={styles} ends={ends} choose={setEnds} />
+                ) : null}
                 {on ? null : (
                   <>
-                    <kind.Block output={output} styles={styles} table={table} />
-                    <SheetActions sheet={sheet} worksheet={name} input={input} styles={styles} />
+                    <kind.Block output={output} styles={styles} table={table} notation={notation} />
+                    <SheetActions
+                      sheet={sheet}
+                      worksheet={name}
+                      input={input}
+                      styles={styles}
+                      layout={options?.layout}
+                    />
                     <AppText style={styles.text}>{'\n'}</AppText>
                   </>
                 )}
@@ -237,6 +257,41 @@ const WorksheetContent = panelContent(function WorksheetContent({
     </View>
   );
 }, contentRules);
+
+/**
+ * A division's layout and how its quotient ends: the link's layout or the reader's, and the
+ * remainder or decimals as chosen on this sheet, by default decimals only for a dividend smaller
+ * than the divisor. Nothing for the other operations.
+ */
+function useDivisionOptions(
+  name: WorksheetName,
+  input: Partial<OperandPair>,
+  linkLayout: DivisionLayout | undefined,
+) {
+  const { notation: own, places } = useNotation();
+  const divide = calculatorOf(name)?.kind === 'divide';
+  const layout = linkLayout ?? own.layout;
+  const notation = useMemo(() => (layout === own.layout ? own : { ...own, layout }), [own, layout]);
+  const [chosen, setChosen] = useState<{ input: Partial<OperandPair>; ends: QuotientEnds } | null>(
+    null,
+  );
+  const usual: QuotientEnds =
+    input.first && input.second && isLess(input.first, input.second) ? 'decimals' : 'remainder';
+  const ends = chosen?.input === input ? chosen.ends : usual;
+  const options = useMemo<DivisionOptions | undefined>(
+    () =>
+      divide
+        ? {
+            layout,
+            places: ends === 'decimals' ? places : 'remainder',
+            labelColumns: labelColumns(notation),
+          }
+        : undefined,
+    [divide, layout, ends, places, notation],
+  );
+  const setEnds = useCallback((next: QuotientEnds) => setChosen({ input, ends: next }), [input]);
+  return { notation, options, ends: divide ? ends : undefined, setEnds };
+}
 
 const own = StyleSheet.create({
   fill: { flex: 1 },

@@ -59,7 +59,8 @@ describe.each(cases)('the grid of %s %s and %s', (operation, a, b) => {
       .filter((box) => box.result)
       .map((box) => box.cell?.char)
       .join('');
-    expect(shown).toBe(sheet.result.text);
+    // The brackets of a repeat are drawn over the digits, not in columns of their own.
+    expect(shown).toBe(sheet.result.text.replace(/[()]/g, ''));
   });
 });
 

@@ -14,12 +14,6 @@ export type Box = {
   result: boolean;
 };
 
-/** Where the result is written: its row, and its first column. */
-function resultPlace(sheet: Sheet): { row: number; from: number } {
-  if (sheet.operation === 'divide') return { row: 1, from: sheet.verticalRules[0]?.column ?? 0 };
-  return { row: sheet.rowCount - 1, from: 0 };
-}
-
 /**
  * The sheet as it stands after step `step`: what the row's schedule names up to it, the
  * schedule of the row's cells in the same window.
@@ -35,7 +29,7 @@ export type RowUntil = { schedule: RowSchedule; step: number };
  */
 export function rowBoxes(sheet: Sheet, r: number, shown?: Columns, until?: RowUntil): Box[] {
   const row = sheet.row(r, shown);
-  const place = resultPlace(sheet);
+  const place = sheet.resultPlace;
   const rules = until
     ? row.rules.filter((_, i) => until.schedule.rules[i] <= until.step)
     : row.rules;
@@ -82,7 +76,7 @@ export function rowBoxes(sheet: Sheet, r: number, shown?: Columns, until?: RowUn
         continue;
       }
       blank = undefined;
-      const result = cell !== undefined && r === place.row && c >= place.from;
+      const result = cell !== undefined && r === place.row && c >= place.from && c <= place.to;
       boxes.push({ from: c, span: 1, cell, under, left: corner, result });
     }
   }

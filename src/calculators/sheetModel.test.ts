@@ -1,5 +1,6 @@
 import { locale } from '../locales/all';
 import { sheetOf, type Cell } from '../math/sheet';
+import { schoolNotation } from '../locales/notation';
 import { remainderText, sheetSummary, shownChar } from './sheetModel';
 
 describe('a cell as the block and the copy show it', () => {
@@ -13,7 +14,7 @@ describe('a cell as the block and the copy show it', () => {
     ["the times as the table's sign", { column: 0, char: 'x', role: 'sign' }, 'en', '\u00d7'],
     ['the plus as it is', { column: 0, char: '+', role: 'sign' }, 'de', '+'],
   ])('shows %s', (_case, cell, language, shown) => {
-    expect(shownChar(cell, locale[language])).toBe(shown);
+    expect(shownChar(cell, locale[language], schoolNotation(language))).toBe(shown);
   });
 });
 
@@ -25,11 +26,11 @@ describe('the remainder line', () => {
     ['1'.repeat(44), '2', `${'5'.repeat(40)}\u2026 R 1`],
     ['9'.repeat(45), `5${'0'.repeat(43)}`, `19 R 4${'9'.repeat(39)}\u2026`],
   ])('of %s / %s is %j', (a, b, line) => {
-    expect(remainderText(sheetOf('divide', a, b), locale.en)).toBe(line);
+    expect(remainderText(sheetOf('divide', a, b), locale.en, schoolNotation('en'))).toBe(line);
   });
 
   it('is nothing for a sum', () => {
-    expect(remainderText(sheetOf('add', '95', '7'), locale.en)).toBe('');
+    expect(remainderText(sheetOf('add', '95', '7'), locale.en, schoolNotation('en'))).toBe('');
   });
 });
 
@@ -47,6 +48,8 @@ describe('the summary a screen reader says', () => {
       `${'1'.repeat(40)}\u2026 plus 0 equals ${'1'.repeat(40)}\u2026`,
     ],
   ])('of %s %s and %s in %s', (operation, a, b, language, said) => {
-    expect(sheetSummary(sheetOf(operation, a, b), a, b, locale[language])).toBe(said);
+    expect(
+      sheetSummary(sheetOf(operation, a, b), a, b, locale[language], schoolNotation(language)),
+    ).toBe(said);
   });
 });

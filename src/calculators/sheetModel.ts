@@ -2,6 +2,7 @@ import { PixelRatio } from 'react-native';
 
 import { MAX_FONT_SCALE, scalesTextNatively } from '../components/fontScale';
 import { text, type Messages } from '../locales';
+import { remainderForm, type SchoolNotation } from '../locales/notation';
 import type { Cell, Sheet, Sign } from '../math/sheet';
 import { notationOf, writtenNumber } from '../math/notation';
 import { compileTemplate, fillTemplate } from '../math/template';
@@ -17,9 +18,14 @@ export function cellSize(fontSize: number): { width: number; height: number } {
 
 const isSign = (char: string): char is Sign => '+-x=<>'.includes(char);
 
-/** What a cell shows in the table's notation: its digits and signs, a bullet for the borrow dot. */
-export function shownChar(cell: Cell, table: Messages): string {
+/**
+ * What a cell shows in the table's notation: its digits and signs, a bullet for the borrow dot,
+ * the school's word for a remainder.
+ */
+export function shownChar(cell: Cell, table: Messages, school: SchoolNotation): string {
   switch (cell.role) {
+    case 'label':
+      return school.remainderWord;
     case 'borrow':
       return '\u2022';
     case 'mark':
@@ -42,10 +48,16 @@ const abridged = (digits: string) =>
  * What a screen reader says for a worked sheet of `a` and `b`: the whole sum in words; a number
  * of more than forty digits is read only as far as that, as no one listens to a thousand.
  */
-export function sheetSummary(sheet: Sheet, a: string, b: string, table: Messages): string {
+export function sheetSummary(
+  sheet: Sheet,
+  a: string,
+  b: string,
+  table: Messages,
+  school: SchoolNotation,
+): string {
   const { remainder, text: result } = sheet.result;
   const shown = writtenNumber(abridged(result), notationOf(table));
-  const whole = sheet.operation === 'divide' && remainderText(sheet, table) !== '';
+  const whole = sheet.operation === 'divide' && remainderText(sheet, table, school) !== '';
   const key = whole
     ? 'summary_divide_remainder'
     : (
@@ -67,11 +79,21 @@ export function sheetSummary(sheet: Sheet, a: string, b: string, table: Messages
  * or a remainder of more than forty digits, which the grid above already holds in full, is
  * written only as far as that.
  */
-export function remainderText(sheet: Sheet, table: Messages): string {
+export function remainderText(sheet: Sheet, table: Messages, school: SchoolNotation): string {
   const { remainder, text: quotient } = sheet.result;
   if (!remainder || remainder === '0' || quotient.includes('.')) return '';
-  return fillTemplate(compileTemplate(text(table, 'result_remainder')), {
-    q: abridged(quotient),
-    r: abridged(remainder),
-  });
+  const notation = notationOf(table);
+  return remainderForm(
+    school,
+    writtenNumber(abridged(quotient), notation),
+    writtenNumber(abridged(remainder), notation),
+  );
 }
+
+/** Whether the layout writes the remainder beside the quotient, so that no line under it need. */
+export const remainderInGrid = (sheet: Sheet) =>
+  sheet.row(sheet.resultPlace.row).cells.some((cell) => cell.role === 'label');
+
+/** The columns the remainder's word takes in the grid, with the space after it. */
+export const labelColumns = (school: SchoolNotation): number =>
+  school.remainderWord.length + (school.remainderSpaced ? 1 : 0);

@@ -1,3 +1,4 @@
+import { schoolNotation } from '../locales/notation';
 import { locale_en } from '../locales/locale_en';
 import { locale } from '../locales/all';
 import { sheetOf, type Operation } from '../math/sheet';
@@ -18,7 +19,7 @@ function wordedLines(operation: Operation, a: string, b: string, table = locale_
 
 describe('the copied text of a worksheet', () => {
   test('100 ÷ 8: the ladder with its corner and rules, the remainder, a blank line, the steps', () => {
-    const text = sheetText(sheetOf('divide', '100', '8'), locale_en);
+    const text = sheetText(sheetOf('divide', '100', '8'), locale_en, schoolNotation('en'));
     expect(text).toBe(
       [
         '_100|8',
@@ -48,7 +49,7 @@ describe('the copied text of a worksheet', () => {
       [' 105', '× 23', ' ───', ' 315', '210', '────', '2415'],
     ],
   ])('%s', (_name, operation, a, b, grid) => {
-    const printout = sheetPrintout(sheetOf(operation, a, b), locale_en);
+    const printout = sheetPrintout(sheetOf(operation, a, b), locale_en, schoolNotation('en'));
     expect(printout.grid).toEqual(grid);
     expect(printout.remainder).toBe('');
     expect(printout.lines).toEqual(wordedLines(operation, a, b));
@@ -56,14 +57,22 @@ describe('the copied text of a worksheet', () => {
   });
 
   test("the table's own decimal mark and times sign, as the block writes them", () => {
-    expect(sheetPrintout(sheetOf('divide', '1', '4'), locale.de).grid[0]).toBe('_1 |4');
-    expect(sheetPrintout(sheetOf('divide', '1', '4'), locale.de).grid[2]).toBe('_10|0,25');
-    expect(sheetPrintout(sheetOf('multiply', '12', '3'), locale.de).grid[1]).toBe('· 3');
+    expect(
+      sheetPrintout(sheetOf('divide', '1', '4'), locale.de, schoolNotation('de')).grid[0],
+    ).toBe('_1 |4');
+    expect(
+      sheetPrintout(sheetOf('divide', '1', '4'), locale.de, schoolNotation('de')).grid[2],
+    ).toBe('_10|0,25');
+    expect(
+      sheetPrintout(sheetOf('multiply', '12', '3'), locale.de, schoolNotation('de')).grid[1],
+    ).toBe('· 3');
   });
 
   test('a right-to-left language keeps the grid left to right and its lines read from the right', () => {
-    const ar = sheetPrintout(sheetOf('add', '95', '7'), locale.ar, true);
-    expect(ar.grid).toEqual(sheetPrintout(sheetOf('add', '95', '7'), locale_en).grid);
+    const ar = sheetPrintout(sheetOf('add', '95', '7'), locale.ar, schoolNotation('ar'), true);
+    expect(ar.grid).toEqual(
+      sheetPrintout(sheetOf('add', '95', '7'), locale_en, schoolNotation('en')).grid,
+    );
     for (const line of ar.lines) {
       expect(line.startsWith('\u200f')).toBe(true);
       // Each equation is one left-to-right isolate, so a paste does not reorder it.
@@ -77,14 +86,18 @@ describe('the copied text of a worksheet', () => {
     const sheet = sheetOf('multiply', a, a);
     expect(sheet.stepCount).toBeGreaterThan(textLimits.lines);
     const started = Date.now();
-    const printout = sheetPrintout(sheet, locale_en);
+    const printout = sheetPrintout(sheet, locale_en, schoolNotation('en'));
     expect(Date.now() - started).toBeLessThan(3000);
     expect(printout.cut).toBe(true);
     expect(printout.lines).toHaveLength(textLimits.lines + 1);
     expect(printout.lines[textLimits.lines]).toBe(CUT);
     expect(printout.lines[textLimits.lines - 1]).toMatch(new RegExp(`^${textLimits.lines}\\. `));
 
-    const wide = sheetPrintout(sheetOf('add', '1'.repeat(3000), '2'), locale_en);
+    const wide = sheetPrintout(
+      sheetOf('add', '1'.repeat(3000), '2'),
+      locale_en,
+      schoolNotation('en'),
+    );
     expect(wide.cut).toBe(true);
     expect(wide.grid[1]).toBe(` ${'1'.repeat(textLimits.columns - 1)} ${CUT}`);
   });
@@ -110,7 +123,7 @@ describe('the printout as HTML', () => {
 
   test('a right-to-left page reads from the right, its grid from the left', () => {
     const page = printoutPage(
-      sheetPrintout(sheetOf('add', '1', '2'), locale.ar, true),
+      sheetPrintout(sheetOf('add', '1', '2'), locale.ar, schoolNotation('ar'), true),
       't',
       'ar',
       true,

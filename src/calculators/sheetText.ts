@@ -1,7 +1,8 @@
 import type { Messages } from '../locales';
+import type { SchoolNotation } from '../locales/notation';
 import type { Cell, Sheet } from '../math/sheet';
 import { drawnArithmetic, lineNumber } from './bidi';
-import { remainderText, shownChar } from './sheetModel';
+import { remainderInGrid, remainderText, shownChar } from './sheetModel';
 import { stepPieces } from './sheetLines';
 
 /**
@@ -29,11 +30,41 @@ export type SheetPrintout = {
 };
 
 /** What a cell writes in text: what the block draws, and "_" for the ladder's mark. */
-function textChar(cell: Cell, table: Messages): string {
-  return cell.role === 'mark' ? '_' : shownChar(cell, table);
+function textChar(cell: Cell, table: Messages, school: SchoolNotation): string {
+  return cell.role === 'mark' ? '_' : shownChar(cell, table, school);
 }
 
-function gridLines(sheet: Sheet, table: Messages): { grid: string[]; cut: boolean } {
+const OVERLINE = '\u0305';
+const DOT_ABOVE = '\u0307';
+
+/**
+ * The repeating digits of the result row marked in plain text, each mark on its digit so that
+ * the columns stay: a line over each (for a line or an arc), a dot over the first and the last,
+ * or brackets round them, which only the characters after them in that row make room for.
+ */
+function markRepeat(chars: string[], at: Int32Array, sheet: Sheet, school: SchoolNotation) {
+  const mark = sheet.repeatMark;
+  if (!mark || mark.to >= at.length - 1) return;
+  const [first, last] = [at[mark.from], at[mark.to]];
+  switch (school.repeat) {
+    case 'parens':
+      chars[first] = `(${chars[first]}`;
+      chars[last] = `${chars[last]})`;
+      break;
+    case 'dots':
+      chars[first] += DOT_ABOVE;
+      if (last !== first) chars[last] += DOT_ABOVE;
+      break;
+    default:
+      for (let c = mark.from; c <= mark.to; c++) if (chars[at[c]] !== ' ') chars[at[c]] += OVERLINE;
+  }
+}
+
+function gridLines(
+  sheet: Sheet,
+  table: Messages,
+  school: SchoolNotation,
+): { grid: string[]; cut: boolean } {
   const columns = Math.min(sheet.columnCount, textLimits.columns);
   const rows = Math.min(sheet.rowCount, textLimits.rows);
   // The corner is a character of its own, before the column whose left edge it draws; every
@@ -53,8 +84,16 @@ function gridLines(sheet: Sheet, table: Messages): { grid: string[]; cut: boolea
     const row = sheet.row(r, { from: 0, to: columns });
     const chars = Array<string>(width).fill(' ');
     for (const cell of row.cells) {
-      if (cell.column < columns) chars[at[cell.column]] = textChar(cell, table);
+      if (cell.column >= columns) continue;
+      const shown = textChar(cell, table, school);
+      // The remainder's word takes the blank columns the layout leaves after it.
+      if (cell.role === 'label') {
+        [...shown].forEach((char, i) => {
+          if (at[cell.column] + i < width) chars[at[cell.column] + i] = char;
+        });
+      } else chars[at[cell.column]] = shown;
     }
+    if (sheet.repeatMark?.row === r) markRepeat(chars, at, sheet, school);
     for (const v of corners) if (v.fromRow <= r && r <= v.toRow) chars[cornerAt(v)] = CORNER;
     grid.push(chars.join('').trimEnd() + (cutColumns ? ` ${CUT}` : ''));
     if (row.rules.length === 0) continue;
@@ -86,13 +125,19 @@ function stepLine(sheet: Sheet, index: number, table: Messages, rtl: boolean): s
  * rules as "─" under exactly the columns they rule and the division's corner as "|". `rtl`
  * writes the lines of a right-to-left language so that they read from the right.
  */
-export function sheetPrintout(sheet: Sheet, table: Messages, rtl = false): SheetPrintout {
-  const { grid, cut: gridCut } = gridLines(sheet, table);
+export function sheetPrintout(
+  sheet: Sheet,
+  table: Messages,
+  school: SchoolNotation,
+  rtl = false,
+): SheetPrintout {
+  const { grid, cut: gridCut } = gridLines(sheet, table, school);
   const count = Math.min(sheet.stepCount, textLimits.lines);
   const lines = Array.from({ length: count }, (_, i) => stepLine(sheet, i, table, rtl));
   const linesCut = count < sheet.stepCount;
   if (linesCut) lines.push(CUT);
-  return { grid, remainder: remainderText(sheet, table), lines, cut: gridCut || linesCut };
+  const remainder = remainderInGrid(sheet) ? '' : remainderText(sheet, table, school);
+  return { grid, remainder, lines, cut: gridCut || linesCut };
 }
 
 /** The printout as one text: the grid (and the remainder), a blank line, the step lines. */
@@ -102,8 +147,13 @@ function printoutText(printout: SheetPrintout): string {
 }
 
 /** The text that Copy puts on the clipboard. */
-export function sheetText(sheet: Sheet, table: Messages, rtl = false): string {
-  return printoutText(sheetPrintout(sheet, table, rtl));
+export function sheetText(
+  sheet: Sheet,
+  table: Messages,
+  school: SchoolNotation,
+  rtl = false,
+): string {
+  return printoutText(sheetPrintout(sheet, table, school, rtl));
 }
 
 const escapes: Record<string, string> = {

@@ -44,6 +44,8 @@ function renderWorksheet(operation: Operation, first: Inputs) {
       language="en"
       hideForm={() => {}}
       showSettings={() => {}}
+      // The ladder, whose cells these cases name, in every language.
+      layout="ladder"
       {...inputs}
     />
   );

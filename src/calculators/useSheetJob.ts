@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { timings } from '../components/theme';
-import type { Job } from '../math/sheet';
+import type { DivisionOptions, Job } from '../math/sheet';
 import { nextTask, SLICE_MS } from '../services/nextTask';
 import type { OperandPair } from './operands';
 import type { SheetOutput, WorksheetKind } from './worksheetKinds';
@@ -33,12 +33,25 @@ const nothing = { input: undefined, output: null };
  * worksheet goes. Back on the form, the worksheet lets its output go once it has slid out of
  * sight; the next time it is shown it works its pair again.
  */
-export function useSheetJob(kind: WorksheetKind, input: Pair, isHidden: boolean): SheetJob {
-  const [done, setDone] = useState<{ input: Pair | undefined; output: SheetOutput | null }>(
-    nothing,
-  );
-  const [going, setGoing] = useState<{ input: Pair; job: Job<SheetOutput> } | null>(null);
-  const fresh = !isHidden && done.input !== input && going?.input !== input;
+export function useSheetJob(
+  kind: WorksheetKind,
+  input: Pair,
+  isHidden: boolean,
+  options?: DivisionOptions,
+): SheetJob {
+  const [done, setDone] = useState<{
+    input: Pair | undefined;
+    options?: DivisionOptions;
+    output: SheetOutput | null;
+  }>(nothing);
+  const [going, setGoing] = useState<{
+    input: Pair;
+    options?: DivisionOptions;
+    job: Job<SheetOutput>;
+  } | null>(null);
+  const same = (held: { input: Pair | undefined; options?: DivisionOptions } | null) =>
+    held !== null && held.input === input && held.options === options;
+  const fresh = !isHidden && !same(done) && !same(going);
 
   const [, settle] = useState(0);
 
@@ -60,21 +73,21 @@ export function useSheetJob(kind: WorksheetKind, input: Pair, isHidden: boolean)
 
   useLayoutEffect(() => {
     if (!fresh) return;
-    const job = kind.compute(input);
+    const job = kind.compute(input, options);
     const output = job ? job(sliceOf(SLICE_MS)) : null;
-    if (output === undefined) setGoing({ input, job: job! });
+    if (output === undefined) setGoing({ input, options, job: job! });
     else {
-      setDone({ input, output });
+      setDone({ input, options, output });
       setGoing(null);
     }
-  }, [fresh, kind, input]);
+  }, [fresh, kind, input, options]);
 
   useEffect(() => {
     if (!going || isHidden) return;
     let cancel = nextTask(function slice() {
       const output = going.job(sliceOf(SLICE_MS));
       if (output !== undefined) {
-        setDone({ input: going.input, output });
+        setDone({ input: going.input, options: going.options, output });
         setGoing(null);
       } else cancel = nextTask(slice);
     });
@@ -84,5 +97,5 @@ export function useSheetJob(kind: WorksheetKind, input: Pair, isHidden: boolean)
   // Until its first slice has run, a new pair shows nothing of the one before.
   if (fresh) return { input, output: null, status: 'waiting' };
   if (going) return { input: going.input, output: null, status: 'working' };
-  return { ...done, status: 'done' };
+  return { input: done.input, output: done.output, status: 'done' };
 }

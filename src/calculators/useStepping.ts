@@ -36,7 +36,7 @@ export function useStepping(
   const input = job.input ?? none;
   let state = held;
   if (done && held.of !== job.output) {
-    const open = { type: 'open', of: job.output, at: openAt, count, lines } as const;
+    const open = { type: 'open', of: job.output, input, at: openAt, count, lines } as const;
     state = stepReducer(held, open);
     dispatch(open);
   }

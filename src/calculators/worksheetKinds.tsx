@@ -2,7 +2,14 @@ import type { ReactElement } from 'react';
 
 import type { BaseStyles } from '../components/styles';
 import { text, type Messages } from '../locales';
-import { sheetJob, type Job, type Operation, type Sheet } from '../math/sheet';
+import type { SchoolNotation } from '../locales/notation';
+import {
+  sheetJob,
+  type DivisionOptions,
+  type Job,
+  type Operation,
+  type Sheet,
+} from '../math/sheet';
 import type { OperandPair } from './operands';
 import { calculatorOf, type OperationKind, type WorksheetName } from './registry';
 import { SheetBlock } from './SheetBlock';
@@ -17,6 +24,7 @@ export type BlockProps = {
   output: SheetOutput | null;
   styles: BaseStyles;
   table: Messages;
+  notation: SchoolNotation;
   /** The step shown while the sheet is stepped through; none for the finished sheet. */
   at?: number;
   /** Drawn on its own above the steps, no taller than this. */
@@ -27,9 +35,10 @@ export type BlockProps = {
 export type WorksheetKind = {
   /**
    * The calculation, made a slice at a time so that a long one leaves the screen free to answer;
-   * null while there is nothing to show (no pair yet, or an empty operand).
+   * null while there is nothing to show (no pair yet, or an empty operand). A division is set
+   * out and carried as `division` says.
    */
-  compute: (pair: Partial<OperandPair>) => Job<SheetOutput> | null;
+  compute: (pair: Partial<OperandPair>, division?: DivisionOptions) => Job<SheetOutput> | null;
   /** Drawn in the current language's table (a division writes its decimal mark). */
   Block: (props: BlockProps) => ReactElement;
   stepCount: (output: SheetOutput) => number;
@@ -43,11 +52,11 @@ export type WorksheetKind = {
 
 function sheetKind(operation: Operation): WorksheetKind {
   return {
-    compute: ({ first: a, second: b }) => {
+    compute: ({ first: a, second: b }, division) => {
       if (!a || !b) return null;
       const refused = { sheet: null, a, b };
       try {
-        const job = sheetJob(operation, a, b);
+        const job = sheetJob(operation, a, b, division);
         return (enough) => {
           const sheet = job(enough);
           return sheet && { sheet, a, b };
@@ -57,14 +66,19 @@ function sheetKind(operation: Operation): WorksheetKind {
         throw error;
       }
     },
-    Block: ({ output, styles, table, at, maxHeight }) => (
+    Block: ({ output, styles, table, notation, at, maxHeight }) => (
       <SheetBlock
         sheet={output?.sheet ?? null}
         styles={styles}
         table={table}
+        notation={notation}
         at={at}
         maxHeight={maxHeight}
-        summary={output?.sheet ? sheetSummary(output.sheet, output.a, output.b, table) : undefined}
+        summary={
+          output?.sheet
+            ? sheetSummary(output.sheet, output.a, output.b, table, notation)
+            : undefined
+        }
       />
     ),
     stepCount: (output) => output.sheet?.stepCount ?? 1,
@@ -90,6 +104,10 @@ export function worksheetKindOf(name: WorksheetName): WorksheetKind {
 }
 
 /** A kind's output for a pair, worked out whole: for checks and for what cannot wait. */
-export function computeNow(kind: WorksheetKind, pair: Partial<OperandPair>): SheetOutput | null {
-  return kind.compute(pair)?.(() => false) ?? null;
+export function computeNow(
+  kind: WorksheetKind,
+  pair: Partial<OperandPair>,
+  division?: DivisionOptions,
+): SheetOutput | null {
+  return kind.compute(pair, division)?.(() => false) ?? null;
 }

@@ -1,3 +1,4 @@
+import { divisionLayouts, type DivisionLayout } from '../math/sheet';
 import { config } from '../services/config';
 import type { KeptCalculation } from '../services/keptCalculation';
 import { operandError, type OperandPair } from './operands';
@@ -9,6 +10,8 @@ export type WorksheetLink = {
   pair: OperandPair;
   /** The step line to show first, counted from 1. */
   step?: number;
+  /** The layout a division is set out in, where the link names one. */
+  layout?: DivisionLayout;
 };
 
 /** What an address asks for: nothing, a calculation that cannot be opened, or a worksheet. */
@@ -16,7 +19,8 @@ export type LinkReading =
   | { kind: 'none' }
   /** The calculator's form, or the list when the operation is unknown. */
   | { kind: 'bad'; form: FormName }
-  | { kind: 'sheet'; link: WorksheetLink };
+  /** `unread`: the link names something the worksheet opens without (an unknown layout). */
+  | { kind: 'sheet'; link: WorksheetLink; unread?: boolean };
 
 const byKind = new Map<string, (typeof calculators)[number]>(calculators.map((c) => [c.kind, c]));
 const byWorksheet = new Map<string, OperationKind>(calculators.map((c) => [c.worksheet, c.kind]));
@@ -34,9 +38,13 @@ export const linkable = (pair: { first: string; second: string }): boolean =>
 
 export function linkQuery(link: WorksheetLink): string {
   const kind = byWorksheet.get(link.worksheet);
-  const step = link.step === undefined ? '' : `&step=${link.step}`;
-  return `?calc=${kind}&a=${link.pair.first}&b=${link.pair.second}${step}`;
+  return `?calc=${kind}&a=${link.pair.first}&b=${link.pair.second}${extras(link)}`;
 }
+
+/** The step, then the layout, as the end of a query. */
+const extras = (link: WorksheetLink) =>
+  (link.step === undefined ? '' : `&step=${link.step}`) +
+  (link.layout === undefined ? '' : `&layout=${link.layout}`);
 
 /** The calculation of a link as the tab keeps it when it is too long for the address. */
 export const keptOf = (link: WorksheetLink): KeptCalculation => ({
@@ -47,8 +55,7 @@ export const keptOf = (link: WorksheetLink): KeptCalculation => ({
 
 /** The query of a worksheet too long for its link: "?calc=divide&kept=1", with "&step=N". */
 export function keptQuery(link: WorksheetLink): string {
-  const step = link.step === undefined ? '' : `&step=${link.step}`;
-  return `?calc=${byWorksheet.get(link.worksheet)}&kept=1${step}`;
+  return `?calc=${byWorksheet.get(link.worksheet)}&kept=1${extras(link)}`;
 }
 
 /** The web address of a worksheet, the one a shared link holds; `base` ends with its path. */
@@ -87,8 +94,9 @@ const STEP = /^[1-9][0-9]{0,14}$/;
 /**
  * What the query of an address asks for. The operands must be digits only and pass the operand
  * form's own checks (no zero divisor, no subtrahend greater than the minuend); a step that is
- * not a whole number from 1 is left out, the worksheet still opens. An address that marks its
- * calculation as kept takes it from `kept`, the tab's, when it is of the same calculator.
+ * not a whole number from 1 is left out, the worksheet still opens. A division's layout that is
+ * not one of ours opens the sheet in the reader's own, marked `unread`. An address that marks
+ * its calculation as kept takes it from `kept`, the tab's, when it is of the same calculator.
  */
 export function readLink(
   query: string,
@@ -113,5 +121,11 @@ export function readLink(
   const step = found.get('step');
   const link: WorksheetLink = { worksheet: calculator.worksheet, pair };
   if (step !== undefined && STEP.test(step)) link.step = Number(step);
+  const layout = found.get('layout');
+  if (layout === undefined || calculator.kind !== 'divide') return { kind: 'sheet', link };
+  if (!divisionLayouts.includes(layout as DivisionLayout)) {
+    return { kind: 'sheet', link, unread: true };
+  }
+  link.layout = layout as DivisionLayout;
   return { kind: 'sheet', link };
 }

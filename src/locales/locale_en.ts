@@ -96,6 +96,39 @@ export const locale_en = {
   step_remainder: 'The remainder is {r}',
   step_repeat: 'The remainder {r} has come up before, so the digits {q} repeat',
   step_quotient_cut: 'Stop after {n} decimal places',
+  // The same steps in the other layouts of a division: {g} the dividend's digit a quotient digit
+  // is written over, {s} what is subtracted, {p} the partial dividend, {r} what is left.
+  step_point: 'Write a decimal point in the quotient',
+  step_point_dividend: 'Write a decimal point after the dividend, and one in the quotient above it',
+  step_zero_point_dividend:
+    'Write a decimal point after the dividend, and 0 and a decimal point in the quotient above it',
+  step_append_zero_dividend: 'Write a 0 after the dividend and bring it down: {p}',
+  step_product_over: 'Write {q} above the {g}; {q} × {d} = {m}',
+  step_product_inline: 'Write {q} in the quotient, after the equals sign; {q} × {d} = {m}',
+  step_product_right: 'Write {q} in the quotient on the right; {q} × {d} = {m}',
+  step_quotient_zero_over: '{cmp}, so write 0 above the {g}',
+  // Subtracting in the head, by counting up from what is subtracted to the partial dividend.
+  step_count_up: 'From {s} up to {p} is {r}',
+  step_write_rest: 'Write {r} underneath',
+  step_remainder_head: 'The remainder is {r}: write it after the quotient',
+  // The settings of a division's working: its layout, and how its quotient ends.
+  layout_setting: 'Layout of the working',
+  layout_ladder: 'Ladder: the quotient under the divisor',
+  layout_ladder_rests: 'Ladder, writing only the remainders',
+  layout_bracket: 'Bracket: the quotient above the dividend',
+  layout_inline: 'In a line: a : b = q, the working below',
+  layout_inline_rests: 'In a line, writing only the remainders',
+  layout_polish: 'The quotient above a bar over a : b',
+  layout_slashes: 'The quotient on the right: b / a \\ q',
+  layout_parens: 'The quotient on the right: b ) a ( q',
+  // Marks the layout that this language's schools use.
+  layout_usual: 'Usual in your language',
+  // A division's quotient: whole, with what is left, or with decimals.
+  division_remainder: 'Remainder',
+  division_decimals: 'Decimals',
+  division_ends: 'Write the quotient with',
+  // {n} the most decimal places a quotient is worked out to.
+  decimal_places: 'Decimal places: up to {n}',
   // The result row of a division that leaves a remainder: {q} the quotient, {r} the remainder.
   result_remainder: '{q} R {r}',
   // The multiplication sign as this language's schools write it: × or ·.

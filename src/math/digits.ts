@@ -76,6 +76,13 @@ export function stripZeros(s: string): string {
   return i === 0 ? s : s.slice(i);
 }
 
+/** Whether digit string `a` stands for less than `b`, leading zeros or not. */
+export function isLess(a: string, b: string): boolean {
+  const x = stripZeros(a);
+  const y = stripZeros(b);
+  return x.length !== y.length ? x.length < y.length : x < y;
+}
+
 /** The digits of a digit string, units first. */
 export function unitsFirst(s: string): Uint8Array {
   const n = s.length;

@@ -47,6 +47,7 @@ export function CalculatorPanels({ nav }: { nav: Navigation }) {
             showSettings={nav.showSettings}
             hideForm={hideForms.get(calculator.worksheet)!}
             initialStep={nav.visibleForm === calculator.worksheet ? nav.openAt : undefined}
+            layout={nav.layout}
             onStepChange={stepShown.get(calculator.worksheet)!}
           />
         </Fragment>

@@ -4,6 +4,7 @@ import { Body } from './Body';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FirstScreen } from './FirstScreen';
 import { LanguageProvider } from '../components/language';
+import { NotationProvider } from '../components/notation';
 import { isLoaded, loadTable, type LanguageCode } from '../locales';
 import { startLanguage, startLanguageNow } from '../services/preferences';
 
@@ -49,9 +50,11 @@ export function Loader() {
     <FirstScreen>
       {start ? (
         <LanguageProvider initial={start.code} late={start.late}>
-          <ErrorBoundary>
-            <Body />
-          </ErrorBoundary>
+          <NotationProvider>
+            <ErrorBoundary>
+              <Body />
+            </ErrorBoundary>
+          </NotationProvider>
         </LanguageProvider>
       ) : null}
     </FirstScreen>

@@ -7,6 +7,7 @@ import {
   type WorksheetName,
 } from '../calculators/registry';
 import type { LinkReading } from '../calculators/worksheetLink';
+import type { DivisionLayout } from '../math/sheet';
 import type { ViewName } from '../screens/views';
 import { config } from '../services/config';
 import type { RateAnswer } from '../services/preferences';
@@ -24,6 +25,8 @@ export type NavigationState = {
    * the worksheet's own: this is only what the link named.
    */
   openAt?: number;
+  /** The layout a link sets its division out in, kept while its pair is the last one. */
+  layout?: DivisionLayout;
   rateAnswer: RateAnswer;
   /** Calculations towards the next rate offer; see `offersRating`. */
   counter: number;
@@ -114,13 +117,13 @@ function openLink(state: NavigationState, reading: LinkReading): NavigationState
     case 'none':
       return state;
     case 'bad':
-      return { ...state, view: 'main', form: reading.form, openAt: undefined };
+      return { ...state, view: 'main', form: reading.form, openAt: undefined, layout: undefined };
     case 'sheet': {
-      const { worksheet, pair, step } = reading.link;
+      const { worksheet, pair, step, layout } = reading.link;
       // Not counted as a calculation: a link is no reason to offer the rating.
       const input = { first: pair.first, second: pair.second };
       const openAt = step === undefined ? undefined : step - 1;
-      return { ...state, view: 'main', form: worksheet, input, openAt };
+      return { ...state, view: 'main', form: worksheet, input, openAt, layout };
     }
   }
 }
@@ -136,7 +139,12 @@ export function navigate(state: NavigationState, action: NavigationAction): Navi
 function move(state: NavigationState, action: NavigationAction): NavigationState {
   switch (action.type) {
     case 'calculate': {
-      const counted = { ...state, counter: state.counter + 1, openAt: undefined };
+      const counted = {
+        ...state,
+        counter: state.counter + 1,
+        openAt: undefined,
+        layout: undefined,
+      };
       // A new record every time, so a worksheet recomputes even the same two numbers.
       const input = { first: action.pair.first, second: action.pair.second };
       return arrive({ ...counted, input }, action.worksheet);

@@ -34,7 +34,12 @@ export function addressOf(
   const { form, input } = state;
   if (!isWorksheet(form) || !input.first || !input.second) return path;
   const pair = { first: input.first, second: input.second };
-  const link = { worksheet: form, pair, step: step === null ? undefined : step + 1 };
+  const link = {
+    worksheet: form,
+    pair,
+    step: step === null ? undefined : step + 1,
+    layout: state.layout,
+  };
   if (linkable(pair)) return path + linkQuery(link);
   return keep(link) ? path + keptQuery(link) : path;
 }

@@ -40,7 +40,9 @@ export function useLinks(reading: LinkReading, dispatch: Dispatch<NavigationActi
   const { table } = useLanguage();
   const [startTable] = useState(table);
   useEffect(() => {
-    if (reading.kind === 'bad') tellBadLink(startTable);
+    if (reading.kind === 'bad' || (reading.kind === 'sheet' && reading.unread)) {
+      tellBadLink(startTable);
+    }
   }, [reading, startTable]);
 
   const latestTable = useRef(table);
@@ -54,7 +56,9 @@ export function useLinks(reading: LinkReading, dispatch: Dispatch<NavigationActi
       if (!live || !url) return;
       const read = readLink(queryOf(url));
       dispatch({ type: 'openLink', reading: read });
-      if (read.kind === 'bad') tellBadLink(latestTable.current);
+      if (read.kind === 'bad' || (read.kind === 'sheet' && read.unread)) {
+        tellBadLink(latestTable.current);
+      }
     };
     Linking.getInitialURL().then(open, () => {});
     const subscription = Linking.addEventListener('url', (event: { url: string }) =>

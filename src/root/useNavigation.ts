@@ -5,6 +5,7 @@ import type { LanguageCode } from '../locales';
 import { useLanguage, useLanguageApi } from '../components/language';
 import type { OperandPair } from '../calculators/operands';
 import type { FormName, WorksheetName } from '../calculators/registry';
+import type { DivisionLayout } from '../math/sheet';
 import type { ViewName } from '../screens/views';
 import { answerBackKey, navigate, type NavigationAction } from './navigation';
 import { isIOS, isWeb } from '../services/platform';
@@ -53,6 +54,8 @@ export type Navigation = BodyActions & {
   input: Partial<OperandPair>;
   /** The step a link asks its worksheet to open at, counted from 0. */
   openAt: number | undefined;
+  /** The layout a link sets its division out in. */
+  layout: DivisionLayout | undefined;
 };
 
 /**
@@ -105,5 +108,6 @@ export function useNavigation(): Navigation {
     language,
     input: state.input,
     openAt: state.openAt,
+    layout: state.layout,
   };
 }

@@ -28,3 +28,20 @@ export function firstRunLanguage(tags: readonly string[]): LanguageCode {
   }
   return 'en';
 }
+
+/**
+ * The region of the first of the user's languages that is `code` ("pt-BR" → "BR", "es-419" →
+ * "419"), which picks the variant its schools write; undefined when none names one.
+ */
+export function regionOf(code: LanguageCode, tags: readonly string[]): string | undefined {
+  for (const tag of tags) {
+    if (catalogueCode(tag) !== code) continue;
+    const region = tag
+      .trim()
+      .split(/[-_]/)
+      .slice(1)
+      .find((part) => /^(?:[A-Za-z]{2}|[0-9]{3})$/.test(part));
+    if (region) return region.toUpperCase();
+  }
+  return undefined;
+}

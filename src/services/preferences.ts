@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isLanguageCode, type LanguageCode } from '../locales';
+import { divisionLayouts } from '../math/sheet/layouts';
+import type { DivisionLayout } from '../math/sheet/types';
 import { deviceLanguageTags } from './deviceLanguage';
 import { firstRunLanguage } from './languageTags';
 import { isWeb } from './platform';
@@ -139,4 +141,48 @@ export function getRate(onStored: (answer: RateAnswer) => void): RateAnswer {
 /** Stores the user's answer of the rate dialog for later runs. */
 export function setRate(answer: 'like' | 'dislike'): void {
   if (isRateAnswer(answer)) store(RATE_KEY, answer);
+}
+
+const NOTATION_KEY = 'notation';
+
+/** The decimal places a division's quotient may be worked out to, to choose from. */
+export const placeChoices = [2, 5, 10, 20, 50, 100, 1000] as const;
+
+/** What the user has chosen of the notation, over the language's own: the division's layout. */
+export type NotationChoice = {
+  readonly layout?: DivisionLayout;
+  /** The most decimal places of a quotient worked out with decimals. */
+  readonly places?: number;
+};
+
+/** The stored choice, read field by field: what does not fit is left out, not the rest. */
+export function notationChoiceOf(stored: string | null | undefined): NotationChoice | undefined {
+  if (!stored) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(stored);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { layout, places } = value as Record<string, unknown>;
+  return {
+    ...(divisionLayouts.includes(layout as DivisionLayout)
+      ? { layout: layout as DivisionLayout }
+      : {}),
+    ...(placeChoices.includes(places as (typeof placeChoices)[number])
+      ? { places: places as number }
+      : {}),
+  };
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** The stored notation choice, when the storage answers; nothing when there is none. */
+export function readNotationChoice(): Promise<NotationChoice | undefined> {
+  return readStored(NOTATION_KEY, isText).then(notationChoiceOf);
+}
+
+export function storeNotationChoice(choice: NotationChoice): void {
+  store(NOTATION_KEY, JSON.stringify(choice));
 }

@@ -11,8 +11,9 @@ import {
 } from './kernels';
 import type { DivisionOptions, Job } from './types';
 
-/** How far a quotient goes when nothing else is asked: ten places, where it has decimals. */
-export const DECIMAL_PLACES = 10;
+import { DECIMAL_PLACES } from './layouts';
+
+export { DECIMAL_PLACES };
 
 /** How a division stops: out of digits with a remainder, exactly, on a repeat, or cut. */
 export type DivisionEnd = 'remainder' | 'exact' | 'repeat' | 'cut';
@@ -238,4 +239,3 @@ export function divisionJob(
     return (done ??= finish());
   };
 }
-

@@ -14,6 +14,7 @@ export {
   type DivisionWork,
 } from './division';
 export { divisionSheetOf, quotientText } from './divisionSheet';
+export { divisionLayouts } from './layouts';
 
 /**
  * The worked sheet of `a` and `b` (digit strings, leading zeros kept as typed); a division set

@@ -171,17 +171,6 @@ export type DivisionLayout =
   | 'slashes'
   | 'parens';
 
-export const divisionLayouts: readonly DivisionLayout[] = [
-  'ladder',
-  'ladder-rests',
-  'bracket',
-  'inline',
-  'inline-rests',
-  'polish',
-  'slashes',
-  'parens',
-];
-
 /** What a division sheet is asked for: its layout, and how far its quotient goes. */
 export interface DivisionOptions {
   readonly layout: DivisionLayout;

@@ -1,0 +1,80 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/AppText';
+import { useLanguage } from '../components/language';
+import type { BaseStyles } from '../components/styles';
+import { colors } from '../components/theme';
+import { text, type Messages } from '../locales';
+
+/** How a division's quotient ends: whole, with what is left, or with decimals. */
+export type QuotientEnds = 'remainder' | 'decimals';
+
+const choices = [
+  { ends: 'remainder', label: 'division_remainder', testID: 'division_remainder' },
+  { ends: 'decimals', label: 'division_decimals', testID: 'division_decimals' },
+] as const;
+
+type QuotientSwitchProps = {
+  table: Messages;
+  styles: BaseStyles;
+  ends: QuotientEnds;
+  choose: (ends: QuotientEnds) => void;
+};
+
+/** The two ways a division's quotient can end, side by side; the one shown is checked. */
+export function QuotientSwitch({ table, styles, ends, choose }: QuotientSwitchProps) {
+  const { direction } = useLanguage();
+  return (
+    <View
+      testID="division_ends"
+      accessibilityRole="radiogroup"
+      accessibilityLabel={text(table, 'division_ends')}
+      style={[own.row, { flexDirection: direction }]}
+    >
+      <AppText style={[styles.text, own.title]}>{text(table, 'division_ends')}</AppText>
+      <View style={[own.pair, { flexDirection: direction }]}>
+        {choices.map((choice) => {
+          const checked = choice.ends === ends;
+          return (
+            <Pressable
+              key={choice.ends}
+              testID={choice.testID}
+              accessibilityRole="radio"
+              accessibilityState={{ checked }}
+              accessibilityLabel={text(table, choice.label)}
+              onPress={() => choose(choice.ends)}
+              style={[own.option, checked && own.checked]}
+            >
+              <AppText style={[styles.text, checked ? own.checkedText : own.text]}>
+                {text(table, choice.label)}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const own = StyleSheet.create({
+  row: {
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginVertical: 6,
+  },
+  title: { color: colors.text },
+  pair: { gap: 0 },
+  option: {
+    borderWidth: 1,
+    borderColor: colors.link,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    minHeight: 40,
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: colors.link },
+  text: { color: colors.link },
+  checkedText: { color: colors.background },
+});
