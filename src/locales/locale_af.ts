@@ -116,7 +116,6 @@ export const locale_af: Messages = {
   division_decimals: 'Desimale',
   division_ends: 'Skryf die kwosiënt met',
   decimal_places: 'Desimale plekke: tot {n}',
-  result_remainder: '{q} res {r}',
   times_sign: '×',
   step_mode: 'Stap vir stap',
   step_mode_off: 'Wys die voltooide uitwerking',

@@ -110,7 +110,6 @@ export const locale_am: Messages = {
   division_decimals: 'አስርዮሽ',
   division_ends: 'የድርሻው አጻጻፍ',
   decimal_places: 'ከአስርዮሽ ነጥብ በኋላ ያሉ ቤቶች፦ እስከ {n}',
-  result_remainder: '{q} ቀሪ {r}',
   times_sign: '×',
   step_mode: 'ደረጃ በደረጃ',
   step_mode_off: 'የተጠናቀቀውን ሉህ አሳይ',

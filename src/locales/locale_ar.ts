@@ -113,7 +113,6 @@ export const locale_ar: Messages = {
   division_decimals: 'الكسور العشرية',
   division_ends: 'شكل خارج القسمة',
   decimal_places: 'المنازل العشرية: حتى {n}',
-  result_remainder: '{q} والباقي {r}',
   times_sign: '×',
   step_mode: 'خطوة بخطوة',
   step_mode_off: 'عرض ورقة الحل كاملة',

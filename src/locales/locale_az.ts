@@ -117,7 +117,6 @@ export const locale_az: Messages = {
   division_decimals: 'Onluq kəsrlə',
   division_ends: 'Qisməti yazırıq',
   decimal_places: 'Vergüldən sonra ən çox {n} rəqəm',
-  result_remainder: '{q} (qalıq {r})',
   times_sign: '×',
   step_mode: 'Addım-addım',
   step_mode_off: 'Hazır həlli göstər',

@@ -113,7 +113,6 @@ export const locale_be: Messages = {
   division_decimals: 'З дзесятковымі знакамі',
   division_ends: 'Дзель запісваецца',
   decimal_places: 'Знакаў пасля коскі: да {n}',
-  result_remainder: '{q} (аст. {r})',
   times_sign: '×',
   step_mode: 'Па кроках',
   step_mode_off: 'Паказаць гатовае рашэнне',

@@ -114,7 +114,6 @@ export const locale_bg: Messages = {
   division_decimals: 'С десетични знаци',
   division_ends: 'Частното се записва',
   decimal_places: 'Знаци след запетаята: до {n}',
-  result_remainder: '{q} (ост. {r})',
   times_sign: '×',
   step_mode: 'Стъпка по стъпка',
   step_mode_off: 'Покажи готовото решение',

@@ -112,7 +112,6 @@ export const locale_bn: Messages = {
   division_decimals: 'দশমিকে',
   division_ends: 'ভাগফল লেখা হবে',
   decimal_places: 'দশমিকের পর ঘর: {n} পর্যন্ত',
-  result_remainder: '{q}, ভাগশেষ {r}',
   times_sign: '×',
   step_mode: 'ধাপে ধাপে',
   step_mode_off: 'সম্পূর্ণ সমাধান দেখান',

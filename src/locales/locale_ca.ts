@@ -114,7 +114,6 @@ export const locale_ca: Messages = {
   division_decimals: 'Decimals',
   division_ends: 'Quocient amb',
   decimal_places: 'Xifres decimals: fins a {n}',
-  result_remainder: '{q}, residu {r}',
   times_sign: '×',
   step_mode: 'Pas a pas',
   step_mode_off: "Mostra l'operació acabada",

@@ -114,7 +114,6 @@ export const locale_cs: Messages = {
   division_decimals: 'S desetinnými místy',
   division_ends: 'Podíl píšeme',
   decimal_places: 'Desetinná místa: nejvýše {n}',
-  result_remainder: '{q} (zb. {r})',
   times_sign: '·',
   step_mode: 'Krok za krokem',
   step_mode_off: 'Zobrazit hotové řešení',

@@ -113,7 +113,6 @@ export const locale_da: Messages = {
   division_decimals: 'Decimaler',
   division_ends: 'Skriv kvotienten med',
   decimal_places: 'Decimaler: op til {n}',
-  result_remainder: '{q} rest {r}',
   times_sign: '·',
   step_mode: 'Trin for trin',
   step_mode_off: 'Vis den færdige opstilling',

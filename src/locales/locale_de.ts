@@ -118,7 +118,6 @@ export const locale_de: Messages = {
   division_decimals: 'Nachkommastellen',
   division_ends: 'Schreibe das Ergebnis mit',
   decimal_places: 'Nachkommastellen: bis zu {n}',
-  result_remainder: '{q} Rest {r}',
   times_sign: '·',
   step_mode: 'Schritt für Schritt',
   step_mode_off: 'Fertige Rechnung zeigen',

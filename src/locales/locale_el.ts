@@ -116,7 +116,6 @@ export const locale_el: Messages = {
   division_decimals: 'Δεκαδικά',
   division_ends: 'Γράφουμε το πηλίκο με',
   decimal_places: 'Δεκαδικά ψηφία: έως {n}',
-  result_remainder: '{q}, υπόλοιπο {r}',
   times_sign: '×',
   step_mode: 'Βήμα βήμα',
   step_mode_off: 'Εμφάνιση ολοκληρωμένου φύλλου',

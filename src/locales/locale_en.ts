@@ -129,8 +129,6 @@ export const locale_en = {
   division_ends: 'Write the quotient with',
   // {n} the most decimal places a quotient is worked out to.
   decimal_places: 'Decimal places: up to {n}',
-  // The result row of a division that leaves a remainder: {q} the quotient, {r} the remainder.
-  result_remainder: '{q} R {r}',
   // The multiplication sign as this language's schools write it: × or ·.
   times_sign: '×',
   // Stepping through a worksheet, and what can be done with one.

@@ -115,7 +115,6 @@ export const locale_es: Messages = {
   division_decimals: 'Decimales',
   division_ends: 'Cociente con',
   decimal_places: 'Decimales: hasta {n}',
-  result_remainder: '{q}, resto {r}',
   times_sign: '×',
   step_mode: 'Paso a paso',
   step_mode_off: 'Mostrar la operación terminada',

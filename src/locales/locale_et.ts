@@ -112,7 +112,6 @@ export const locale_et: Messages = {
   division_decimals: 'Kümnendkohtadega',
   division_ends: 'Kirjuta jagatis',
   decimal_places: 'Komakohti: kuni {n}',
-  result_remainder: '{q} (jääk {r})',
   times_sign: '·',
   step_mode: 'Samm-sammult',
   step_mode_off: 'Näita valmis lahendust',

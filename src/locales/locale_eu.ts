@@ -115,7 +115,6 @@ export const locale_eu: Messages = {
   division_decimals: 'Hamartarrekin',
   division_ends: 'Idatzi zatidura',
   decimal_places: 'Hamartarrak: gehienez {n}',
-  result_remainder: '{q}, hondarra {r}',
   times_sign: '×',
   step_mode: 'Urratsez urrats',
   step_mode_off: 'Erakutsi eragiketa osoa',

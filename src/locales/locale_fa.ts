@@ -112,7 +112,6 @@ export const locale_fa: Messages = {
   division_decimals: 'اعشار',
   division_ends: 'خارج قسمت با',
   decimal_places: 'رقم‌های اعشار: تا {n}',
-  result_remainder: '{q} و باقی‌مانده {r}',
   times_sign: '×',
   step_mode: 'گام به گام',
   step_mode_off: 'نمایش برگه حل کامل',

@@ -114,7 +114,6 @@ export const locale_fi: Messages = {
   division_decimals: 'Desimaaleina',
   division_ends: 'Kirjoita osamäärä',
   decimal_places: 'Desimaaleja: enintään {n}',
-  result_remainder: '{q}, jakojäännös {r}',
   times_sign: '·',
   step_mode: 'Vaihe vaiheelta',
   step_mode_off: 'Näytä valmis ratkaisu',

@@ -117,7 +117,6 @@ export const locale_fr: Messages = {
   division_decimals: 'Décimales',
   division_ends: 'Écrire le quotient avec',
   decimal_places: "Décimales : jusqu'à {n}",
-  result_remainder: '{q} reste {r}',
   times_sign: '×',
   step_mode: 'Pas à pas',
   step_mode_off: "Afficher l'opération terminée",

@@ -114,7 +114,6 @@ export const locale_gl: Messages = {
   division_decimals: 'Decimais',
   division_ends: 'Cociente con',
   decimal_places: 'Decimais: ata {n}',
-  result_remainder: '{q}, resto {r}',
   times_sign: '×',
   step_mode: 'Paso a paso',
   step_mode_off: 'Amosar a operación rematada',

@@ -111,7 +111,6 @@ export const locale_gu: Messages = {
   division_decimals: 'દશાંશ',
   division_ends: 'ભાગફળ લખવાની રીત',
   decimal_places: 'દશાંશ સ્થાનો: {n} સુધી',
-  result_remainder: '{q} શેષ {r}',
   times_sign: '×',
   step_mode: 'પગલું દર પગલું',
   step_mode_off: 'સંપૂર્ણ ઉકેલ બતાવો',

@@ -111,7 +111,6 @@ export const locale_hi: Messages = {
   division_decimals: 'दशमलव',
   division_ends: 'भागफल लिखने का तरीका',
   decimal_places: 'दशमलव स्थान: {n} तक',
-  result_remainder: '{q} शेष {r}',
   times_sign: '×',
   step_mode: 'चरण-दर-चरण',
   step_mode_off: 'पूरा हल दिखाएँ',

@@ -114,7 +114,6 @@ export const locale_hr: Messages = {
   division_decimals: 'S decimalama',
   division_ends: 'Količnik pišemo',
   decimal_places: 'Decimalna mjesta: do {n}',
-  result_remainder: '{q}, ostatak {r}',
   times_sign: '·',
   step_mode: 'Korak po korak',
   step_mode_off: 'Prikažite gotovo rješenje',

@@ -117,7 +117,6 @@ export const locale_hu: Messages = {
   division_decimals: 'Tizedesjegyekkel',
   division_ends: 'A hányados felírása',
   decimal_places: 'Tizedesjegyek: legfeljebb {n}',
-  result_remainder: '{q}, maradék {r}',
   times_sign: '·',
   step_mode: 'Lépésenként',
   step_mode_off: 'A teljes megoldás mutatása',

@@ -114,7 +114,6 @@ export const locale_hy: Messages = {
   division_decimals: 'Տասնորդական նիշերով',
   division_ends: 'Քանորդը գրել',
   decimal_places: 'Ստորակետից հետո նիշեր՝ մինչև {n}',
-  result_remainder: '{q} (մնացորդ {r})',
   times_sign: '×',
   step_mode: 'Քայլ առ քայլ',
   step_mode_off: 'Ցույց տալ ամբողջական թերթիկը',

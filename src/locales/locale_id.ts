@@ -115,7 +115,6 @@ export const locale_id: Messages = {
   division_decimals: 'Desimal',
   division_ends: 'Tulis hasil bagi dengan',
   decimal_places: 'Angka di belakang koma: paling banyak {n}',
-  result_remainder: '{q} sisa {r}',
   times_sign: '×',
   step_mode: 'Langkah demi langkah',
   step_mode_off: 'Tampilkan perhitungan lengkap',

@@ -114,7 +114,6 @@ export const locale_is: Messages = {
   division_decimals: 'Aukastöfum',
   division_ends: 'Skrifa útkomuna með',
   decimal_places: 'Aukastafir: allt að {n}',
-  result_remainder: '{q} afgangur {r}',
   times_sign: '·',
   step_mode: 'Skref fyrir skref',
   step_mode_off: 'Sýna fullgerðan útreikning',

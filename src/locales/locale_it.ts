@@ -116,7 +116,6 @@ export const locale_it: Messages = {
   division_decimals: 'Decimali',
   division_ends: 'Scrivi il quoziente con',
   decimal_places: 'Cifre decimali: fino a {n}',
-  result_remainder: '{q} resto {r}',
   times_sign: '×',
   step_mode: 'Passo dopo passo',
   step_mode_off: "Mostra l'operazione completa",

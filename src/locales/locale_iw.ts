@@ -112,7 +112,6 @@ export const locale_iw: Messages = {
   division_decimals: 'כשבר עשרוני',
   division_ends: 'כתיבת המנה',
   decimal_places: 'ספרות אחרי הנקודה: עד {n}',
-  result_remainder: '{q} ושארית {r}',
   times_sign: '·',
   step_mode: 'שלב אחר שלב',
   step_mode_off: 'הצגת דף הפתרון המלא',

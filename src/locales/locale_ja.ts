@@ -113,7 +113,6 @@ export const locale_ja: Messages = {
   division_decimals: '小数',
   division_ends: '商の表し方',
   decimal_places: '小数点以下：{n}けたまで',
-  result_remainder: '{q} あまり {r}',
   times_sign: '×',
   step_mode: 'ステップごとに表示',
   step_mode_off: '完成した筆算を表示',

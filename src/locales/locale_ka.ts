@@ -113,7 +113,6 @@ export const locale_ka: Messages = {
   division_decimals: 'ათწილადით',
   division_ends: 'განაყოფის ჩაწერა',
   decimal_places: 'ნიშნები მძიმის შემდეგ: {n}-მდე',
-  result_remainder: '{q} (ნაშთი {r})',
   times_sign: '×',
   step_mode: 'ნაბიჯ-ნაბიჯ',
   step_mode_off: 'დასრულებული ფურცლის ჩვენება',

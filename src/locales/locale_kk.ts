@@ -116,7 +116,6 @@ export const locale_kk: Messages = {
   division_decimals: 'Ондық бөлшекпен',
   division_ends: 'Бөліндіні жазу',
   decimal_places: 'Үтірден кейінгі таңбалар: ең көбі {n}',
-  result_remainder: '{q} (қалдық {r})',
   times_sign: '×',
   step_mode: 'Қадам бойынша',
   step_mode_off: 'Дайын шешуді көрсету',

@@ -111,7 +111,6 @@ export const locale_km: Messages = {
   division_decimals: 'ទសភាគ',
   division_ends: 'សរសេរផលចែកជា',
   decimal_places: 'ខ្ទង់ទសភាគ៖ រហូតដល់ {n}',
-  result_remainder: '{q} សល់ {r}',
   times_sign: '×',
   step_mode: 'ម្តងមួយជំហាន',
   step_mode_off: 'បង្ហាញដំណោះស្រាយពេញលេញ',

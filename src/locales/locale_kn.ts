@@ -113,7 +113,6 @@ export const locale_kn: Messages = {
   division_decimals: 'ದಶಮಾಂಶ',
   division_ends: 'ಭಾಗಲಬ್ಧ ಬರೆಯುವ ರೀತಿ',
   decimal_places: 'ದಶಮಾಂಶ ಸ್ಥಾನಗಳು: {n} ವರೆಗೆ',
-  result_remainder: '{q} ಶೇಷ {r}',
   times_sign: '×',
   step_mode: 'ಹಂತ ಹಂತವಾಗಿ',
   step_mode_off: 'ಸಂಪೂರ್ಣ ಪರಿಹಾರ ತೋರಿಸಿ',

@@ -112,7 +112,6 @@ export const locale_ko: Messages = {
   division_decimals: '소수',
   division_ends: '몫 나타내기',
   decimal_places: '소수점 아래: {n}자리까지',
-  result_remainder: '{q} … {r}',
   times_sign: '×',
   step_mode: '단계별 보기',
   step_mode_off: '완성된 세로셈 보기',

@@ -118,7 +118,6 @@ export const locale_ky: Messages = {
   division_decimals: 'Ондук бөлчөк менен',
   division_ends: 'Тийиндини жазуу',
   decimal_places: 'Үтүрдөн кийинки белгилер: эң көп {n}',
-  result_remainder: '{q} (калдык {r})',
   times_sign: '×',
   step_mode: 'Кадам боюнча',
   step_mode_off: 'Даяр чыгарылышты көрсөтүү',

@@ -111,7 +111,6 @@ export const locale_lo: Messages = {
   division_decimals: 'ທົດສະນິຍົມ',
   division_ends: 'ຂຽນຜົນຫານແບບ',
   decimal_places: 'ທົດສະນິຍົມ: ສູງສຸດ {n} ຕຳແໜ່ງ',
-  result_remainder: '{q} ເສດ {r}',
   times_sign: '×',
   step_mode: 'ເທື່ອລະຂັ້ນຕອນ',
   step_mode_off: 'ສະແດງວິທີເຮັດທັງໝົດ',

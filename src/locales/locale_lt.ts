@@ -112,7 +112,6 @@ export const locale_lt: Messages = {
   division_decimals: 'Dešimtaine trupmena',
   division_ends: 'Dalmenį rašyti',
   decimal_places: 'Skaitmenų po kablelio: iki {n}',
-  result_remainder: '{q} (liek. {r})',
   times_sign: '×',
   step_mode: 'Žingsnis po žingsnio',
   step_mode_off: 'Rodyti baigtą sprendimą',

@@ -113,7 +113,6 @@ export const locale_lv: Messages = {
   division_decimals: 'Ar decimāldaļām',
   division_ends: 'Dalījumu rakstīt',
   decimal_places: 'Cipari aiz komata: līdz {n}',
-  result_remainder: '{q} (atl. {r})',
   times_sign: '·',
   step_mode: 'Pa solim',
   step_mode_off: 'Rādīt pabeigto risinājumu',

@@ -115,7 +115,6 @@ export const locale_mk: Messages = {
   division_decimals: 'Со децимали',
   division_ends: 'Количникот се запишува',
   decimal_places: 'Децимали: до {n}',
-  result_remainder: '{q}, остаток {r}',
   times_sign: '·',
   step_mode: 'Чекор по чекор',
   step_mode_off: 'Прикажи го готовото решение',

@@ -113,7 +113,6 @@ export const locale_ml: Messages = {
   division_decimals: 'ദശാംശം',
   division_ends: 'ഹരണഫലം എഴുതേണ്ട വിധം',
   decimal_places: 'ദശാംശ സ്ഥാനങ്ങൾ: {n} വരെ',
-  result_remainder: '{q} ശിഷ്ടം {r}',
   times_sign: '×',
   step_mode: 'ഘട്ടം ഘട്ടമായി',
   step_mode_off: 'പൂർണ്ണ പരിഹാരം കാണിക്കുക',

@@ -111,7 +111,6 @@ export const locale_mr: Messages = {
   division_decimals: 'दशांश',
   division_ends: 'भागाकार कसा लिहायचा',
   decimal_places: 'दशांश स्थळे: {n} पर्यंत',
-  result_remainder: '{q} बाकी {r}',
   times_sign: '×',
   step_mode: 'टप्प्याटप्प्याने',
   step_mode_off: 'संपूर्ण उकल दाखवा',

@@ -115,7 +115,6 @@ export const locale_ms: Messages = {
   division_decimals: 'Perpuluhan',
   division_ends: 'Tulis hasil bahagi dengan',
   decimal_places: 'Tempat perpuluhan: hingga {n}',
-  result_remainder: '{q} baki {r}',
   times_sign: '×',
   step_mode: 'Langkah demi langkah',
   step_mode_off: 'Tunjukkan pengiraan lengkap',

@@ -111,7 +111,6 @@ export const locale_my: Messages = {
   division_decimals: 'ဒသမ',
   division_ends: 'စားလဒ်ကို ရေးပုံ',
   decimal_places: 'ဒသမနောက် နေရာ: {n} အထိ',
-  result_remainder: '{q} အကြွင်း {r}',
   times_sign: '×',
   step_mode: 'တစ်ဆင့်ချင်း',
   step_mode_off: 'တွက်ပုံအပြည့်အစုံ ပြရန်',

@@ -111,7 +111,6 @@ export const locale_ne: Messages = {
   division_decimals: 'दशमलव',
   division_ends: 'भागफल लेख्ने तरिका',
   decimal_places: 'दशमलव स्थान: {n} सम्म',
-  result_remainder: '{q} शेष {r}',
   times_sign: '×',
   step_mode: 'चरणबद्ध रूपमा',
   step_mode_off: 'पूरा हल देखाउनुहोस्',

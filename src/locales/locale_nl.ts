@@ -116,7 +116,6 @@ export const locale_nl: Messages = {
   division_decimals: 'Decimalen',
   division_ends: 'Schrijf de uitkomst met',
   decimal_places: 'Decimalen: hoogstens {n}',
-  result_remainder: '{q} rest {r}',
   times_sign: '×',
   step_mode: 'Stap voor stap',
   step_mode_off: 'Toon de volledige uitwerking',

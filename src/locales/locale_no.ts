@@ -113,7 +113,6 @@ export const locale_no: Messages = {
   division_decimals: 'Desimaler',
   division_ends: 'Skriv svaret med',
   decimal_places: 'Desimaler: opptil {n}',
-  result_remainder: '{q} rest {r}',
   times_sign: '·',
   step_mode: 'Steg for steg',
   step_mode_off: 'Vis den ferdige oppstillingen',

@@ -111,7 +111,6 @@ export const locale_pa: Messages = {
   division_decimals: 'ਦਸ਼ਮਲਵ',
   division_ends: 'ਭਾਗਫਲ ਇਸ ਨਾਲ ਲਿਖੋ',
   decimal_places: 'ਦਸ਼ਮਲਵ ਅੰਕ: {n} ਤੱਕ',
-  result_remainder: '{q} ਬਾਕੀ {r}',
   times_sign: '×',
   step_mode: 'ਕਦਮ-ਦਰ-ਕਦਮ',
   step_mode_off: 'ਪੂਰਾ ਹੱਲ ਦਿਖਾਓ',

@@ -112,7 +112,6 @@ export const locale_pl: Messages = {
   division_decimals: 'Z ułamkiem dziesiętnym',
   division_ends: 'Wynik zapisujemy',
   decimal_places: 'Miejsca po przecinku: do {n}',
-  result_remainder: '{q} r. {r}',
   times_sign: '×',
   step_mode: 'Krok po kroku',
   step_mode_off: 'Pokaż gotowe rozwiązanie',

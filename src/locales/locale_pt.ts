@@ -115,7 +115,6 @@ export const locale_pt: Messages = {
   division_decimals: 'Decimais',
   division_ends: 'Escrever o quociente com',
   decimal_places: 'Casas decimais: até {n}',
-  result_remainder: '{q}, resto {r}',
   times_sign: '×',
   step_mode: 'Passo a passo',
   step_mode_off: 'Mostrar a conta pronta',

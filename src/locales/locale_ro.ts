@@ -114,7 +114,6 @@ export const locale_ro: Messages = {
   division_decimals: 'Zecimale',
   division_ends: 'Scriem câtul cu',
   decimal_places: 'Zecimale: până la {n}',
-  result_remainder: '{q} rest {r}',
   times_sign: '×',
   step_mode: 'Pas cu pas',
   step_mode_off: 'Arată fișa completă',

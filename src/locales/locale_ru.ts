@@ -113,7 +113,6 @@ export const locale_ru: Messages = {
   division_decimals: 'Десятичной дробью',
   division_ends: 'Записать частное',
   decimal_places: 'Знаков после запятой: до {n}',
-  result_remainder: '{q} (ост. {r})',
   times_sign: '×',
   step_mode: 'Пошагово',
   step_mode_off: 'Показать готовое решение',

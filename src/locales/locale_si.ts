@@ -111,7 +111,6 @@ export const locale_si: Messages = {
   division_decimals: 'දශම',
   division_ends: 'ලබ්ධිය ලියන ආකාරය',
   decimal_places: 'දශමස්ථාන: {n} දක්වා',
-  result_remainder: '{q} ශේෂය {r}',
   times_sign: '×',
   step_mode: 'පියවරෙන් පියවර',
   step_mode_off: 'සම්පූර්ණ විසඳුම පෙන්වන්න',

@@ -114,7 +114,6 @@ export const locale_sk: Messages = {
   division_decimals: 'Desatinným číslom',
   division_ends: 'Podiel zapíšeme',
   decimal_places: 'Desatinné miesta: najviac {n}',
-  result_remainder: '{q} (zv. {r})',
   times_sign: '·',
   step_mode: 'Krok za krokom',
   step_mode_off: 'Zobraziť hotové riešenie',

@@ -114,7 +114,6 @@ export const locale_sl: Messages = {
   division_decimals: 'Z decimalkami',
   division_ends: 'Količnik zapišemo',
   decimal_places: 'Decimalna mesta: do {n}',
-  result_remainder: '{q}, ostanek {r}',
   times_sign: '·',
   step_mode: 'Korak za korakom',
   step_mode_off: 'Prikažite celoten zapis',

@@ -115,7 +115,6 @@ export const locale_sq: Messages = {
   division_decimals: 'Me dhjetore',
   division_ends: 'Herësin e shkruajmë',
   decimal_places: 'Shifra dhjetore: deri në {n}',
-  result_remainder: '{q} (mbetja {r})',
   times_sign: '×',
   step_mode: 'Hap pas hapi',
   step_mode_off: 'Shfaq fletën e plotë',

@@ -114,7 +114,6 @@ export const locale_sr: Messages = {
   division_decimals: 'Са децималама',
   division_ends: 'Количник пишемо',
   decimal_places: 'Децимала: највише {n}',
-  result_remainder: '{q}, остатак {r}',
   times_sign: '·',
   step_mode: 'Корак по корак',
   step_mode_off: 'Прикажи готово решење',

@@ -114,7 +114,6 @@ export const locale_sv: Messages = {
   division_decimals: 'Decimaler',
   division_ends: 'Skriv kvoten med',
   decimal_places: 'Decimaler: upp till {n}',
-  result_remainder: '{q} rest {r}',
   times_sign: '·',
   step_mode: 'Steg för steg',
   step_mode_off: 'Visa den färdiga uppställningen',

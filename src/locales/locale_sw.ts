@@ -115,7 +115,6 @@ export const locale_sw: Messages = {
   division_decimals: 'Desimali',
   division_ends: 'Andika jibu kwa',
   decimal_places: 'Nafasi za desimali: hadi {n}',
-  result_remainder: '{q} baki {r}',
   times_sign: '×',
   step_mode: 'Hatua kwa hatua',
   step_mode_off: 'Onyesha hesabu iliyokamilika',

@@ -113,7 +113,6 @@ export const locale_ta: Messages = {
   division_decimals: 'தசமங்கள்',
   division_ends: 'ஈவை எழுதும் விதம்',
   decimal_places: 'தசம இடங்கள்: {n} வரை',
-  result_remainder: '{q} மீதி {r}',
   times_sign: '×',
   step_mode: 'படிப்படியாக',
   step_mode_off: 'முழுத் தீர்வைக் காட்டு',

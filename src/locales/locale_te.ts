@@ -112,7 +112,6 @@ export const locale_te: Messages = {
   division_decimals: 'దశాంశాలు',
   division_ends: 'భాగఫలం రాసే విధానం',
   decimal_places: 'దశాంశ స్థానాలు: {n} వరకు',
-  result_remainder: '{q} శేషం {r}',
   times_sign: '×',
   step_mode: 'దశలవారీగా',
   step_mode_off: 'పూర్తి సాధనను చూపండి',

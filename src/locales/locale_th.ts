@@ -111,7 +111,6 @@ export const locale_th: Messages = {
   division_decimals: 'ทศนิยม',
   division_ends: 'เขียนผลหารแบบ',
   decimal_places: 'ทศนิยม: ไม่เกิน {n} ตำแหน่ง',
-  result_remainder: '{q} เศษ {r}',
   times_sign: '×',
   step_mode: 'ทีละขั้นตอน',
   step_mode_off: 'แสดงวิธีทำทั้งหมด',

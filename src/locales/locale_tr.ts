@@ -116,7 +116,6 @@ export const locale_tr: Messages = {
   division_decimals: 'Ondalıklı',
   division_ends: 'Bölümün yazılışı',
   decimal_places: 'Ondalık basamak: en fazla {n}',
-  result_remainder: '{q}, kalan {r}',
   times_sign: '×',
   step_mode: 'Adım adım',
   step_mode_off: 'Çözümün tamamını göster',

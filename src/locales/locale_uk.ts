@@ -113,7 +113,6 @@ export const locale_uk: Messages = {
   division_decimals: 'Десятковим дробом',
   division_ends: 'Записати частку',
   decimal_places: 'Знаків після коми: до {n}',
-  result_remainder: '{q} (ост. {r})',
   times_sign: '×',
   step_mode: 'Покроково',
   step_mode_off: 'Показати готове розв’язання',

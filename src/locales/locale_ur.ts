@@ -113,7 +113,6 @@ export const locale_ur: Messages = {
   division_decimals: 'اعشاریہ',
   division_ends: 'خارج قسمت لکھنے کا طریقہ',
   decimal_places: 'اعشاری مقامات: {n} تک',
-  result_remainder: '{q}، باقی {r}',
   times_sign: '×',
   step_mode: 'مرحلہ وار',
   step_mode_off: 'مکمل حل شدہ ورق دکھائیں',

@@ -113,7 +113,6 @@ export const locale_vi: Messages = {
   division_decimals: 'Dạng thập phân',
   division_ends: 'Cách viết thương',
   decimal_places: 'Chữ số thập phân: tối đa {n}',
-  result_remainder: '{q} (dư {r})',
   times_sign: '×',
   step_mode: 'Từng bước',
   step_mode_off: 'Hiện bài giải hoàn chỉnh',

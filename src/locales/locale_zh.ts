@@ -110,7 +110,6 @@ export const locale_zh: Messages = {
   division_decimals: '小数',
   division_ends: '商的形式',
   decimal_places: '小数位数：最多{n}位',
-  result_remainder: '{q}……{r}',
   times_sign: '×',
   step_mode: '逐步显示',
   step_mode_off: '显示完整竖式',

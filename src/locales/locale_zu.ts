@@ -118,7 +118,6 @@ export const locale_zu: Messages = {
   division_decimals: 'Amadesimali',
   division_ends: 'Indlela yokubhala impendulo',
   decimal_places: 'Izindawo zedesimali: kuze kufike ku-{n}',
-  result_remainder: '{q} insalela {r}',
   times_sign: '×',
   step_mode: 'Isinyathelo ngesinyathelo',
   step_mode_off: 'Bonisa ishidi eliphelele',
