@@ -7,7 +7,7 @@ import type { Messages } from '../locales';
 import type { SchoolNotation } from '../locales/notation';
 import type { Cell, CellRole, Columns, RepeatMark, RowSchedule, Sheet } from '../math/sheet';
 import { rowBoxes, rowChanges, type Box, type Lit, type RowUntil } from './sheetGrid';
-import { shownChar } from './sheetModel';
+import { labelColumns, shownChar } from './sheetModel';
 
 /** What every row of one drawn block shares: its sheet, words, boxes and the columns drawn. */
 export type Geometry = {
@@ -183,12 +183,11 @@ const BoxView = memo(function BoxView({ r, box, g, lit }: BoxProps) {
       {lit ? <View style={[own.lit, lit === 'read' ? own.read : own.write]} /> : null}
       {cell ? (
         <AppText
-          numberOfLines={cell.role === 'label' ? 1 : undefined}
           style={[
             digits,
             own.char,
             cell.role === 'carry' || cell.role === 'borrow' ? g.overDigit : null,
-            cell.role === 'label' ? own.label : null,
+            cell.role === 'label' ? [own.label, { width: labelColumns(school) * width }] : null,
             roleColors[box.result && cell.role === 'digit' ? 'result' : cell.role],
           ]}
         >
@@ -224,7 +223,7 @@ const own = StyleSheet.create({
   // solid and thicker for one written.
   lit: { position: 'absolute', top: 1, bottom: 1, left: 1, right: 1, borderRadius: 4 },
   // The remainder's word stands over the blank columns the layout leaves after it.
-  label: { position: 'absolute', left: 0, width: 400, textAlign: 'left', writingDirection: 'auto' },
+  label: { position: 'absolute', left: 0, textAlign: 'left', writingDirection: 'auto' },
   mark: { position: 'absolute', top: 0 },
   overline: { height: 0, borderTopWidth: 2, borderColor: colors.text },
   arc: {

@@ -1,13 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { LanguageCode } from '../locales';
-import { sheetOf } from '../math/sheet';
+import { sheetOf, type DivisionLayout } from '../math/sheet';
 import type { OperandPair } from './operands';
 import type { WorksheetName } from './registry';
 import { Worksheet } from './Worksheet';
 import { computeNow, worksheetKindOf as kindOf } from './worksheetKinds';
 
-type Inputs = { isHidden: boolean; language: LanguageCode; input: Partial<OperandPair> };
+type Inputs = {
+  isHidden: boolean;
+  language: LanguageCode;
+  input: Partial<OperandPair>;
+  layout?: DivisionLayout;
+};
 
 function renderWorksheet(name: WorksheetName, first: Inputs) {
   const hideForm = jest.fn();
@@ -363,5 +368,78 @@ describe('the column block', () => {
     // The first screens of rows, each whole, and not the 123 rows.
     expect(drawn).toBeGreaterThan(10 * 120);
     expect(drawn).toBeLessThan(written / 2);
+  });
+});
+
+describe("a division's quotient and layout", () => {
+  const remainder = () => screen.queryByTestId('result_remainder');
+  const checkedEnds = () =>
+    screen.getAllByRole('radio', { checked: true }).map((row) => row.props.testID);
+
+  it.each<[string, string, string, string, string | null, string, string, string | null]>([
+    // a, b, the usual ending, its quotient and line, the other ending, its quotient and line
+    ['100', '8', 'division_remainder', '12', '12 R 4', 'division_decimals', '12.5', null],
+    ['1', '8', 'division_decimals', '0.125', null, 'division_remainder', '0', '0 R 1'],
+  ])('of %s / %s ends as usual, and the other way when switched', (a, b, ...expected) => {
+    const [usual, quotient, line, other, switched, switchedLine] = expected;
+    renderWorksheet('column_divide_result', { isHidden: false, language: 'en', input: pair(a, b) });
+    expect(checkedEnds()).toEqual([usual]);
+    expect(resultRow()).toBe(quotient);
+    expect(remainder() && flatten(remainder()!.props.children)).toBe(line);
+    fireEvent.press(screen.getByTestId(other));
+    expect(checkedEnds()).toEqual([other]);
+    expect(resultRow()).toBe(switched);
+    expect(remainder() && flatten(remainder()!.props.children)).toBe(switchedLine);
+  });
+
+  it('goes back to the usual ending for a new pair', () => {
+    const { rerender } = renderWorksheet('column_divide_result', {
+      isHidden: false,
+      language: 'en',
+      input: pair('100', '8'),
+    });
+    fireEvent.press(screen.getByTestId('division_decimals'));
+    rerender({ isHidden: false, language: 'en', input: pair('9', '4') });
+    expect(resultRow()).toBe('2');
+  });
+
+  it.each<[LanguageCode, 'bracket' | 'inline' | 'polish', string]>([
+    ['en', 'bracket', 'R'],
+    ['de', 'inline', 'Rest'],
+    ['pl', 'polish', 'r'],
+  ])(
+    'writes the remainder with its word beside the quotient in %s (%s)',
+    (language, layout, word) => {
+      renderWorksheet('column_divide_result', {
+        isHidden: false,
+        language,
+        layout,
+        input: pair('100', '8'),
+      });
+      expect(resultRow()).toBe('12');
+      expect(remainder()).toBeNull();
+      // The word, then the remainder, on the quotient's row, after the quotient.
+      type Cell = { role: string; row: string; column: string; char: string };
+      const cells: Cell[] = screen.UNSAFE_root.findAll(
+        (node: Drawn) => typeof node.type === 'string' && node.props.dataSet?.role !== undefined,
+      ).map((node: Drawn) => ({ ...node.props.dataSet, char: flatten(node.props.children) }));
+      const label = cells.find((cell) => cell.role === 'label')!;
+      expect(label.char).toBe(word);
+      const row = cells
+        .filter((cell) => cell.row === label.row)
+        .sort((x, y) => Number(x.column) - Number(y.column))
+        .map((cell) => cell.char)
+        .join('');
+      expect(row).toMatch(new RegExp(`12${word}4$`));
+    },
+  );
+
+  it('draws no switch for the other operations', () => {
+    renderWorksheet('column_add_result', {
+      isHidden: false,
+      language: 'en',
+      input: pair('1', '2'),
+    });
+    expect(screen.queryByTestId('division_ends')).toBeNull();
   });
 });

@@ -69,6 +69,38 @@ describe('reading a link', () => {
   });
 });
 
+describe("a division's layout in a link", () => {
+  const divide = {
+    worksheet: 'column_divide_result',
+    pair: { first: '100', second: '8' },
+  } as const;
+
+  test.each<[string, LinkReading]>([
+    [
+      '?calc=divide&a=100&b=8&layout=bracket',
+      { kind: 'sheet', link: { ...divide, layout: 'bracket' } },
+    ],
+    [
+      '?calc=divide&a=100&b=8&step=2&layout=inline-rests',
+      { kind: 'sheet', link: { ...divide, step: 2, layout: 'inline-rests' } },
+    ],
+    // One we do not draw still opens the sheet, in the reader's own layout, and says so.
+    ['?calc=divide&a=100&b=8&layout=abacus', { kind: 'sheet', link: divide, unread: true }],
+    ['?calc=divide&a=100&b=8&layout=', { kind: 'sheet', link: divide, unread: true }],
+    // Only a division has a layout.
+    ['?calc=add&a=1&b=2&layout=bracket', sheet('column_add_result', '1', '2')],
+  ])('%j', (query, reading) => {
+    expect(readLink(query)).toEqual(reading);
+  });
+
+  it('is written after the step, and read back', () => {
+    const link: WorksheetLink = { ...divide, step: 4, layout: 'polish' };
+    expect(linkQuery(link)).toBe('?calc=divide&a=100&b=8&step=4&layout=polish');
+    expect(readLink(linkQuery(link))).toEqual({ kind: 'sheet', link });
+    expect(keptQuery(link)).toBe('?calc=divide&kept=1&step=4&layout=polish');
+  });
+});
+
 describe('a link and its reading', () => {
   test.each<WorksheetLink>([
     { worksheet: 'column_add_result', pair: { first: '95', second: '7' } },

@@ -4,9 +4,9 @@ import type { Navigation } from './useNavigation';
 import { useDocumentLanguage } from '../screens/useDocumentLanguage';
 import { later } from './lazyPanels';
 
-const { AboutForm, ErrorReportForm, LanguagePicker, RateForm, Settings } = later;
+const { AboutForm, ErrorReportForm, LanguagePicker, LayoutPicker, RateForm, Settings } = later;
 
-/** The five side panels over the calculator area, each told whether it is the current view. */
+/** The six side panels over the calculator area, each told whether it is the current view. */
 export function SidePanels({ nav }: { nav: Navigation }) {
   const { visibleView: view, language } = nav;
   const [back] = useState(() => ({
@@ -30,6 +30,7 @@ export function SidePanels({ nav }: { nav: Navigation }) {
         switchLanguage={nav.switchLanguage}
         hideView={nav.switchView}
       />
+      <LayoutPicker isHidden={view !== 'layout'} language={language} hideView={nav.switchView} />
       <ErrorReportForm isHidden={view !== 'error'} language={language} hideView={back.toSettings} />
       <RateForm
         isHidden={view !== 'rate'}

@@ -3,6 +3,7 @@ import { CalculatorWorksheet } from '../calculators/CalculatorWorksheet';
 import { AboutForm } from '../screens/AboutForm';
 import { ErrorReportForm } from '../screens/ErrorReportForm';
 import { LanguagePicker } from '../screens/LanguagePicker';
+import { LayoutPicker } from '../screens/LayoutPicker';
 import { RateForm } from '../screens/RateForm';
 import { Settings } from '../screens/Settings';
 import type { LaterPanels } from './lazyPanels.types';
@@ -13,6 +14,7 @@ export const later: LaterPanels = {
   Worksheet: CalculatorWorksheet,
   Settings,
   LanguagePicker,
+  LayoutPicker,
   ErrorReportForm,
   RateForm,
   AboutForm,

@@ -14,6 +14,7 @@ export const later: LaterPanels = {
   LanguagePicker: lazyPanel(() =>
     import('../screens/LanguagePicker').then((m) => m.LanguagePicker),
   ),
+  LayoutPicker: lazyPanel(() => import('../screens/LayoutPicker').then((m) => m.LayoutPicker)),
   ErrorReportForm: lazyPanel(() =>
     import('../screens/ErrorReportForm').then((m) => m.ErrorReportForm),
   ),

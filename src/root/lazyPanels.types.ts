@@ -5,6 +5,7 @@ import type { CalculatorWorksheet } from '../calculators/CalculatorWorksheet';
 import type { AboutForm } from '../screens/AboutForm';
 import type { ErrorReportForm } from '../screens/ErrorReportForm';
 import type { LanguagePicker } from '../screens/LanguagePicker';
+import type { LayoutPicker } from '../screens/LayoutPicker';
 import type { RateForm } from '../screens/RateForm';
 import type { Settings } from '../screens/Settings';
 
@@ -19,6 +20,7 @@ export type LaterPanels = {
   Worksheet: Same<typeof CalculatorWorksheet>;
   Settings: Same<typeof Settings>;
   LanguagePicker: Same<typeof LanguagePicker>;
+  LayoutPicker: Same<typeof LayoutPicker>;
   ErrorReportForm: Same<typeof ErrorReportForm>;
   RateForm: Same<typeof RateForm>;
   AboutForm: Same<typeof AboutForm>;

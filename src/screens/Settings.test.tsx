@@ -37,7 +37,7 @@ jest.mock('../services/preferences', () => ({
 afterEach(() => jest.restoreAllMocks());
 
 describe('its rows', () => {
-  it('lists the five entries in order under the head', () => {
+  it('lists the six entries in order under the head', () => {
     renderSettings();
     expect(screen.getByText('Settings')).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual([
@@ -46,6 +46,7 @@ describe('its rows', () => {
       'settings_rate',
       'settings_web_list',
       'settings_language',
+      'settings_layout',
       'settings_error',
       'settings_about',
     ]);
@@ -63,6 +64,7 @@ describe('its rows', () => {
   it.each([
     ['Rate the app', ['switchView rate']],
     ['Choose language', ['switchView language']],
+    ['Layout of the working', ['switchView layout']],
     ['About app', ['switchView about']],
     ['Report a problem', ['switchView error']],
     ['More calculators', ['switchView main', 'showCalc web_list']],
@@ -100,9 +102,9 @@ describe('showing and hiding', () => {
       .map(([, config]) => config)
       .filter((c) => c.duration === 220);
     const delays = entrances.map((c) => c.delay ?? 0);
-    expect(delays).toHaveLength(5);
+    expect(delays).toHaveLength(6);
     expect(delays).toEqual([...delays].sort((a, b) => a - b));
-    expect(new Set(delays).size).toBe(5);
+    expect(new Set(delays).size).toBe(6);
   });
 
   it('rests beside the calculators in landscape, with no back arrow', () => {
@@ -125,7 +127,7 @@ it('mirrors the head, the rows and the chevrons and parks on the left in Arabic'
   expect(screen.getByText('الإعدادات', { includeHiddenElements: true })).toBeTruthy();
   const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
   expect(pictures).toContain(images['back-b']);
-  expect(pictures.filter((source) => source === images['back-r-b'])).toHaveLength(5);
+  expect(pictures.filter((source) => source === images['back-r-b'])).toHaveLength(6);
 });
 
 describe('choices that cannot be kept', () => {

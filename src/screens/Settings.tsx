@@ -25,7 +25,7 @@ type SettingsProps = PanelInputs & {
 type Row = {
   i: number;
   text: MessageKey;
-  action: 'rate' | 'web_list' | 'language' | 'error' | 'about';
+  action: 'rate' | 'web_list' | 'language' | 'layout' | 'error' | 'about';
 };
 
 // The pencil is drawn white for the orange button; the menu tints it like its other pictures.
@@ -33,8 +33,9 @@ const rows: readonly (Row & { icon_w: ImageName; tint?: string })[] = [
   { i: 0, text: 'Rate the app', action: 'rate', icon_w: 'rate' },
   { i: 1, text: 'More calculators', action: 'web_list', icon_w: 'more' },
   { i: 2, text: 'Choose language', action: 'language', icon_w: 'language' },
-  { i: 3, text: 'report_problem', action: 'error', icon_w: 'edit_b', tint: colors.text },
-  { i: 4, text: 'About app', action: 'about', icon_w: 'about' },
+  { i: 3, text: 'layout_setting', action: 'layout', icon_w: 'column_divide', tint: colors.text },
+  { i: 4, text: 'report_problem', action: 'error', icon_w: 'edit_b', tint: colors.text },
+  { i: 5, text: 'About app', action: 'about', icon_w: 'about' },
 ];
 
 const halfSlide = anim_timings.default / 2;
@@ -46,8 +47,8 @@ function useShownBefore(isHidden: boolean): boolean {
 }
 
 /**
- * The settings menu: rating, the maker's other calculators, the language, the bug report and the
- * about page.
+ * The settings menu: rating, the maker's other calculators, the language, the layout of the
+ * working, the bug report and the about page.
  */
 export function Settings(props: SettingsProps) {
   const { styles } = usePanelTexts(props.language, menuStyles);

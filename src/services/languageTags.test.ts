@@ -1,4 +1,4 @@
-import { catalogueCode, firstRunLanguage } from './languageTags';
+import { catalogueCode, firstRunLanguage, regionOf } from './languageTags';
 
 describe('the catalogue code of a language tag', () => {
   it.each([
@@ -48,5 +48,21 @@ describe('the language of a first run', () => {
     [['nn-NO', 'de'], 'no'],
   ])('from %j is %s', (tags, code) => {
     expect(firstRunLanguage(tags)).toBe(code);
+  });
+});
+
+describe('the region of a language among the device tags', () => {
+  it.each<[Parameters<typeof regionOf>[0], string[], string | undefined]>([
+    ['pt', ['pt-BR'], 'BR'],
+    ['pt', ['en-US', 'pt_pt'], 'PT'],
+    ['es', ['es-419'], '419'],
+    ['zh', ['zh-Hant-TW'], 'TW'],
+    ['iw', ['he-IL'], 'IL'],
+    // A tag of the language without a region leaves it to the next one.
+    ['de', ['de', 'de-AT'], 'AT'],
+    ['de', ['en-GB'], undefined],
+    ['en', [], undefined],
+  ])('of %s in %j is %s', (code, tags, region) => {
+    expect(regionOf(code, tags)).toBe(region);
   });
 });

@@ -186,3 +186,29 @@ describe('choices the device cannot keep', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 });
+
+describe('the stored notation choice', () => {
+  it.each<[string | null, ReturnType<Preferences['notationChoiceOf']>]>([
+    ['{"layout":"bracket","places":20}', { layout: 'bracket', places: 20 }],
+    ['{"layout":"polish"}', { layout: 'polish' }],
+    // What does not fit is left out, not the rest with it.
+    ['{"layout":"abacus","places":20}', { places: 20 }],
+    ['{"layout":"inline","places":7}', { layout: 'inline' }],
+    ['{"places":"10"}', {}],
+    ['[1,2]', {}],
+    ['not json', undefined],
+    ['null', undefined],
+    [null, undefined],
+  ])('read from %j', (stored, choice) => {
+    expect(freshPreferences().notationChoiceOf(stored)).toEqual(choice);
+  });
+
+  it('is kept and read back in a later run', async () => {
+    freshPreferences().storeNotationChoice({ layout: 'slashes', places: 100 });
+    await flush();
+    await expect(freshPreferences().readNotationChoice()).resolves.toEqual({
+      layout: 'slashes',
+      places: 100,
+    });
+  });
+});

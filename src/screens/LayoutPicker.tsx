@@ -1,0 +1,211 @@
+import { useMemo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/AppText';
+import { BackIcon, CloseIcon } from '../components/HeadIcons';
+import { images } from '../components/images';
+import { useNotation } from '../components/notation';
+import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
+import { PanelHead } from '../components/PanelHead';
+import type { BaseStyles } from '../components/styles';
+import { colors } from '../components/theme';
+import { text, type MessageKey, type Messages } from '../locales';
+import type { SchoolNotation } from '../locales/notation';
+import { divisionLayouts, sheetOf, type DivisionLayout } from '../math/sheet';
+import { compileTemplate, fillTemplate } from '../math/template';
+import { SheetBlock } from '../calculators/SheetBlock';
+import { labelColumns } from '../calculators/sheetModel';
+import { placeChoices } from '../services/preferences';
+import { menuStyles } from './menuStyles';
+import type { ViewName } from './views';
+
+type LayoutPickerProps = PanelInputs & { hideView: (view: ViewName) => void };
+
+const layoutNames: Record<DivisionLayout, MessageKey> = {
+  ladder: 'layout_ladder',
+  'ladder-rests': 'layout_ladder_rests',
+  bracket: 'layout_bracket',
+  inline: 'layout_inline',
+  'inline-rests': 'layout_inline_rests',
+  polish: 'layout_polish',
+  slashes: 'layout_slashes',
+  parens: 'layout_parens',
+};
+
+/**
+ * The layouts of a long division, each drawn as 100 ÷ 8 in it, and how many decimal places a
+ * quotient goes to; the choice is kept for later runs, in every language.
+ */
+export function LayoutPicker(props: LayoutPickerProps) {
+  const { styles } = usePanelTexts(props.language, menuStyles);
+  return (
+    <Panel
+      testID="layout"
+      kind="side"
+      isHidden={props.isHidden}
+      language={props.language}
+      style={styles.box}
+    >
+      <LayoutPickerContent {...props} />
+    </Panel>
+  );
+}
+
+const LayoutPickerContent = panelContent(function LayoutPickerContent({
+  language,
+  hideView,
+}: LayoutPickerProps) {
+  const { table, styles, layout } = usePanelTexts(language, menuStyles);
+  const { styles: base } = usePanelTexts(language);
+  const { notation, usual, places, choose } = useNotation();
+  const direction = layout.direction;
+  const placesTitle = fillTemplate(compileTemplate(text(table, 'decimal_places')), {
+    n: String(places),
+  });
+
+  return (
+    <>
+      <PanelHead
+        style={styles.head}
+        titleStyle={styles.title}
+        title={text(table, 'layout_setting')}
+        start={
+          layout.orientation === 'portrait' ? (
+            <BackIcon table={table} onPress={() => hideView('settings')} style={styles.back} />
+          ) : null
+        }
+        end={
+          <CloseIcon
+            table={table}
+            picture="check"
+            onPress={() => hideView('main')}
+            style={styles.done}
+          />
+        }
+      />
+      <ScrollView>
+        <View role="radiogroup" aria-label={text(table, 'layout_setting')}>
+          {divisionLayouts.map((name) => {
+            const current = name === notation.layout;
+            return (
+              <Pressable
+                key={name}
+                testID={`layout_${name}`}
+                role="radio"
+                aria-checked={current}
+                onPress={() => choose({ layout: name })}
+                style={[styles.row, own.option]}
+              >
+                <View style={[own.texts, { flexDirection: 'column' }]}>
+                  <AppText style={styles.languageLabel}>{text(table, layoutNames[name])}</AppText>
+                  {name === usual.layout ? (
+                    <AppText testID="layout_usual" style={[styles.label, own.usual]}>
+                      {text(table, 'layout_usual')}
+                    </AppText>
+                  ) : null}
+                  <Preview layout={name} notation={notation} styles={base} table={table} />
+                </View>
+                {current ? (
+                  <View testID="layout_check" style={styles.endCell}>
+                    <Image source={images.check} style={styles.check} />
+                  </View>
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </View>
+        <AppText role="heading" style={[styles.languageLabel, own.placesTitle]}>
+          {placesTitle}
+        </AppText>
+        <View
+          role="radiogroup"
+          aria-label={placesTitle}
+          style={[own.places, { flexDirection: direction }]}
+        >
+          {placeChoices.map((n) => {
+            const current = n === places;
+            return (
+              <Pressable
+                key={n}
+                testID={`places_${n}`}
+                role="radio"
+                aria-checked={current}
+                aria-label={fillTemplate(compileTemplate(text(table, 'decimal_places')), {
+                  n: String(n),
+                })}
+                onPress={() => choose({ places: n })}
+                style={[own.place, current && own.placeChosen]}
+              >
+                <AppText style={[styles.label, current ? own.placeChosenText : own.placeText]}>
+                  {String(n)}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+      </ScrollView>
+    </>
+  );
+});
+
+const previewPair = ['100', '8'] as const;
+
+/** 100 ÷ 8 in a layout, small: what the sheets will look like. */
+function Preview({
+  layout,
+  notation,
+  styles,
+  table,
+}: {
+  layout: DivisionLayout;
+  notation: SchoolNotation;
+  styles: BaseStyles;
+  table: Messages;
+}) {
+  const school = useMemo(() => ({ ...notation, layout }), [notation, layout]);
+  const sheet = useMemo(
+    () =>
+      sheetOf('divide', ...previewPair, {
+        layout,
+        places: 'remainder',
+        labelColumns: labelColumns(school),
+      }),
+    [layout, school],
+  );
+  const small = useMemo(
+    () => ({ ...styles, h2_black: { ...styles.h2_black, fontSize: 14 } }),
+    [styles],
+  );
+  return (
+    <View
+      testID={`layout_preview_${layout}`}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      style={own.preview}
+    >
+      <SheetBlock sheet={sheet} styles={small} table={table} notation={school} />
+    </View>
+  );
+}
+
+const own = StyleSheet.create({
+  option: { alignItems: 'flex-start' },
+  texts: { flex: 5, gap: 4 },
+  usual: { color: colors.muted, fontSize: 13 },
+  preview: { alignSelf: 'flex-start', marginTop: 4, pointerEvents: 'none' },
+  placesTitle: { marginTop: 20, marginHorizontal: '8%' },
+  places: { flexWrap: 'wrap', gap: 8, marginHorizontal: '8%', marginVertical: 12 },
+  place: {
+    minWidth: 48,
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: colors.link,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  placeChosen: { backgroundColor: colors.link },
+  placeText: { color: colors.link },
+  placeChosenText: { color: colors.background },
+});
