@@ -23,8 +23,19 @@ export const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
+/** BENCH_LAYOUT=<layout> sets the divisions out in that layout, as if chosen in the settings. */
+export const benchLayout = process.env.BENCH_LAYOUT;
+
 export async function openForm(page: Page, form: Form) {
   await page.goto('/');
+  if (benchLayout) {
+    const chosen = JSON.stringify({ layout: benchLayout });
+    const stored = await page.evaluate(() => localStorage.getItem('notation'));
+    if (stored !== chosen) {
+      await page.evaluate((value) => localStorage.setItem('notation', value), chosen);
+      await page.reload();
+    }
+  }
   await page.getByTestId(`tile_column_${form}_form`).click();
   const panel = page.getByTestId(`column_${form}_form`);
   // The form's code may still be on its way: a paste needs its fields.

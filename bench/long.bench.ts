@@ -11,7 +11,7 @@
 //   has come to rest (only a panel at rest takes a press); "-" where it was done before that.
 import { test, type CDPSession, type Page } from '@playwright/test';
 
-import { digits, heapMB, median, openForm, paste, type Form } from './driver';
+import { benchLayout, digits, heapMB, median, openForm, paste, type Form } from './driver';
 
 type Case = { label: string; form: Form; a: string; b: string; target: string };
 
@@ -256,6 +256,7 @@ test('the longest worksheets: time, longest task, heap and release', async ({ pa
       c.target,
     ]);
   }
+  if (benchLayout) console.log(`\ndivisions set out as: ${benchLayout}`);
   console.log(`\n${rows.join('\n')}\n`);
   console.log('heap after: the heap back on the form, less the heap on the form before the press');
   console.log('Back working: Back pressed while the sheet was worked out (in how many runs)');
