@@ -1,7 +1,9 @@
 import { schoolNotation } from '../locales/notation';
 import { locale_en } from '../locales/locale_en';
 import { locale } from '../locales/all';
-import { sheetOf, type Operation } from '../math/sheet';
+import type { LanguageCode } from '../locales';
+import { sheetOf, type DivisionLayout, type Operation } from '../math/sheet';
+import { labelColumns } from './sheetModel';
 import { stepPieces } from './sheetLines';
 import { CUT, escapeHtml, printoutPage, sheetPrintout, sheetText, textLimits } from './sheetText';
 
@@ -54,6 +56,48 @@ describe('the copied text of a worksheet', () => {
     expect(printout.remainder).toBe('');
     expect(printout.lines).toEqual(wordedLines(operation, a, b));
     expect(printout.cut).toBe(false);
+  });
+
+  test.each<[string, DivisionLayout, LanguageCode, string, string, string[]]>([
+    [
+      'the bracket, its remainder beside the quotient',
+      'bracket',
+      'en',
+      '100',
+      '8',
+      ['   12 R 4', ' ────', '8)100', '   8', '   ─', '   20', '   16', '   ──', '    4'],
+    ],
+    [
+      'the line, its remainder in the head with its word',
+      'inline',
+      'de',
+      '100',
+      '8',
+      [' 100 : 8 = 12 Rest 4', ' −8', '  ─', '  20', ' −16', '  ──', '   4'],
+    ],
+    // The repeating digits keep their columns: a line over each, or a dot over the first and
+    // the last, or brackets that only the row's own characters after them make room for.
+    [
+      'a line over the repeat',
+      'bracket',
+      'en',
+      '1',
+      '3',
+      ['  0.3\u0305', ' ─────', '3)1.00', '    9', '    ─', '    10'],
+    ],
+    ['dots over the repeat', 'bracket', 'ja', '1', '7', ['  0.1\u0307' + '4285' + '7\u0307']],
+    ['brackets round the repeat', 'ladder', 'ru', '1', '3', ['_1 |3', '   |───', '_10|0,(3)']],
+  ])('%s', (_name, layout, code, a, b, lines) => {
+    const school = { ...schoolNotation(code), layout };
+    const sheet = sheetOf('divide', a, b, {
+      layout,
+      places: 'auto',
+      labelColumns: labelColumns(school),
+    });
+    const { grid, remainder } = sheetPrintout(sheet, locale[code], school);
+    expect(grid.slice(0, lines.length)).toEqual(lines);
+    // Written beside the quotient, the remainder has no line of its own.
+    expect(remainder).toBe('');
   });
 
   test("the table's own decimal mark and times sign, as the block writes them", () => {
