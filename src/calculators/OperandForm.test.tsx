@@ -39,9 +39,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('Calculate', () => {
   it.each<[OperationKind, string, string, string, string]>([
-    ['add', '1.5', '7', '15', '7'],
-    ['add', '-7', '2', '7', '2'],
-    ['add', '1 000', '1', '1000', '1'],
+    ['add', '1.5', '7', '1.5', '7'],
+    ['add', '1,5', ',25', '1.5', '0.25'],
+    ['add', '0.50', '7', '0.50', '7'],
     ['add', '007', '5', '007', '5'],
     ['add', '\u06f1\u06f2', '\u0665', '12', '5'],
     ['subtract', '5', '5', '5', '5'],
@@ -49,7 +49,7 @@ describe('Calculate', () => {
     ['subtract', '000123', '99', '000123', '99'],
     ['divide', '3', '7', '3', '7'],
     ['multiply', '12', '34', '12', '34'],
-  ])('%s of %p and %p hands on the digits %p and %p', (kind, left, right, a, b) => {
+  ])('%s of %p and %p hands on the numbers %p and %p', (kind, left, right, a, b) => {
     const { calc } = renderForm(kind);
     type(left, right);
     fireEvent.press(screen.getByTestId('calculate'));
@@ -86,14 +86,9 @@ describe('Calculate', () => {
     ['divide', '007', '0', 'Division by zero is impossible'],
     ['divide', '0', '00', 'Division by zero is impossible'],
     ['divide', '5', '\u06f0', 'Division by zero is impossible'],
-    ['subtract', '3', '5', 'The subtrahend is greater than the minuend'],
-    ['subtract', '0', '5', 'The subtrahend is greater than the minuend'],
-    [
-      'subtract',
-      `${twentyNines}7`,
-      `${twentyNines}8`,
-      'The subtrahend is greater than the minuend',
-    ],
+    ['add', '-7', '2', 'The column method here takes numbers without a sign'],
+    ['add', '1 000', '1', 'Only digits and one decimal point'],
+    ['multiply', '2', '1,2,3', 'Only digits and one decimal point'],
   ])('%s of %p and %p is refused with "%s"', (kind, left, right, message) => {
     const { calc } = renderForm(kind);
     type(left, right);
@@ -106,21 +101,35 @@ describe('Calculate', () => {
     expect(screen.getByTestId('slagaemoe2').props.value).toBe(right);
   });
 
-  it('refuses a field that keeps no digit with "Enter numbers"', () => {
-    const { calc } = renderForm('multiply');
-    type('abc', '5');
+  it.each<[string, string, string, string]>([
+    ['3', '5', '5', '3'],
+    ['0', '5', '5', '0'],
+    [`${twentyNines}7`, `${twentyNines}8`, `${twentyNines}8`, `${twentyNines}7`],
+    ['2.4', '2.50', '2.50', '2.4'],
+  ])('asks to swap %p − %p, and works out %p − %p when told to', (left, right, a, b) => {
+    const { calc } = renderForm('subtract');
+    type(left, right);
     fireEvent.press(screen.getByTestId('calculate'));
-    expect(showAlert).toHaveBeenCalledWith('Error', 'Enter numbers');
     expect(calc).not.toHaveBeenCalled();
+    const [title, message, action] = jest.mocked(showAlert).mock.calls[0];
+    expect(title).toBe('The second number is greater than the first. Swap them?');
+    expect(message).toBeUndefined();
+    expect(action).toMatchObject({ label: 'Swap', cancel: 'Cancel' });
+    action!.run();
+    expect(calc).toHaveBeenCalledWith('column_subtract_result', {
+      first: a,
+      second: b,
+      swapped: true,
+    });
   });
 
   it('shows the alert in the current language', () => {
     renderForm('subtract', 'ru');
     type('3', '5');
     fireEvent.press(screen.getByTestId('calculate'));
-    const [title, message] = jest.mocked(showAlert).mock.calls[0];
-    expect(title).not.toBe('Error');
-    expect(message).not.toMatch(/subtrahend/);
+    const [title, , action] = jest.mocked(showAlert).mock.calls[0];
+    expect(title).not.toMatch(/second number/);
+    expect(action?.label).not.toBe('Swap');
   });
 
   it('is pressed by Enter in the right field', () => {
@@ -132,56 +141,41 @@ describe('Calculate', () => {
 });
 
 describe('the fields', () => {
-  it.each<[string, string, boolean]>([
-    // typed, shown and computed, whether the whole-numbers note shows
-    ['1,5', '15', true],
-    ['1.5', '15', true],
-    ['1\u066b5', '15', true],
-    ['-5', '5', true],
-    ['\u22125', '5', true],
-    ['1e3', '13', false],
-    ['\u202e521', '521', false],
-    ['1 000', '1000', false],
-    [' 42 ', '42', false],
-    ['0', '0', false],
-  ])('keep of %j only %j, the note shown: %s', (typed, shown, note) => {
-    const { calc } = renderForm('add');
+  it.each<[LanguageCode, string, string, string]>([
+    // language, typed, shown, computed
+    ['de', '1.5', '1,5', '1.5'],
+    ['de', '1,5', '1,5', '1.5'],
+    ['en', '1,5', '1.5', '1.5'],
+    ['fa', '\u06f1.\u06f5', '\u06f1\u066b\u06f5', '1.5'],
+    ['en', '\u0661\u066b\u0665', '\u0661.\u0665', '1.5'],
+    ['en', ' 42 ', ' 42 ', '42'],
+    ['en', '0', '0', '0'],
+    ['fa', '\u06f1\u06f2', '\u06f1\u06f2', '12'],
+  ])('in %s show %j as %j and compute %j', (language, typed, shown, value) => {
+    const { calc } = renderForm('add', language);
     type(typed, '2');
     expect(screen.getByTestId('slagaemoe1').props.value).toBe(shown);
-    expect(screen.queryByTestId('whole_numbers_note') !== null).toBe(note);
+    expect(screen.getByTestId('slagaemoe1').props['aria-invalid']).toBe(false);
     fireEvent.press(screen.getByTestId('calculate'));
-    expect(calc.mock.calls[0][1]).toEqual({ first: shown, second: '2' });
+    expect(calc.mock.calls[0][1]).toEqual({ first: value, second: '2' });
   });
 
-  it('show Persian digits as typed and compute them as the digits they are', () => {
-    const { calc } = renderForm('add');
-    type('\u06f1\u06f2', '\u06f3');
-    expect(screen.getByTestId('slagaemoe1').props.value).toBe('\u06f1\u06f2');
-    expect(screen.queryByTestId('whole_numbers_note')).toBeNull();
-    fireEvent.press(screen.getByTestId('calculate'));
-    expect(calc.mock.calls[0][1]).toEqual({ first: '12', second: '3' });
-  });
-
-  it('tell of a dropped mark in the right field too, in the words of the catalogue', () => {
-    renderForm('divide');
-    type('10', '2,5');
-    expect(screen.getByTestId('slagaemoe2').props.value).toBe('25');
-    expect(screen.getByTestId('whole_numbers_note').props.children).toBe(
-      'The calculators take whole numbers only, so decimal points and minus signs are left out.',
-    );
-  });
-
-  it('keep the note while they are corrected or cleared, until the form is shown again', () => {
-    const { rerender } = renderForm('subtract');
-    type('-5', '3');
-    expect(screen.getByTestId('whole_numbers_note')).toBeTruthy();
-    type('', '');
-    expect(screen.getByTestId('whole_numbers_note')).toBeTruthy();
-    rerender({ isHidden: true });
-    rerender({ isHidden: false });
-    expect(screen.queryByTestId('whole_numbers_note')).toBeNull();
-    type('5', '3');
-    expect(screen.queryByTestId('whole_numbers_note')).toBeNull();
+  it.each<[string, string]>([
+    ['1,2,3', 'operand_format'],
+    ['1.5.', 'operand_format'],
+    ['1e5', 'operand_format'],
+    ['-5', 'operand_negative'],
+    ['\u22125', 'operand_negative'],
+  ])('keep %j as typed, marked, and say why it cannot be read', (typed, why) => {
+    renderForm('add');
+    type('2', typed);
+    const field = screen.getByTestId('slagaemoe2');
+    expect(field.props.value).toBe(typed);
+    expect(field.props['aria-invalid']).toBe(true);
+    expect(screen.getByTestId(why)).toBeTruthy();
+    // Mended, the message goes.
+    type('2', '5');
+    expect(screen.queryByTestId(why)).toBeNull();
   });
 
   it.each<[OperationKind, string, string]>([

@@ -13,7 +13,14 @@ import { showAlert } from '../components/alert';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
 import { ACTION, type PropRules } from '../components/propRules';
 import { notationOf } from '../math/notation';
-import { digitsOnly, keptText, operandError, type OperandPair } from './operands';
+import { colors } from '../components/theme';
+import {
+  operandError,
+  readOperand,
+  shownOperand,
+  type OperandPair,
+  type OperandRefusal,
+} from './operands';
 import type { Calculator, FormName, WorksheetName } from './registry';
 
 type OperandFormProps = PanelInputs & {
@@ -23,7 +30,7 @@ type OperandFormProps = PanelInputs & {
   showOthers: (form: FormName) => void;
 };
 
-/** The operand form of one calculator: two fields for whole numbers and the way to their worksheet. */
+/** The operand form of one calculator: two fields for numbers and the way to their worksheet. */
 export function OperandForm(props: OperandFormProps) {
   // Set by a calculation, so that the form leaves to the left while its worksheet comes in.
   const exitLeft = useRef(false);
@@ -45,17 +52,26 @@ export function OperandForm(props: OperandFormProps) {
   );
 }
 
-/** What the two fields show, their digits, and whether a decimal mark or minus was left out. */
-type Fields = { left: string; right: string; note: boolean } & OperandPair;
-const emptyFields: Fields = { left: '', right: '', note: false, first: '', second: '' };
+/**
+ * What the two fields show, the numbers they hold, and why one cannot be read: what was typed
+ * stays, to be mended.
+ */
+type Fields = {
+  left: string;
+  right: string;
+  leftRefused?: OperandRefusal;
+  rightRefused?: OperandRefusal;
+} & OperandPair;
+const emptyFields: Fields = { left: '', right: '', first: '', second: '' };
 
-// The note stays once due, until the next showing empties the fields.
-function withTyped(now: Fields, field: 'left' | 'right', typed: string): Fields {
-  const { kept, droppedMarkOrMinus } = keptText(typed);
-  const note = now.note || droppedMarkOrMinus;
+function withTyped(now: Fields, field: 'left' | 'right', typed: string, mark: string): Fields {
+  const reading = readOperand(typed);
+  const shown = shownOperand(typed, mark);
+  const value = reading.kind === 'number' ? reading.value : '';
+  const refused = reading.kind === 'refused' ? reading.why : undefined;
   return field === 'left'
-    ? { ...now, left: kept, first: digitsOnly(kept), note }
-    : { ...now, right: kept, second: digitsOnly(kept), note };
+    ? { ...now, left: shown, first: value, leftRefused: refused }
+    : { ...now, right: shown, second: value, rightRefused: refused };
 }
 
 type OperandFormContentProps = OperandFormProps & { exitLeft: RefObject<boolean> };
@@ -86,9 +102,28 @@ const OperandFormContent = panelContent(function OperandFormContent({
     if (!isHidden) setFields(emptyFields);
   }
 
+  const mark = notationOf(table).decimalMark;
   const calculate = () => {
+    const refused = fields.leftRefused ?? fields.rightRefused;
+    if (refused) {
+      showAlert(text(table, 'Error'), text(table, refused));
+      return;
+    }
     const pair = { first: fields.first, second: fields.second };
     const error = operandError(calculator.kind, pair);
+    if (error === 'Minuend is greater than subtrahend') {
+      // The difference of the pair the other way round, told as the negative it is.
+      const swapped = { first: pair.second, second: pair.first, swapped: true };
+      showAlert(text(table, error), undefined, {
+        label: text(table, 'swap'),
+        cancel: text(table, 'cancel'),
+        run: () => {
+          exitLeft.current = true;
+          calc(calculator.worksheet, swapped);
+        },
+      });
+      return;
+    }
     if (error) {
       showAlert(text(table, 'Error'), text(table, error));
       return;
@@ -96,6 +131,18 @@ const OperandFormContent = panelContent(function OperandFormContent({
     exitLeft.current = true;
     calc(calculator.worksheet, pair);
   };
+  const fieldProps = (side: 'left' | 'right') => {
+    const refused = side === 'left' ? fields.leftRefused : fields.rightRefused;
+    return {
+      value: fields[side],
+      onChangeText: (typed: string) => setFields((now) => withTyped(now, side, typed, mark)),
+      'aria-invalid': refused !== undefined,
+      style: [styles.input, own.field, refused ? own.refused : null],
+    };
+  };
+  const refusals = [fields.leftRefused, fields.rightRefused].filter(
+    (why, i, all): why is OperandRefusal => why !== undefined && all.indexOf(why) === i,
+  );
 
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
@@ -114,10 +161,8 @@ const OperandFormContent = panelContent(function OperandFormContent({
           <View style={own.space} />
           <AppTextInput
             testID="slagaemoe1"
-            style={[styles.input, own.field]}
-            value={fields.left}
-            onChangeText={(typed) => setFields((now) => withTyped(now, 'left', typed))}
-            keyboardType="number-pad"
+            {...fieldProps('left')}
+            keyboardType="decimal-pad"
             autoCapitalize="none"
             autoCorrect={false}
             accessibilityLabel={text(table, calculator.firstField)}
@@ -127,11 +172,9 @@ const OperandFormContent = panelContent(function OperandFormContent({
           </AppText>
           <AppTextInput
             testID="slagaemoe2"
-            style={[styles.input, own.field]}
-            value={fields.right}
-            onChangeText={(typed) => setFields((now) => withTyped(now, 'right', typed))}
+            {...fieldProps('right')}
             onSubmitEditing={calculate}
-            keyboardType="number-pad"
+            keyboardType="decimal-pad"
             returnKeyType="done"
             autoCapitalize="none"
             autoCorrect={false}
@@ -139,15 +182,17 @@ const OperandFormContent = panelContent(function OperandFormContent({
           />
           <View style={own.space} />
         </View>
-        {fields.note ? (
+        {refusals.map((why) => (
           <AppText
-            testID="whole_numbers_note"
-            style={[styles.text, own.note]}
+            key={why}
+            testID={why}
+            role="alert"
+            style={[styles.text, own.note, own.refusedText]}
             accessibilityLiveRegion="polite"
           >
-            {text(table, 'whole_numbers_note')}
+            {text(table, why)}
           </AppText>
-        ) : null}
+        ))}
         <AppText style={styles.text}> </AppText>
         <CalcButton testID="calculate" text={text(table, 'Calculate')} action={calculate} />
         <AppText style={styles.text}> </AppText>
@@ -167,4 +212,6 @@ const own = StyleSheet.create({
   field: { flex: 3, minWidth: 0 },
   sign: { flex: 1 },
   note: { marginTop: 8 },
+  refused: { borderColor: colors.borrow, borderWidth: 2 },
+  refusedText: { color: colors.borrow },
 });

@@ -7,6 +7,7 @@ import type { Messages } from '../locales';
 import type { SchoolNotation } from '../locales/notation';
 import type { Cell, CellRole, Columns, RepeatMark, RowSchedule, Sheet } from '../math/sheet';
 import { rowBoxes, rowChanges, type Box, type Lit, type RowUntil } from './sheetGrid';
+import { notationOf } from '../math/notation';
 import { labelColumns, shownChar } from './sheetModel';
 
 /** What every row of one drawn block shares: its sheet, words, boxes and the columns drawn. */
@@ -93,8 +94,33 @@ export const SheetRow = memo(function SheetRow({ r, g, at, lit, schedule }: RowP
   if (repeat?.row === r && (at === undefined || at >= repeat.step)) {
     views.push(<RepeatMarkView key="repeat" mark={repeat} g={g} />);
   }
+  for (const point of g.sheet.points ?? []) {
+    if (point.row !== r || (at !== undefined && at < point.step)) continue;
+    views.push(<PointView key={`point${point.after}`} after={point.after} g={g} />);
+  }
   return <View style={[own.row, { height: g.height }]}>{views}</View>;
 }, sameRow);
+
+/**
+ * A decimal point between two columns, low on the line as it is written, taking no column of
+ * its own: the digits keep their places, the points of the rows stand in one column.
+ */
+function PointView({ after, g }: { after: number; g: Geometry }) {
+  const { width, height } = g;
+  const size = g.digits.fontSize ?? 20;
+  const box = Math.round(width * 0.5);
+  return (
+    <View
+      pointerEvents="none"
+      style={[own.mark, { left: (after + 1) * width - box / 2, width: box, height }]}
+      {...({ dataSet: { point: String(after) } } as object)}
+    >
+      <AppText style={[g.digits, own.point, { fontSize: size, lineHeight: height }]}>
+        {notationOf(g.table).decimalMark}
+      </AppText>
+    </View>
+  );
+}
 
 /**
  * The mark over the repeating digits, as the reader's school draws it, laid over their columns
@@ -237,6 +263,7 @@ const own = StyleSheet.create({
   },
   dot: { position: 'absolute', top: 1, backgroundColor: colors.text },
   paren: { position: 'absolute', top: 0, color: colors.text },
+  point: { textAlign: 'center', color: colors.text },
   read: { borderWidth: 2, borderStyle: 'dashed', borderColor: colors.link },
   write: { borderWidth: 3, borderColor: litWrite },
 });

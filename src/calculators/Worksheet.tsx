@@ -11,7 +11,9 @@ import { BackIcon, SettingsIcon } from '../components/HeadIcons';
 import { AppText } from '../components/AppText';
 import { BackButton } from '../components/BackButton';
 import { PanelHead } from '../components/PanelHead';
-import { text } from '../locales';
+import { text, type Messages } from '../locales';
+import { notationOf, writtenNumber } from '../math/notation';
+import { compileTemplate, fillTemplate } from '../math/template';
 import { useNotation } from '../components/notation';
 import { isLess } from '../math/digits';
 import type { DivisionLayout, DivisionOptions } from '../math/sheet';
@@ -222,6 +224,11 @@ const WorksheetContent = panelContent(function WorksheetContent({
                 {ends ? (
                   <QuotientSwitch table={table} styles={styles} ends={ends} choose={setEnds} />
                 ) : null}
+                {input.swapped && sheet ? (
+                  <AppText testID="swapped_note" style={[styles.h2, own.swapped]}>
+                    {swappedNote(table, input, sheet.result.text)}
+                  </AppText>
+                ) : null}
                 {on ? null : (
                   <>
                     <kind.Block output={output} styles={styles} table={table} notation={notation} />
@@ -293,8 +300,22 @@ function useDivisionOptions(
   return { notation, options, ends: divide ? ends : undefined, setEnds };
 }
 
+/** "3 − 5 = −(5 − 3) = −2": the subtraction as typed, worked the other way round. */
+function swappedNote(table: Messages, input: Partial<OperandPair>, difference: string): string {
+  const notation = notationOf(table);
+  const [typedFirst, typedSecond] = [input.second ?? '', input.first ?? ''];
+  return fillTemplate(compileTemplate(text(table, 'swapped_note')), {
+    a: writtenNumber(typedFirst, notation),
+    b: writtenNumber(typedSecond, notation),
+    c: writtenNumber(typedSecond, notation),
+    d: writtenNumber(typedFirst, notation),
+    r: writtenNumber(difference, notation),
+  });
+}
+
 const own = StyleSheet.create({
   fill: { flex: 1 },
+  swapped: { writingDirection: 'ltr', marginBottom: 8 },
   pinned: {
     alignSelf: 'stretch',
     alignItems: 'center',

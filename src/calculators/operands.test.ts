@@ -3,37 +3,59 @@ import * as fc from 'fast-check';
 import { locale } from '../locales/all';
 import {
   compareDigitStrings,
-  digitsOnly,
+  compareOperands,
   isValidOperand,
-  keptText,
   operandError,
+  readOperand,
+  shownOperand,
 } from './operands';
 
-describe('digitsOnly', () => {
+describe('reading a typed operand', () => {
   it.each([
-    ['1.5', '15'],
-    ['-7', '7'],
-    ['1 000', '1000'],
-    ['1,234.50', '123450'],
+    // A decimal mark of any kind, one of them; the zeros typed keep their places.
+    ['1,5', '1.5'],
+    ['1.5', '1.5'],
+    ['0.50', '0.50'],
     ['007', '007'],
-    ['abc', ''],
-    ['', ''],
-    // Digits of other scripts are the digits they are.
-    ['\u0661\u0662\u0663', '123'],
+    [',5', '0.5'],
+    ['5.', '5'],
+    ['  12 ', '12'],
+    ['0', '0'],
+    // Digits and marks of other scripts are the digits and the mark they are.
+    ['\u0661\u066b\u0665', '1.5'],
     ['\u06f1\u06f2', '12'],
     ['\u0967\u0966', '10'],
-    ['\u09e8.\u09eb', '25'],
-    ['\u0e51\u0e59', '19'],
-    ['\u1041\u1049', '19'],
-    ['\uff11\uff12', '12'],
+    ['\u09e8.\u09eb', '2.5'],
+    ['\uff11\uff0e\uff15', '1.5'],
+    ['1\u060c5', '1.5'],
     ['\u{1d7d9}\u{1d7ce}', '10'],
-    ['-\u06f7', '7'],
-    // Numbers that are not decimal digits stay out.
-    ['\u00b2\u2155\u2164', ''],
-    ['x1y2z', '12'],
-    ['12 ', '12'],
-  ])('keeps %j as %j', (typed, kept) => {
-    expect(digitsOnly(typed)).toBe(kept);
+  ])('reads %j as %j', (typed, value) => {
+    expect(readOperand(typed)).toEqual({ kind: 'number', value });
+  });
+
+  it.each([
+    ['1,2,3', 'operand_format'],
+    ['1.5.', 'operand_format'],
+    ['1e5', 'operand_format'],
+    ['1 000', 'operand_format'],
+    ['1\u00a0000', 'operand_format'],
+    ['+7', 'operand_format'],
+    ['abc', 'operand_format'],
+    ['.', 'operand_format'],
+    ['5\u2014', 'operand_format'],
+    ['\u00b2', 'operand_format'],
+    ['\u202e521', 'operand_format'],
+    ['1\u{1f600}2', 'operand_format'],
+    ['-5', 'operand_negative'],
+    ['\u22125', 'operand_negative'],
+    ['\u20131.5', 'operand_negative'],
+    ['-\u0661', 'operand_negative'],
+  ])('refuses %j: %s', (typed, why) => {
+    expect(readOperand(typed)).toEqual({ kind: 'refused', why });
+  });
+
+  it.each(['', '   '])('reads %j as nothing typed', (typed) => {
+    expect(readOperand(typed)).toEqual({ kind: 'empty' });
   });
 
   // The model: Unicode's own list of decimal digits, each worth its place in its run of ten.
@@ -43,16 +65,29 @@ describe('digitsOnly', () => {
     while (isDecimal(start - 1)) start--;
     return String((point - start) % 10);
   }
-  const model = (typed: string) =>
-    [...typed]
-      .map((ch) => (isDecimal(ch.codePointAt(0)!) ? modelValue(ch.codePointAt(0)!) : ''))
-      .join('');
+  const digit = fc
+    .integer({ min: 0x30, max: 0x1ffff })
+    .filter(isDecimal)
+    .map((point) => String.fromCodePoint(point));
 
-  it('keeps the digits of any text, in order', () => {
+  it('reads digits of any scripts, mixed, around one mark, as their values', () => {
     fc.assert(
-      fc.property(fc.string({ unit: 'binary', maxLength: 60 }), (typed) => {
-        expect(digitsOnly(typed)).toBe(model(typed));
-      }),
+      fc.property(
+        fc.array(digit, { minLength: 1, maxLength: 20 }),
+        fc.array(digit, { maxLength: 20 }),
+        fc.constantFrom('.', ',', '\u066b', '\uff0e'),
+        (whole, decimals, mark) => {
+          const value = (chars: string[]) =>
+            chars.map((ch) => modelValue(ch.codePointAt(0)!)).join('');
+          const typed = whole.join('') + (decimals.length > 0 ? mark + decimals.join('') : '');
+          const expected = value(whole) + (decimals.length > 0 ? `.${value(decimals)}` : '');
+          expect(readOperand(typed)).toEqual({ kind: 'number', value: expected });
+          // The field keeps every digit as typed, with the language's mark.
+          expect(shownOperand(typed, ',')).toBe(
+            typed.replace(mark, decimals.length > 0 ? ',' : mark),
+          );
+        },
+      ),
       { seed: 7, numRuns: 300 },
     );
   });
@@ -62,55 +97,22 @@ describe('digitsOnly', () => {
     for (let point = 0x80; point <= 0x1ffff; point++) {
       if (isDecimal(point)) digits.push(String.fromCodePoint(point));
     }
-    const all = digits.join('');
-    expect(digitsOnly(all)).toBe(model(all));
-    expect(digitsOnly(all)).toHaveLength(digits.length);
+    const reading = readOperand(digits.join(''));
+    expect(reading).toEqual({
+      kind: 'number',
+      value: digits.map((ch) => modelValue(ch.codePointAt(0)!)).join(''),
+    });
   });
-});
 
-describe('keptText', () => {
   it.each([
-    // typed, what the field keeps, whether the whole-numbers note is due
-    ['1,5', '15', true],
-    ['1.5', '15', true],
-    ['-5', '5', true],
-    ['\u22125', '5', true],
-    ['\u20135', '5', true],
-    ['5\u2014', '5', true],
-    ['1\u066b5', '15', true],
-    ['1\u060c5', '15', true],
-    ['\uff0d1\uff0e5', '15', true],
-    ['1e3', '13', false],
-    ['\u202e521', '521', false],
-    ['\u2067521\u2069', '521', false],
-    ['1 000', '1000', false],
-    ['1\u00a0000', '1000', false],
-    ['+7', '7', false],
-    ['abc', '', false],
-    ['', '', false],
-    ['007', '007', false],
-    // Digits of other scripts stay as typed; the operand reads them.
-    ['\u06f1\u06f2', '\u06f1\u06f2', false],
-    ['-\u0661\u066b\u0665', '\u0661\u0665', true],
-    ['\u{1d7d9}x\u{1d7ce}', '\u{1d7d9}\u{1d7ce}', false],
-    // A letter outside the first plane goes whole, not half of it.
-    ['1\u{1f600}2', '12', false],
-  ])('keeps %j as %j, note due: %s', (typed, kept, note) => {
-    expect(keptText(typed)).toEqual({ kept, droppedMarkOrMinus: note });
-  });
-
-  const isDecimal = (ch: string) => /\p{Nd}/u.test(ch);
-
-  it('keeps exactly the decimal digits of any text, in order, and computes as the text did', () => {
-    fc.assert(
-      fc.property(fc.string({ unit: 'binary', maxLength: 60 }), (typed) => {
-        const { kept } = keptText(typed);
-        expect(kept).toBe([...typed].filter(isDecimal).join(''));
-        expect(digitsOnly(kept)).toBe(digitsOnly(typed));
-        expect(keptText(kept)).toEqual({ kept, droppedMarkOrMinus: false });
-      }),
-      { seed: 5, numRuns: 300 },
-    );
+    ['1.5', ',', '1,5'],
+    ['1,5', '.', '1.5'],
+    ['\u0661.\u0665', '\u066b', '\u0661\u066b\u0665'],
+    // What cannot be read stays as typed, to be mended.
+    ['1,2,3', ',', '1,2,3'],
+    ['-5', ',', '-5'],
+  ])('shows %j as %j with the mark %j', (typed, mark, shown) => {
+    expect(shownOperand(typed, mark)).toBe(shown);
   });
 });
 
@@ -124,6 +126,26 @@ describe('isValidOperand', () => {
     ['100', true],
   ])('%j is valid: %s', (s, valid) => {
     expect(isValidOperand(s)).toBe(valid);
+  });
+});
+
+describe('compareOperands', () => {
+  it('agrees with the exact values of decimals, zeros before and after included', () => {
+    const decimal = fc
+      .tuple(fc.stringMatching(/^[0-9]{1,12}$/), fc.stringMatching(/^[0-9]{0,12}$/))
+      .map(([whole, decimals]) => (decimals === '' ? whole : `${whole}.${decimals}`));
+    const scaled = (s: string, scale: number) => {
+      const [whole, decimals = ''] = s.split('.');
+      return BigInt(whole + decimals.padEnd(scale, '0'));
+    };
+    fc.assert(
+      fc.property(decimal, decimal, (a, b) => {
+        const scale = Math.max(a.split('.')[1]?.length ?? 0, b.split('.')[1]?.length ?? 0);
+        const [x, y] = [scaled(a, scale), scaled(b, scale)];
+        expect(compareOperands(a, b)).toBe(x < y ? -1 : x > y ? 1 : 0);
+      }),
+      { seed: 11, numRuns: 300 },
+    );
   });
 });
 
@@ -174,6 +196,12 @@ describe('compareDigitStrings', () => {
   });
 });
 
+/** What the form hands on of a typed text: its number, or nothing. */
+function valueOf(typed: string): string {
+  const reading = readOperand(typed);
+  return reading.kind === 'number' ? reading.value : '';
+}
+
 describe('operandError', () => {
   const big = '1' + '0'.repeat(99_999);
   const bigMinusOne = '9'.repeat(99_999);
@@ -183,7 +211,13 @@ describe('operandError', () => {
   it.each([
     // kind, typed left, typed right, the alert's message key
     ['add', '1.5', '2', null],
-    ['add', '-7', '1 000', null],
+    ['add', '-7', '1 000', 'Enter numbers'],
+    // Decimals compare and divide by their values.
+    ['subtract', '2.5', '2.50', null],
+    ['subtract', '2,4', '2.50', 'Minuend is greater than subtrahend'],
+    ['subtract', '10', '9.999', null],
+    ['divide', '5', '0.00', 'division_by_zero'],
+    ['divide', '0,5', ',01', null],
     ['add', '\u0660\u0660', '5', null],
     ['subtract', '\u06f1\u06f2', '\u06f5', null],
     ['multiply', 'abc', '5', 'Enter numbers'],
@@ -219,7 +253,7 @@ describe('operandError', () => {
     ['add', '007', '5', null],
     ['divide', '3', '7', null],
   ] as const)('%s of %j and %j gives %j', (kind, left, right, key) => {
-    const pair = { first: digitsOnly(left), second: digitsOnly(right) };
+    const pair = { first: valueOf(left), second: valueOf(right) };
     expect(operandError(kind, pair)).toBe(key);
   });
 
@@ -237,25 +271,15 @@ describe('operandError', () => {
     ['add', '100,000 zeros and 10^99999', null, '0'.repeat(100_000), big],
     ['divide', '10^99999 by 100,000 zeros', 'division_by_zero', big, '0'.repeat(100_000)],
   ] as const)('%s of %s gives %j', (kind, _case, key, left, right) => {
-    const pair = { first: digitsOnly(left), second: digitsOnly(right) };
+    const pair = { first: valueOf(left), second: valueOf(right) };
     expect(operandError(kind, pair)).toBe(key);
-  });
-
-  it('hands the digits on exactly as kept, leading zeros and all', () => {
-    const pair = { first: digitsOnly('007'), second: digitsOnly('5') };
-    expect(pair).toEqual({ first: '007', second: '5' });
-    expect(operandError('add', pair)).toBeNull();
-    expect({ first: digitsOnly('1.5'), second: digitsOnly('-7') }).toEqual({
-      first: '15',
-      second: '7',
-    });
   });
 
   it('names keys that the catalogue has, with the English message the user reads', () => {
     expect(locale.en['Enter numbers']).toBe('Enter numbers');
     expect(locale.en.division_by_zero).toBe('Division by zero is impossible');
     expect(locale.en['Minuend is greater than subtrahend']).toBe(
-      'The subtrahend is greater than the minuend',
+      'The second number is greater than the first. Swap them?',
     );
   });
 });

@@ -1,32 +1,12 @@
 import { ZERO, digitValue, isAsciiDigit, isZeroDigits, leadingZeros } from '../math/digits';
 import type { OperationKind } from './registry';
 
-/** The operands of one calculation, digits only, exactly as the operand form kept them. */
-export type OperandPair = { first: string; second: string };
-
 /**
- * What a field's typed text keeps: its decimal digits, as the ASCII digits 0 to 9, in order. A
- * Persian pupil's ۱۲ is 12; points, signs, spaces and letters are dropped.
+ * The operands of one calculation, ASCII digits with at most one ".", as the operand form read
+ * them; `swapped` when they are a subtraction's the other way round, whose difference is told as
+ * the negative number it is.
  */
-export function digitsOnly(typed: string): string {
-  let kept = '';
-  let run = 0;
-  for (let i = 0; i < typed.length; i++) {
-    const code = typed.charCodeAt(i);
-    if (isAsciiDigit(code)) continue;
-    if (i > run) kept += typed.slice(run, i);
-    run = i + 1;
-    if (code < 0x660) continue;
-    const point = typed.codePointAt(i) ?? code;
-    const value = digitValue(point);
-    if (value >= 0) kept += String.fromCharCode(ZERO + value);
-    if (point > 0xffff) {
-      i++;
-      run = i + 1;
-    }
-  }
-  return run === 0 ? typed : kept + typed.slice(run);
-}
+export type OperandPair = { first: string; second: string; swapped?: boolean };
 
 // The marks a pupil may type for a decimal point: the full stop and comma, their full-width and
 // small forms, the Arabic decimal separator and comma, the middle dot and the decimal key symbol.
@@ -38,32 +18,65 @@ const MINUS_SIGNS = new Set([
   0x2d, 0x2010, 0x2011, 0x2012, 0x2013, 0x2014, 0x2212, 0x2796, 0xfe58, 0xfe63, 0xff0d,
 ]);
 
-/** What a field keeps of its typed text, and whether that dropped a decimal mark or a minus. */
-export type KeptText = { kept: string; droppedMarkOrMinus: boolean };
+/** Why a typed operand cannot be read: a sign before it, or something but digits and one mark. */
+export type OperandRefusal = 'operand_negative' | 'operand_format';
 
 /**
- * A field shows only what is computed: the digits of any script as typed, everything else
- * dropped. A dropped decimal mark or minus sign is told, since the number then means another.
+ * What a field's text is as a number: nothing typed; a number, as ASCII digits with at most one
+ * "." ("1,5" and "1.5" are both "1.5", a Persian ۱٫۵ too, ",5" is "0.5"); or refused, with why.
+ * Spaces round it count for nothing; anything else is never left out in silence.
  */
-export function keptText(typed: string): KeptText {
-  let kept = '';
-  let run = 0;
-  let droppedMarkOrMinus = false;
-  for (let i = 0; i < typed.length; i++) {
-    const code = typed.charCodeAt(i);
-    if (isAsciiDigit(code)) continue;
-    const point = typed.codePointAt(i) ?? code;
-    const width = point > 0xffff ? 2 : 1;
-    if (code >= 0x660 && digitValue(point) >= 0) {
-      i += width - 1;
-      continue;
+export type OperandReading =
+  { kind: 'empty' } | { kind: 'number'; value: string } | { kind: 'refused'; why: OperandRefusal };
+
+export function readOperand(typed: string): OperandReading {
+  const text = typed.trim();
+  if (text === '') return { kind: 'empty' };
+  const first = text.codePointAt(0)!;
+  if (MINUS_SIGNS.has(first) && text.length > 1)
+    return { kind: 'refused', why: 'operand_negative' };
+  let value = '';
+  let marks = 0;
+  let digits = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.codePointAt(i)!;
+    if (code > 0xffff) i++;
+    if (isAsciiDigit(code)) {
+      value += text[i];
+      digits++;
+    } else if (DECIMAL_MARKS.has(code)) {
+      if (++marks > 1) return { kind: 'refused', why: 'operand_format' };
+      value += '.';
+    } else {
+      const digit = code >= 0x660 ? digitValue(code) : -1;
+      if (digit < 0) return { kind: 'refused', why: 'operand_format' };
+      value += String.fromCharCode(ZERO + digit);
+      digits++;
     }
-    if (DECIMAL_MARKS.has(point) || MINUS_SIGNS.has(point)) droppedMarkOrMinus = true;
-    if (i > run) kept += typed.slice(run, i);
-    i += width - 1;
-    run = i + 1;
   }
-  return { kept: run === 0 ? typed : kept + typed.slice(run), droppedMarkOrMinus };
+  if (digits === 0) return { kind: 'refused', why: 'operand_format' };
+  if (value.startsWith('.')) value = `0${value}`;
+  if (value.endsWith('.')) value = value.slice(0, -1);
+  return { kind: 'number', value };
+}
+
+/**
+ * What a field shows of its typed text: the text as typed, its one decimal mark written as the
+ * language's own, so that it shows the number that is computed; a refused text as it was typed.
+ */
+export function shownOperand(typed: string, mark: string): string {
+  if (readOperand(typed).kind !== 'number') return typed;
+  let shown = '';
+  for (const char of typed) shown += DECIMAL_MARKS.has(char.codePointAt(0)!) ? mark : char;
+  return shown;
+}
+
+/** The digits of an operand without its point, and how many stand after it. */
+function scaled(s: string): { digits: string; scale: number } {
+  const at = s.indexOf('.');
+  return at < 0
+    ? { digits: s, scale: 0 }
+    : { digits: s.slice(0, at) + s.slice(at + 1), scale: s.length - at - 1 };
 }
 
 /** An operand counts when it holds a digit; 0 is a number. */
@@ -72,6 +85,20 @@ export function isValidOperand(s: string): boolean {
     if (isAsciiDigit(s.charCodeAt(i))) return true;
   }
   return false;
+}
+
+/**
+ * The order of two operands (digits with at most one ".") by their exact values; zeros before
+ * the number and after its decimals do not count.
+ */
+export function compareOperands(a: string, b: string): -1 | 0 | 1 {
+  const x = scaled(a);
+  const y = scaled(b);
+  const scale = Math.max(x.scale, y.scale);
+  return compareDigitStrings(
+    x.digits + '0'.repeat(scale - x.scale),
+    y.digits + '0'.repeat(scale - y.scale),
+  );
 }
 
 /** The order of two digit strings by their exact values; leading zeros do not count. */
@@ -97,8 +124,8 @@ export function operandError(
   if (!isValidOperand(pair.first) || !isValidOperand(pair.second)) {
     return 'Enter numbers';
   }
-  if (kind === 'divide' && isZeroDigits(pair.second)) return 'division_by_zero';
-  if (kind === 'subtract' && compareDigitStrings(pair.first, pair.second) < 0) {
+  if (kind === 'divide' && isZeroDigits(scaled(pair.second).digits)) return 'division_by_zero';
+  if (kind === 'subtract' && compareOperands(pair.first, pair.second) < 0) {
     return 'Minuend is greater than subtrahend';
   }
   return null;

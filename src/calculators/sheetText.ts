@@ -70,11 +70,22 @@ function gridLines(
   // The corner is a character of its own, before the column whose left edge it draws; every
   // column from there on moves one place right, in every row, so that columns stay aligned.
   const corners = sheet.verticalRules.filter((v) => v.column < columns);
+  // A decimal point takes a character of its own after its column, in every row, blank where a
+  // row has none there.
+  const points = (sheet.points ?? []).filter((p) => p.after + 1 < columns);
+  // Points in one column take a column of their own; points of rows that differ (the factors'
+  // and the product's) each take the place of the margin left of their row instead.
+  const pointAfter = new Set(points.map((p) => p.after));
+  const ownColumn = pointAfter.size === 1;
+  if (!ownColumn) pointAfter.clear();
+  const margin = ownColumn || points.length === 0 ? '' : ' ';
   const at = new Int32Array(columns + 1);
   for (let c = 0, shift = 0; c <= columns; c++) {
     if (corners.some((v) => v.column === c)) shift++;
+    if (pointAfter.has(c - 1)) shift++;
     at[c] = c + shift;
   }
+  const mark = shownChar({ column: 0, char: '.', role: 'point' }, table, school);
   const width = at[columns];
   const cornerAt = (v: { column: number }) => at[v.column] - 1;
   const grid: string[] = [];
@@ -94,15 +105,24 @@ function gridLines(
       } else chars[at[cell.column]] = shown;
     }
     if (sheet.repeatMark?.row === r) markRepeat(chars, at, sheet, school);
+    for (const p of points) {
+      if (p.row !== r) continue;
+      if (ownColumn) chars[at[p.after + 1] - 1] = mark;
+      else chars[at[p.after]] += mark;
+    }
     for (const v of corners) if (v.fromRow <= r && r <= v.toRow) chars[cornerAt(v)] = CORNER;
-    grid.push(chars.join('').trimEnd() + (cutColumns ? ` ${CUT}` : ''));
+    const lead = points.some((p) => p.row === r) ? '' : margin;
+    grid.push(lead + chars.join('').trimEnd() + (cutColumns ? ` ${CUT}` : ''));
     if (row.rules.length === 0) continue;
     const rule = Array<string>(width).fill(' ');
     for (const { from, to } of row.rules) {
-      for (let c = from; c <= Math.min(to, columns - 1); c++) rule[at[c]] = RULE;
+      for (let c = from; c <= Math.min(to, columns - 1); c++) {
+        rule[at[c]] = RULE;
+        if (c < to && pointAfter.has(c)) rule[at[c] + 1] = RULE;
+      }
     }
     for (const v of corners) if (v.fromRow <= r && r < v.toRow) rule[cornerAt(v)] = CORNER;
-    grid.push(rule.join('').trimEnd());
+    grid.push(margin + rule.join('').trimEnd());
   }
   if (cutRows) grid.push(CUT);
   return { grid, cut: cutRows || cutColumns };

@@ -75,10 +75,13 @@ const englishWords = new Set(
 );
 // Words of these languages that English shares.
 const nativeWords: Partial<Record<Code, string[]>> = {
-  // Afrikaans brings a digit down with "bring ... af"; French and Malay say "quotient", "digit".
+  // Afrikaans brings a digit down with "bring ... af"; French and Malay say "quotient", "digit";
+  // Norwegian and Swedish write a number "under" another.
   af: ['bring'],
   fr: ['quotient'],
   ms: ['digit'],
+  no: ['under'],
+  sv: ['under'],
 };
 
 // Japanese and Chinese textbooks set no space between digits and words.
@@ -240,7 +243,7 @@ describe('the terms of a step, written in a notation', () => {
   const persian: Notation = {
     digits: ['۰', '۱', '۲', '۳', '۴', '۵', '۶', '۷', '۸', '۹'],
     decimalMark: '\u066b',
-    signs: { '+': '+', '-': '\u2212', x: '\u00b7', '=': '=', '<': '<', '>': '>' },
+    signs: { '+': '+', '-': '\u2212', x: '\u00b7', ':': ':', '=': '=', '<': '<', '>': '>' },
   };
 
   it('writes its digits, decimal mark and signs, and colours each number by its role', () => {

@@ -18,7 +18,9 @@ export function AlertDialog({ language }: { language: LanguageCode }) {
   const alerts = usePageAlerts();
   const current = alerts[0];
   const button = useRef<ComponentRef<typeof View>>(null);
+  const actionButton = useRef<ComponentRef<typeof View>>(null);
   const id = current?.id;
+  const action = current?.action;
 
   useEffect(() => {
     if (id === undefined || typeof document === 'undefined') return;
@@ -28,7 +30,13 @@ export function AlertDialog({ language }: { language: LanguageCode }) {
       if (event.key !== 'Escape' && event.key !== 'Enter') return;
       event.preventDefault();
       event.stopPropagation();
+      // Enter presses the button that has the focus; Escape only closes.
+      const chosen =
+        event.key === 'Enter' &&
+        action !== undefined &&
+        document.activeElement === (actionButton.current as unknown as Element | null);
       dismissAlert(id);
+      if (chosen) action.run();
     };
     // Capturing, so that Escape closes the dialog and never reaches the app's Back.
     document.addEventListener('keydown', onKey, true);
@@ -36,7 +44,7 @@ export function AlertDialog({ language }: { language: LanguageCode }) {
       document.removeEventListener('keydown', onKey, true);
       if (before?.isConnected && !before.closest('[inert]')) before.focus({ preventScroll: true });
     };
-  }, [id]);
+  }, [id, action]);
 
   if (!current) return null;
   const table = tableOf(language);
@@ -69,8 +77,24 @@ export function AlertDialog({ language }: { language: LanguageCode }) {
             onPress={() => dismissAlert(current.id)}
             style={styles.button}
           >
-            <AppText style={styles.buttonText}>{text(table, 'OK')}</AppText>
+            <AppText style={styles.buttonText}>
+              {current.action ? current.action.cancel : text(table, 'OK')}
+            </AppText>
           </Pressable>
+          {current.action ? (
+            <Pressable
+              ref={actionButton}
+              testID="alert_action"
+              role="button"
+              onPress={() => {
+                dismissAlert(current.id);
+                current.action!.run();
+              }}
+              style={styles.button}
+            >
+              <AppText style={styles.buttonText}>{current.action.label}</AppText>
+            </Pressable>
+          ) : null}
         </View>
       </View>
     </View>

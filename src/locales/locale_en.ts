@@ -40,7 +40,7 @@ export const locale_en = {
   'Other calculators': 'Other calculators',
   Error: 'Error',
   'Enter numbers': 'Enter numbers',
-  'Minuend is greater than subtrahend': 'The subtrahend is greater than the minuend',
+  'Minuend is greater than subtrahend': 'The second number is greater than the first. Swap them?',
   Result: 'Result',
   Solution: 'Solution:',
   'Calculate again': 'Calculate again',
@@ -72,8 +72,15 @@ export const locale_en = {
   multiplier: 'Multiplier',
   dividend: 'Dividend',
   divisor: 'Divisor',
-  whole_numbers_note:
-    'The calculators take whole numbers only, so decimal points and minus signs are left out.',
+  // What a field says of a text it cannot read as a number; the text stays, to be mended.
+  operand_format: 'Only digits and one decimal point',
+  operand_negative: 'The column method here takes numbers without a sign',
+  // The two buttons of the question whether to swap a subtraction's numbers.
+  swap: 'Swap',
+  cancel: 'Cancel',
+  // Over the sheet of a subtraction swapped: {a} and {b} as typed, {c} and {d} the other way
+  // round, {r} their difference.
+  swapped_note: '{a} − {b} = −({c} − {d}) = −{r}',
   division_by_zero: 'Division by zero is impossible',
   OK: 'OK',
   report_problem: 'Report a problem',
@@ -111,6 +118,12 @@ export const locale_en = {
   step_count_up: 'From {s} up to {p} is {r}',
   step_write_rest: 'Write {r} underneath',
   step_remainder_head: 'The remainder is {r}: write it after the quotient',
+  // Numbers with decimals: {a} written as {b} with {n} places; {eq} the places of the factors
+  // added up; the point moved {n} places in both numbers of a division, {eq} the two divisions.
+  step_pad_decimals: 'Write {a} as {b}, so that both numbers have {n} decimal places',
+  step_point_result: 'Write the decimal point in the result, under the other points',
+  step_count_places: '{eq} decimal places, so set the point {n} places from the right',
+  step_shift_point: 'Move the decimal point {n} places to the right in both numbers: {eq}',
   // The settings of a division's working: its layout, and how its quotient ends.
   layout_setting: 'Layout of the working',
   layout_ladder: 'Ladder: the quotient under the divisor',

@@ -20,7 +20,10 @@ const notations = new WeakMap<Dictionary, Notation>();
 export function notationOf(dictionary: Dictionary): Notation {
   let notation = notations.get(dictionary);
   if (notation === undefined) {
-    const signs = { '+': '+', '-': MINUS, x: timesSign(dictionary), '=': '=', '<': '<', '>': '>' };
+    const times = timesSign(dictionary);
+    // Schools that multiply with a dot divide with a colon; those with a cross, with ÷.
+    const divide = times === '\u00b7' ? ':' : '\u00f7';
+    const signs = { '+': '+', '-': MINUS, x: times, ':': divide, '=': '=', '<': '<', '>': '>' };
     notation = { digits: westernDigits, decimalMark: decimalMark(dictionary), signs };
     notations.set(dictionary, notation);
   }

@@ -146,7 +146,8 @@ function move(state: NavigationState, action: NavigationAction): NavigationState
         layout: undefined,
       };
       // A new record every time, so a worksheet recomputes even the same two numbers.
-      const input = { first: action.pair.first, second: action.pair.second };
+      const { first, second, swapped } = action.pair;
+      const input = swapped ? { first, second, swapped } : { first, second };
       return arrive({ ...counted, input }, action.worksheet);
     }
     case 'openLink':

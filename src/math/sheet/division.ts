@@ -30,6 +30,9 @@ export interface DivisionWork {
   readonly divisor: string;
   /** The divisor's value, without leading zeros. */
   readonly d: string;
+  /** How many of the dividend's digits stand after its decimal point. */
+  readonly scale: number;
+  /** The most decimal places of the quotient. */
   readonly places: number;
   readonly passes: number;
   /** The quotient digit of each pass (none for the pass that found the repeat). */
@@ -57,6 +60,11 @@ export type WorkOptions = {
   places?: DivisionOptions['places'];
   /** The bytes the saved partial dividends may take. */
   budget?: number;
+  /**
+   * How many of the dividend's digits stand after its decimal point: its quotient then has
+   * decimals, at least as many.
+   */
+  scale?: number;
 };
 
 export function divisionWork(
@@ -71,7 +79,7 @@ export function divisionWork(
 export function divisionJob(
   dividend: string,
   divisor: string,
-  { places: asked = 'auto', budget }: WorkOptions = {},
+  { places: asked = 'auto', budget, scale = 0 }: WorkOptions = {},
 ): Job<DivisionWork> {
   const limit = budget ?? (1 << 24) + 8 * (dividend.length + divisor.length);
   checkDigits(dividend, 'the dividend');
@@ -81,15 +89,19 @@ export function divisionJob(
   const length = dividend.length;
   const value = stripZeros(dividend);
   const greater = d.length > value.length || (d.length === value.length && d > value);
+  if (!Number.isInteger(scale) || scale < 0 || scale >= Math.max(1, length)) {
+    throw new RangeError('the dividend has no whole part');
+  }
+  // A dividend with decimals has a quotient with decimals: there is no whole quotient to leave
+  // a remainder.
+  const asWhole = asked === 'remainder' || (asked === 'auto' && !(value !== '' && greater));
   const places =
-    asked === 'auto'
-      ? value !== '' && greater
-        ? DECIMAL_PLACES
-        : 0
-      : asked === 'remainder'
+    asked === 'auto' || asked === 'remainder'
+      ? asWhole && scale === 0
         ? 0
-        : Math.max(0, Math.floor(asked));
-  const end = length + places;
+        : DECIMAL_PLACES
+      : Math.max(0, Math.floor(asked));
+  const end = Math.max(length, length - scale + places);
 
   const dDigits = unitsFirst(d);
   const multiples: Uint8Array[] = [new Uint8Array(0)];
@@ -208,6 +220,7 @@ export function divisionJob(
       dividend,
       divisor,
       d,
+      scale,
       places,
       passes: position,
       digits,

@@ -51,7 +51,8 @@ export interface QuotientText {
 }
 
 export function quotientText(work: DivisionWork): QuotientText {
-  const length = work.dividend.length;
+  // The passes of the dividend's whole part: the quotient's point comes after them.
+  const length = work.dividend.length - work.scale;
   const repeating = work.end === 'repeat';
   const lastDigit = repeating ? work.passes - 2 : work.passes - 1;
   const decimal = work.passes > length;
@@ -175,8 +176,9 @@ export function divisionSheetJob(
   dividend: string,
   divisor: string,
   options: DivisionOptions = defaultOptions,
+  scale = 0,
 ): Job<Sheet> {
-  const job = divisionJob(dividend, divisor, { places: options.places });
+  const job = divisionJob(dividend, divisor, { places: options.places, scale });
   let sheet: Sheet | undefined;
   return (enough) => {
     const work = job(enough);
@@ -209,21 +211,24 @@ export function divisionSheetOf(work: DivisionWork, options: DivisionOptions): S
   const over = family.quotient === 'over';
   // The layouts with the quotient over the dividend write the point and the zeros into it.
   const zerosInDividend = over && decimal;
+  // The passes before the dividend's decimal point, and whether it has one of its own.
+  const whole = length - work.scale;
+  const ownPoint = work.scale > 0;
   const showRemainder = work.end === 'remainder' && work.last !== '0';
   const remainderInHead = family.remainderInHead && showRemainder;
   const labelColumns = Math.max(1, options.labelColumns ?? 2);
 
   const base = layout === 'bracket' || brackets[layout] ? divisorLength + 1 : 1;
-  const pointColumn = zerosInDividend ? base + length : -1;
-  const col = (k: number) => base + k + (pointColumn >= 0 && k >= length ? 1 : 0);
+  const pointColumn = zerosInDividend || ownPoint ? base + whole : -1;
+  const col = (k: number) => base + k + (pointColumn >= 0 && k >= whole ? 1 : 0);
   /** The first pass at or right of `column`, and the last at or left of it. */
   const passFrom = (column: number) => {
     const k = column - base;
-    return pointColumn >= 0 && k >= length ? Math.max(length, k - 1) : k;
+    return pointColumn >= 0 && k >= whole ? Math.max(whole, k - 1) : k;
   };
   const passTo = (column: number) => {
     const k = column - base;
-    return pointColumn >= 0 && k >= length ? k - 1 : k;
+    return pointColumn >= 0 && k >= whole ? k - 1 : k;
   };
 
   // Rows: the quotient's over the dividend; the dividend's, which is the first partial
@@ -329,14 +334,14 @@ export function divisionSheetOf(work: DivisionWork, options: DivisionOptions): S
   const repeatPass = work.end === 'repeat' ? lastPass : -1;
   const starts = new Int32Array(work.passes + 1);
   for (let k = 0; k < work.passes; k++) {
-    const point = decimal && k === length ? 1 : 0;
+    const point = decimal && k === whole ? 1 : 0;
     const body = k === repeatPass ? 0 : work.digits[k] > 0 ? 5 : 1;
     starts[k + 1] = starts[k] + point + 1 + body;
   }
   const tailStart = starts[work.passes];
   const stepCount = tailStart + (work.end === 'cut' ? 2 : 1);
-  const stepOf = (k: number, t: number) => starts[k] + (decimal && k === length ? 1 : 0) + t;
-  const pointStep = decimal ? starts[length] : -1;
+  const stepOf = (k: number, t: number) => starts[k] + (decimal && k === whole ? 1 : 0) + t;
+  const pointStep = decimal ? starts[whole] : -1;
   const remainderStep = tailStart + (work.end === 'cut' ? 1 : 0);
   const endsOnSubtraction = S > 0 && sp[S - 1] === lastPass;
 
@@ -393,11 +398,15 @@ export function divisionSheetOf(work: DivisionWork, options: DivisionOptions): S
     }
   }
 
+  // The dividend's own point stands from the start; one for the decimals is written with the
+  // quotient's.
+  const dividendPointStep = () => (ownPoint ? -1 : pointStep);
+
   /** The point written into the dividend's columns, just before pass `k`'s column. */
-  function pointBefore(k: number, columns: Columns | undefined, emit: Emit, role: CellRole) {
-    if (k !== length || pointColumn < 0) return;
+  function pointBefore(k: number, columns: Columns | undefined, emit: Emit, step: () => number) {
+    if (k !== whole || pointColumn < 0) return;
     if (!columns || (pointColumn >= columns.from && pointColumn < columns.to))
-      emit(pointColumn, '.', role, () => pointStep);
+      emit(pointColumn, '.', 'point', step);
   }
 
   const quotientRole = (i: number): CellRole =>
@@ -410,11 +419,11 @@ export function divisionSheetOf(work: DivisionWork, options: DivisionOptions): S
     }
     const [lo, hi] = passWindow(columns, 0, lastPass);
     for (let k = lo; k <= hi; k++) {
-      pointBefore(k, columns, emit, 'point');
-      const i = quotient.zeroWithPoint && k === length - 1 ? 0 : quotient.at(k);
+      pointBefore(k, columns, emit, () => pointStep);
+      const i = quotient.zeroWithPoint && k === whole - 1 ? 0 : quotient.at(k);
       if (i >= 0) emit(col(k), q[i], 'digit', () => quotientWriter(i));
     }
-    if (hi < length) pointBefore(length, columns, emit, 'point');
+    if (hi < whole) pointBefore(whole, columns, emit, () => pointStep);
     if (work.end === 'cut') {
       const c = col(lastPass) + 1;
       if (!columns || (c >= columns.from && c < columns.to))
@@ -438,11 +447,11 @@ export function divisionSheetOf(work: DivisionWork, options: DivisionOptions): S
         emit: () => {
           const [lo, hi] = passWindow(columns, 0, zerosInDividend ? lastPass : length - 1);
           for (let k = lo; k <= hi; k++) {
-            pointBefore(k, columns, emit, 'point');
+            pointBefore(k, columns, emit, dividendPointStep);
             if (k < length) emit(col(k), dividend[k], 'digit', () => -1);
             else emit(col(k), '0', 'appended', () => stepOf(k, 0));
           }
-          if (hi < length) pointBefore(length, columns, emit, 'point');
+          if (hi < whole) pointBefore(whole, columns, emit, dividendPointStep);
         },
       });
       row.push({
@@ -670,6 +679,9 @@ function divisionSteps(
   const { dividend, divisor } = work;
   const { starts, over, zerosInDividend, special } = frame;
   const length = dividend.length;
+  const whole = length - work.scale;
+  // A dividend with its own point has it written from the start.
+  const writesDividendPoint = zerosInDividend && work.scale === 0;
   const decimal = quotient.point >= 0;
   const divisorCells = range('divisor', divisor.length);
   const remainderCells = range('remainder', work.last.length);
@@ -728,8 +740,8 @@ function divisionSteps(
   function pointStep(): StepRecord {
     const writes = quotient.zeroWithPoint ? [ref('quotient', 0)] : [];
     writes.push(ref('quotient', quotient.point));
-    if (zerosInDividend) writes.push(ref('dividendPoint'));
-    const kind: StepKind = zerosInDividend
+    if (writesDividendPoint) writes.push(ref('dividendPoint'));
+    const kind: StepKind = writesDividendPoint
       ? quotient.zeroWithPoint
         ? 'step_zero_point_dividend'
         : 'step_point_dividend'
@@ -740,7 +752,7 @@ function divisionSteps(
   }
 
   function passStep(k: number, t: number): StepRecord {
-    if (decimal && k === length) {
+    if (decimal && k === whole) {
       if (t === 0) return pointStep();
       t--;
     }

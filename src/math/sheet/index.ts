@@ -1,10 +1,12 @@
-import { divisionSheet, divisionSheetJob } from './divisionSheet';
-import { productJob, productSheet } from './product';
-import { columnJob, columnSheet } from './sums';
+import { decimalSheetJob } from './decimals';
+import { divisionSheetJob } from './divisionSheet';
+import { productJob } from './product';
+import { columnJob } from './sums';
 import type { DivisionOptions, Job, Operation, Sheet } from './types';
 
 export type * from './types';
 export { columnPlacement, columnWork, type ColumnWork } from './sums';
+export { decimalOf, decimalText, type DecimalNumber } from './decimals';
 export { productPlacement, productWork, type ProductWork } from './product';
 export {
   DECIMAL_PLACES,
@@ -17,9 +19,9 @@ export { divisionSheetOf, quotientText } from './divisionSheet';
 export { divisionLayouts } from './layouts';
 
 /**
- * The worked sheet of `a` and `b` (digit strings, leading zeros kept as typed); a division set
- * out and carried as `division` says, the ladder by default. Throws a RangeError for a zero
- * divisor, a subtrahend greater than the minuend, or a non-digit operand.
+ * The worked sheet of `a` and `b` (digit strings with at most one ".", leading zeros kept as
+ * typed); a division set out and carried as `division` says, the ladder by default. Throws a
+ * RangeError for a zero divisor, a subtrahend greater than the minuend, or a non-digit operand.
  */
 export function sheetOf(
   operation: Operation,
@@ -27,15 +29,7 @@ export function sheetOf(
   b: string,
   division?: DivisionOptions,
 ): Sheet {
-  switch (operation) {
-    case 'add':
-    case 'subtract':
-      return columnSheet(operation, a, b);
-    case 'multiply':
-      return productSheet(a, b);
-    case 'divide':
-      return divisionSheet(a, b, division);
-  }
+  return sheetJob(operation, a, b, division)(() => false)!;
 }
 
 /**
@@ -48,6 +42,8 @@ export function sheetJob(
   b: string,
   division?: DivisionOptions,
 ): Job<Sheet> {
+  const decimal = decimalSheetJob(operation, a, b, division);
+  if (decimal) return decimal;
   switch (operation) {
     case 'add':
     case 'subtract':

@@ -81,7 +81,11 @@ export type StepKind =
   | 'step_quotient_zero_over'
   | 'step_count_up'
   | 'step_write_rest'
-  | 'step_remainder_head';
+  | 'step_remainder_head'
+  | 'step_pad_decimals'
+  | 'step_point_result'
+  | 'step_count_places'
+  | 'step_shift_point';
 
 /**
  * What a number of a step stands for: an operand or its digit, a carry, a borrowed one (the ten it
@@ -111,7 +115,7 @@ export interface NumberTerm {
 }
 
 /** The arithmetic between numbers: plus, minus, times, and the three relations. */
-export type Sign = '+' | '-' | 'x' | '=' | '<' | '>';
+export type Sign = '+' | '-' | 'x' | ':' | '=' | '<' | '>';
 
 /**
  * A placeholder's value: numbers and signs in the order they are read. Two numbers with no sign
@@ -148,6 +152,17 @@ export interface RepeatMark {
   readonly row: number;
   readonly from: number;
   readonly to: number;
+  readonly step: number;
+}
+
+/**
+ * A decimal point of a row, drawn on the boundary after column `after`, between the whole
+ * number's digits and its decimals, so that it takes no column of its own; `step` writes it
+ * (-1: it stands from the start).
+ */
+export interface PointMark {
+  readonly row: number;
+  readonly after: number;
   readonly step: number;
 }
 
@@ -222,6 +237,8 @@ export interface Sheet {
   /** Where the result is written: its row and the columns it takes, included. */
   readonly resultPlace: { readonly row: number; readonly from: number; readonly to: number };
   readonly repeatMark?: RepeatMark;
+  /** The decimal points of its numbers, drawn between columns. */
+  readonly points?: readonly PointMark[];
   readonly result: SheetResult;
   readonly stepCount: number;
   step(i: number): StepRecord;
