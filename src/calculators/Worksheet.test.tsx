@@ -443,3 +443,35 @@ describe("a division's quotient and layout", () => {
     expect(screen.queryByTestId('division_ends')).toBeNull();
   });
 });
+
+describe('a sheet of decimals', () => {
+  it('has no remainder to switch to, and goes on into decimals', () => {
+    renderWorksheet('column_divide_result', {
+      isHidden: false,
+      language: 'en',
+      input: pair('1', '0.3'),
+    });
+    expect(screen.queryByTestId('division_ends')).toBeNull();
+    expect(resultRow()).toBe('3.3');
+  });
+
+  it('says over a swapped subtraction what it works out, in the language', () => {
+    renderWorksheet('column_subtract_result', {
+      isHidden: false,
+      language: 'de',
+      input: { first: '5', second: '3.5', swapped: true },
+    });
+    expect(flatten(screen.getByTestId('swapped_note').props.children)).toBe(
+      '3,5 \u2212 5 = \u2212(5 \u2212 3,5) = \u22121,5',
+    );
+  });
+
+  it('says nothing of a swap over a subtraction as typed', () => {
+    renderWorksheet('column_subtract_result', {
+      isHidden: false,
+      language: 'en',
+      input: pair('5', '3'),
+    });
+    expect(screen.queryByTestId('swapped_note')).toBeNull();
+  });
+});

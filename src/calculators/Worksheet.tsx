@@ -282,9 +282,13 @@ function useDivisionOptions(
   const [chosen, setChosen] = useState<{ input: Partial<OperandPair>; ends: QuotientEnds } | null>(
     null,
   );
+  // Numbers with decimals leave no whole remainder: their quotient has decimals.
+  const decimal = Boolean(input.first?.includes('.') || input.second?.includes('.'));
   const usual: QuotientEnds =
-    input.first && input.second && isLess(input.first, input.second) ? 'decimals' : 'remainder';
-  const ends = chosen?.input === input ? chosen.ends : usual;
+    decimal || (input.first && input.second && isLess(input.first, input.second))
+      ? 'decimals'
+      : 'remainder';
+  const ends = chosen?.input === input && !decimal ? chosen.ends : usual;
   const options = useMemo<DivisionOptions | undefined>(
     () =>
       divide
@@ -297,7 +301,7 @@ function useDivisionOptions(
     [divide, layout, ends, places, notation],
   );
   const setEnds = useCallback((next: QuotientEnds) => setChosen({ input, ends: next }), [input]);
-  return { notation, options, ends: divide ? ends : undefined, setEnds };
+  return { notation, options, ends: divide && !decimal ? ends : undefined, setEnds };
 }
 
 /** "3 − 5 = −(5 − 3) = −2": the subtraction as typed, worked the other way round. */

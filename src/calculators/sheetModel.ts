@@ -91,8 +91,12 @@ export function remainderText(sheet: Sheet, table: Messages, school: SchoolNotat
 }
 
 /** Whether the layout writes the remainder beside the quotient, so that no line under it need. */
-export const remainderInGrid = (sheet: Sheet) =>
-  sheet.row(sheet.resultPlace.row).cells.some((cell) => cell.role === 'label');
+export function remainderInGrid(sheet: Sheet): boolean {
+  const { row, to } = sheet.resultPlace;
+  // Only what stands after the result: its row may be a million digits long.
+  const after = { from: to + 1, to: sheet.columnCount };
+  return sheet.row(row, after).cells.some((cell) => cell.role === 'label');
+}
 
 /** The columns the remainder's word takes in the grid, with the space after it. */
 export const labelColumns = (school: SchoolNotation): number =>

@@ -36,6 +36,9 @@ describe('reading a link', () => {
     ['?calc=subtract&a=52&b=17&step=3', sheet('column_subtract_result', '52', '17', 3)],
     // Leading zeros stay as typed; an exact zero is an operand like any other.
     ['?calc=add&a=007&b=0', sheet('column_add_result', '007', '0')],
+    // Decimals, always with a point.
+    ['?calc=divide&a=7.5&b=0.25', sheet('column_divide_result', '7.5', '0.25')],
+    ['?calc=subtract&a=12.50&b=7.75', sheet('column_subtract_result', '12.50', '7.75')],
     ['?calc=subtract&a=5&b=5', sheet('column_subtract_result', '5', '5')],
     ['?calc=divide&a=0&b=3', sheet('column_divide_result', '0', '3')],
     // The first of a repeated name counts.
@@ -56,7 +59,10 @@ describe('reading a link', () => {
     ['an empty operand', '?calc=multiply&a=&b=3', 'column_multiply_form'],
     ['a missing operand', '?calc=multiply&a=4', 'column_multiply_form'],
     ['a sign', '?calc=add&a=-1&b=3', 'column_add_form'],
-    ['a decimal point', '?calc=add&a=1.5&b=3', 'column_add_form'],
+    ['a decimal comma', '?calc=add&a=1,5&b=3', 'column_add_form'],
+    ['two decimal points', '?calc=add&a=1.5.2&b=3', 'column_add_form'],
+    ['a point without decimals', '?calc=add&a=15.&b=3', 'column_add_form'],
+    ['a decimal zero divisor', '?calc=divide&a=1&b=0.00', 'column_divide_form'],
     ['spaces', '?calc=add&a=1+2&b=3', 'column_add_form'],
     ['digits of another script', '?calc=add&a=%D9%A1&b=3', 'column_add_form'],
     ['a zero divisor', '?calc=divide&a=10&b=000', 'column_divide_form'],

@@ -25,7 +25,10 @@ export type LinkReading =
 const byKind = new Map<string, (typeof calculators)[number]>(calculators.map((c) => [c.kind, c]));
 const byWorksheet = new Map<string, OperationKind>(calculators.map((c) => [c.worksheet, c.kind]));
 
-/** The query of a worksheet's address: "?calc=multiply&a=57&b=26", with "&step=N" if given. */
+/**
+ * The query of a worksheet's address: "?calc=multiply&a=57&b=26" ("a=7.5" for decimals), with
+ * "&step=N" and "&layout=…" if given.
+ */
 /**
  * The most operand digits a link carries. A longer calculation has no link: an address of
  * megabytes would slow every history entry and could not be sent anyway.
@@ -88,7 +91,9 @@ function parameters(query: string): Map<string, string> | null {
   return found;
 }
 
-const DIGITS = /^[0-9]+$/;
+// Digits, with one "." at most between them: a link writes decimals with a point in every
+// language.
+const DIGITS = /^[0-9]+(?:\.[0-9]+)?$/;
 const STEP = /^[1-9][0-9]{0,14}$/;
 
 /**

@@ -146,7 +146,7 @@ export function setRate(answer: 'like' | 'dislike'): void {
 const NOTATION_KEY = 'notation';
 
 /** The decimal places a division's quotient may be worked out to, to choose from. */
-export const placeChoices = [2, 5, 10, 20, 50, 100, 1000] as const;
+export const placeChoices = [2, 5, 10, 20, 50, 100, 1000, 10000] as const;
 
 /** What the user has chosen of the notation, over the language's own: the division's layout. */
 export type NotationChoice = {

@@ -132,7 +132,7 @@ function checkSchedule(sheet: Sheet, steps: readonly StepRecord[]): void {
     const at = sheet.shownAt(r);
     expect(at.cells).toHaveLength(cells.length);
     expect(at.rules).toHaveLength(ruled.length);
-    const digitSteps: number[] = [];
+    const digitSteps: { column: number; step: number }[] = [];
     const scheduled: unknown[] = [];
     const expected: unknown[] = [];
     cells.forEach((cell, i) => {
@@ -144,18 +144,20 @@ function checkSchedule(sheet: Sheet, steps: readonly StepRecord[]): void {
       } else {
         scheduled.push({ r, column: cell.column, step: at.cells[i] });
         expected.push({ r, column: cell.column, step: first });
-        if (first >= 0) digitSteps.push(first);
+        if (first >= 0) digitSteps.push({ column: cell.column, step: first });
       }
     });
     same(scheduled, expected);
     const named = [...at.cells, ...at.rules].filter((step) => step >= 0);
     expect(at.first).toBe(Math.min(...named));
     expect(at.last).toBe(Math.max(...named));
-    for (let i = 0; i < ruled.length; i++) {
-      // Only a ladder's subtrahends are ruled by a step; every other rule is the frame.
-      const subtrahend = sheet.operation === 'divide' && r > 0;
-      expect(at.rules[i]).toBe(subtrahend ? Math.min(...digitSteps) : -1);
-    }
+    ruled.forEach(({ from, to }, i) => {
+      // Only a division's subtrahends are ruled by a step, which writes the digits over the
+      // rule; every other rule is the frame.
+      const under = digitSteps.filter(({ column }) => column >= from && column <= to);
+      const subtrahend = sheet.operation === 'divide' && r > 0 && under.length > 0;
+      expect(at.rules[i]).toBe(subtrahend ? Math.min(...under.map(({ step }) => step)) : -1);
+    });
     checkWindows(sheet, r);
   }
 }
@@ -626,6 +628,90 @@ describe('against BigInt', () => {
         },
       ),
       { seed: 20250102, numRuns: 300 },
+    );
+  });
+
+  // A decimal: digits, perhaps a point with decimals after it, zeros before and after kept.
+  const decimal = fc
+    .tuple(number(7), fc.oneof(digits(0, 0), digits(1, 6)))
+    .map(([whole, decimals]) => (decimals === '' ? whole : `${whole}.${decimals}`));
+  const placesOf = (s: string) => s.split('.')[1]?.length ?? 0;
+  /** The value of a decimal text times 10^scale, exactly. */
+  const scaled = (s: string, scale: number) => {
+    const [whole, decimals = ''] = s.split('.');
+    return BigInt(whole + decimals.padEnd(scale, '0'));
+  };
+  const valueOf = (text: string) => {
+    const [whole, decimals = ''] = text.replace(/[()\u2026]/g, '').split('.');
+    return { digits: BigInt(whole + decimals), scale: decimals.length };
+  };
+
+  it('adds, subtracts and multiplies decimals exactly, every step holding', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom<Operation>('add', 'subtract', 'multiply'),
+        decimal,
+        decimal,
+        (operation, x, y) => {
+          const scale = Math.max(placesOf(x), placesOf(y));
+          const [a, b] =
+            operation === 'subtract' && scaled(x, scale) < scaled(y, scale) ? [y, x] : [x, y];
+          const sheet = sheetOf(operation, a, b);
+          const result = valueOf(sheet.result.text);
+          const exact =
+            operation === 'multiply'
+              ? {
+                  digits: scaled(a, placesOf(a)) * scaled(b, placesOf(b)),
+                  scale: placesOf(a) + placesOf(b),
+                }
+              : {
+                  digits:
+                    operation === 'add'
+                      ? scaled(a, scale) + scaled(b, scale)
+                      : scaled(a, scale) - scaled(b, scale),
+                  scale,
+                };
+          // The result has the places the rule gives it, and the value it must.
+          expect(result).toEqual(exact);
+          if (scale > 0 || operation === 'multiply') {
+            const { row, from, to } = sheet.resultPlace;
+            const drawn = sheet
+              .row(row)
+              .cells.filter((cell) => cell.column >= from && cell.column <= to)
+              .map((cell) => cell.char)
+              .join('');
+            const point = sheet.points?.find((p) => p.row === row);
+            if (exact.scale > 0) expect(to - point!.after).toBe(exact.scale);
+            expect(drawn.replace(/^0+(?=\d)/, '')).toBe(
+              sheet.result.text.replace('.', '').replace(/^0+(?=\d)/, ''),
+            );
+          }
+          checkSheet(sheet);
+        },
+      ),
+      { seed: 20250103, numRuns: 200 },
+    );
+  });
+
+  it('divides decimals by moving the point out of the divisor, to the decimals asked for', () => {
+    fc.assert(
+      fc.property(
+        decimal,
+        decimal.filter((s) => /[1-9]/.test(s)),
+        fc.constantFrom(...divisionLayouts),
+        fc.constantFrom(5, 12),
+        (a, b, layout, places) => {
+          const sheet = sheetOf('divide', a, b, { layout, places, labelColumns: 2 });
+          const scale = Math.max(placesOf(a), placesOf(b));
+          const [x, y] = [scaled(a, scale), scaled(b, scale)];
+          const { digits: q, scale: shown } = valueOf(sheet.result.text);
+          // The quotient's digits are x / y to the places written, cut there.
+          expect(q).toBe((x * 10n ** BigInt(shown)) / y);
+          if (sheet.result.cut) expect(shown).toBeGreaterThanOrEqual(places);
+          checkSheet(sheet);
+        },
+      ),
+      { seed: 20250104, numRuns: 200 },
     );
   });
 });
