@@ -197,6 +197,17 @@ function checkWindows(sheet: Sheet, r: number): void {
   }
 }
 
+/** A job run to its end in the smallest slices it takes, and how many there were. */
+function runInSlices(job: Job<Sheet>): { sheet: Sheet; slices: number } {
+  let slices = 0;
+  for (;;) {
+    slices++;
+    let looks = 0;
+    const sheet = job(() => ++looks > 1);
+    if (sheet) return { sheet, slices };
+  }
+}
+
 function walk(sheet: Sheet): StepRecord[] {
   const steps: StepRecord[] = [];
   for (let i = 0; i < sheet.stepCount; i++) steps.push(sheet.step(i));
@@ -717,6 +728,27 @@ describe('against BigInt', () => {
 });
 
 describe('long operands', () => {
+  it('works up to 10,000 decimal places a slice at a time, exactly', () => {
+    // The digits of 1 / 65537 repeat only after 65,536 places: it is cut at 10,000.
+    for (const [b, cut] of [
+      ['65537', true],
+      ['7', false],
+    ] as const) {
+      const { sheet, slices } = runInSlices(
+        sheetJob('divide', '1', b, { layout: 'bracket', places: 10_000 }),
+      );
+      const digits = sheet.result.text.replace(/[()\u2026]/g, '').split('.')[1];
+      expect(BigInt(digits)).toBe(10n ** BigInt(digits.length) / BigInt(b));
+      expect(sheet.result.cut).toBe(cut);
+      if (cut) {
+        expect(digits).toHaveLength(10_000);
+        expect(slices).toBeGreaterThan(1);
+      } else expect(sheet.result.repeat).toBe('142857');
+      checkStep(sheet, sheet.step(sheet.stepCount - 1));
+      checkStep(sheet, sheet.step(sheet.stepCount >> 1));
+    }
+  });
+
   it('makes rows and steps of a 1,000-digit product on demand, the last as the first', () => {
     const a = '9'.repeat(1000);
     const sheet = sheetOf('multiply', a, a);
@@ -815,16 +847,6 @@ describe('a ladder within a small budget', () => {
 
 describe('a sheet made a slice at a time', () => {
   /** Runs a job to its end, `slices` counting the calls; each call may look at the clock once. */
-  function runInSlices(job: Job<Sheet>): { sheet: Sheet; slices: number } {
-    let slices = 0;
-    for (;;) {
-      slices++;
-      let looks = 0;
-      const sheet = job(() => ++looks > 1);
-      if (sheet) return { sheet, slices };
-    }
-  }
-
   it.each<[Operation, string, string, number]>([
     // operation, a, b, at least this many slices
     ['divide', '1234567890'.repeat(3000), '7', 2],
