@@ -358,6 +358,92 @@ describe('Kyrgyz suffixes after a hyphen', () => {
   });
 });
 
+describe('Basque endings straight after the digits', () => {
+  it('-(e)an, -(e)tik, -(e)ra: an e after bat, bost, hamar, hamabost, ehun, milioi bat', () => {
+    expectForms(
+      'eu',
+      ['ean', 'etik', 'era'],
+      [
+        ['0', 'an', 'tik', 'ra'],
+        ['1', 'ean', 'etik', 'era'],
+        ['2', 'an', 'tik', 'ra'],
+        ['5', 'ean', 'etik', 'era'],
+        ['8', 'an', 'tik', 'ra'],
+        ['10', 'ean', 'etik', 'era'],
+        ['11', 'an', 'tik', 'ra'],
+        ['15', 'ean', 'etik', 'era'],
+        ['20', 'an', 'tik', 'ra'],
+        ['21', 'ean', 'etik', 'era'],
+        ['30', 'ean', 'etik', 'era'],
+        ['35', 'ean', 'etik', 'era'],
+        ['40', 'an', 'tik', 'ra'],
+        ['45', 'ean', 'etik', 'era'],
+        ['99', 'an', 'tik', 'ra'],
+        ['100', 'ean', 'etik', 'era'],
+        ['1100', 'ean', 'etik', 'era'],
+        ['1000', 'an', 'tik', 'ra'],
+        ['45000', 'an', 'tik', 'ra'],
+        ['1500000', 'an', 'tik', 'ra'],
+        [E(6), 'ean', 'etik', 'era'],
+        ['2000000', 'an', 'tik', 'ra'],
+        [E(9), 'an', 'tik', 'ra'],
+        [E(12), 'ean', 'etik', 'era'],
+        ['1000001000000', 'ean', 'etik', 'era'],
+      ],
+    );
+  });
+
+  it('takes the form after a vowel as the base too, and keeps an ending it does not know', () => {
+    expectForms('eu', ['an', 'tik', 'ra', 'ko'], [['10', 'ean', 'etik', 'era', 'ko']]);
+  });
+});
+
+describe('Kannada endings straight after the digits', () => {
+  it('join by ರ after the words in -u, ದ after ಸಾವಿರ and ಲಕ್ಷ, ಯ after ಕೋಟಿ and ಸೊನ್ನೆ', () => {
+    expectForms(
+      'kn',
+      ['ರಲ್ಲಿ', 'ರಿಂದ', 'ರ', 'ರವರೆಗೆ'],
+      [
+        ['0', 'ಯಲ್ಲಿ', 'ಯಿಂದ', 'ಯ', 'ಯವರೆಗೆ'],
+        ['8', 'ರಲ್ಲಿ', 'ರಿಂದ', 'ರ', 'ರವರೆಗೆ'],
+        ['10', 'ರಲ್ಲಿ', 'ರಿಂದ', 'ರ', 'ರವರೆಗೆ'],
+        ['300', 'ರಲ್ಲಿ', 'ರಿಂದ', 'ರ', 'ರವರೆಗೆ'],
+        ['1000', 'ದಲ್ಲಿ', 'ದಿಂದ', 'ದ', 'ದವರೆಗೆ'],
+        ['1001', 'ರಲ್ಲಿ', 'ರಿಂದ', 'ರ', 'ರವರೆಗೆ'],
+        ['120000', 'ದಲ್ಲಿ', 'ದಿಂದ', 'ದ', 'ದವರೆಗೆ'],
+        ['100000', 'ದಲ್ಲಿ', 'ದಿಂದ', 'ದ', 'ದವರೆಗೆ'],
+        [E(7), 'ಯಲ್ಲಿ', 'ಯಿಂದ', 'ಯ', 'ಯವರೆಗೆ'],
+        [E(9), 'ಯಲ್ಲಿ', 'ಯಿಂದ', 'ಯ', 'ಯವರೆಗೆ'],
+      ],
+    );
+  });
+
+  it('keeps an ending without an augment as it is', () => {
+    expectForms(
+      'kn',
+      ['ಕ್ಕೆ', 'ದಲ್ಲಿ'],
+      [
+        ['1000', 'ಕ್ಕೆ', 'ದಲ್ಲಿ'],
+        ['10', 'ಕ್ಕೆ', 'ರಲ್ಲಿ'],
+      ],
+    );
+  });
+});
+
+describe('Gujarati postpositions straight after the digits', () => {
+  it('are the same after every number', () => {
+    expectForms(
+      'gu',
+      ['માં', 'માંથી', 'ની', 'થી'],
+      [
+        ['0', 'માં', 'માંથી', 'ની', 'થી'],
+        ['10', 'માં', 'માંથી', 'ની', 'થી'],
+        [E(7), 'માં', 'માંથી', 'ની', 'થી'],
+      ],
+    );
+  });
+});
+
 describe('every rule', () => {
   it.each(Object.keys(suffixRules) as SuffixRuleName[])(
     '%s reads leading zeros as nothing and keeps a base it does not know after its joiner',

@@ -13,7 +13,7 @@ export interface SuffixRule {
 }
 
 /** The languages that bend suffixes after numbers, by the name a table gives in suffix_rule. */
-export type SuffixRuleName = 'ko' | 'hu' | 'tr' | 'az' | 'kk' | 'ky';
+export type SuffixRuleName = 'ko' | 'hu' | 'tr' | 'az' | 'kk' | 'ky' | 'eu' | 'kn' | 'gu';
 
 type Words = {
   digits: readonly string[];
@@ -411,6 +411,58 @@ const kyrgyz = turkicRule({
   ],
 });
 
+/** The number's digits without the zeros in front, and how many zeros it ends in. */
+function zerosOf(digits: string): { value: string; zeros: number } {
+  const value = digits.replace(/^0+/, '');
+  return { value, zeros: value.length - value.replace(/0+$/, '').length };
+}
+
+// Basque: the ending straight after the digits, with an e after a number whose reading ends in
+// a consonant: bat, bost, hamar, hamabost and their compounds (1, 5, 10, 15, 21, 30, ...),
+// ehun (100, 200, ...) and "milioi bat" (one million, one bilioi); the rest end in a vowel
+// (bi, hiru, hogei, mila, bi milioi, zero).
+const euEndings: readonly (readonly [string, string])[] = [
+  ['an', 'ean'],
+  ['tik', 'etik'],
+  ['ra', 'era'],
+];
+function basqueEndsInConsonant(digits: string): boolean {
+  const { value, zeros } = zerosOf(digits);
+  if (value === '') return false;
+  const lastTwo = Number(value.slice(-2));
+  if (lastTwo !== 0) return [1, 5, 10, 15].includes(lastTwo % 20);
+  if (zeros === 2) return true;
+  if (zeros < 6) return false;
+  // Long scale: a milioi is 10^6, a bilioi 10^12; the count of it is said before it.
+  const scale = Math.floor(zeros / 6) * 6;
+  return Number(value.slice(0, value.length - scale).slice(-6)) === 1;
+}
+const basque: SuffixRule = {
+  suffix(digits, base) {
+    const ending = euEndings.find((forms) => forms.includes(base));
+    if (ending === undefined) return base;
+    return ending[basqueEndsInConsonant(digits) ? 1 : 0];
+  },
+};
+
+// Kannada: the case ending straight after the digits, joined by the augment of the number's last
+// word read: ರ after the words in -u (ಒಂದು to ಒಂಬತ್ತು, ಹತ್ತು and the tens, ನೂರು), ದ after ಸಾವಿರ
+// (a number ending in 3 or 4 zeros) and ಲಕ್ಷ (5 or 6), ಯ after ಕೋಟಿ (7 and more) and ಸೊನ್ನೆ.
+const knAugments = 'ರದಯ';
+const kannada: SuffixRule = {
+  suffix(digits, base) {
+    if (!knAugments.includes(base[0])) return base;
+    const { value, zeros } = zerosOf(digits);
+    const augment = value === '' || zeros >= 7 ? 'ಯ' : zeros >= 3 ? 'ದ' : 'ರ';
+    return augment + base.slice(1);
+  },
+};
+
+// Gujarati: a postposition straight after the digits, the same after every number.
+const gujarati: SuffixRule = {
+  suffix: (_, base) => base,
+};
+
 export const suffixRules: Readonly<Record<SuffixRuleName, SuffixRule>> = {
   ko: korean,
   hu: hungarian,
@@ -418,6 +470,9 @@ export const suffixRules: Readonly<Record<SuffixRuleName, SuffixRule>> = {
   az: azerbaijani,
   kk: kazakh,
   ky: kyrgyz,
+  eu: basque,
+  kn: kannada,
+  gu: gujarati,
 };
 
 /** The rule a table names in its suffix_rule, if it bends suffixes after numbers. */
