@@ -255,7 +255,7 @@ export const knownSheets: readonly KnownSheet[] = [
         `${p} − ${m} = ${r}, write ${r} underneath`,
       ]),
       'There are no digits left to bring down, so bring down a 0: 10',
-      'The remainder 1 has come up before, so the digits 142857 repeat',
+      'The remainder 1 has come up before, so 142857 repeats for ever',
     ],
   },
   {

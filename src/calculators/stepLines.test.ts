@@ -137,7 +137,7 @@ describe('the English step lines', () => {
     ]);
     expect(joined(english['1 ÷ 3']).slice(-2)).toEqual([
       'There are no digits left to bring down, so bring down a 0: 10',
-      'The remainder 1 has come up before, so the digits 3 repeat',
+      'The remainder 1 has come up before, so 3 repeats for ever',
     ]);
   });
 

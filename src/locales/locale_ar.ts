@@ -85,7 +85,7 @@ export const locale_ar: Messages = {
   step_quotient_point: 'نكتب 0 والفاصلة العشرية في خارج القسمة',
   step_append_zero: 'لم يبقَ رقم لننزّله، لذا ننزّل 0: {p}',
   step_remainder: 'الباقي {r}',
-  step_repeat: 'ظهر الباقي {r} من قبل، لذا تتكرر الأرقام {q}',
+  step_repeat: 'ظهر الباقي {r} من قبل، لذا يتكرر {q} بلا نهاية',
   step_quotient_cut: 'نتوقف بعد {n} منازل عشرية',
   step_point: 'نكتب الفاصلة العشرية في خارج القسمة',
   step_point_dividend: 'نكتب فاصلة عشرية بعد المقسوم، وأخرى في خارج القسمة فوقها',

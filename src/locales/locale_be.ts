@@ -86,7 +86,7 @@ export const locale_be: Messages = {
   step_quotient_point: 'Пішам у дзелі 0 і коску',
   step_append_zero: 'Лічбы дзялімага скончыліся, прыпісваем да астачы 0: {p}',
   step_remainder: 'Астача {r}',
-  step_repeat: 'Астача {r} ужо сустракалася, значыць, лічбы {q} паўтараюцца',
+  step_repeat: 'Астача {r} ужо сустракалася, значыць, {q} у перыядзе',
   step_quotient_cut: 'Спыняемся на {n}-м знаку пасля коскі',
   step_point: 'Пішам у дзелі коску',
   step_point_dividend: 'Пішам коску пасля дзялімага і яшчэ адну ў дзелі над ёй',

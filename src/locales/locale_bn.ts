@@ -84,7 +84,7 @@ export const locale_bn: Messages = {
   step_quotient_point: 'ভাগফলে 0 ও দশমিক বিন্দু লিখি',
   step_append_zero: 'নামানোর মতো আর কোনো অঙ্ক নেই, তাই একটি 0 নামাই: {p}',
   step_remainder: 'ভাগশেষ {r}',
-  step_repeat: 'ভাগশেষ {r} আগেও এসেছে, তাই {q} অঙ্কগুলি বারবার আসবে',
+  step_repeat: 'ভাগশেষ {r} আগেও এসেছে, তাই {q} বারবার ফিরে আসবে',
   step_quotient_cut: 'দশমিকের পর {n} ঘর পর্যন্ত ভাগ করে থামি',
   step_point: 'ভাগফলে দশমিক বিন্দু লিখি',
   step_point_dividend: 'ভাজ্যের পরে একটি দশমিক বিন্দু লিখি, আর তার উপরে ভাগফলেও একটি লিখি',

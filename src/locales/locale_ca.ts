@@ -86,7 +86,7 @@ export const locale_ca: Messages = {
   step_quotient_point: 'Escric 0 i la coma al quocient',
   step_append_zero: 'No queden xifres per baixar, així que baixo un 0: {p}',
   step_remainder: 'El residu és {r}',
-  step_repeat: 'El residu {r} ja ha sortit abans, així que les xifres {q} es repeteixen',
+  step_repeat: 'El residu {r} ja ha sortit abans, així que es repeteix el període {q}',
   step_quotient_cut: "M'aturo després de {n} decimals",
   step_point: 'Escric la coma al quocient',
   step_point_dividend: 'Escric una coma darrere el dividend, i una altra al quocient, a sobre',

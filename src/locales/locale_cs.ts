@@ -86,7 +86,7 @@ export const locale_cs: Messages = {
   step_quotient_point: 'Píšeme do podílu 0 a desetinnou čárku',
   step_append_zero: 'Číslice dělence došly, proto připíšeme 0: {p}',
   step_remainder: 'Zbytek je {r}',
-  step_repeat: 'Zbytek {r} už tu byl, proto se číslice {q} opakují',
+  step_repeat: 'Zbytek {r} už tu byl, proto je perioda {q}',
   step_quotient_cut: 'Skončíme na {n}. desetinném místě',
   step_point: 'Píšeme do podílu desetinnou čárku',
   step_point_dividend: 'Píšeme desetinnou čárku za dělenec a další do podílu nad ni',

@@ -85,7 +85,7 @@ export const locale_da: Messages = {
   step_quotient_point: 'Skriv 0 og et decimalkomma i kvotienten',
   step_append_zero: 'Der er ikke flere cifre at tage ned, så tag et 0 ned: {p}',
   step_remainder: 'Resten er {r}',
-  step_repeat: 'Resten {r} er kommet før, så cifrene {q} gentager sig',
+  step_repeat: 'Resten {r} er kommet før, så perioden er {q}',
   step_quotient_cut: 'Stop efter {n} decimaler',
   step_point: 'Skriv et decimalkomma i kvotienten',
   step_point_dividend: 'Skriv et decimalkomma efter dividenden og et i kvotienten over det',

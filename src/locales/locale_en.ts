@@ -101,7 +101,7 @@ export const locale_en = {
   step_quotient_point: 'Write 0 and a decimal point in the quotient',
   step_append_zero: 'There are no digits left to bring down, so bring down a 0: {p}',
   step_remainder: 'The remainder is {r}',
-  step_repeat: 'The remainder {r} has come up before, so the digits {q} repeat',
+  step_repeat: 'The remainder {r} has come up before, so {q} repeats for ever',
   step_quotient_cut: 'Stop after {n} decimal places',
   // The same steps in the other layouts of a division: {g} the dividend's digit a quotient digit
   // is written over, {s} what is subtracted, {p} the partial dividend, {r} what is left.

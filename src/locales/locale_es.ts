@@ -87,7 +87,7 @@ export const locale_es: Messages = {
   step_quotient_point: 'Escribo 0 y la coma en el cociente',
   step_append_zero: 'No quedan cifras por bajar, así que bajo un 0: {p}',
   step_remainder: 'El resto es {r}',
-  step_repeat: 'El resto {r} ya ha salido antes, así que las cifras {q} se repiten',
+  step_repeat: 'El resto {r} ya ha salido antes, así que se repite el periodo {q}',
   step_quotient_cut: 'Paro después de {n} decimales',
   step_point: 'Escribo la coma en el cociente',
   step_point_dividend: 'Escribo una coma detrás del dividendo y otra en el cociente, encima',

@@ -86,7 +86,7 @@ export const locale_fi: Messages = {
   step_quotient_point: 'Kirjoita osamäärään 0 ja pilkku',
   step_append_zero: 'Pudotettavia numeroita ei ole enää, joten pudota alas 0: {p}',
   step_remainder: 'Jakojäännös on {r}',
-  step_repeat: 'Jakojäännös {r} on tullut jo aiemmin, joten numerot {q} toistuvat',
+  step_repeat: 'Jakojäännös {r} on tullut jo aiemmin, joten jakso on {q}',
   step_quotient_cut: 'Lopeta {n} desimaalin jälkeen',
   step_point: 'Kirjoita osamäärään pilkku',
   step_point_dividend: 'Kirjoita pilkku jaettavan perään ja toinen osamäärään sen yläpuolelle',

@@ -88,7 +88,7 @@ export const locale_fr: Messages = {
   step_quotient_point: "J'écris 0 et la virgule au quotient",
   step_append_zero: "Il n'y a plus de chiffre à abaisser, donc j'abaisse un 0 : {p}",
   step_remainder: 'Il reste {r}',
-  step_repeat: 'Le reste {r} est déjà apparu, donc les chiffres {q} se répètent',
+  step_repeat: 'Le reste {r} est déjà apparu, donc la période est {q}',
   step_quotient_cut: "J'arrête à {n} chiffres après la virgule",
   step_point: "J'écris la virgule au quotient",
   step_point_dividend:

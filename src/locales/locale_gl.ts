@@ -86,7 +86,7 @@ export const locale_gl: Messages = {
   step_quotient_point: 'Escribo 0 e a coma no cociente',
   step_append_zero: 'Non quedan cifras por baixar, así que baixo un 0: {p}',
   step_remainder: 'O resto é {r}',
-  step_repeat: 'O resto {r} xa saíu antes, así que as cifras {q} repítense',
+  step_repeat: 'O resto {r} xa saíu antes, así que se repite o período {q}',
   step_quotient_cut: 'Paro despois de {n} decimais',
   step_point: 'Escribo a coma no cociente',
   step_point_dividend: 'Escribo unha coma detrás do dividendo e outra no cociente, enriba',

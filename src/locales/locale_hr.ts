@@ -86,7 +86,7 @@ export const locale_hr: Messages = {
   step_quotient_point: 'Pišemo 0 i decimalni zarez u količnik',
   step_append_zero: 'Nema više znamenaka, pa dopisujemo 0: {p}',
   step_remainder: 'Ostatak je {r}',
-  step_repeat: 'Ostatak {r} već se pojavio, pa se znamenke {q} ponavljaju',
+  step_repeat: 'Ostatak {r} već se pojavio, pa je period {q}',
   step_quotient_cut: 'Zaustavljamo se na {n} decimala',
   step_point: 'Pišemo decimalni zarez u količnik',
   step_point_dividend: 'Pišemo decimalni zarez iza djeljenika i još jedan u količnik iznad njega',

@@ -85,7 +85,7 @@ export const locale_hy: Messages = {
   step_quotient_point: 'Քանորդում գրում ենք 0 և ստորակետ',
   step_append_zero: 'Բաժանելիի թվանշանները վերջացան, ուստի կցագրում ենք 0՝ {p}',
   step_remainder: 'Մնացորդը {r} է',
-  step_repeat: '{r} մնացորդն արդեն եղել է, ուստի {q} թվանշանները կրկնվում են',
+  step_repeat: '{r} մնացորդն արդեն եղել է, ուստի պարբերությունը {q} է',
   step_quotient_cut: 'Կանգ ենք առնում ստորակետից հետո {n}-րդ նիշում',
   step_point: 'Քանորդում գրում ենք ստորակետ',
   step_point_dividend:
@@ -137,9 +137,9 @@ export const locale_hy: Messages = {
     'Մենք չկարողացանք հաստատել, որ Ձեր հաղորդագրությունը հասել է։ Կարող եք այն կրկին ուղարկել, այն երկու անգամ չի հասնի։',
   settings_not_saved:
     'Ձեր ընտրությունները հնարավոր չէ պահպանել այս սարքում, ուստի դրանք կկորչեն, երբ հավելվածը փակվի։',
-  summary_add: '{a} գումարած {b} հավասար է {r}',
-  summary_subtract: '{a} հանած {b} հավասար է {r}',
-  summary_multiply: '{a} բազմապատկած {b} հավասար է {r}',
-  summary_divide: '{a} բաժանած {b} հավասար է {r}',
-  summary_divide_remainder: '{a} բաժանած {b} հավասար է {q}, մնացորդ {r}',
+  summary_add: '{a} գումարած {b} հավասար է {r}-ի',
+  summary_subtract: '{a} հանած {b} հավասար է {r}-ի',
+  summary_multiply: '{a} բազմապատկած {b}-ով հավասար է {r}-ի',
+  summary_divide: '{a} բաժանած {b}-ի հավասար է {r}-ի',
+  summary_divide_remainder: '{a} բաժանած {b}-ի հավասար է {q}-ի, մնացորդ {r}',
 };

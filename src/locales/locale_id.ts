@@ -121,7 +121,7 @@ export const locale_id: Messages = {
   step_prev: 'Sebelumnya',
   step_next: 'Berikutnya',
   step_of: 'Langkah {i} dari {n}',
-  go_to_step: 'Buka langkah',
+  go_to_step: 'Ke langkah',
   copy_sheet: 'Salin',
   copied: 'Perhitungan telah disalin.',
   print_sheet: 'Cetak',

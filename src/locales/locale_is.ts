@@ -86,7 +86,7 @@ export const locale_is: Messages = {
   step_quotient_point: 'Skrifum 0 og kommu í útkomuna',
   step_append_zero: 'Engir tölustafir eru eftir til að færa niður, svo við færum 0 niður: {p}',
   step_remainder: 'Afgangurinn er {r}',
-  step_repeat: 'Afgangurinn {r} hefur komið áður, svo tölustafirnir {q} endurtaka sig',
+  step_repeat: 'Afgangurinn {r} hefur komið áður, svo {q} endurtekur sig',
   step_quotient_cut: 'Hættum eftir {n} aukastafi',
   step_point: 'Skrifum kommu í útkomuna',
   step_point_dividend: 'Skrifum kommu aftan við deilistofninn og aðra í útkomuna fyrir ofan',

@@ -87,7 +87,7 @@ export const locale_it: Messages = {
   step_quotient_point: 'Scrivo 0 e la virgola nel quoziente',
   step_append_zero: 'Non ci sono più cifre da abbassare, quindi abbasso uno 0: {p}',
   step_remainder: 'Il resto è {r}',
-  step_repeat: 'Il resto {r} è già uscito, quindi le cifre {q} si ripetono',
+  step_repeat: 'Il resto {r} è già uscito, quindi il periodo è {q}',
   step_quotient_cut: 'Mi fermo dopo {n} cifre decimali',
   step_point: 'Scrivo la virgola nel quoziente',
   step_point_dividend:

@@ -85,7 +85,7 @@ export const locale_ka: Messages = {
   step_quotient_point: 'განაყოფში ვწერთ 0-ს და მძიმეს',
   step_append_zero: 'გასაყოფის ციფრები ამოიწურა, ამიტომ ვუმატებთ 0-ს: {p}',
   step_remainder: 'ნაშთი {r}',
-  step_repeat: 'ნაშთი {r} უკვე იყო, ამიტომ ციფრები {q} მეორდება',
+  step_repeat: 'ნაშთი {r} უკვე იყო, ამიტომ {q} მეორდება',
   step_quotient_cut: 'ვჩერდებით მძიმის შემდეგ {n} ნიშანზე',
   step_point: 'განაყოფში ვწერთ მძიმეს',
   step_point_dividend: 'გასაყოფის შემდეგ ვწერთ მძიმეს და მის ზემოთ განაყოფშიც',
@@ -136,9 +136,9 @@ export const locale_ka: Messages = {
     'ვერ დავადასტურეთ, რომ თქვენი შეტყობინება მივიდა. შეგიძლიათ ხელახლა გაგზავნოთ: ის ორჯერ არ მივა.',
   settings_not_saved:
     'თქვენი არჩევანის შენახვა ამ მოწყობილობაზე შეუძლებელია, ამიტომ აპლიკაციის დახურვისას ის დაიკარგება.',
-  summary_add: '{a} პლუს {b} უდრის {r}',
-  summary_subtract: '{a} მინუს {b} უდრის {r}',
-  summary_multiply: '{a} გამრავლებული {b}-ზე უდრის {r}',
-  summary_divide: '{a} გაყოფილი {b}-ზე უდრის {r}',
-  summary_divide_remainder: '{a} გაყოფილი {b}-ზე უდრის {q}, ნაშთი {r}',
+  summary_add: '{a} პლუს {b} უდრის {r}-ს',
+  summary_subtract: '{a} მინუს {b} უდრის {r}-ს',
+  summary_multiply: '{a} გამრავლებული {b}-ზე უდრის {r}-ს',
+  summary_divide: '{a} გაყოფილი {b}-ზე უდრის {r}-ს',
+  summary_divide_remainder: '{a} გაყოფილი {b}-ზე უდრის {q}-ს, ნაშთი {r}',
 };

@@ -85,7 +85,7 @@ export const locale_lt: Messages = {
   step_quotient_point: 'Į dalmenį rašome 0 ir kablelį',
   step_append_zero: 'Skaitmenų nebeliko, todėl prirašome 0: {p}',
   step_remainder: 'Liekana {r}',
-  step_repeat: 'Liekana {r} jau buvo, todėl skaitmenys {q} kartojasi',
+  step_repeat: 'Liekana {r} jau buvo, todėl periodas yra {q}',
   step_quotient_cut: 'Sustojame ties {n}-uoju skaitmeniu po kablelio',
   step_point: 'Į dalmenį rašome kablelį',
   step_point_dividend: 'Po dalinio rašome kablelį ir dar vieną virš jo, dalmenyje',

@@ -86,7 +86,7 @@ export const locale_lv: Messages = {
   step_quotient_point: 'Dalījumā rakstām 0 un komatu',
   step_append_zero: 'Cipari ir beigušies, tāpēc pierakstām 0: {p}',
   step_remainder: 'Atlikums ir {r}',
-  step_repeat: 'Atlikums {r} jau bija, tāpēc cipari {q} atkārtojas',
+  step_repeat: 'Atlikums {r} jau bija, tāpēc periods ir {q}',
   step_quotient_cut: 'Apstājamies pēc {n} cipariem aiz komata',
   step_point: 'Dalījumā rakstām komatu',
   step_point_dividend: 'Aiz dalāmā rakstām komatu un vēl vienu dalījumā virs tā',

@@ -86,7 +86,7 @@ export const locale_mk: Messages = {
   step_quotient_point: 'Запишуваме 0 и децимална запирка во количникот',
   step_append_zero: 'Нема повеќе цифри, па допишуваме 0: {p}',
   step_remainder: 'Остатокот е {r}',
-  step_repeat: 'Остатокот {r} веќе се појави, па цифрите {q} се повторуваат',
+  step_repeat: 'Остатокот {r} веќе се појави, па периодот е {q}',
   step_quotient_cut: 'Запираме на {n} децимали',
   step_point: 'Запишуваме децимална запирка во количникот',
   step_point_dividend:

@@ -54,7 +54,7 @@ export const locale_ms: Messages = {
   step_write_carry: 'Tulis {d}, bawa {c}',
   step_first_digit: 'Ambil digit pertama, {g}',
   step_next_digit: 'Turunkan digit seterusnya, {g}',
-  step_trial: 'Berapa kali {d} boleh masuk ke dalam {p}? {q}',
+  step_trial: '{p} bahagi {d} dapat berapa? {q}',
   step_product: 'Tulis {q} pada hasil bahagi, {q} × {d} = {m}',
   step_subtract: 'Tolak {s} daripada {p}',
   step_rest: '{p} − {s} = {r}, tulis {r} di bawah',

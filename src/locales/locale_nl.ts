@@ -88,7 +88,7 @@ export const locale_nl: Messages = {
   step_quotient_point: 'Schrijf 0 en een komma in de uitkomst',
   step_append_zero: 'Er zijn geen cijfers meer over, dus haal een 0 naar beneden: {p}',
   step_remainder: 'De rest is {r}',
-  step_repeat: 'De rest {r} is al eerder voorgekomen, dus de cijfers {q} herhalen zich',
+  step_repeat: 'De rest {r} is al eerder voorgekomen, dus is de periode {q}',
   step_quotient_cut: 'Stop na {n} decimalen',
   step_point: 'Schrijf een komma in de uitkomst',
   step_point_dividend: 'Schrijf een komma achter het deeltal, en een komma in de uitkomst erboven',

@@ -85,7 +85,7 @@ export const locale_no: Messages = {
   step_quotient_point: 'Skriv 0 og desimalkomma i svaret',
   step_append_zero: 'Det er ingen flere sifre å flytte ned, så flytt ned en 0: {p}',
   step_remainder: 'Resten er {r}',
-  step_repeat: 'Resten {r} har kommet før, så sifrene {q} gjentar seg',
+  step_repeat: 'Resten {r} har kommet før, så perioden er {q}',
   step_quotient_cut: 'Stopp etter {n} desimaler',
   step_point: 'Skriv desimalkomma i svaret',
   step_point_dividend: 'Skriv desimalkomma etter dividenden og et komma i svaret rett over',

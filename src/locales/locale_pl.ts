@@ -85,7 +85,7 @@ export const locale_pl: Messages = {
   step_quotient_point: 'Piszemy w wyniku 0 i przecinek',
   step_append_zero: 'Nie ma już cyfr do spisania, więc dopisujemy 0: {p}',
   step_remainder: 'Reszta wynosi {r}',
-  step_repeat: 'Reszta {r} już się pojawiła, więc cyfry {q} się powtarzają',
+  step_repeat: 'Reszta {r} już się pojawiła, więc okresem jest {q}',
   step_quotient_cut: 'Kończymy na {n}. miejscu po przecinku',
   step_point: 'Piszemy przecinek w wyniku',
   step_point_dividend: 'Piszemy przecinek za dzielną i drugi nad nim, nad kreską',

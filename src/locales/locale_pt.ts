@@ -87,7 +87,7 @@ export const locale_pt: Messages = {
   step_quotient_point: 'Escrevo 0 e a vírgula no quociente',
   step_append_zero: 'Não há mais algarismos para abaixar, então abaixo um 0: {p}',
   step_remainder: 'O resto é {r}',
-  step_repeat: 'O resto {r} já apareceu antes, então os algarismos {q} se repetem',
+  step_repeat: 'O resto {r} já apareceu antes, então o período é {q}',
   step_quotient_cut: 'Paro depois de {n} casas decimais',
   step_point: 'Escrevo a vírgula no quociente',
   step_point_dividend: 'Escrevo uma vírgula depois do dividendo e outra no quociente, acima dela',

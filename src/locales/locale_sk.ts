@@ -86,7 +86,7 @@ export const locale_sk: Messages = {
   step_quotient_point: 'Píšeme do podielu 0 a desatinnú čiarku',
   step_append_zero: 'Číslice delenca sa minuli, preto pripíšeme 0: {p}',
   step_remainder: 'Zvyšok je {r}',
-  step_repeat: 'Zvyšok {r} sa už objavil, preto sa číslice {q} opakujú',
+  step_repeat: 'Zvyšok {r} sa už objavil, preto je perióda {q}',
   step_quotient_cut: 'Skončíme na {n}. desatinnom mieste',
   step_point: 'Píšeme do podielu desatinnú čiarku',
   step_point_dividend: 'Píšeme desatinnú čiarku za delenec a nad ňu desatinnú čiarku do podielu',

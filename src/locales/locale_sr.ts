@@ -85,7 +85,7 @@ export const locale_sr: Messages = {
   step_quotient_point: 'Пишемо 0 и децимални зарез у количник',
   step_append_zero: 'Нема више цифара, па дописујемо 0: {p}',
   step_remainder: 'Остатак је {r}',
-  step_repeat: 'Остатак {r} се већ јављао, па се цифре {q} понављају',
+  step_repeat: 'Остатак {r} се већ јављао, па је период {q}',
   step_quotient_cut: 'Заустављамо се на {n} децимала',
   step_point: 'Пишемо децимални зарез у количник',
   step_point_dividend:

@@ -86,7 +86,7 @@ export const locale_sv: Messages = {
   step_quotient_point: 'Skriv 0 och ett decimalkomma i kvoten',
   step_append_zero: 'Det finns inga fler siffror att flytta ner, så flytta ner 0: {p}',
   step_remainder: 'Resten är {r}',
-  step_repeat: 'Resten {r} har kommit förut, så siffrorna {q} upprepas',
+  step_repeat: 'Resten {r} har kommit förut, så perioden är {q}',
   step_quotient_cut: 'Sluta efter {n} decimaler',
   step_point: 'Skriv ett decimalkomma i kvoten',
   step_point_dividend: 'Skriv ett decimalkomma efter dividenden och ett i kvoten ovanför',

@@ -86,7 +86,7 @@ export const locale_sw: Messages = {
   step_quotient_point: 'Andika 0 na nukta ya desimali kwenye jibu',
   step_append_zero: 'Hakuna tarakimu za kushusha, kwa hiyo shusha 0: {p}',
   step_remainder: 'Baki ni {r}',
-  step_repeat: 'Baki {r} imetokea tena, kwa hiyo tarakimu {q} zinajirudia',
+  step_repeat: 'Baki {r} imetokea tena, kwa hiyo {q} inajirudia',
   step_quotient_cut: 'Simama baada ya nafasi {n} za desimali',
   step_point: 'Andika nukta ya desimali kwenye jibu',
   step_point_dividend:

@@ -53,7 +53,7 @@ export const locale_th: Messages = {
   step_write_carry: 'เขียน {d} ทด {c}',
   step_first_digit: 'เริ่มจากตัวเลขหลักแรก {g}',
   step_next_digit: 'ดึงตัวเลขถัดไป {g} ลงมา',
-  step_trial: '{p} หารด้วย {d} ได้เท่าไร? {q}',
+  step_trial: '{p} หารด้วย {d} ได้ {q}',
   step_product: 'เขียน {q} ที่ผลหาร แล้วคูณ {q} × {d} = {m}',
   step_subtract: 'นำ {p} ลบด้วย {s}',
   step_rest: '{p} − {s} = {r} เขียน {r} ไว้ข้างล่าง',

@@ -1,9 +1,9 @@
 import type { Messages } from './locale_en';
 
 export const locale_tr: Messages = {
-  'Rate the app': 'Uygulamayı değerlendirin',
+  'Rate the app': 'Uygulamayı değerlendir',
   'More calculators': 'Daha fazla hesap makinesi',
-  'Choose language': 'Dil seçin',
+  'Choose language': 'Dil seç',
   'About app': 'Uygulama hakkında',
   'Do you like the app': 'Uygulamayı beğendiniz mi?',
   'dont know yet': 'Henüz bilmiyorum',
@@ -53,8 +53,8 @@ export const locale_tr: Messages = {
   step_borrow: '{cmp} olduğu için soldaki basamaktan {b} alırız',
   step_write: '{d|i} yazarız',
   step_write_carry: '{d|i} yazarız, {c} elde var',
-  step_first_digit: 'İlk rakamı, {g|i} alırız',
-  step_next_digit: 'Sıradaki rakamı, {g|i} aşağı indiririz',
+  step_first_digit: 'İlk rakam olan {g|i} alırız',
+  step_next_digit: 'Sıradaki rakam olan {g|i} aşağı indiririz',
   step_trial: '{p|de} kaç tane {d} var? {q}',
   step_product: 'Bölüme {q} yazarız; {q} × {d} = {m}',
   step_subtract: '{p|den} {s|i} çıkarırız',

@@ -86,7 +86,7 @@ export const locale_uk: Messages = {
   step_quotient_point: 'Пишемо в частці 0 і кому',
   step_append_zero: 'Цифри діленого закінчилися, дописуємо до остачі 0: {p}',
   step_remainder: 'Остача {r}',
-  step_repeat: 'Остача {r} уже траплялася, отже, цифри {q} повторюються',
+  step_repeat: 'Остача {r} уже траплялася, отже, {q} в періоді',
   step_quotient_cut: 'Зупиняємося на {n}-му знаку після коми',
   step_point: 'Ставимо кому в частці',
   step_point_dividend: 'Ставимо кому після діленого, а над нею — кому в частці',

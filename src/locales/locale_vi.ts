@@ -85,7 +85,7 @@ export const locale_vi: Messages = {
   step_quotient_point: 'Viết 0 và dấu phẩy vào thương',
   step_append_zero: 'Hết chữ số để hạ, nên thêm 0 vào số dư: {p}',
   step_remainder: 'Số dư là {r}',
-  step_repeat: 'Số dư {r} đã gặp trước đó, nên các chữ số {q} lặp lại',
+  step_repeat: 'Số dư {r} đã gặp trước đó, nên chu kì là {q}',
   step_quotient_cut: 'Dừng lại sau {n} chữ số thập phân',
   step_point: 'Viết dấu phẩy vào thương',
   step_point_dividend: 'Viết dấu phẩy sau số bị chia, và một dấu phẩy vào thương ở phía trên',
