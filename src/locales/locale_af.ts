@@ -67,8 +67,6 @@ export const locale_af: Messages = {
   multiplier: 'Vermenigvuldiger',
   dividend: 'Deeltal',
   divisor: 'Deler',
-  whole_numbers_note:
-    'Die sakrekenaars werk net met heelgetalle, dus word desimale kommas en minustekens weggelaat.',
   division_by_zero: 'Deling deur nul is onmoontlik',
   OK: 'OK',
   report_problem: "Rapporteer 'n probleem",

@@ -64,7 +64,6 @@ export const locale_am: Messages = {
   multiplier: 'አባዢ',
   dividend: 'ተካፋይ',
   divisor: 'አካፋይ',
-  whole_numbers_note: 'ማስያዎቹ ሙሉ ቁጥሮችን ብቻ ይቀበላሉ፣ ስለዚህ የአስርዮሽ ነጥቦች እና የመቀነስ ምልክቶች ይወገዳሉ።',
   division_by_zero: 'በዜሮ ማካፈል አይቻልም',
   OK: 'እሺ',
   report_problem: 'ችግር ያሳውቁ',

@@ -66,8 +66,6 @@ export const locale_ar: Messages = {
   multiplier: 'المضروب فيه',
   dividend: 'المقسوم',
   divisor: 'المقسوم عليه',
-  whole_numbers_note:
-    'الحاسبات تقبل الأعداد الصحيحة فقط، لذلك تُحذف الفواصل العشرية وإشارات السالب.',
   division_by_zero: 'لا يمكن القسمة على صفر',
   OK: 'حسنًا',
   report_problem: 'الإبلاغ عن مشكلة',

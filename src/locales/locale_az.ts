@@ -69,8 +69,6 @@ export const locale_az: Messages = {
   multiplier: 'İkinci vuruq',
   dividend: 'Bölünən',
   divisor: 'Bölən',
-  whole_numbers_note:
-    'Kalkulyatorlar yalnız tam ədədlərlə işləyir, ona görə də onluq vergül və mənfi işarəsi silinir.',
   division_by_zero: 'Sıfıra bölmək olmaz',
   OK: 'OK',
   report_problem: 'Problem barədə bildirin',

@@ -66,8 +66,6 @@ export const locale_be: Messages = {
   multiplier: 'Другі множнік',
   dividend: 'Дзялімае',
   divisor: 'Дзельнік',
-  whole_numbers_note:
-    'Калькулятары працуюць толькі з цэлымі лікамі, таму дзесятковая коска і знак мінус адкідаюцца.',
   division_by_zero: 'Дзяленне на нуль немагчымае',
   OK: 'ОК',
   report_problem: 'Паведаміць пра праблему',

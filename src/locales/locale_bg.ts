@@ -66,8 +66,6 @@ export const locale_bg: Messages = {
   multiplier: 'Втори множител',
   dividend: 'Делимо',
   divisor: 'Делител',
-  whole_numbers_note:
-    'Калкулаторите работят само с цели числа, затова десетичната запетая и знакът минус се пропускат.',
   division_by_zero: 'Делението на нула е невъзможно',
   OK: 'OK',
   report_problem: 'Съобщете за проблем',

@@ -66,7 +66,6 @@ export const locale_bn: Messages = {
   multiplier: 'গুণক',
   dividend: 'ভাজ্য',
   divisor: 'ভাজক',
-  whole_numbers_note: 'ক্যালকুলেটরগুলো শুধু পূর্ণসংখ্যা নেয়, তাই দশমিক বিন্দু ও ঋণ চিহ্ন বাদ দেওয়া হয়।',
   division_by_zero: 'শূন্য দিয়ে ভাগ করা সম্ভব নয়',
   OK: 'ঠিক আছে',
   report_problem: 'সমস্যার কথা জানান',

@@ -66,8 +66,6 @@ export const locale_ca: Messages = {
   multiplier: 'Multiplicador',
   dividend: 'Dividend',
   divisor: 'Divisor',
-  whole_numbers_note:
-    "Les calculadores només admeten nombres enters, així que s'ometen les comes decimals i els signes menys.",
   division_by_zero: 'No es pot dividir per zero',
   OK: "D'acord",
   report_problem: "Informa d'un problema",

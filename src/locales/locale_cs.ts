@@ -66,8 +66,6 @@ export const locale_cs: Messages = {
   multiplier: 'Násobitel',
   dividend: 'Dělenec',
   divisor: 'Dělitel',
-  whole_numbers_note:
-    'Kalkulačky počítají jen s celými čísly, proto se desetinná čárka a znaménko minus vynechávají.',
   division_by_zero: 'Nulou nelze dělit',
   OK: 'OK',
   report_problem: 'Nahlásit problém',

@@ -66,8 +66,6 @@ export const locale_da: Messages = {
   multiplier: 'Multiplikator',
   dividend: 'Dividend',
   divisor: 'Divisor',
-  whole_numbers_note:
-    'Lommeregnerne regner kun med hele tal, så decimalkommaer og minustegn fjernes.',
   division_by_zero: 'Det er ikke muligt at dividere med nul',
   OK: 'OK',
   report_problem: 'Rapportér et problem',

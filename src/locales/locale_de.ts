@@ -68,8 +68,6 @@ export const locale_de: Messages = {
   multiplier: 'Multiplikator',
   dividend: 'Dividend',
   divisor: 'Divisor',
-  whole_numbers_note:
-    'Die Rechner arbeiten nur mit ganzen Zahlen, deshalb werden Dezimalkommas und Minuszeichen weggelassen.',
   division_by_zero: 'Division durch null ist nicht möglich',
   OK: 'OK',
   report_problem: 'Problem melden',

@@ -66,8 +66,6 @@ export const locale_es: Messages = {
   multiplier: 'Multiplicador',
   dividend: 'Dividendo',
   divisor: 'Divisor',
-  whole_numbers_note:
-    'Las calculadoras solo admiten números enteros, así que se omiten las comas decimales y los signos menos.',
   division_by_zero: 'No se puede dividir entre cero',
   OK: 'Aceptar',
   report_problem: 'Informar de un problema',

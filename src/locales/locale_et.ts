@@ -66,8 +66,6 @@ export const locale_et: Messages = {
   multiplier: 'Korrutaja',
   dividend: 'Jagatav',
   divisor: 'Jagaja',
-  whole_numbers_note:
-    'Kalkulaatorid töötavad ainult täisarvudega, seega jäetakse kümnendkomad ja miinusmärgid välja.',
   division_by_zero: 'Nulliga jagada ei saa',
   OK: 'OK',
   report_problem: 'Teata probleemist',

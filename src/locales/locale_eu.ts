@@ -69,8 +69,6 @@ export const locale_eu: Messages = {
   multiplier: 'Biderkatzailea',
   dividend: 'Zatikizuna',
   divisor: 'Zatitzailea',
-  whole_numbers_note:
-    'Kalkulagailuek zenbaki osoak bakarrik onartzen dituzte; beraz, koma hamartarrak eta minus ikurrak kendu egiten dira.',
   division_by_zero: 'Ezin da zeroz zatitu',
   OK: 'Ados',
   report_problem: 'Jakinarazi arazo bat',

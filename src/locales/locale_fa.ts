@@ -66,8 +66,6 @@ export const locale_fa: Messages = {
   multiplier: 'مضروب‌فیه',
   dividend: 'مقسوم',
   divisor: 'مقسوم‌علیه',
-  whole_numbers_note:
-    'ماشین‌حساب‌ها فقط عدد صحیح می‌پذیرند، به همین دلیل ممیز اعشار و علامت منفی حذف می‌شوند.',
   division_by_zero: 'تقسیم بر صفر ممکن نیست',
   OK: 'تأیید',
   report_problem: 'گزارش مشکل',

@@ -66,8 +66,6 @@ export const locale_fi: Messages = {
   multiplier: 'Kertoja',
   dividend: 'Jaettava',
   divisor: 'Jakaja',
-  whole_numbers_note:
-    'Laskimet hyväksyvät vain kokonaislukuja, joten desimaalipilkut ja miinusmerkit jätetään pois.',
   division_by_zero: 'Nollalla ei voi jakaa',
   OK: 'OK',
   report_problem: 'Ilmoita ongelmasta',

@@ -67,8 +67,6 @@ export const locale_fr: Messages = {
   multiplier: 'Multiplicateur',
   dividend: 'Dividende',
   divisor: 'Diviseur',
-  whole_numbers_note:
-    'Les calculatrices ne prennent que des nombres entiers\u202f: les virgules et les signes moins sont donc ignorés.',
   division_by_zero: 'La division par zéro est impossible',
   OK: 'OK',
   report_problem: 'Signaler un problème',

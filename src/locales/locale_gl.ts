@@ -66,8 +66,6 @@ export const locale_gl: Messages = {
   multiplier: 'Multiplicador',
   dividend: 'Dividendo',
   divisor: 'Divisor',
-  whole_numbers_note:
-    'As calculadoras só admiten números enteiros, así que se omiten as comas decimais e os signos menos.',
   division_by_zero: 'Non se pode dividir entre cero',
   OK: 'Aceptar',
   report_problem: 'Informar dun problema',

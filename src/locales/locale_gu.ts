@@ -68,7 +68,6 @@ export const locale_gu: Messages = {
   multiplier: 'ગુણક',
   dividend: 'ભાજ્ય',
   divisor: 'ભાજક',
-  whole_numbers_note: 'કેલ્ક્યુલેટર ફક્ત પૂર્ણ સંખ્યાઓ સ્વીકારે છે, તેથી દશાંશ બિંદુ અને ઋણ ચિહ્ન કાઢી નાખવામાં આવે છે.',
   division_by_zero: 'શૂન્ય વડે ભાગાકાર શક્ય નથી',
   OK: 'ઓકે',
   report_problem: 'સમસ્યાની જાણ કરો',

@@ -66,7 +66,6 @@ export const locale_hi: Messages = {
   multiplier: 'गुणक',
   dividend: 'भाज्य',
   divisor: 'भाजक',
-  whole_numbers_note: 'कैलकुलेटर केवल पूर्ण संख्याएँ लेते हैं, इसलिए दशमलव बिंदु और ऋण चिह्न हटा दिए जाते हैं।',
   division_by_zero: 'शून्य से भाग संभव नहीं है',
   OK: 'ठीक है',
   report_problem: 'समस्या की सूचना दें',

@@ -66,8 +66,6 @@ export const locale_hr: Messages = {
   multiplier: 'Množitelj',
   dividend: 'Djeljenik',
   divisor: 'Djelitelj',
-  whole_numbers_note:
-    'Kalkulatori rade samo s cijelim brojevima, pa se decimalni zarez i predznak minus izostavljaju.',
   division_by_zero: 'Dijeljenje nulom nije moguće',
   OK: 'U redu',
   report_problem: 'Prijavite problem',

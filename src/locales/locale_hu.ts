@@ -68,8 +68,6 @@ export const locale_hu: Messages = {
   multiplier: 'Szorzó',
   dividend: 'Osztandó',
   divisor: 'Osztó',
-  whole_numbers_note:
-    'A számológépek csak egész számokkal dolgoznak, ezért a tizedesvesszőt és a mínuszjelet elhagyjuk.',
   division_by_zero: 'Nullával nem lehet osztani',
   OK: 'OK',
   report_problem: 'Probléma bejelentése',

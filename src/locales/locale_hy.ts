@@ -66,8 +66,6 @@ export const locale_hy: Messages = {
   multiplier: 'Բազմապատկիչ',
   dividend: 'Բաժանելի',
   divisor: 'Բաժանարար',
-  whole_numbers_note:
-    'Հաշվիչներն աշխատում են միայն ամբողջ թվերով, ուստի տասնորդական ստորակետը և մինուս նշանը հեռացվում են։',
   division_by_zero: 'Զրոյի բաժանել հնարավոր չէ',
   OK: 'Եղավ',
   report_problem: 'Հաղորդել խնդրի մասին',

@@ -67,8 +67,6 @@ export const locale_id: Messages = {
   multiplier: 'Bilangan pengali',
   dividend: 'Bilangan yang dibagi',
   divisor: 'Bilangan pembagi',
-  whole_numbers_note:
-    'Kalkulator hanya menerima bilangan bulat, jadi koma desimal dan tanda minus dihapus.',
   division_by_zero: 'Pembagian dengan nol tidak dapat dilakukan',
   OK: 'Oke',
   report_problem: 'Laporkan masalah',

@@ -66,8 +66,6 @@ export const locale_is: Messages = {
   multiplier: 'Seinni þáttur',
   dividend: 'Deilistofn',
   divisor: 'Deilir',
-  whole_numbers_note:
-    'Reiknivélarnar taka aðeins við heilum tölum, svo tugabrotskommum og mínusmerkjum er sleppt.',
   division_by_zero: 'Ekki er hægt að deila með núlli',
   OK: 'Í lagi',
   report_problem: 'Tilkynna vandamál',

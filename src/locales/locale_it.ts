@@ -66,8 +66,6 @@ export const locale_it: Messages = {
   multiplier: 'Moltiplicatore',
   dividend: 'Dividendo',
   divisor: 'Divisore',
-  whole_numbers_note:
-    'Le calcolatrici accettano solo numeri interi, quindi virgole decimali e segni meno vengono omessi.',
   division_by_zero: 'Non è possibile dividere per zero',
   OK: 'OK',
   report_problem: 'Segnala un problema',

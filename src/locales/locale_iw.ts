@@ -66,8 +66,6 @@ export const locale_iw: Messages = {
   multiplier: 'כופל',
   dividend: 'מחולק',
   divisor: 'מחלק',
-  whole_numbers_note:
-    'המחשבונים מקבלים מספרים שלמים בלבד, ולכן נקודות עשרוניות וסימני מינוס מושמטים.',
   division_by_zero: 'אי אפשר לחלק באפס',
   OK: 'אישור',
   report_problem: 'דיווח על בעיה',

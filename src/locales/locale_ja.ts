@@ -67,7 +67,6 @@ export const locale_ja: Messages = {
   multiplier: 'かける数',
   dividend: 'わられる数',
   divisor: 'わる数',
-  whole_numbers_note: '計算機は整数だけを扱うため、小数点とマイナス記号は省かれます。',
   division_by_zero: '0でわることはできません',
   OK: 'OK',
   report_problem: '問題を報告',

@@ -66,8 +66,6 @@ export const locale_ka: Messages = {
   multiplier: 'მამრავლი',
   dividend: 'გასაყოფი',
   divisor: 'გამყოფი',
-  whole_numbers_note:
-    'კალკულატორები მხოლოდ მთელ რიცხვებთან მუშაობს, ამიტომ ათწილადის მძიმე და მინუსის ნიშანი გამოტოვებულია.',
   division_by_zero: 'ნულზე გაყოფა შეუძლებელია',
   OK: 'კარგი',
   report_problem: 'პრობლემის შესახებ შეტყობინება',

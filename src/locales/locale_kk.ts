@@ -68,8 +68,6 @@ export const locale_kk: Messages = {
   multiplier: 'Екінші көбейткіш',
   dividend: 'Бөлінгіш',
   divisor: 'Бөлгіш',
-  whole_numbers_note:
-    'Калькуляторлар тек бүтін сандармен жұмыс істейді, сондықтан ондық үтір мен минус таңбасы алынып тасталады.',
   division_by_zero: 'Нөлге бөлуге болмайды',
   OK: 'Жарайды',
   report_problem: 'Мәселе туралы хабарлау',

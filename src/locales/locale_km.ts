@@ -66,7 +66,6 @@ export const locale_km: Messages = {
   multiplier: 'មេគុណ',
   dividend: 'តួតាំង',
   divisor: 'តួចែក',
-  whole_numbers_note: 'ម៉ាស៊ីនគិតលេខទទួលយកតែចំនួនគត់ប៉ុណ្ណោះ ដូច្នេះចំណុចទសភាគ និងសញ្ញាដកត្រូវបានលុបចោល។',
   division_by_zero: 'មិនអាចចែកនឹងសូន្យបានទេ',
   OK: 'យល់ព្រម',
   report_problem: 'រាយការណ៍បញ្ហា',

@@ -68,8 +68,6 @@ export const locale_kn: Messages = {
   multiplier: 'ಗುಣಕ',
   dividend: 'ಭಾಜ್ಯ',
   divisor: 'ಭಾಜಕ',
-  whole_numbers_note:
-    'ಲೆಕ್ಕಯಂತ್ರಗಳು ಪೂರ್ಣ ಸಂಖ್ಯೆಗಳನ್ನು ಮಾತ್ರ ಸ್ವೀಕರಿಸುತ್ತವೆ, ಆದ್ದರಿಂದ ದಶಮಾಂಶ ಬಿಂದುಗಳು ಮತ್ತು ಋಣ ಚಿಹ್ನೆಗಳನ್ನು ತೆಗೆದುಹಾಕಲಾಗುತ್ತದೆ.',
   division_by_zero: 'ಸೊನ್ನೆಯಿಂದ ಭಾಗಿಸಲು ಸಾಧ್ಯವಿಲ್ಲ',
   OK: 'ಸರಿ',
   report_problem: 'ಸಮಸ್ಯೆಯನ್ನು ವರದಿ ಮಾಡಿ',

@@ -67,7 +67,6 @@ export const locale_ko: Messages = {
   multiplier: '곱하는 수',
   dividend: '나누어지는 수',
   divisor: '나누는 수',
-  whole_numbers_note: '계산기는 정수만 입력할 수 있어 소수점과 마이너스 기호는 제외됩니다.',
   division_by_zero: '0으로 나눌 수 없습니다',
   OK: '확인',
   report_problem: '문제 신고',

@@ -69,8 +69,6 @@ export const locale_ky: Messages = {
   multiplier: 'Экинчи көбөйтүүчү',
   dividend: 'Бөлүнүүчү',
   divisor: 'Бөлүүчү',
-  whole_numbers_note:
-    'Калькуляторлор бүтүн сандар менен гана иштейт, ошондуктан ондук үтүр жана минус белгиси алынып салынат.',
   division_by_zero: 'Нөлгө бөлүүгө болбойт',
   OK: 'Жарайт',
   report_problem: 'Көйгөй жөнүндө билдирүү',

@@ -66,7 +66,6 @@ export const locale_lo: Messages = {
   multiplier: 'ຕົວຄູນ',
   dividend: 'ຕົວຕັ້ງ',
   divisor: 'ຕົວຫານ',
-  whole_numbers_note: 'ເຄື່ອງຄິດເລກຮັບສະເພາະຈຳນວນຖ້ວນ ສະນັ້ນເຄື່ອງໝາຍທົດສະນິຍົມ ແລະ ເຄື່ອງໝາຍລົບຈະຖືກຕັດອອກ',
   division_by_zero: 'ບໍ່ສາມາດຫານດ້ວຍສູນໄດ້',
   OK: 'ຕົກລົງ',
   report_problem: 'ລາຍງານບັນຫາ',

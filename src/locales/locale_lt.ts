@@ -66,8 +66,6 @@ export const locale_lt: Messages = {
   multiplier: 'Daugiklis',
   dividend: 'Dalinys',
   divisor: 'Daliklis',
-  whole_numbers_note:
-    'Skaičiuotuvai priima tik sveikuosius skaičius, todėl dešimtainis kablelis ir minuso ženklas praleidžiami.',
   division_by_zero: 'Dalyti iš nulio negalima',
   OK: 'Gerai',
   report_problem: 'Pranešti apie problemą',

@@ -67,8 +67,6 @@ export const locale_lv: Messages = {
   multiplier: 'Reizinātājs',
   dividend: 'Dalāmais',
   divisor: 'Dalītājs',
-  whole_numbers_note:
-    'Kalkulatori strādā tikai ar veseliem skaitļiem, tāpēc decimālkomati un mīnusa zīmes tiek izlaisti.',
   division_by_zero: 'Dalīt ar nulli nav iespējams',
   OK: 'Labi',
   report_problem: 'Ziņot par problēmu',

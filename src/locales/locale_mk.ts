@@ -66,8 +66,6 @@ export const locale_mk: Messages = {
   multiplier: 'Втор множител',
   dividend: 'Деленик',
   divisor: 'Делител',
-  whole_numbers_note:
-    'Калкулаторите работат само со цели броеви, затоа децималната запирка и знакот минус се испуштаат.',
   division_by_zero: 'Делењето со нула е невозможно',
   OK: 'Во ред',
   report_problem: 'Пријавете проблем',

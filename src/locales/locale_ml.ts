@@ -66,8 +66,6 @@ export const locale_ml: Messages = {
   multiplier: 'ഗുണകം',
   dividend: 'ഹാര്യം',
   divisor: 'ഹാരകം',
-  whole_numbers_note:
-    'കാൽക്കുലേറ്ററുകൾ പൂർണ്ണസംഖ്യകൾ മാത്രമേ സ്വീകരിക്കൂ, അതിനാൽ ദശാംശ ബിന്ദുക്കളും മൈനസ് ചിഹ്നങ്ങളും ഒഴിവാക്കുന്നു.',
   division_by_zero: 'പൂജ്യം കൊണ്ട് ഹരിക്കാൻ കഴിയില്ല',
   OK: 'ശരി',
   report_problem: 'പ്രശ്നം അറിയിക്കുക',

@@ -66,7 +66,6 @@ export const locale_mr: Messages = {
   multiplier: 'गुणक',
   dividend: 'भाज्य',
   divisor: 'भाजक',
-  whole_numbers_note: 'कॅल्क्युलेटर फक्त पूर्ण संख्या स्वीकारतात, म्हणून दशांश चिन्हे आणि वजा चिन्हे वगळली जातात.',
   division_by_zero: 'शून्याने भागाकार शक्य नाही',
   OK: 'ठीक आहे',
   report_problem: 'समस्या कळवा',

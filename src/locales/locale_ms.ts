@@ -67,8 +67,6 @@ export const locale_ms: Messages = {
   multiplier: 'Nombor pendarab',
   dividend: 'Nombor yang dibahagi',
   divisor: 'Nombor pembahagi',
-  whole_numbers_note:
-    'Kalkulator hanya menerima nombor bulat, jadi titik perpuluhan dan tanda tolak dibuang.',
   division_by_zero: 'Pembahagian dengan sifar tidak boleh dilakukan',
   OK: 'OK',
   report_problem: 'Laporkan masalah',

@@ -66,7 +66,6 @@ export const locale_my: Messages = {
   multiplier: 'မြှောက်ကိန်း',
   dividend: 'စားခံကိန်း',
   divisor: 'စားကိန်း',
-  whole_numbers_note: 'ဂဏန်းတွက်စက်များသည် ကိန်းပြည့်များကိုသာ လက်ခံသဖြင့် ဒသမအမှတ်နှင့် အနုတ်လက္ခဏာများကို ဖယ်ထားပါသည်။',
   division_by_zero: 'သုညဖြင့် စား၍ မရပါ',
   OK: 'OK',
   report_problem: 'ပြဿနာ တင်ပြရန်',

@@ -66,7 +66,6 @@ export const locale_ne: Messages = {
   multiplier: 'गुणक',
   dividend: 'भाज्य',
   divisor: 'भाजक',
-  whole_numbers_note: 'क्याल्कुलेटरहरूले पूर्ण सङ्ख्या मात्र लिन्छन्, त्यसैले दशमलव बिन्दु र ऋण चिह्न हटाइन्छन्।',
   division_by_zero: 'शून्यले भाग गर्न सम्भव छैन',
   OK: 'ठिक छ',
   report_problem: 'समस्याको जानकारी दिनुहोस्',

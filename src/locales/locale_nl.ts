@@ -67,8 +67,6 @@ export const locale_nl: Messages = {
   multiplier: 'Vermenigvuldiger',
   dividend: 'Deeltal',
   divisor: 'Deler',
-  whole_numbers_note:
-    "De rekenmachines werken alleen met hele getallen, dus decimale komma's en mintekens worden weggelaten.",
   division_by_zero: 'Delen door nul is niet mogelijk',
   OK: 'OK',
   report_problem: 'Meld een probleem',

@@ -66,8 +66,6 @@ export const locale_no: Messages = {
   multiplier: 'Multiplikator',
   dividend: 'Dividend',
   divisor: 'Divisor',
-  whole_numbers_note:
-    'Kalkulatorene regner bare med hele tall, så desimalkomma og minustegn fjernes.',
   division_by_zero: 'Det er ikke mulig å dele på null',
   OK: 'OK',
   report_problem: 'Rapporter et problem',

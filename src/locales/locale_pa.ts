@@ -66,7 +66,6 @@ export const locale_pa: Messages = {
   multiplier: 'ਗੁਣਕ',
   dividend: 'ਭਾਜ',
   divisor: 'ਭਾਜਕ',
-  whole_numbers_note: 'ਕੈਲਕੁਲੇਟਰ ਸਿਰਫ਼ ਪੂਰਨ ਸੰਖਿਆਵਾਂ ਲੈਂਦੇ ਹਨ, ਇਸ ਲਈ ਦਸ਼ਮਲਵ ਬਿੰਦੂ ਅਤੇ ਰਿਣ ਚਿੰਨ੍ਹ ਹਟਾ ਦਿੱਤੇ ਜਾਂਦੇ ਹਨ।',
   division_by_zero: 'ਸਿਫ਼ਰ ਨਾਲ ਭਾਗ ਸੰਭਵ ਨਹੀਂ ਹੈ',
   OK: 'ਠੀਕ ਹੈ',
   report_problem: 'ਸਮੱਸਿਆ ਦੀ ਸੂਚਨਾ ਦਿਓ',

@@ -66,8 +66,6 @@ export const locale_pl: Messages = {
   multiplier: 'Mnożnik',
   dividend: 'Dzielna',
   divisor: 'Dzielnik',
-  whole_numbers_note:
-    'Kalkulatory działają tylko na liczbach całkowitych, dlatego przecinek dziesiętny i znak minus są pomijane.',
   division_by_zero: 'Nie można dzielić przez zero',
   OK: 'OK',
   report_problem: 'Zgłoś problem',

@@ -66,8 +66,6 @@ export const locale_pt: Messages = {
   multiplier: 'Multiplicador',
   dividend: 'Dividendo',
   divisor: 'Divisor',
-  whole_numbers_note:
-    'As calculadoras só aceitam números inteiros, por isso as vírgulas decimais e os sinais de menos são ignorados.',
   division_by_zero: 'Não é possível dividir por zero',
   OK: 'OK',
   report_problem: 'Relatar um problema',

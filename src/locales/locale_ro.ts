@@ -66,8 +66,6 @@ export const locale_ro: Messages = {
   multiplier: 'Înmulțitor',
   dividend: 'Deîmpărțit',
   divisor: 'Împărțitor',
-  whole_numbers_note:
-    'Calculatoarele lucrează doar cu numere întregi, așa că virgula zecimală și semnul minus sunt eliminate.',
   division_by_zero: 'Împărțirea la zero este imposibilă',
   OK: 'OK',
   report_problem: 'Raportează o problemă',

@@ -66,8 +66,6 @@ export const locale_ru: Messages = {
   multiplier: 'Множитель',
   dividend: 'Делимое',
   divisor: 'Делитель',
-  whole_numbers_note:
-    'Калькуляторы работают только с целыми числами, поэтому десятичная запятая и знак минус убраны.',
   division_by_zero: 'Деление на ноль невозможно',
   OK: 'ОК',
   report_problem: 'Сообщить о проблеме',

@@ -66,7 +66,6 @@ export const locale_si: Messages = {
   multiplier: 'ගුණකය',
   dividend: 'භාජ්‍යය',
   divisor: 'භාජකය',
-  whole_numbers_note: 'ගණක යන්ත්‍ර පූර්ණ සංඛ්‍යා පමණක් පිළිගනී, එබැවින් දශම තිත් සහ සෘණ ලකුණු ඉවත් කෙරේ.',
   division_by_zero: 'බිංදුවෙන් බෙදිය නොහැක',
   OK: 'හරි',
   report_problem: 'ගැටලුවක් වාර්තා කරන්න',

@@ -66,8 +66,6 @@ export const locale_sk: Messages = {
   multiplier: 'Násobiteľ',
   dividend: 'Delenec',
   divisor: 'Deliteľ',
-  whole_numbers_note:
-    'Kalkulačky počítajú len s celými číslami, preto sa desatinná čiarka a znamienko mínus vynechávajú.',
   division_by_zero: 'Nulou sa nedá deliť',
   OK: 'OK',
   report_problem: 'Nahlásiť problém',

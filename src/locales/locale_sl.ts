@@ -66,8 +66,6 @@ export const locale_sl: Messages = {
   multiplier: 'Množitelj',
   dividend: 'Deljenec',
   divisor: 'Delitelj',
-  whole_numbers_note:
-    'Kalkulatorji računajo samo s celimi števili, zato se decimalne vejice in znaki minus izpustijo.',
   division_by_zero: 'Deljenje z nič ni mogoče',
   OK: 'V redu',
   report_problem: 'Prijavi težavo',

@@ -66,8 +66,6 @@ export const locale_sq: Messages = {
   multiplier: 'Faktori i dytë',
   dividend: 'I pjesëtueshmi',
   divisor: 'Pjesëtuesi',
-  whole_numbers_note:
-    'Kalkulatorët pranojnë vetëm numra të plotë, prandaj presja dhjetore dhe shenja minus hiqen.',
   division_by_zero: 'Pjesëtimi me zero është i pamundur',
   OK: 'Në rregull',
   report_problem: 'Raportoni një problem',

@@ -66,8 +66,6 @@ export const locale_sr: Messages = {
   multiplier: 'Други чинилац',
   dividend: 'Дељеник',
   divisor: 'Делилац',
-  whole_numbers_note:
-    'Калкулатори раде само са целим бројевима, па се децимални зарез и знак минус изостављају.',
   division_by_zero: 'Дељење нулом није могуће',
   OK: 'Потврди',
   report_problem: 'Пријавите проблем',

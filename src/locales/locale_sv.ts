@@ -67,7 +67,6 @@ export const locale_sv: Messages = {
   multiplier: 'Multiplikator',
   dividend: 'Dividend',
   divisor: 'Divisor',
-  whole_numbers_note: 'Räknarna hanterar bara heltal, så decimalkomman och minustecken tas bort.',
   division_by_zero: 'Det går inte att dividera med noll',
   OK: 'OK',
   report_problem: 'Rapportera ett problem',

@@ -66,8 +66,6 @@ export const locale_sw: Messages = {
   multiplier: 'Kizidishi',
   dividend: 'Kigawanywa',
   divisor: 'Kigawanyo',
-  whole_numbers_note:
-    'Vikokotoo hupokea namba kamili tu, kwa hivyo nukta za desimali na alama za kutoa huondolewa.',
   division_by_zero: 'Haiwezekani kugawanya kwa sifuri',
   OK: 'Sawa',
   report_problem: 'Ripoti tatizo',

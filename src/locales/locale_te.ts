@@ -66,8 +66,6 @@ export const locale_te: Messages = {
   multiplier: 'గుణకం',
   dividend: 'విభాజ్యం',
   divisor: 'విభాజకం',
-  whole_numbers_note:
-    'కాలిక్యులేటర్లు పూర్ణ సంఖ్యలను మాత్రమే తీసుకుంటాయి, కాబట్టి దశాంశ బిందువులు, మైనస్ గుర్తులు తొలగించబడతాయి.',
   division_by_zero: 'సున్నాతో భాగించడం సాధ్యం కాదు',
   OK: 'సరే',
   report_problem: 'సమస్యను తెలియజేయండి',

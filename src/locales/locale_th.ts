@@ -66,7 +66,6 @@ export const locale_th: Messages = {
   multiplier: 'ตัวคูณ',
   dividend: 'ตัวตั้ง',
   divisor: 'ตัวหาร',
-  whole_numbers_note: 'เครื่องคิดเลขรับเฉพาะจำนวนเต็ม จึงตัดจุดทศนิยมและเครื่องหมายลบออก',
   division_by_zero: 'ไม่สามารถหารด้วยศูนย์ได้',
   OK: 'ตกลง',
   report_problem: 'รายงานปัญหา',

@@ -68,8 +68,6 @@ export const locale_tr: Messages = {
   multiplier: 'Çarpan',
   dividend: 'Bölünen',
   divisor: 'Bölen',
-  whole_numbers_note:
-    'Hesap makineleri yalnızca tam sayılarla çalışır, bu yüzden ondalık virgül ve eksi işareti çıkarılır.',
   division_by_zero: 'Sıfıra bölme yapılamaz',
   OK: 'Tamam',
   report_problem: 'Sorun bildir',

@@ -66,8 +66,6 @@ export const locale_uk: Messages = {
   multiplier: 'Множник',
   dividend: 'Ділене',
   divisor: 'Дільник',
-  whole_numbers_note:
-    'Калькулятори працюють лише з цілими числами, тому десяткову кому та знак мінус прибрано.',
   division_by_zero: 'Ділення на нуль неможливе',
   OK: 'OK',
   report_problem: 'Повідомити про проблему',

@@ -66,8 +66,6 @@ export const locale_ur: Messages = {
   multiplier: 'مضروب فیہ',
   dividend: 'مقسوم',
   divisor: 'مقسوم علیہ',
-  whole_numbers_note:
-    'کیلکولیٹر صرف مکمل اعداد قبول کرتے ہیں، اس لیے اعشاریہ اور منفی کی علامتیں نکال دی جاتی ہیں۔',
   division_by_zero: 'صفر سے تقسیم ممکن نہیں',
   OK: 'ٹھیک ہے',
   report_problem: 'مسئلے کی اطلاع دیں',

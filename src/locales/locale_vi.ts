@@ -66,8 +66,6 @@ export const locale_vi: Messages = {
   multiplier: 'Số nhân',
   dividend: 'Số bị chia',
   divisor: 'Số chia',
-  whole_numbers_note:
-    'Máy tính chỉ nhận số tự nhiên, nên dấu phẩy thập phân và dấu trừ sẽ được bỏ đi.',
   division_by_zero: 'Không thể chia cho số 0',
   OK: 'OK',
   report_problem: 'Báo cáo vấn đề',

@@ -65,7 +65,6 @@ export const locale_zh: Messages = {
   multiplier: '乘数',
   dividend: '被除数',
   divisor: '除数',
-  whole_numbers_note: '计算器只能计算整数，小数点和负号已自动去掉。',
   division_by_zero: '除数不能为零',
   OK: '确定',
   report_problem: '报告问题',

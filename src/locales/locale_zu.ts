@@ -67,8 +67,6 @@ export const locale_zu: Messages = {
   multiplier: 'Isiphindaphindi',
   dividend: 'Inombolo ehlukaniswayo',
   divisor: 'Isihlukanisi',
-  whole_numbers_note:
-    'Izibali zisebenza ngezinombolo eziphelele kuphela, ngakho kukhishwa amaphoyinti edesimali nezimpawu zokususa.',
   division_by_zero: 'Akunakwenzeka ukwahlukanisa ngoziro',
   OK: 'Kulungile',
   report_problem: 'Bika inkinga',
