@@ -18,55 +18,71 @@ async function typeInto(page: Page, field: Locator, typed: string) {
   await page.keyboard.type(typed, { delay: 20 });
 }
 
-const fieldCases: [string, string, boolean][] = [
-  // typed, shown, whether the whole-numbers note shows
-  ['1,5', '15', true],
-  ['1.5', '15', true],
-  ['-5', '5', true],
-  ['\u22125', '5', true],
-  ['1e3', '13', false],
-  ['\u202e521', '521', false],
-  ['\u06f1\u06f2', '\u06f1\u06f2', false],
-  ['1 000', '1000', false],
+const fieldCases: [string, string, string | null][] = [
+  // typed, shown, the message of a text that cannot be read
+  ['1,5', '1.5', null],
+  ['1.5', '1.5', null],
+  ['\u06f1\u06f2', '\u06f1\u06f2', null],
+  ['-5', '-5', 'The column method here takes numbers without a sign'],
+  ['\u22125', '\u22125', 'The column method here takes numbers without a sign'],
+  ['1e3', '1e3', 'Only digits and one decimal point'],
+  ['\u202e521', '\u202e521', 'Only digits and one decimal point'],
+  ['1 000', '1 000', 'Only digits and one decimal point'],
+  // Typed key by key: the first comma is read as the point, the second cannot be.
+  ['1,2,3', '1.2,3', 'Only digits and one decimal point'],
 ];
 
-for (const [typed, shown, note] of fieldCases) {
+for (const [typed, shown, message] of fieldCases) {
   test(`typing ${JSON.stringify(typed)} shows ${JSON.stringify(shown)}`, async ({ page }) => {
     const errors = collectConsoleErrors(page);
     const form = await openForm(page, 'add');
     const field = form.getByTestId('slagaemoe1');
     await typeInto(page, field, typed);
     await expect(field).toHaveValue(shown);
-    const shownNote = form.getByTestId('whole_numbers_note');
-    if (note) {
-      await expect(shownNote).toHaveText(
-        'The calculators take whole numbers only, so decimal points and minus signs are left out.',
-      );
+    const said = form.getByRole('alert');
+    if (message) {
+      await expect(said).toHaveText(message);
+      await expect(field).toHaveAttribute('aria-invalid', 'true');
     } else {
-      await expect(shownNote).toHaveCount(0);
+      await expect(said).toHaveCount(0);
+      await expect(field).not.toHaveAttribute('aria-invalid', 'true');
     }
     expect(errors).toEqual([]);
   });
 }
 
-test('the note stays while the fields are cleared and goes at the next showing', async ({
-  page,
-}) => {
+test('a field that cannot be read keeps what was typed until it is mended', async ({ page }) => {
   const form = await openForm(page, 'subtract');
   const left = form.getByTestId('slagaemoe1');
   await typeInto(page, left, '-12');
+  await expect(form.getByTestId('operand_negative')).toBeVisible();
+  await pressAt(page, form.getByTestId('calculate'));
+  await expectAlert(page, 'The column method here takes numbers without a sign');
+  await closeAlert(page);
+  await expect(left).toHaveValue('-12');
+  await pressAt(page, left);
+  await page.keyboard.press('Home');
+  await page.keyboard.press('Delete');
   await expect(left).toHaveValue('12');
-  await expect(form.getByTestId('whole_numbers_note')).toBeVisible();
-  await page.keyboard.press('Backspace');
-  await page.keyboard.press('Backspace');
-  await expect(left).toHaveValue('');
-  await expect(form.getByTestId('whole_numbers_note')).toBeVisible();
+  await expect(form.getByTestId('operand_negative')).toHaveCount(0);
+  await typeInto(page, form.getByTestId('slagaemoe2'), '2,5');
+  await pressAt(page, form.getByTestId('calculate'));
+  const sheet = await inView(page.getByTestId('column_subtract_result'));
+  await expect(sheet.getByTestId('result_row')).toHaveText('95');
+});
 
-  await pressAt(page, form.getByTestId('other_calculators'));
-  await expect(form).toHaveAttribute('aria-hidden', 'true');
-  const again = await openForm(page, 'subtract');
-  await expect(again.getByTestId('whole_numbers_note')).toHaveCount(0);
-  await expect(again.getByTestId('slagaemoe1')).toHaveValue('');
+test('a subtraction whose second number is greater is offered swapped', async ({ page }) => {
+  const form = await openForm(page, 'subtract');
+  await typeInto(page, form.getByTestId('slagaemoe1'), '3');
+  await typeInto(page, form.getByTestId('slagaemoe2'), '5');
+  await pressAt(page, form.getByTestId('calculate'));
+  await expectAlert(page, 'The second number is greater than the first. Swap them?');
+  await pressAt(page, page.getByTestId('alert_action'));
+  const sheet = await inView(page.getByTestId('column_subtract_result'));
+  await expect(sheet.getByTestId('result_row')).toHaveText('2');
+  await expect(sheet.getByTestId('swapped_note')).toHaveText(
+    '3 \u2212 5 = \u2212(5 \u2212 3) = \u22122',
+  );
 });
 
 test('each field is named for the number it takes', async ({ page }) => {
