@@ -134,6 +134,10 @@ export const locale_en = {
   layout_polish: 'The quotient above a bar over a : b',
   layout_slashes: 'The quotient on the right: b / a \\ q',
   layout_parens: 'The quotient on the right: b ) a ( q',
+  // The digits a sheet is written in: 0 to 9 as in most of the world, or the script's own.
+  digits_setting: 'Digits',
+  digits_western: 'Western digits 0 1 2 3',
+  digits_native: "The language's own digits",
   // Marks the layout that this language's schools use.
   layout_usual: 'Usual in your language',
   // A division's quotient: whole, with what is left, or with decimals.
