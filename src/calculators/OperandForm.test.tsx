@@ -243,11 +243,18 @@ describe('the buttons and the exit', () => {
     expect(showSettings).toHaveBeenCalledTimes(1);
   });
 
-  it.each(calculators.map((c) => [c.kind, c.sign] as const))(
-    'draws the sign of %s between the fields as the exact character %p',
-    (kind, sign) => {
-      renderForm(kind);
-      expect(screen.getByText(sign)).toBeTruthy();
-    },
-  );
+  it.each<[OperationKind, LanguageCode, string]>([
+    // The signs the schools of the language write: a minus, not a dash; : or ÷, not /.
+    ['add', 'en', '+'],
+    ['subtract', 'en', '\u2212'],
+    ['multiply', 'en', '\u00d7'],
+    ['divide', 'en', '\u00f7'],
+    ['multiply', 'de', '\u00b7'],
+    ['divide', 'de', ':'],
+    ['divide', 'ru', ':'],
+    ['divide', 'fa', '\u00f7'],
+  ])('draws the sign of %s in %s between the fields as %p', (kind, language, sign) => {
+    renderForm(kind, language);
+    expect(screen.getByText(sign)).toBeTruthy();
+  });
 });

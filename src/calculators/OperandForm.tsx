@@ -12,7 +12,9 @@ import { text } from '../locales';
 import { showAlert } from '../components/alert';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
 import { ACTION, type PropRules } from '../components/propRules';
-import { notationOf } from '../math/notation';
+import { useNotation } from '../components/notation';
+import type { Notation } from '../math/notation';
+import { notationIn } from './sheetModel';
 import { colors } from '../components/theme';
 import {
   operandError,
@@ -74,6 +76,15 @@ function withTyped(now: Fields, field: 'left' | 'right', typed: string, mark: st
     : { ...now, right: shown, second: value, rightRefused: refused };
 }
 
+/** The sign between the fields, as the school writes the operation. */
+const operationSign = (kind: Calculator['kind'], notation: Notation): string =>
+  ({
+    add: '+',
+    subtract: notation.signs['-'],
+    multiply: notation.signs.x,
+    divide: notation.signs[':'],
+  })[kind];
+
 type OperandFormContentProps = OperandFormProps & { exitLeft: RefObject<boolean> };
 
 const formRules: PropRules<Omit<OperandFormContentProps, keyof PanelInputs>> = {
@@ -102,7 +113,9 @@ const OperandFormContent = panelContent(function OperandFormContent({
     if (!isHidden) setFields(emptyFields);
   }
 
-  const mark = notationOf(table).decimalMark;
+  const { notation: school } = useNotation();
+  const notation = notationIn(table, school);
+  const mark = notation.decimalMark;
   const calculate = () => {
     const refused = fields.leftRefused ?? fields.rightRefused;
     if (refused) {
@@ -168,7 +181,7 @@ const OperandFormContent = panelContent(function OperandFormContent({
             accessibilityLabel={text(table, calculator.firstField)}
           />
           <AppText style={[styles.text, own.sign]}>
-            {calculator.kind === 'multiply' ? notationOf(table).signs.x : calculator.sign}
+            {operationSign(calculator.kind, notation)}
           </AppText>
           <AppTextInput
             testID="slagaemoe2"

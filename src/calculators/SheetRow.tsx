@@ -7,8 +7,7 @@ import type { Messages } from '../locales';
 import type { SchoolNotation } from '../locales/notation';
 import type { Cell, CellRole, Columns, RepeatMark, RowSchedule, Sheet } from '../math/sheet';
 import { rowBoxes, rowChanges, type Box, type Lit, type RowUntil } from './sheetGrid';
-import { notationOf } from '../math/notation';
-import { labelColumns, shownChar } from './sheetModel';
+import { labelColumns, notationIn, shownChar } from './sheetModel';
 
 /** What every row of one drawn block shares: its sheet, words, boxes and the columns drawn. */
 export type Geometry = {
@@ -116,7 +115,7 @@ function PointView({ after, g }: { after: number; g: Geometry }) {
       {...({ dataSet: { point: String(after) } } as object)}
     >
       <AppText style={[g.digits, own.point, { fontSize: size, lineHeight: height }]}>
-        {notationOf(g.table).decimalMark}
+        {notationIn(g.table, g.school).decimalMark}
       </AppText>
     </View>
   );

@@ -1,3 +1,4 @@
+import { schoolNotation } from '../locales/notation';
 import { render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 
@@ -51,6 +52,7 @@ function linesOf(name: WorksheetName, a: string, b: string, language: LanguageCo
         output={output}
         kind={kind}
         table={locale[language]}
+        school={schoolNotation(language)}
         style={{ fontSize: 16 }}
         lineHeight={20}
         height={24}

@@ -5,6 +5,7 @@ import { AppText } from '../components/AppText';
 import { fixWidth } from '../components/metrics';
 import { colors } from '../components/theme';
 import type { Messages } from '../locales';
+import type { SchoolNotation } from '../locales/notation';
 import { drawnArithmetic, lineNumber } from './bidi';
 import type { StepPiece, Tone } from './stepPieces';
 import type { SheetOutput, WorksheetKind } from './worksheetKinds';
@@ -21,6 +22,7 @@ type StepLineProps = {
   output: SheetOutput;
   kind: WorksheetKind;
   table: Messages;
+  school: SchoolNotation;
   style: TextStyle;
   lineHeight: number;
   height: number;
@@ -43,6 +45,7 @@ export const StepLine = memo(function StepLine({
   output,
   kind,
   table,
+  school,
   style,
   lineHeight,
   height,
@@ -52,7 +55,7 @@ export const StepLine = memo(function StepLine({
   go,
 }: StepLineProps) {
   const number = index + 1;
-  const pieces = kind.step(output, index, table);
+  const pieces = kind.step(output, index, table, school);
   const align = kind.stepsAlign;
   // Every line of a right-to-left language reads from the right, also one that begins with
   // digits, so that its number always stands at the same end; its arithmetic still reads from

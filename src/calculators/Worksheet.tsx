@@ -12,7 +12,8 @@ import { AppText } from '../components/AppText';
 import { BackButton } from '../components/BackButton';
 import { PanelHead } from '../components/PanelHead';
 import { text, type Messages } from '../locales';
-import { notationOf, writtenNumber } from '../math/notation';
+import type { SchoolNotation } from '../locales/notation';
+import { writtenNumber } from '../math/notation';
 import { compileTemplate, fillTemplate } from '../math/template';
 import { useNotation } from '../components/notation';
 import { isLess } from '../math/digits';
@@ -24,7 +25,7 @@ import { colors } from '../components/theme';
 import { isIOS } from '../services/platform';
 import { calculatorOf, type WorksheetName } from './registry';
 import { QuotientSwitch, type QuotientEnds } from './QuotientSwitch';
-import { labelColumns } from './sheetModel';
+import { labelColumns, notationIn } from './sheetModel';
 import { SheetActions } from './SheetActions';
 import { SheetPrintView } from './SheetPrintView';
 import { StepBar } from './StepBar';
@@ -136,7 +137,9 @@ const WorksheetContent = panelContent(function WorksheetContent({
   const firstLines = firstLineCount(layout.height, above, box.height);
 
   const currentLine =
-    on && output !== null ? lineText(step + 1, kind.step(output, step, table), rtl) : '';
+    on && output !== null
+      ? lineText(step + 1, kind.step(output, step, table, notation), rtl)
+      : '';
   useEffect(() => {
     if (isIOS && currentLine) AccessibilityInfo.announceForAccessibility(currentLine);
   }, [currentLine]);
@@ -149,6 +152,7 @@ const WorksheetContent = panelContent(function WorksheetContent({
           output={output}
           kind={kind}
           table={table}
+          school={notation}
           style={styles.text}
           lineHeight={box.lineHeight}
           height={box.height}
@@ -158,7 +162,7 @@ const WorksheetContent = panelContent(function WorksheetContent({
           go={go}
         />
       ) : null,
-    [kind, output, table, styles, rtl, on, step, go, box],
+    [kind, output, table, notation, styles, rtl, on, step, go, box],
   );
   const shownCount = Math.max(0, Math.min(lines, count - windowAt));
 
@@ -226,7 +230,7 @@ const WorksheetContent = panelContent(function WorksheetContent({
                 ) : null}
                 {input.swapped && sheet ? (
                   <AppText testID="swapped_note" style={[styles.h2, own.swapped]}>
-                    {swappedNote(table, input, sheet.result.text)}
+                    {swappedNote(table, notation, input, sheet.result.text)}
                   </AppText>
                 ) : null}
                 {on ? null : (
@@ -305,8 +309,13 @@ function useDivisionOptions(
 }
 
 /** "3 − 5 = −(5 − 3) = −2": the subtraction as typed, worked the other way round. */
-function swappedNote(table: Messages, input: Partial<OperandPair>, difference: string): string {
-  const notation = notationOf(table);
+function swappedNote(
+  table: Messages,
+  school: SchoolNotation,
+  input: Partial<OperandPair>,
+  difference: string,
+): string {
+  const notation = notationIn(table, school);
   const [typedFirst, typedSecond] = [input.second ?? '', input.first ?? ''];
   return fillTemplate(compileTemplate(text(table, 'swapped_note')), {
     a: writtenNumber(typedFirst, notation),

@@ -47,8 +47,8 @@ it.each(calculators.map((c) => [c.form, c.worksheet] as const))(
   },
 );
 
-it('gives every calculator a kind, names and a sign of its own', () => {
-  for (const field of ['kind', 'form', 'worksheet', 'title', 'sign', 'picture'] as const) {
+it('gives every calculator a kind and names of its own', () => {
+  for (const field of ['kind', 'form', 'worksheet', 'title', 'picture'] as const) {
     expect(new Set(calculators.map((c) => c[field])).size).toBe(calculators.length);
   }
 });

@@ -15,8 +15,6 @@ type CalculatorEntry = {
   /** The catalogue key of its description (the about screen). */
   description: MessageKey;
   instruction: MessageKey;
-  /** The sign between the two fields, exactly this character. */
-  sign: string;
   picture: ImageName;
   /** The names that screen readers give the first and the second field. */
   firstField: MessageKey;
@@ -37,7 +35,6 @@ export const calculators = [
     title: 'column_add',
     description: 'column_add_descr',
     instruction: '3875',
-    sign: '\u002b',
     picture: 'column_add',
     firstField: 'first_addend',
     secondField: 'second_addend',
@@ -49,7 +46,6 @@ export const calculators = [
     title: 'column_subtract',
     description: 'column_subtract_descr',
     instruction: '3888',
-    sign: '\u2014',
     picture: 'column_subtract',
     firstField: 'minuend',
     secondField: 'subtrahend',
@@ -61,7 +57,6 @@ export const calculators = [
     title: 'column_multiply',
     description: 'column_multiply_descr',
     instruction: '3899',
-    sign: '\u00d7',
     picture: 'column_multiply',
     firstField: 'multiplicand',
     secondField: 'multiplier',
@@ -73,7 +68,6 @@ export const calculators = [
     title: 'column_divide',
     description: 'column_divide_descr',
     instruction: '3912',
-    sign: '\u002f',
     picture: 'column_divide',
     firstField: 'dividend',
     secondField: 'divisor',

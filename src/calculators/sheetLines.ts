@@ -42,8 +42,11 @@ export function termPieces(terms: Terms, notation: Notation): StepPiece[] {
  * The pieces of a step line (without its number) in the words of `table`, composed when drawn,
  * so that a change of language rewords every line at once.
  */
-export function stepPieces(step: StepRecord, table: Messages): readonly StepPiece[] {
-  const notation = notationOf(table);
+export function stepPieces(
+  step: StepRecord,
+  table: Messages,
+  notation: Notation = notationOf(table),
+): readonly StepPiece[] {
   const values: Record<string, StepPiece[]> = {};
   for (const [name, terms] of Object.entries(step.terms)) {
     values[name] = termPieces(terms, notation);
@@ -52,5 +55,5 @@ export function stepPieces(step: StepRecord, table: Messages): readonly StepPiec
     const equation = values.eq ?? values.cmp ?? [];
     return equation.map((piece) => ({ ...piece, run: 0 }));
   }
-  return templatePieces(lineTemplate(table, step.kind), values);
+  return templatePieces(lineTemplate(table, step.kind, notation.signs.x), values);
 }

@@ -2,9 +2,9 @@ import { PixelRatio } from 'react-native';
 
 import { MAX_FONT_SCALE, scalesTextNatively } from '../components/fontScale';
 import { text, type Messages } from '../locales';
-import { remainderForm, type SchoolNotation } from '../locales/notation';
+import { notationSpec, remainderForm, type SchoolNotation } from '../locales/notation';
 import type { Cell, Sheet, Sign } from '../math/sheet';
-import { notationOf, writtenNumber } from '../math/notation';
+import { notationOf, writtenNumber, type Notation } from '../math/notation';
 import { compileTemplate, fillTemplate } from '../math/template';
 
 /** The box of one column and one row, from the digits' font size. */
@@ -16,7 +16,11 @@ export function cellSize(fontSize: number): { width: number; height: number } {
   return { width: Math.ceil(em * 0.8), height: Math.ceil(em * 1.45) };
 }
 
-const isSign = (char: string): char is Sign => '+-x=<>'.includes(char);
+const isSign = (char: string): char is Sign => '+-x:=<>'.includes(char);
+
+/** How a table's words and a school write numbers: the school's digits and signs. */
+export const notationIn = (table: Messages, school: SchoolNotation): Notation =>
+  notationOf(table, notationSpec(school));
 
 /**
  * What a cell shows in the table's notation: its digits and signs, a bullet for the borrow dot,
@@ -32,9 +36,9 @@ export function shownChar(cell: Cell, table: Messages, school: SchoolNotation): 
       // The subtraction mark is the rule under an empty box.
       return '';
     case 'sign':
-      return isSign(cell.char) ? notationOf(table).signs[cell.char] : cell.char;
+      return isSign(cell.char) ? notationIn(table, school).signs[cell.char] : cell.char;
     default:
-      return writtenNumber(cell.char, notationOf(table));
+      return writtenNumber(cell.char, notationIn(table, school));
   }
 }
 
@@ -56,7 +60,8 @@ export function sheetSummary(
   school: SchoolNotation,
 ): string {
   const { remainder, text: result } = sheet.result;
-  const shown = writtenNumber(abridged(result), notationOf(table));
+  const notation = notationIn(table, school);
+  const shown = writtenNumber(abridged(result), notation);
   const whole = sheet.operation === 'divide' && remainderText(sheet, table, school) !== '';
   const key = whole
     ? 'summary_divide_remainder'
@@ -68,9 +73,10 @@ export function sheetSummary(
           divide: 'summary_divide',
         } as const
       )[sheet.operation];
+  const written = (digits: string) => writtenNumber(abridged(digits), notation);
   const values: Record<string, string> = whole
-    ? { a: abridged(a), b: abridged(b), q: shown, r: abridged(remainder ?? '') }
-    : { a: abridged(a), b: abridged(b), r: shown };
+    ? { a: written(a), b: written(b), q: shown, r: written(remainder ?? '') }
+    : { a: written(a), b: written(b), r: shown };
   return fillTemplate(compileTemplate(text(table, key)), values);
 }
 
@@ -82,7 +88,7 @@ export function sheetSummary(
 export function remainderText(sheet: Sheet, table: Messages, school: SchoolNotation): string {
   const { remainder, text: quotient } = sheet.result;
   if (!remainder || remainder === '0' || quotient.includes('.')) return '';
-  const notation = notationOf(table);
+  const notation = notationIn(table, school);
   return remainderForm(
     school,
     writtenNumber(abridged(quotient), notation),

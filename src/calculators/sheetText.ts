@@ -2,7 +2,7 @@ import type { Messages } from '../locales';
 import type { SchoolNotation } from '../locales/notation';
 import type { Cell, Sheet } from '../math/sheet';
 import { drawnArithmetic, lineNumber } from './bidi';
-import { remainderInGrid, remainderText, shownChar } from './sheetModel';
+import { notationIn, remainderInGrid, remainderText, shownChar } from './sheetModel';
 import { stepPieces } from './sheetLines';
 
 /**
@@ -129,8 +129,14 @@ function gridLines(
 }
 
 /** Step line `index` (from 0) as plain text, with its number. */
-function stepLine(sheet: Sheet, index: number, table: Messages, rtl: boolean): string {
-  const pieces = stepPieces(sheet.step(index), table);
+function stepLine(
+  sheet: Sheet,
+  index: number,
+  table: Messages,
+  school: SchoolNotation,
+  rtl: boolean,
+): string {
+  const pieces = stepPieces(sheet.step(index), table, notationIn(table, school));
   const number = lineNumber(index + 1, rtl);
   if (!rtl) return number.text + pieces.map((piece) => piece.text).join('');
   // Read from the right wherever it is pasted, its arithmetic from the left, as on screen; a
@@ -153,7 +159,7 @@ export function sheetPrintout(
 ): SheetPrintout {
   const { grid, cut: gridCut } = gridLines(sheet, table, school);
   const count = Math.min(sheet.stepCount, textLimits.lines);
-  const lines = Array.from({ length: count }, (_, i) => stepLine(sheet, i, table, rtl));
+  const lines = Array.from({ length: count }, (_, i) => stepLine(sheet, i, table, school, rtl));
   const linesCut = count < sheet.stepCount;
   if (linesCut) lines.push(CUT);
   const remainder = remainderInGrid(sheet) ? '' : remainderText(sheet, table, school);

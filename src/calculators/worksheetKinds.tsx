@@ -14,7 +14,7 @@ import type { OperandPair } from './operands';
 import { calculatorOf, type OperationKind, type WorksheetName } from './registry';
 import { SheetBlock } from './SheetBlock';
 import { stepPieces } from './sheetLines';
-import { cellSize, sheetSummary } from './sheetModel';
+import { cellSize, notationIn, sheetSummary } from './sheetModel';
 import type { StepPiece } from './stepPieces';
 
 /** A worked pair, or a pair the sheet refuses (a zero divisor that got past the form). */
@@ -42,8 +42,13 @@ export type WorksheetKind = {
   /** Drawn in the current language's table (a division writes its decimal mark). */
   Block: (props: BlockProps) => ReactElement;
   stepCount: (output: SheetOutput) => number;
-  /** The pieces of step `index`, in the words of `table`. */
-  step: (output: SheetOutput, index: number, table: Messages) => readonly StepPiece[];
+  /** The pieces of step `index`, in the words of `table` and the school's digits and signs. */
+  step: (
+    output: SheetOutput,
+    index: number,
+    table: Messages,
+    school: SchoolNotation,
+  ) => readonly StepPiece[];
   /** Addition and subtraction steps stand centred; the engine's steps are read from the left. */
   stepsAlign: 'center' | 'left';
   /** How tall the finished block stands, drawn in these styles. */
@@ -82,8 +87,10 @@ function sheetKind(operation: Operation): WorksheetKind {
       />
     ),
     stepCount: (output) => output.sheet?.stepCount ?? 1,
-    step: (output, index, table) =>
-      output.sheet ? stepPieces(output.sheet.step(index), table) : [{ text: text(table, 'Error') }],
+    step: (output, index, table, school) =>
+      output.sheet
+        ? stepPieces(output.sheet.step(index), table, notationIn(table, school))
+        : [{ text: text(table, 'Error') }],
     stepsAlign: operation === 'add' || operation === 'subtract' ? 'center' : 'left',
     blockHeight: (output, styles) =>
       (output.sheet?.rowCount ?? 1) * cellSize(styles.h2_black.fontSize ?? 20).height,

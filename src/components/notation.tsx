@@ -82,7 +82,12 @@ export function useNotation(): NotationState {
   const { choice, choose, tags } = useContext(NotationContext);
   return useMemo(() => {
     const usual = schoolNotation(code, regionOf(code, tags));
-    const notation = choice.layout ? { ...usual, layout: choice.layout } : usual;
+    const notation: SchoolNotation = {
+      ...usual,
+      ...(choice.layout ? { layout: choice.layout } : {}),
+      // Digits of its own only where the language has them.
+      ...(choice.digits && usual.nativeZero !== undefined ? { digits: choice.digits } : {}),
+    };
     return { notation, usual, places: choice.places ?? DECIMAL_PLACES, choice, choose };
   }, [code, tags, choice, choose]);
 }

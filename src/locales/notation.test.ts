@@ -1,5 +1,7 @@
 import type { LanguageCode } from './codes';
-import { remainderForm, schoolNotation } from './notation';
+import { notationOf, writtenNumber } from '../math/notation';
+import { locale } from './all';
+import { notationSpec, remainderForm, schoolNotation } from './notation';
 
 describe('the notation of a language and region', () => {
   it.each<[LanguageCode, string | undefined, string, string, string]>([
@@ -30,5 +32,33 @@ describe('the notation of a language and region', () => {
   it("keeps a region's variant to its own language", () => {
     expect(schoolNotation('fr', 'AT')).toEqual(schoolNotation('fr'));
     expect(schoolNotation('de', 'MX').layout).toBe('inline');
+  });
+});
+
+describe('the digits and signs of a school', () => {
+  it.each<[LanguageCode, string | undefined, string, string, string, string]>([
+    // language, region, 0.375 written, 12 × 3, 12 ÷ 3 (the signs the lines and forms write)
+    ['fa', undefined, '\u06f0\u066b\u06f3\u06f7\u06f5', '\u00d7', '\u00f7', 'native'],
+    ['ar', 'EG', '\u0660\u066b\u0663\u0667\u0665', '\u00d7', '\u00f7', 'native'],
+    ['ar', 'MA', '0.375', '\u00d7', '\u00f7', 'western'],
+    ['bn', 'BD', '\u09e6.\u09e9\u09ed\u09eb', '\u00d7', '\u00f7', 'native'],
+    ['hi', 'IN', '0.375', '\u00d7', '\u00f7', 'western'],
+    ['de', 'DE', '0,375', '\u00b7', ':', 'western'],
+    ['ru', undefined, '0,375', '\u00b7', ':', 'western'],
+    ['nl', undefined, '0,375', '\u00d7', ':', 'western'],
+    ['en', 'US', '0.375', '\u00d7', '\u00f7', 'western'],
+  ])('of %s in %s', (code, region, written, times, divide, digits) => {
+    const school = schoolNotation(code, region);
+    expect(school.digits).toBe(digits);
+    const notation = notationOf(locale[code], notationSpec(school));
+    expect(writtenNumber('0.375', notation)).toBe(written);
+    expect([notation.signs.x, notation.signs[':']]).toEqual([times, divide]);
+  });
+
+  it('has digits of its own to choose for the scripts that have them, and only those', () => {
+    expect(schoolNotation('hi').nativeZero).toBe(0x966);
+    expect(schoolNotation('th').nativeZero).toBe(0xe50);
+    expect(schoolNotation('ru').nativeZero).toBeUndefined();
+    expect(schoolNotation('en').nativeZero).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 import type { DivisionLayout } from '../math/sheet/types';
+import type { NotationSpec } from '../math/notation';
 import type { LanguageCode } from './codes';
 
 /** How the repeating digits of a quotient are marked: 0,(3), a line over them, dots, an arc. */
@@ -13,6 +14,13 @@ export interface SchoolNotation {
   readonly remainderWord: string;
   /** Whether spaces stand round that word ("12 R 4", but "12あまり4"). */
   readonly remainderSpaced: boolean;
+  /** The digits written: 0 to 9, or the language's own where it has them. */
+  readonly digits: 'western' | 'native';
+  /** The code point of the language's own zero, where its script has digits of its own. */
+  readonly nativeZero?: number;
+  /** The signs of multiplication and division on the forms, the sheets and in the lines. */
+  readonly times: '\u00d7' | '\u00b7';
+  readonly divide: ':' | '\u00f7';
 }
 
 type Entry = readonly [DivisionLayout, RepeatStyle, string, boolean?];
@@ -92,6 +100,75 @@ const byLanguage: Record<LanguageCode, Entry> = {
   zu: ['bracket', 'dots', 'insalela'],
 };
 
+/** The zero of the languages whose scripts have digits of their own. */
+const nativeZeros: Partial<Record<LanguageCode, number>> = {
+  ar: 0x660,
+  fa: 0x6f0,
+  ur: 0x6f0,
+  bn: 0x9e6,
+  hi: 0x966,
+  mr: 0x966,
+  ne: 0x966,
+  pa: 0xa66,
+  gu: 0xae6,
+  ta: 0xbe6,
+  te: 0xc66,
+  kn: 0xce6,
+  ml: 0xd66,
+  th: 0xe50,
+  lo: 0xed0,
+  my: 0x1040,
+  km: 0x17e0,
+};
+
+/** Where schools write the language's own digits: Iran, the Mashriq, Bangladesh, Marathi and Nepali schools. */
+const nativeByDefault: ReadonlySet<LanguageCode> = new Set<LanguageCode>([
+  'fa',
+  'ar',
+  'bn',
+  'mr',
+  'ne',
+]);
+
+/** Where schools multiply with a dot, and divide with a colon. */
+const timesDot: ReadonlySet<LanguageCode> = new Set<LanguageCode>([
+  'be',
+  'bg',
+  'cs',
+  'da',
+  'de',
+  'et',
+  'fi',
+  'hr',
+  'hu',
+  'is',
+  'kk',
+  'ky',
+  'lt',
+  'mk',
+  'no',
+  'pl',
+  'ru',
+  'sk',
+  'sl',
+  'sr',
+  'sv',
+  'uk',
+]);
+const divideColon: ReadonlySet<LanguageCode> = new Set<LanguageCode>([
+  ...timesDot,
+  'lv',
+  'nl',
+  'ro',
+  'tr',
+  'vi',
+]);
+
+/** The Maghreb's schools write Western digits. */
+const maghreb = Object.fromEntries(
+  ['MA', 'DZ', 'TN', 'LY', 'MR', 'EH'].map((region) => [region, { digits: 'western' } as const]),
+);
+
 /** Where a country's schools write otherwise than the language's default, by region code. */
 const byRegion: Partial<Record<LanguageCode, Readonly<Record<string, Partial<SchoolNotation>>>>> = {
   en: Object.fromEntries(
@@ -108,6 +185,7 @@ const byRegion: Partial<Record<LanguageCode, Readonly<Record<string, Partial<Sch
     ]),
   ),
   de: { AT: { layout: 'inline-rests' } },
+  ar: maghreb,
 };
 
 const notations = new Map<string, SchoolNotation>();
@@ -122,10 +200,30 @@ export function schoolNotation(code: LanguageCode, region?: string): SchoolNotat
   if (notation === undefined) {
     const [layout, repeat, remainderWord, remainderSpaced = true] = byLanguage[code];
     const variant = region === undefined ? undefined : byRegion[code]?.[region.toUpperCase()];
-    notation = { layout, repeat, remainderWord, remainderSpaced, ...variant };
+    const nativeZero = nativeZeros[code];
+    notation = {
+      layout,
+      repeat,
+      remainderWord,
+      remainderSpaced,
+      digits: nativeByDefault.has(code) ? 'native' : 'western',
+      ...(nativeZero === undefined ? {} : { nativeZero }),
+      times: timesDot.has(code) ? '\u00b7' : '\u00d7',
+      divide: divideColon.has(code) ? ':' : '\u00f7',
+      ...variant,
+    };
     notations.set(key, notation);
   }
   return notation;
+}
+
+/** What the digits and signs of a school are, for writing numbers in its notation. */
+export function notationSpec(notation: SchoolNotation): NotationSpec {
+  return {
+    zero: notation.digits === 'native' ? notation.nativeZero : undefined,
+    times: notation.times,
+    divide: notation.divide,
+  };
 }
 
 /** The remainder form of a whole quotient: "12 R 4", "12 Rest 4", "12あまり4". */

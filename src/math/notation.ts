@@ -9,23 +9,48 @@ export interface Notation {
   readonly signs: Readonly<Record<Sign, string>>;
 }
 
+/**
+ * What a school writes besides the words of its language: the zero of the digits it writes
+ * when they are not 0 to 9, and its signs of multiplication and division.
+ */
+export interface NotationSpec {
+  readonly zero?: number;
+  readonly times?: string;
+  readonly divide?: string;
+}
+
 const westernDigits = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;
 
-const notations = new WeakMap<Dictionary, Notation>();
+// Arabic-Indic and Persian digits take the Arabic decimal separator.
+const arabicZeros: ReadonlySet<number> = new Set([0x660, 0x6f0]);
+const ARABIC_DECIMAL = '\u066b';
+
+const notations = new WeakMap<Dictionary, Map<string, Notation>>();
 
 /**
- * The notation of a catalogue table: Western digits, with the table's times sign and decimal
- * mark; worked out once per table.
+ * The notation of a catalogue table as a school writes it: its digits and signs where `spec`
+ * names them, the table's times sign and decimal mark otherwise; worked out once per table and
+ * school.
  */
-export function notationOf(dictionary: Dictionary): Notation {
-  let notation = notations.get(dictionary);
+export function notationOf(dictionary: Dictionary, spec: NotationSpec = {}): Notation {
+  let known = notations.get(dictionary);
+  if (!known) notations.set(dictionary, (known = new Map()));
+  const key = `${spec.zero ?? ''}|${spec.times ?? ''}|${spec.divide ?? ''}`;
+  let notation = known.get(key);
   if (notation === undefined) {
-    const times = timesSign(dictionary);
+    const times = spec.times ?? timesSign(dictionary);
     // Schools that multiply with a dot divide with a colon; those with a cross, with ÷.
-    const divide = times === '\u00b7' ? ':' : '\u00f7';
+    const divide = spec.divide ?? (times === '\u00b7' ? ':' : '\u00f7');
     const signs = { '+': '+', '-': MINUS, x: times, ':': divide, '=': '=', '<': '<', '>': '>' };
-    notation = { digits: westernDigits, decimalMark: decimalMark(dictionary), signs };
-    notations.set(dictionary, notation);
+    const zero = spec.zero;
+    const digits =
+      zero === undefined
+        ? westernDigits
+        : Array.from({ length: 10 }, (_, d) => String.fromCodePoint(zero + d));
+    const mark =
+      zero !== undefined && arabicZeros.has(zero) ? ARABIC_DECIMAL : decimalMark(dictionary);
+    notation = { digits, decimalMark: mark, signs };
+    known.set(key, notation);
   }
   return notation;
 }

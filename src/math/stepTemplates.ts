@@ -55,8 +55,12 @@ export function withSigns(source: string, times: string): string {
  * The template of a kind of line in a table: its own text, with the table's signs and its rule
  * for suffixes after numbers. A table without the text gives an empty line.
  */
-export function lineTemplate(dictionary: Dictionary, key: string): Template {
-  const source = withSigns(text(dictionary, key), timesSign(dictionary));
+export function lineTemplate(
+  dictionary: Dictionary,
+  key: string,
+  times: string = timesSign(dictionary),
+): Template {
+  const source = withSigns(text(dictionary, key), times);
   return templateOf(source, suffixRuleOf(dictionary));
 }
 

@@ -73,3 +73,29 @@ describe('the layouts of the working', () => {
     expect(screen.getByTestId('layout_bracket')).toHaveTextContent(/Usual in your language/);
   });
 });
+
+describe('the digits', () => {
+  it("offers the language's own digits where it has them, and keeps the choice", async () => {
+    renderPicker('hi');
+    expect(screen.getByTestId('digits_native')).toHaveTextContent(/\u0966 \u0967 \u0968 \u0969/);
+    const checkedDigits = () =>
+      screen
+        .getAllByRole('radio', { checked: true })
+        .map((row) => String(row.props.testID))
+        .filter((id) => id.startsWith('digits_'));
+    // Hindi-medium schools write 0 to 9.
+    expect(checkedDigits()).toEqual(['digits_western']);
+    fireEvent.press(screen.getByTestId('digits_native'));
+    expect(checkedDigits()).toEqual(['digits_native']);
+    await act(async () => {});
+    expect(JSON.parse((await AsyncStorage.getItem('notation'))!)).toEqual({ digits: 'native' });
+    // The previews are drawn in them.
+    const preview = screen.getByTestId('layout_preview_bracket', { includeHiddenElements: true });
+    expect(preview).toHaveTextContent(/\u0967\u0968/);
+  });
+
+  it('offers no choice of digits where the language has none of its own', () => {
+    renderPicker('de');
+    expect(screen.queryByTestId('digits_native')).toBeNull();
+  });
+});

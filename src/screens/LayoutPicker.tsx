@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { BackIcon, CloseIcon } from '../components/HeadIcons';
@@ -114,6 +114,16 @@ const LayoutPickerContent = panelContent(function LayoutPickerContent({
             );
           })}
         </View>
+        {usual.nativeZero !== undefined ? (
+          <DigitsChoice
+            table={table}
+            notation={notation}
+            zero={usual.nativeZero}
+            label={styles.label}
+            direction={direction}
+            choose={(digits) => choose({ digits })}
+          />
+        ) : null}
         <AppText role="heading" style={[styles.languageLabel, own.placesTitle]}>
           {placesTitle}
         </AppText>
@@ -147,6 +157,59 @@ const LayoutPickerContent = panelContent(function LayoutPickerContent({
     </>
   );
 });
+
+/** The digits a sheet is written in, where the language has digits of its own. */
+function DigitsChoice({
+  table,
+  notation,
+  zero,
+  label,
+  direction,
+  choose,
+}: {
+  table: Messages;
+  notation: SchoolNotation;
+  zero: number;
+  label: TextStyle;
+  direction: 'row' | 'row-reverse';
+  choose: (digits: SchoolNotation['digits']) => void;
+}) {
+  const own4 = Array.from({ length: 4 }, (_, d) => String.fromCodePoint(zero + d)).join(' ');
+  const options = [
+    { digits: 'western', text: text(table, 'digits_western') },
+    { digits: 'native', text: `${text(table, 'digits_native')} ${own4}` },
+  ] as const;
+  return (
+    <>
+      <AppText role="heading" style={[label, own.placesTitle, own.heading]}>
+        {text(table, 'digits_setting')}
+      </AppText>
+      <View
+        role="radiogroup"
+        aria-label={text(table, 'digits_setting')}
+        style={[own.places, { flexDirection: direction }]}
+      >
+        {options.map((option) => {
+          const current = option.digits === notation.digits;
+          return (
+            <Pressable
+              key={option.digits}
+              testID={`digits_${option.digits}`}
+              role="radio"
+              aria-checked={current}
+              onPress={() => choose(option.digits)}
+              style={[own.place, current && own.placeChosen]}
+            >
+              <AppText style={[label, current ? own.placeChosenText : own.placeText]}>
+                {option.text}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </>
+  );
+}
 
 const previewPair = ['100', '8'] as const;
 
@@ -194,6 +257,7 @@ const own = StyleSheet.create({
   usual: { color: colors.muted, fontSize: 13 },
   preview: { alignSelf: 'flex-start', marginTop: 4, pointerEvents: 'none' },
   placesTitle: { marginTop: 20, marginHorizontal: '8%' },
+  heading: { fontWeight: '600' },
   places: { flexWrap: 'wrap', gap: 8, marginHorizontal: '8%', marginVertical: 12 },
   place: {
     minWidth: 48,

@@ -153,6 +153,8 @@ export type NotationChoice = {
   readonly layout?: DivisionLayout;
   /** The most decimal places of a quotient worked out with decimals. */
   readonly places?: number;
+  /** The digits, where the language has its own. */
+  readonly digits?: 'western' | 'native';
 };
 
 /** The stored choice, read field by field: what does not fit is left out, not the rest. */
@@ -165,7 +167,7 @@ export function notationChoiceOf(stored: string | null | undefined): NotationCho
     return undefined;
   }
   if (typeof value !== 'object' || value === null) return undefined;
-  const { layout, places } = value as Record<string, unknown>;
+  const { layout, places, digits } = value as Record<string, unknown>;
   return {
     ...(divisionLayouts.includes(layout as DivisionLayout)
       ? { layout: layout as DivisionLayout }
@@ -173,6 +175,7 @@ export function notationChoiceOf(stored: string | null | undefined): NotationCho
     ...(placeChoices.includes(places as (typeof placeChoices)[number])
       ? { places: places as number }
       : {}),
+    ...(digits === 'western' || digits === 'native' ? { digits } : {}),
   };
 }
 
