@@ -154,7 +154,10 @@ describe.each(codes)('the "%s" table', (code) => {
 describe('the English table', () => {
   it.each<[MessageKey, string]>([
     ['3875', 'Enter two numbers to add.'],
-    ['Minuend is greater than subtrahend', 'The subtrahend is greater than the minuend'],
+    [
+      'Minuend is greater than subtrahend',
+      'The second number is greater than the first. Swap them?',
+    ],
     ['step_trial', 'How many times does {d} go into {p}? {q}'],
     ['step_product', 'Write {q} in the quotient; {q} × {d} = {m}'],
     ['3888', 'Enter two numbers, minuend and subtrahend.'],
