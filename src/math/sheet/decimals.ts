@@ -87,7 +87,8 @@ function sumJob(operation: 'add' | 'subtract', x: DecimalNumber, y: DecimalNumbe
   return after(columnJob(operation, top.digits, bottom.digits), (sheet) => {
     // The operands' rows, then the result's: the points stand in one column.
     const result = sheet.rowCount - 1;
-    const short = x.scale < y.scale ? { n: x, row: 1 } : y.scale < x.scale ? { n: y, row: 2 } : null;
+    const short =
+      x.scale < y.scale ? { n: x, row: 1 } : y.scale < x.scale ? { n: y, row: 2 } : null;
     return withPoints(sheet, {
       points: [
         { row: 1, places: scale },
@@ -226,9 +227,7 @@ function withPoints(base: Sheet, spec: Spec): Sheet {
   };
   const moved = (refs: readonly CellRef[]) =>
     refs.map((ref) => ({ row: ref.row, column: shift(ref.column) }));
-  const zeroRefs = result
-    ? zerosIn(result.row).map((column) => ({ row: result.row, column }))
-    : [];
+  const zeroRefs = result ? zerosIn(result.row).map((column) => ({ row: result.row, column })) : [];
 
   const points: PointMark[] = spec.points.map(({ row, places }) => ({
     row,
