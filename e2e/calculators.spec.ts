@@ -1,13 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { closeAlert, expectAlert } from './alerts';
+import { chooseLayout, expectQuotient } from './division';
 
 type Road = {
   form: string;
   a: string;
   b: string;
+  /** As plain text writes it: repeating digits in brackets. */
   result: string;
   steps: string[];
+  /** The division layout the steps are worded for. */
+  layout?: string;
 };
 
 const roads: Road[] = [
@@ -46,6 +50,7 @@ const roads: Road[] = [
     a: '1',
     b: '3',
     result: '0.(3)',
+    layout: 'ladder',
     steps: [
       'Take the first digit, 1',
       '1 < 3',
@@ -65,6 +70,7 @@ async function openForm(page: Page, form: string) {
 
 for (const road of roads) {
   test(`${road.form}: list, form, worksheet and back to an empty form`, async ({ page }) => {
+    if (road.layout) await chooseLayout(page, road.layout);
     const form = await openForm(page, road.form);
     await form.getByTestId('slagaemoe1').fill(road.a);
     await form.getByTestId('slagaemoe2').fill(road.b);
@@ -73,7 +79,7 @@ for (const road of roads) {
     const sheet = page.getByTestId(`column_${road.form}_result`);
     await expect(sheet).not.toHaveAttribute('aria-hidden', 'true');
     await expect(form).toHaveAttribute('aria-hidden', 'true');
-    await expect(sheet.getByTestId('result_row')).toHaveText(road.result);
+    await expectQuotient(sheet, road.result);
     for (const [i, step] of road.steps.entries()) {
       await expect(sheet.getByText(`${i + 1}. ${step}`, { exact: true })).toBeVisible();
     }

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { locale_en } from '../src/locales/locale_en';
 import { closeAlert, expectAlert } from './alerts';
+import { chooseLayout } from './division';
 import { knownSheet, numbered, productSteps } from '../test/knownSheets';
 import { inView } from './panels';
 
@@ -21,6 +22,8 @@ test.describe('copy and print', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // The ladder, whose grid and lines are the hand-worked ones.
+    await chooseLayout(page, 'ladder');
     const sheet = await calculate(page, 'column_divide_form', '100', '8');
     await sheet.getByTestId('copy_sheet').click();
     await expect(sheet.getByTestId('sheet_status')).toHaveText(locale_en.copied);

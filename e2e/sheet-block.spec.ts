@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { seriousViolations } from './axe';
 import { knownSheet, numbered } from '../test/knownSheets';
+import { chooseLayout } from './division';
 import { inView, pressAt } from './panels';
 
 async function calculate(page: Page, form: string, a: string, b: string) {
@@ -82,6 +83,8 @@ test('a block wider than the screen opens on its units and scrolls to the higher
 
 test('a change of language rewords a division at once', async ({ page }) => {
   const { lines, translated } = knownSheet('divide', '100', '8');
+  // The ladder, whose lines are the hand-worked ones, with the remainder under the block.
+  await chooseLayout(page, 'ladder');
   await page.goto('/');
   const sheet = await calculate(page, 'divide', '100', '8');
   await expect(sheet.getByText(numbered(lines, 1), { exact: true })).toBeVisible();
@@ -125,6 +128,8 @@ test('the carries stand over their columns in a CJK font', async ({ page }) => {
 test('a million-digit division says it is being worked out, lets Back go at once, and then draws', async ({
   page,
 }) => {
+  // The ladder, which writes the remainder under the block.
+  await chooseLayout(page, 'ladder');
   await page.goto('/');
   let seed = 7;
   const a = Array.from({ length: 1_000_000 }, (_, i) =>

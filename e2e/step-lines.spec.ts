@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { knownSheet, knownSheets, numbered } from '../test/knownSheets';
+import { chooseLayout, expectQuotient } from './division';
 import { inView } from './panels';
 
 async function divide(page: Page, language: string, a: string, b: string) {
@@ -53,6 +54,8 @@ test('a long equation stays on one line on a narrow phone, its line breaking bef
   page,
 }) => {
   await page.setViewportSize({ width: 320, height: 640 });
+  // The ladder's wording: "in the quotient".
+  await chooseLayout(page, 'ladder');
   const sheet = await divide(page, 'en', '987654321', '123456789');
   const line = 'Write 8 in the quotient; 8 × 123456789 = 987654312';
   await expect(sheet.getByText(`20. ${line}`, { exact: true })).toBeVisible();
@@ -101,9 +104,11 @@ test.describe('a known worksheet, opened from its link, has every step line and 
   const signs = { add: '+', subtract: '−', multiply: '×', divide: '÷' };
   for (const { operation, a, b, lines, result } of knownSheets) {
     test(`${a} ${signs[operation]} ${b}`, async ({ page }) => {
-      await page.goto(`/?calc=${operation}&a=${a}&b=${b}`);
+      // The hand-worked divisions are worded for the ladder.
+      const layout = operation === 'divide' ? '&layout=ladder' : '';
+      await page.goto(`/?calc=${operation}&a=${a}&b=${b}${layout}`);
       const sheet = await inView(page.getByTestId(`column_${operation}_result`));
-      await expect(sheet.getByTestId('result_row')).toHaveText(result);
+      await expectQuotient(sheet, result);
       await expect(sheet.getByText(numbered(lines, 1), { exact: true })).toBeVisible();
       // The printout holds every line, where the screen draws only those near it.
       await page.emulateMedia({ media: 'print' });

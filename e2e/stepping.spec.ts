@@ -9,6 +9,7 @@ import {
   productSteps,
   type Operation,
 } from '../test/knownSheets';
+import { chooseLayout } from './division';
 import { inView, pressAt } from './panels';
 
 async function calculate(page: Page, operation: Operation, a: string, b: string, lang = 'en') {
@@ -186,6 +187,8 @@ test('a step that only reads brings its cells into view when none of them is', a
   const { a, b, lines, marks } = ninesByThirtySeven;
   // The first subtraction past line 30, after a quotient digit written far to the right.
   const at = 35;
+  // The marks are the ladder's cells.
+  await chooseLayout(page, 'ladder');
   const sheet = await calculate(page, 'divide', a, b);
   await sheet.getByTestId('go_to_step').fill(String(at));
   await page.keyboard.press('Enter');
@@ -203,6 +206,8 @@ test('stepping on quickly past a far quotient digit still shows the last step re
   page,
 }) => {
   const { a, b, lines, marks } = ninesByThirtySeven;
+  // The marks are the ladder's cells.
+  await chooseLayout(page, 'ladder');
   const sheet = await calculate(page, 'divide', a, b);
   await pressAt(page, sheet.getByTestId('step_mode'));
   await expectAt(sheet, 1, lines.length);
