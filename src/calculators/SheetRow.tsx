@@ -158,8 +158,12 @@ function RepeatMarkView({ mark, g }: { mark: RepeatMark; g: Geometry }) {
     const paren = [own.paren, { fontSize: Math.round(size * 0.8), lineHeight: height }];
     return (
       <View pointerEvents="none" style={[own.mark, { left, width: span, height }]} {...data}>
-        <AppText style={[paren, { left: -width * 0.35 }]}>(</AppText>
-        <AppText style={[paren, { right: -width * 0.35 }]}>)</AppText>
+        <AppText {...leftToRight} style={[paren, { left: -width * 0.35 }]}>
+          (
+        </AppText>
+        <AppText {...leftToRight} style={[paren, { right: -width * 0.35 }]}>
+          )
+        </AppText>
       </View>
     );
   }
@@ -208,6 +212,7 @@ const BoxView = memo(function BoxView({ r, box, g, lit }: BoxProps) {
       {lit ? <View style={[own.lit, lit === 'read' ? own.read : own.write]} /> : null}
       {cell ? (
         <AppText
+          {...(cell.role === 'label' ? null : leftToRight)}
           style={[
             digits,
             own.char,
@@ -222,6 +227,12 @@ const BoxView = memo(function BoxView({ r, box, g, lit }: BoxProps) {
     </View>
   );
 }, sameBox);
+
+/**
+ * The grid reads left to right in every language: a lone bracket or sign in a right-to-left
+ * page would otherwise be mirrored, ")" drawn as "(". The web takes the direction from `dir`.
+ */
+const leftToRight = { dir: 'ltr' } as object;
 
 /** react-native-web writes these as data- attributes, for the browser tests to find the cells. */
 const cellData = (cell: Cell | undefined, r: number, column: number, lit: Lit | undefined) => {

@@ -7,6 +7,7 @@ import { colors } from '../components/theme';
 import type { Messages } from '../locales';
 import type { SchoolNotation } from '../locales/notation';
 import { drawnArithmetic, lineNumber } from './bidi';
+import { notationIn } from './sheetModel';
 import type { StepPiece, Tone } from './stepPieces';
 import type { SheetOutput, WorksheetKind } from './worksheetKinds';
 
@@ -63,7 +64,10 @@ export const StepLine = memo(function StepLine({
   const textAlign = align === 'center' ? 'center' : rtl ? 'right' : 'left';
   // The number is a piece of its own, so that it stays at the line's start, before an equation
   // too; every equation is kept on one line.
-  const shown: StepPiece[] = [lineNumber(number, rtl), ...drawnArithmetic(pieces, rtl)];
+  const shown: StepPiece[] = [
+    lineNumber(number, rtl, notationIn(table, school)),
+    ...drawnArithmetic(pieces, rtl),
+  ];
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,3 +1,4 @@
+import { writtenNumber, type Notation } from '../math/notation';
 import type { StepPiece } from './stepPieces';
 
 const LRI = '\u2066';
@@ -41,6 +42,7 @@ export function drawnArithmetic(pieces: readonly StepPiece[], isolate: boolean):
  * the direction from the first strong letter, as Android's does, which reads no
  * `writingDirection`: a line of bare arithmetic would otherwise read from the left.
  */
-export function lineNumber(number: number, rtl: boolean): StepPiece {
-  return { text: rtl ? `${RLM}${RLI}${number}.${PDI} ` : `${number}. `, tone: 'lineNumber' };
+export function lineNumber(number: number, rtl: boolean, notation?: Notation): StepPiece {
+  const written = notation ? writtenNumber(String(number), notation) : String(number);
+  return { text: rtl ? `${RLM}${RLI}${written}.${PDI} ` : `${written}. `, tone: 'lineNumber' };
 }

@@ -136,8 +136,9 @@ function stepLine(
   school: SchoolNotation,
   rtl: boolean,
 ): string {
-  const pieces = stepPieces(sheet.step(index), table, notationIn(table, school));
-  const number = lineNumber(index + 1, rtl);
+  const notation = notationIn(table, school);
+  const pieces = stepPieces(sheet.step(index), table, notation);
+  const number = lineNumber(index + 1, rtl, notation);
   if (!rtl) return number.text + pieces.map((piece) => piece.text).join('');
   // Read from the right wherever it is pasted, its arithmetic from the left, as on screen; a
   // pasted line may break where the reader's window wants.
