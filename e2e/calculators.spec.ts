@@ -95,17 +95,41 @@ for (const road of roads) {
 test('a refused input raises a dialog the user sees and leaves the form as it was', async ({
   page,
 }) => {
-  const form = await openForm(page, 'subtract');
+  const form = await openForm(page, 'divide');
   await form.getByTestId('slagaemoe1').fill('3');
-  await form.getByTestId('slagaemoe2').fill('5');
+  await form.getByTestId('slagaemoe2').fill('0');
   await form.getByTestId('calculate').click();
   await expectAlert(page, 'Error');
-  await expectAlert(page, 'The subtrahend is greater than the minuend');
+  await expectAlert(page, 'Division by zero is impossible');
   await expect(page.getByTestId('alert_ok')).toBeFocused();
   await closeAlert(page);
   await expect(form).not.toHaveAttribute('aria-hidden', 'true');
   await expect(form.getByTestId('slagaemoe1')).toHaveValue('3');
-  await expect(form.getByTestId('slagaemoe2')).toHaveValue('5');
+  await expect(form.getByTestId('slagaemoe2')).toHaveValue('0');
+});
+
+test('a subtraction the other way round is offered swapped, or left to be mended', async ({
+  page,
+}) => {
+  const form = await openForm(page, 'subtract');
+  await form.getByTestId('slagaemoe1').fill('3');
+  await form.getByTestId('slagaemoe2').fill('5');
+  await form.getByTestId('calculate').click();
+  await expectAlert(page, 'The second number is greater than the first. Swap them?');
+  // Cancel has the focus: Enter leaves the numbers as they are.
+  await expect(page.getByTestId('alert_ok')).toBeFocused();
+  await expect(page.getByTestId('alert_ok')).toHaveText('Cancel');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+  await expect(form.getByTestId('slagaemoe1')).toHaveValue('3');
+  await form.getByTestId('calculate').click();
+  await page.getByTestId('alert_action').focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByTestId('column_subtract_result');
+  await expect(sheet.getByTestId('result_row')).toHaveText('2');
+  await expect(sheet.getByTestId('swapped_note')).toHaveText(
+    '3 \u2212 5 = \u2212(5 \u2212 3) = \u22122',
+  );
 });
 
 test('Enter in the right field calculates', async ({ page }) => {
@@ -114,7 +138,10 @@ test('Enter in the right field calculates', async ({ page }) => {
   await form.getByTestId('slagaemoe2').fill('5');
   await form.getByTestId('slagaemoe2').press('Enter');
   const sheet = page.getByTestId('column_add_result');
-  await expect(sheet.getByTestId('result_row')).toHaveText('20');
+  // 1.5 + 5.0: the digits 65, the point between them drawn over the columns' boundary.
+  await expect(sheet.getByTestId('result_row')).toHaveText('65');
+  await expect(sheet.locator('[data-point]')).toHaveCount(3);
+  await expect(sheet.locator('[data-point]').first()).toHaveText('.');
 });
 
 test('a block wider than the screen scrolls sideways instead of being cut', async ({ page }) => {

@@ -119,11 +119,11 @@ test('a right-to-left worksheet steps on with the left arrow and says each step'
   // What is said: the line without the marks that keep its equations reading from the left.
   const said = async () =>
     (await live.textContent())?.replace(/[\u200f\u2066-\u2069]/g, '').replace(/\u00a0/g, ' ');
-  await expect.poll(said).toBe(`1. ${translated!.ar![1]}`);
+  await expect.poll(said).toBe(`\u0661. ${translated!.ar![1]}`);
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowLeft');
   await expectAt(sheet, 3, count);
-  await expect.poll(said).toBe(`3. ${translated!.ar![3]}`);
+  await expect.poll(said).toBe(`\u0663. ${translated!.ar![3]}`);
   await page.keyboard.press('ArrowRight');
   await expectAt(sheet, 2, count);
   await expect(sheet.getByTestId('step_counter')).toHaveAttribute('aria-label', 'الخطوة 2 من 15');

@@ -199,9 +199,10 @@ export const knownSheets: readonly KnownSheet[] = [
         5: 'Wie oft passt 8 in 10? 1',
         6: 'Schreibe 1 ins Ergebnis; 1 · 8 = 8',
       },
+      // In the Arabic-Indic digits of the Mashriq's schools.
       ar: {
-        1: 'نأخذ الرقم الأول: 1',
-        3: 'ننزّل الرقم التالي: 0',
+        1: 'نأخذ الرقم الأول: \u0661',
+        3: 'ننزّل الرقم التالي: \u0660',
       },
     },
   },

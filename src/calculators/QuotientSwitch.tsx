@@ -27,8 +27,8 @@ export function QuotientSwitch({ table, styles, ends, choose }: QuotientSwitchPr
   return (
     <View
       testID="division_ends"
-      accessibilityRole="radiogroup"
-      accessibilityLabel={text(table, 'division_ends')}
+      role="radiogroup"
+      aria-label={text(table, 'division_ends')}
       style={[own.row, { flexDirection: direction }]}
     >
       <AppText style={[styles.text, own.title]}>{text(table, 'division_ends')}</AppText>
@@ -39,9 +39,8 @@ export function QuotientSwitch({ table, styles, ends, choose }: QuotientSwitchPr
             <Pressable
               key={choice.ends}
               testID={choice.testID}
-              accessibilityRole="radio"
-              accessibilityState={{ checked }}
-              accessibilityLabel={text(table, choice.label)}
+              role="radio"
+              aria-checked={checked}
               onPress={() => choose(choice.ends)}
               style={[own.option, checked && own.checked]}
             >

@@ -137,7 +137,14 @@ const WorksheetContent = panelContent(function WorksheetContent({
   const firstLines = firstLineCount(layout.height, above, box.height);
 
   const currentLine =
-    on && output !== null ? lineText(step + 1, kind.step(output, step, table, notation), rtl) : '';
+    on && output !== null
+      ? lineText(
+          step + 1,
+          kind.step(output, step, table, notation),
+          rtl,
+          notationIn(table, notation),
+        )
+      : '';
   useEffect(() => {
     if (isIOS && currentLine) AccessibilityInfo.announceForAccessibility(currentLine);
   }, [currentLine]);

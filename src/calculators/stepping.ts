@@ -2,6 +2,7 @@ import { PixelRatio } from 'react-native';
 
 import { MAX_FONT_SCALE, scalesTextNatively } from '../components/fontScale';
 import { drawnArithmetic, lineNumber } from './bidi';
+import type { Notation } from '../math/notation';
 import type { StepPiece } from './stepPieces';
 
 /**
@@ -86,11 +87,15 @@ export const firstLineCount = (screen: number, above: number, lineHeight: number
  * right-to-left language with its arithmetic isolated as the list draws it, so that no equation
  * reads backwards ("15 = 111 − 126").
  */
-export function lineText(number: number, pieces: readonly StepPiece[], rtl = false): string {
-  if (!rtl) return `${number}. ${pieces.map((piece) => piece.text).join('')}`;
-  return [lineNumber(number, true), ...drawnArithmetic(pieces, true)]
-    .map((piece) => piece.text)
-    .join('');
+export function lineText(
+  number: number,
+  pieces: readonly StepPiece[],
+  rtl = false,
+  notation?: Notation,
+): string {
+  const head = lineNumber(number, rtl, notation);
+  if (!rtl) return head.text + pieces.map((piece) => piece.text).join('');
+  return [head, ...drawnArithmetic(pieces, true)].map((piece) => piece.text).join('');
 }
 
 /** The keys that move through the steps, as a browser names them. */
