@@ -78,8 +78,9 @@ test('an Arabic line number shows its digit at the outer, right edge', async ({ 
       const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
         const text = node.textContent ?? '';
-        const at = text.indexOf('12.');
-        if (at < 0 || !/^\u200f?[\u2066\u2067]?12\.\u2069? $/.test(text)) continue;
+        // Numbered in the Arabic-Indic digits of the sheet: ١٢ is 12.
+        const at = text.indexOf('\u0661\u0662.');
+        if (at < 0 || !/^\u200f?[\u2066\u2067]?\u0661\u0662\.\u2069? $/.test(text)) continue;
         const box = (from: number, to: number) => {
           const range = document.createRange();
           range.setStart(node, from);
