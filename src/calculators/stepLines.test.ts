@@ -76,8 +76,9 @@ const englishWords = new Set(
 // Words of these languages that English shares.
 const nativeWords: Partial<Record<Code, string[]>> = {
   // Afrikaans brings a digit down with "bring ... af"; French and Malay say "quotient", "digit";
-  // Norwegian and Swedish write a number "under" another.
+  // Norwegian and Swedish write a number "under" another; Estonian says "number".
   af: ['bring'],
+  et: ['number'],
   fr: ['quotient'],
   ms: ['digit'],
   no: ['under'],

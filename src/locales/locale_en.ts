@@ -120,10 +120,12 @@ export const locale_en = {
   step_remainder_head: 'The remainder is {r}: write it after the quotient',
   // Numbers with decimals: {a} written as {b} with {n} places; {eq} the places of the factors
   // added up; the point moved {n} places in both numbers of a division, {eq} the two divisions.
-  step_pad_decimals: 'Write {a} as {b}, so that both numbers have {n} decimal places',
+  // Worded so that they read right for one place too.
+  step_pad_decimals:
+    'Write {a} as {b}, so that both numbers have the same number of decimal places ({n})',
   step_point_result: 'Write the decimal point in the result, under the other points',
-  step_count_places: '{eq} decimal places, so set the point {n} places from the right',
-  step_shift_point: 'Move the decimal point {n} places to the right in both numbers: {eq}',
+  step_count_places: 'Decimal places: {eq}, so set the point {n} from the right',
+  step_shift_point: 'Move the decimal point to the right by {n} in both numbers: {eq}',
   // The settings of a division's working: its layout, and how its quotient ends.
   layout_setting: 'Layout of the working',
   layout_ladder: 'Ladder: the quotient under the divisor',
