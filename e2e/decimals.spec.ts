@@ -231,7 +231,7 @@ test.describe('a decimal point stands between the columns', () => {
       ['0', 'digit'],
       ['0', 'digit'],
     ]);
-    await expect(sheet.getByText('set the point 3 places from the right')).toBeVisible();
+    await expect(sheet.getByText('set the point 3 from the right')).toBeVisible();
   });
 });
 
@@ -259,7 +259,7 @@ const bracketCases: BracketCase[] = [
     dividend: '25)750',
     divisor: 25,
     over: 1,
-    shift: 'Move the decimal point 2 places to the right in both numbers: 7.5 ÷ 0.25 = 750 ÷ 25',
+    shift: 'Move the decimal point to the right by 2 in both numbers: 7.5 ÷ 0.25 = 750 ÷ 25',
   },
   {
     name: '1 ÷ 0.3 = 3.(3), worked as 10 ÷ 3',
@@ -359,17 +359,23 @@ test.describe('a division by a decimal moves the point first', () => {
   }
 });
 
-test.describe('an amount of one place is worded in the singular', () => {
+test.describe('a line that counts decimal places reads right for one place', () => {
   for (const [calc, a, b, step, wording] of [
     [
       'divide',
       '1',
       '0.3',
       1,
-      'Move the decimal point 1 place to the right in both numbers: 1 ÷ 0.3 = 10 ÷ 3',
+      'Move the decimal point to the right by 1 in both numbers: 1 ÷ 0.3 = 10 ÷ 3',
     ],
-    ['multiply', '1.2', '3', 6, '1 + 0 = 1 decimal place, so set the point 1 place from the right'],
-    ['add', '1', '0.5', 1, 'Write 1 as 1.0, so that both numbers have 1 decimal place'],
+    ['multiply', '1.2', '3', 6, 'Decimal places: 1 + 0 = 1, so set the point 1 from the right'],
+    [
+      'add',
+      '1',
+      '0.5',
+      1,
+      'Write 1 as 1.0, so that both numbers have the same number of decimal places (1)',
+    ],
   ] as const) {
     test(`${calc} ${a} and ${b}: "${wording}"`, async ({ page }) => {
       const sheet = await openLink(page, calc, `a=${a}&b=${b}`);

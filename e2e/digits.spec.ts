@@ -429,7 +429,10 @@ test.describe('a right-to-left line writes its arithmetic from the left', () => 
         const sheet = await inView(page.getByTestId('column_subtract_result'));
         const note = sheet.getByTestId('swapped_note');
         const wanted = written('3 − 5 = −(5 − 3) = −2', script, '.');
-        await expect(note).toHaveText(wanted);
+        // The marks that hold it left to right are no text of their own.
+        const unmarked = async () =>
+          (await note.textContent())?.replace(/[\u2066-\u2069\u202a-\u202e]/g, '');
+        await expect.poll(unmarked).toBe(wanted);
         expect(await drawnOrder(note, wanted)).toBe(spaced(wanted));
         await expect(sheet.getByTestId('result_row')).toHaveText(written('2', script, '.'));
       });

@@ -199,6 +199,7 @@ function sameBox(before: BoxProps, after: BoxProps): boolean {
 const BoxView = memo(function BoxView({ r, box, g, lit }: BoxProps) {
   const { width, height, digits, table, school } = g;
   const { cell } = box;
+  const char = cell ? shownChar(cell, table, school) : undefined;
   return (
     <View
       style={[
@@ -210,18 +211,22 @@ const BoxView = memo(function BoxView({ r, box, g, lit }: BoxProps) {
       {...cellData(cell, r, box.from, lit)}
     >
       {lit ? <View style={[own.lit, lit === 'read' ? own.read : own.write]} /> : null}
-      {cell ? (
+      {cell && char !== undefined ? (
         <AppText
           {...(cell.role === 'label' ? null : leftToRight)}
           style={[
             digits,
             own.char,
             cell.role === 'carry' || cell.role === 'borrow' ? g.overDigit : null,
+            // A carry in digits that have no small form is written small.
+            cell.role === 'carry' && char !== cell.char
+              ? { fontSize: Math.round((digits.fontSize ?? 20) * 0.6) }
+              : null,
             cell.role === 'label' ? [own.label, { width: labelColumns(school) * width }] : null,
             roleColors[box.result && cell.role === 'digit' ? 'result' : cell.role],
           ]}
         >
-          {shownChar(cell, table, school)}
+          {char}
         </AppText>
       ) : null}
     </View>

@@ -29,6 +29,7 @@ import { labelColumns, notationIn } from './sheetModel';
 import { SheetActions } from './SheetActions';
 import { SheetPrintView } from './SheetPrintView';
 import { StepBar } from './StepBar';
+import { heldLeftToRight } from './bidi';
 import { StepLine, stepTextWidth } from './StepLine';
 import { firstLineCount, lineText, stepLineBox, stepLineCount, windowLines } from './stepping';
 import { useSheetJob } from './useSheetJob';
@@ -235,7 +236,7 @@ const WorksheetContent = panelContent(function WorksheetContent({
                 ) : null}
                 {input.swapped && sheet ? (
                   <AppText testID="swapped_note" style={[styles.h2, own.swapped]}>
-                    {swappedNote(table, notation, input, sheet.result.text)}
+                    {swappedNote(table, rtl, notation, input, sheet.result.text)}
                   </AppText>
                 ) : null}
                 {on ? null : (
@@ -316,19 +317,22 @@ function useDivisionOptions(
 /** "3 − 5 = −(5 − 3) = −2": the subtraction as typed, worked the other way round. */
 function swappedNote(
   table: Messages,
+  rtl: boolean,
   school: SchoolNotation,
   input: Partial<OperandPair>,
   difference: string,
 ): string {
   const notation = notationIn(table, school);
   const [typedFirst, typedSecond] = [input.second ?? '', input.first ?? ''];
-  return fillTemplate(compileTemplate(text(table, 'swapped_note')), {
+  const note = fillTemplate(compileTemplate(text(table, 'swapped_note')), {
     a: writtenNumber(typedFirst, notation),
     b: writtenNumber(typedSecond, notation),
     c: writtenNumber(typedSecond, notation),
     d: writtenNumber(typedFirst, notation),
     r: writtenNumber(difference, notation),
   });
+  // An equation: read from the left in every language.
+  return rtl ? heldLeftToRight(note) : note;
 }
 
 const own = StyleSheet.create({

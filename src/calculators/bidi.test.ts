@@ -11,6 +11,8 @@ const shown = (pieces: readonly StepPiece[]) =>
   pieces
     .map((piece) =>
       piece.text
+        .replace(/\u2066\u202d/g, '[')
+        .replace(/\u202c\u2069/g, ']')
         .replace(/\u2066/g, '[')
         .replace(/\u2067/g, '{')
         .replace(/\u2069/g, ']')
@@ -85,7 +87,8 @@ describe('the arithmetic of a right-to-left line', () => {
     expect(shown(out)).toBe('[5_+_7_=_|1|2]|، نكتب |[2]| ونحمل |[1]');
     expect(out.map((piece) => piece.tone)).toEqual(pieces.map((piece) => piece.tone));
     // Nothing but the marks is added or lost.
-    const unmarked = (text: string) => text.replace(/[\u2066\u2069]/g, '').replace(/\u00a0/g, ' ');
+    const unmarked = (text: string) =>
+      text.replace(/[\u2066\u2069\u202d\u202c]/g, '').replace(/\u00a0/g, ' ');
     expect(out.map((piece) => unmarked(piece.text))).toEqual(pieces.map((piece) => piece.text));
   });
 

@@ -4,6 +4,8 @@ import type { StepPiece } from './stepPieces';
 const LRI = '\u2066';
 const RLI = '\u2067';
 const PDI = '\u2069';
+const LRO = '\u202d';
+const PDF = '\u202c';
 const RLM = '\u200f';
 const NBSP = '\u00a0';
 
@@ -14,7 +16,9 @@ const NBSP = '\u00a0';
  * left-to-right isolate: without it the bidirectional algorithm reorders an equation inside a
  * right-to-left line ("12 = 7 + 5"). A run may cross piece boundaries (a coloured carry inside an
  * equation): it opens in its first piece and closes in its last, so every colour keeps its own
- * characters. Only the drawing changes: the pieces' own texts keep plain spaces.
+ * characters. Inside the isolate the run is also held left to right: Arabic-Indic digits are
+ * numbers of their own kind, which would still turn the signs between them round ("١٦ = ٧ + ٩").
+ * Only the drawing changes: the pieces' own texts keep plain spaces.
  */
 export function drawnArithmetic(pieces: readonly StepPiece[], isolate: boolean): StepPiece[] {
   const drawn: StepPiece[] = [];
@@ -23,8 +27,8 @@ export function drawnArithmetic(pieces: readonly StepPiece[], isolate: boolean):
     let text = piece.text;
     if (run !== undefined) {
       text = text.replaceAll(' ', NBSP);
-      if (isolate && pieces[i - 1]?.run !== run) text = LRI + text;
-      if (isolate && pieces[i + 1]?.run !== run) text += PDI;
+      if (isolate && pieces[i - 1]?.run !== run) text = LRI + LRO + text;
+      if (isolate && pieces[i + 1]?.run !== run) text += PDF + PDI;
     }
     // Drawn, the runs are in the text: pieces of one colour become one text again.
     const last = drawn[drawn.length - 1];
@@ -42,6 +46,9 @@ export function drawnArithmetic(pieces: readonly StepPiece[], isolate: boolean):
  * the direction from the first strong letter, as Android's does, which reads no
  * `writingDirection`: a line of bare arithmetic would otherwise read from the left.
  */
+/** An equation set on its own in a right-to-left text, read from the left whatever its digits. */
+export const heldLeftToRight = (text: string): string => LRI + LRO + text + PDF + PDI;
+
 export function lineNumber(number: number, rtl: boolean, notation?: Notation): StepPiece {
   const written = notation ? writtenNumber(String(number), notation) : String(number);
   return { text: rtl ? `${RLM}${RLI}${written}.${PDI} ` : `${written}. `, tone: 'lineNumber' };

@@ -28,6 +28,9 @@ const KEPT = 20;
 const shortened = (digits: string) =>
   digits.length > LINE_DIGITS ? `${digits.slice(0, KEPT)}\u2026${digits.slice(-KEPT)}` : digits;
 
+const writtenDigits = (text: string, notation: Notation) =>
+  text.replace(/[0-9]/g, (d) => notation.digits[d.charCodeAt(0) - 48]);
+
 /** A placeholder's numbers and signs as pieces, written in the notation. */
 export function termPieces(terms: Terms, notation: Notation): StepPiece[] {
   const pieces: StepPiece[] = [];
@@ -55,5 +58,9 @@ export function stepPieces(
     const equation = values.eq ?? values.cmp ?? [];
     return equation.map((piece) => ({ ...piece, run: 0 }));
   }
-  return templatePieces(lineTemplate(table, step.kind, notation.signs.x), values);
+  const pieces = templatePieces(lineTemplate(table, step.kind, notation.signs.x), values);
+  // A template's own digits ("write 0 in the quotient") in the school's digits too; the terms'
+  // are written in them already.
+  if (notation.digits[0] === '0') return pieces;
+  return pieces.map((piece) => ({ ...piece, text: writtenDigits(piece.text, notation) }));
 }

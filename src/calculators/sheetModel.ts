@@ -30,6 +30,11 @@ export function shownChar(cell: Cell, table: Messages, school: SchoolNotation): 
   switch (cell.role) {
     case 'label':
       return school.remainderWord;
+    case 'carry': {
+      // The carried 1 is drawn small; in digits of their own, their own 1.
+      const notation = notationIn(table, school);
+      return notation.digits[0] === '0' ? cell.char : notation.digits[1];
+    }
     case 'borrow':
       return '\u2022';
     case 'mark':

@@ -115,8 +115,11 @@ describe('the copied text of a worksheet', () => {
   test('a right-to-left language keeps the grid left to right and its lines read from the right', () => {
     const ar = sheetPrintout(sheetOf('add', '95', '7'), locale.ar, schoolNotation('ar'), true);
     // The same columns, in the Arabic-Indic digits of its schools.
+    // Its carries are its own 1s.
     const arabic = (line: string) =>
-      line.replace(/[0-9]/g, (d) => String.fromCodePoint(0x660 + Number(d)));
+      line
+        .replace(/\u00b9/g, '1')
+        .replace(/[0-9]/g, (d) => String.fromCodePoint(0x660 + Number(d)));
     expect(ar.grid).toEqual(
       sheetPrintout(sheetOf('add', '95', '7'), locale_en, schoolNotation('en')).grid.map(arabic),
     );
