@@ -118,7 +118,9 @@ test('a right-to-left worksheet steps on with the left arrow and says each step'
   await expect(live).toHaveAttribute('aria-live', 'polite');
   // What is said: the line without the marks that keep its equations reading from the left.
   const said = async () =>
-    (await live.textContent())?.replace(/[\u200f\u2066-\u2069]/g, '').replace(/\u00a0/g, ' ');
+    (await live.textContent())
+      ?.replace(/[\u200f\u2066-\u2069\u202a-\u202e]/g, '')
+      .replace(/\u00a0/g, ' ');
   await expect.poll(said).toBe(`\u0661. ${translated!.ar![1]}`);
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowLeft');
