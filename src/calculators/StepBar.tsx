@@ -6,9 +6,10 @@ import { AppTextInput } from '../components/AppTextInput';
 import { fixWidth } from '../components/metrics';
 import type { BaseStyles } from '../components/styles';
 import { colors } from '../components/theme';
-import { text, type Messages } from '../locales';
+import { text, type MessageKey, type Messages } from '../locales';
 import { compileTemplate, fillTemplate } from '../math/template';
 import { typedStep } from './stepping';
+import type { PlaySpeed, StepPlay } from './useStepPlay';
 
 type StepBarProps = {
   table: Messages;
@@ -22,14 +23,33 @@ type StepBarProps = {
   line: string;
   toggle: () => void;
   go: (step: number) => void;
+  /** Stepping on by itself, at a pace. */
+  play: StepPlay;
 };
+
+const speedNames = {
+  slow: 'speed_slow',
+  normal: 'speed_normal',
+  fast: 'speed_fast',
+} as const satisfies Record<PlaySpeed, MessageKey>;
 
 /**
  * The worksheet's stepping controls: into the steps and out, back and on with the counter
  * between, a field to go to any step, and the current step's line, which screen readers say
  * whenever it changes.
  */
-export function StepBar({ table, styles, rtl, on, step, count, line, toggle, go }: StepBarProps) {
+export function StepBar({
+  table,
+  styles,
+  rtl,
+  on,
+  step,
+  count,
+  line,
+  toggle,
+  go,
+  play,
+}: StepBarProps) {
   const [typed, setTyped] = useState('');
   const direction = rtl ? 'row-reverse' : 'row';
   const goTyped = () => {
@@ -98,6 +118,38 @@ export function StepBar({ table, styles, rtl, on, step, count, line, toggle, go 
           />
         </View>
       ) : null}
+      {on ? (
+        <View style={[own.row, { flexDirection: direction }]}>
+          <StepButton
+            testID="step_play"
+            label={text(table, play.playing ? 'step_pause' : 'step_play')}
+            styles={styles}
+            onPress={play.toggle}
+          />
+          <View
+            role="radiogroup"
+            aria-label={text(table, 'step_speed')}
+            style={[own.group, { flexDirection: direction }]}
+          >
+            {(Object.keys(speedNames) as PlaySpeed[]).map((speed) => (
+              <Pressable
+                key={speed}
+                testID={`step_speed_${speed}`}
+                role="radio"
+                aria-checked={play.speed === speed}
+                onPress={() => play.setSpeed(speed)}
+                style={[own.speed, play.speed === speed && own.speedChosen]}
+              >
+                <AppText
+                  style={[styles.text, play.speed === speed ? own.speedChosenText : own.buttonText]}
+                >
+                  {text(table, speedNames[speed])}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      ) : null}
       {/* Always there, so that a reader has the region before its first change. */}
       <AppText
         testID="step_live"
@@ -149,6 +201,16 @@ const own = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: colors.link },
+  speed: {
+    borderWidth: 1,
+    borderColor: colors.link,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    minHeight: 40,
+    justifyContent: 'center',
+  },
+  speedChosen: { backgroundColor: colors.link },
+  speedChosenText: { color: colors.background },
   disabled: { opacity: 0.45 },
   field: {
     width: fixWidth(72),

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { fixWidth } from '../components/metrics';
@@ -33,6 +33,8 @@ type StepLineProps = {
   rtl: boolean;
   /** The step shown while stepping through. */
   current: boolean;
+  /** A line still to come while stepping through: its box stands empty. */
+  hidden?: boolean;
   go: (step: number) => void;
 };
 
@@ -53,8 +55,18 @@ export const StepLine = memo(function StepLine({
   lines,
   rtl,
   current,
+  hidden = false,
   go,
 }: StepLineProps) {
+  if (hidden) {
+    return (
+      <View
+        style={[own.line, { height }]}
+        aria-hidden
+        {...({ dataSet: { hidden: 'true' } } as object)}
+      />
+    );
+  }
   const number = index + 1;
   const pieces = kind.step(output, index, table, school);
   const align = kind.stepsAlign;

@@ -35,6 +35,7 @@ import { firstLineCount, lineText, stepLineBox, stepLineCount, windowLines } fro
 import { useSheetJob } from './useSheetJob';
 import { useStepKeys } from './useStepKeys';
 import { useStepping, type StepTold } from './useStepping';
+import { useStepPlay } from './useStepPlay';
 import { useStepScroll } from './useStepScroll';
 import { WorkingNote } from './WorkingNote';
 import type { WorksheetKind } from './worksheetKinds';
@@ -129,6 +130,7 @@ const WorksheetContent = panelContent(function WorksheetContent({
     initialStep,
     onStepChange,
   );
+  const play = useStepPlay(on, step, count, go);
   const { list, onScroll, onListLayout, onHeaderLayout, getItemLayout, screenLines } =
     useStepScroll(on, step, windowAt, box.height, setListWidth);
   const root = useRef<ComponentRef<typeof View>>(null);
@@ -165,6 +167,8 @@ const WorksheetContent = panelContent(function WorksheetContent({
           lines={box.lines}
           rtl={rtl}
           current={on && item === step}
+          // Stepping, the lines still to come are kept back.
+          hidden={on && item > step}
           go={go}
         />
       ) : null,
@@ -193,6 +197,7 @@ const WorksheetContent = panelContent(function WorksheetContent({
           line={currentLine}
           toggle={toggle}
           go={go}
+          play={play}
         />
       ) : null}
       {on ? (

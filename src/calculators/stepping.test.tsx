@@ -392,3 +392,62 @@ describe('the box of a step line', () => {
     expect(textEms(text)).toBeCloseTo(ems);
   });
 });
+
+describe('stepping that keeps the answer back', () => {
+  /** The step lines that show their text; the ones still to come stand empty. */
+  const shownLines = () =>
+    screen
+      .getAllByText(/^\d+\. /)
+      // The caption over the block says the current line once more.
+      .filter((node) => node.props.testID !== 'step_live')
+      .map((node) => flatten(node.props.children))
+      .map((text) => Number(text.split('.')[0]));
+
+  it('shows the lines up to the step only, and all of them again when it ends', () => {
+    renderWorksheet('divide', { input: pair('100', '8'), initialStep: 2 });
+    expect(shownLines()).toEqual([1, 2, 3]);
+    fireEvent.press(screen.getByTestId('step_next'));
+    expect(shownLines()).toEqual([1, 2, 3, 4]);
+    fireEvent.press(screen.getByTestId('step_mode'));
+    expect(shownLines().length).toBeGreaterThan(4);
+  });
+
+  it('tells a screen reader the result only at the step that writes it', () => {
+    const said = '100 divided by 8 equals 12, remainder 4';
+    renderWorksheet('divide', { input: pair('100', '8'), initialStep: 2 });
+    expect(screen.queryAllByLabelText(said)).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('go_to_step'), '15');
+    fireEvent.press(screen.getByTestId('go_to_step_button'));
+    expect(screen.getAllByLabelText(said)).toHaveLength(1);
+  });
+
+  it('plays one step at a time at its pace, stops at the end, and starts again from the first', () => {
+    jest.useFakeTimers();
+    try {
+      renderWorksheet('add', { input: pair('95', '7'), initialStep: 0 });
+      const play = () => screen.getByTestId('step_play');
+      expect(play()).toHaveTextContent('Play');
+      fireEvent.press(play());
+      expect(play()).toHaveTextContent('Pause');
+      act(() => jest.advanceTimersByTime(1799));
+      expect(counter()).toHaveTextContent('1 / 3');
+      act(() => jest.advanceTimersByTime(1));
+      expect(counter()).toHaveTextContent('2 / 3');
+      fireEvent.press(screen.getByTestId('step_speed_fast'));
+      act(() => jest.advanceTimersByTime(900));
+      expect(counter()).toHaveTextContent('3 / 3');
+      // At the end it stops by itself.
+      expect(play()).toHaveTextContent('Play');
+      act(() => jest.advanceTimersByTime(5000));
+      expect(counter()).toHaveTextContent('3 / 3');
+      fireEvent.press(play());
+      expect(counter()).toHaveTextContent('1 / 3');
+      // Paused, it stays.
+      fireEvent.press(play());
+      act(() => jest.advanceTimersByTime(5000));
+      expect(counter()).toHaveTextContent('1 / 3');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -79,8 +79,9 @@ function sheetKind(operation: Operation): WorksheetKind {
         notation={notation}
         at={at}
         maxHeight={maxHeight}
+        // Stepped through, the block tells its result only once the last step has written it.
         summary={
-          output?.sheet
+          output?.sheet && (at === undefined || at >= output.sheet.stepCount - 1)
             ? sheetSummary(output.sheet, output.a, output.b, table, notation)
             : undefined
         }
