@@ -155,6 +155,13 @@ export const locale_en = {
   step_mode_off: 'Show the finished sheet',
   step_prev: 'Previous',
   step_next: 'Next',
+  // Stepping on by itself, and its pace.
+  step_play: 'Play',
+  step_pause: 'Pause',
+  step_speed: 'Speed',
+  speed_slow: 'Slow',
+  speed_normal: 'Normal',
+  speed_fast: 'Fast',
   // {i} the step shown, {n} the number of steps.
   step_of: 'Step {i} of {n}',
   go_to_step: 'Go to step',
