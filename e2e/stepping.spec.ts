@@ -270,3 +270,23 @@ test('in the middle of a long product the block stays by the partial row as a st
   await expectAt(sheet, next, steps.length);
   await expect.poll(written).toEqual(marksOf(step(next)).write);
 });
+
+test('stepping keeps the lines still to come back, and plays them one at a time', async ({
+  page,
+}) => {
+  const sheet = await calculate(page, 'add', '95', '7');
+  await pressAt(page, sheet.getByTestId('step_mode'));
+  const shown = sheet.locator('[data-step]');
+  const kept = sheet.locator('[data-hidden="true"]');
+  await expect(shown).toHaveCount(1);
+  await expect(kept).toHaveCount(2);
+  await expect(kept.first()).toHaveText('');
+  await pressAt(page, sheet.getByTestId('step_speed_fast'));
+  await pressAt(page, sheet.getByTestId('step_play'));
+  await expect(sheet.getByTestId('step_play')).toHaveText('Pause');
+  await expect(sheet.getByTestId('step_counter')).toHaveText('3 / 3', { timeout: 5000 });
+  await expect(kept).toHaveCount(0);
+  // At the end it stops by itself, ready to play again from the first step.
+  await expect(sheet.getByTestId('step_play')).toHaveText('Play');
+  await expect(sheet.getByTestId('step_speed_fast')).toHaveAttribute('aria-checked', 'true');
+});
