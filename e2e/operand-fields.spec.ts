@@ -124,3 +124,16 @@ test('a zero divisor is refused with its own alert and the form kept', async ({ 
   await expect(form.getByTestId('slagaemoe1')).toHaveValue('007');
   await expect(form.getByTestId('slagaemoe2')).toHaveValue('00');
 });
+
+test('Enter in the first field goes on to the second, and Enter there calculates', async ({
+  page,
+}) => {
+  const form = await openForm(page, 'multiply');
+  await typeInto(page, form.getByTestId('slagaemoe1'), '12');
+  await page.keyboard.press('Enter');
+  await expect(form.getByTestId('slagaemoe2')).toBeFocused();
+  await page.keyboard.type('3', { delay: 20 });
+  await page.keyboard.press('Enter');
+  const sheet = await inView(page.getByTestId('column_multiply_result'));
+  await expect(sheet.getByTestId('result_row')).toHaveText('36');
+});

@@ -290,3 +290,25 @@ test('stepping keeps the lines still to come back, and plays them one at a time'
   await expect(sheet.getByTestId('step_play')).toHaveText('Play');
   await expect(sheet.getByTestId('step_speed_fast')).toHaveAttribute('aria-checked', 'true');
 });
+
+test('the step bar says where the stepping stands, and what can be typed', async ({ page }) => {
+  const sheet = await calculate(page, 'add', '95', '7');
+  const field = sheet.getByTestId('go_to_step');
+  await expect(field).toHaveAttribute('placeholder', '1\u20133');
+  await pressAt(page, field);
+  await page.keyboard.type('9', { delay: 20 });
+  await expect(field).toHaveAttribute('aria-invalid', 'true');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('2', { delay: 20 });
+  await expect(field).toHaveAttribute('aria-invalid', 'false');
+  await page.keyboard.press('Enter');
+  await expect(sheet.getByTestId('step_counter')).toHaveText('2 / 3');
+  await expect(sheet.locator('[aria-current="step"]')).toHaveAttribute('data-step', '2');
+  await pressAt(page, sheet.getByTestId('step_prev'));
+  // At the first step, Previous does nothing and says so, yet keeps the focus.
+  const previous = sheet.getByTestId('step_prev');
+  await expect(previous).toHaveAttribute('aria-disabled', 'true');
+  await previous.focus();
+  await expect(previous).toBeFocused();
+  await expect(sheet.getByTestId('step_next')).toHaveAttribute('aria-disabled', 'false');
+});

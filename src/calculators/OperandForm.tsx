@@ -1,5 +1,5 @@
-import { useRef, useState, type RefObject } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState, type ComponentRef, type RefObject } from 'react';
+import { Image, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { SettingsIcon } from '../components/HeadIcons';
 import { AppText } from '../components/AppText';
@@ -106,6 +106,7 @@ const OperandFormContent = panelContent(function OperandFormContent({
 }: OperandFormContentProps) {
   const { table, styles } = usePanelTexts(language);
   const [fields, setFields] = useState(emptyFields);
+  const second = useRef<ComponentRef<typeof TextInput>>(null);
   // Every showing starts with empty fields, emptied before the panel slides in.
   const [wasHidden, setWasHidden] = useState(isHidden);
   if (wasHidden !== isHidden) {
@@ -175,6 +176,10 @@ const OperandFormContent = panelContent(function OperandFormContent({
           <AppTextInput
             testID="slagaemoe1"
             {...fieldProps('left')}
+            // Enter goes on to the second number, as Tab does.
+            onSubmitEditing={() => second.current?.focus()}
+            submitBehavior="submit"
+            returnKeyType="next"
             keyboardType="decimal-pad"
             autoCapitalize="none"
             autoCorrect={false}
@@ -184,6 +189,7 @@ const OperandFormContent = panelContent(function OperandFormContent({
             {operationSign(calculator.kind, notation)}
           </AppText>
           <AppTextInput
+            ref={second}
             testID="slagaemoe2"
             {...fieldProps('right')}
             onSubmitEditing={calculate}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
@@ -8,6 +8,7 @@ import type { BaseStyles } from '../components/styles';
 import { colors } from '../components/theme';
 import { text, type MessageKey, type Messages } from '../locales';
 import { compileTemplate, fillTemplate } from '../math/template';
+import { isWeb } from '../services/platform';
 import { typedStep } from './stepping';
 import type { PlaySpeed, StepPlay } from './useStepPlay';
 
@@ -78,6 +79,8 @@ export function StepBar({
             style={[styles.text, own.field]}
             value={typed}
             onChangeText={setTyped}
+            placeholder={`1\u2013${count}`}
+            aria-invalid={typed.trim() !== '' && typedStep(typed, count) === null}
             onSubmitEditing={goTyped}
             keyboardType="number-pad"
             returnKeyType="go"
@@ -173,8 +176,16 @@ type StepButtonProps = {
 
 // A press at either end does nothing but keeps the button, and with it the focus, in place.
 function StepButton({ testID, label, styles, onPress, disabled = false }: StepButtonProps) {
+  const button = useRef<ComponentRef<typeof Pressable>>(null);
+  // On the web, react-native-web's Pressable writes aria-disabled only with its own `disabled`,
+  // which would also take the button out of the focus order and let a press fall through it.
+  useEffect(() => {
+    const node = button.current as unknown as Element | null;
+    if (isWeb && node?.setAttribute) node.setAttribute('aria-disabled', String(disabled));
+  }, [disabled]);
   return (
     <Pressable
+      ref={button}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -85,6 +85,7 @@ export const StepLine = memo(function StepLine({
       accessibilityRole="button"
       // Named by its text, so that what is read out is what is seen.
       accessibilityState={{ selected: current }}
+      aria-current={current ? 'step' : undefined}
       onPress={() => go(index)}
       style={[own.line, { height }, current && own.current]}
       {...({

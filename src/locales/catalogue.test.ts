@@ -48,7 +48,8 @@ describe('the picker labels', () => {
 
   it.each(rows)('writes "%s" as its upper-case code, " - " and one name', (code, label) => {
     expect(label).toMatch(/^[A-Z]{2} - \S(?:.*\S)?$/u);
-    expect(label.slice(0, 2)).toBe(code.toUpperCase());
+    // Hebrew is kept under "iw" and shown by its standard code.
+    expect(label.slice(0, 2)).toBe(code === 'iw' ? 'HE' : code.toUpperCase());
     expect(label).not.toMatch(/\s{2}/);
   });
 

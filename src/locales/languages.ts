@@ -28,7 +28,7 @@ export const languages = {
   id: 'ID - Bahasa Indonesia',
   is: 'IS - Íslenska',
   it: 'IT - Italiano',
-  iw: 'IW - עברית',
+  iw: 'HE - עברית',
   ja: 'JA - 日本語',
   ka: 'KA - ქართული',
   kk: 'KK - Қазақ тілі',
