@@ -93,7 +93,8 @@ describe('the picker labels', () => {
     ['zu', 'isiZulu'],
     ['id', 'Bahasa Indonesia'],
   ] as const)('labels "%s" with the name %j', (code, name) => {
-    expect(languages[code]).toBe(`${code.toUpperCase()} - ${name}`);
+    const shownCode = code === 'iw' ? 'HE' : code.toUpperCase();
+    expect(languages[code]).toBe(`${shownCode} - ${name}`);
   });
 });
 
