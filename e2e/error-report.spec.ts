@@ -44,6 +44,8 @@ async function openReport(page: Page, description: string) {
   const report = page.getByTestId('error');
   await inView(report);
   await outOfView(settings);
+  // The screen is named as the row that opens it.
+  await expect(report.getByRole('heading', { name: 'Report a problem' })).toBeVisible();
   await expect(report.getByText('Up to 5000 characters')).toBeVisible();
   const field = report.getByTestId('report_text');
   await pressAt(page, field);

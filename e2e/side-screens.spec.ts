@@ -180,6 +180,24 @@ test('the more-calculators page shows the site of the current language in a fram
 });
 
 test.describe('the rate dialog', () => {
+  test('"I don\'t know yet" is a button of that name that answers to Space and Enter', async ({
+    page,
+  }) => {
+    for (const key of ['Space', 'Enter']) {
+      await page.goto('/');
+      const settings = await openSettings(page);
+      await settings.getByTestId('settings_rate').click();
+      const rate = page.getByTestId('rate');
+      await inView(rate);
+      const later = rate.getByRole('button', { name: "I don't know yet", exact: true });
+      await expect(later).toHaveAttribute('data-testid', 'rate_later');
+      await later.focus();
+      await page.keyboard.press(key);
+      await outOfView(rate);
+      expect(await page.evaluate(() => localStorage.getItem('rate'))).toBeNull();
+    }
+  });
+
   test('"like" opens the contact page in a new tab and is kept', async ({ page }) => {
     await standInSite(page);
     await page.goto('/');

@@ -8,7 +8,6 @@ export const locale_af: Messages = {
   'Do you like the app': 'Hou jy van die toep?',
   'dont know yet': 'Ek weet nog nie',
   'Thank you for review': 'Dankie vir jou terugvoer. Ons sal jou voorstelle in ag neem.',
-  'Report a bug': "Rapporteer 'n fout",
   'describe the problem': 'Beskryf die probleem',
   'send message': 'Stuur boodskap',
   'message sent': 'Dankie. Jou boodskap is gestuur.',

@@ -8,7 +8,6 @@ export const locale_am: Messages = {
   'Do you like the app': 'መተግበሪያውን ይወዱታል?',
   'dont know yet': 'ገና አላውቅም',
   'Thank you for review': 'ስለ ግምገማዎ እናመሰግናለን። አስተያየቶችዎን ከግምት ውስጥ እናስገባለን።',
-  'Report a bug': 'ስህተትን ያሳውቁ',
   'describe the problem': 'ችግሩን ይግለጹ',
   'send message': 'መልእክት ይላኩ',
   'message sent': 'እናመሰግናለን። መልእክትዎ ተልኳል።',

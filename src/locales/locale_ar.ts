@@ -8,7 +8,6 @@ export const locale_ar: Messages = {
   'Do you like the app': 'هل يعجبك التطبيق؟',
   'dont know yet': 'لا أعرف بعد',
   'Thank you for review': 'شكرًا على تقييمك. سنأخذ اقتراحاتك بعين الاعتبار.',
-  'Report a bug': 'الإبلاغ عن خطأ',
   'describe the problem': 'صف المشكلة',
   'send message': 'إرسال الرسالة',
   'message sent': 'شكرًا لك. تم إرسال رسالتك.',

@@ -8,7 +8,6 @@ export const locale_az: Messages = {
   'Do you like the app': 'Tətbiq xoşunuza gəlir?',
   'dont know yet': 'Hələ bilmirəm',
   'Thank you for review': 'Rəyiniz üçün təşəkkür edirik, təkliflərinizi nəzərə alacağıq.',
-  'Report a bug': 'Xəta barədə bildirin',
   'describe the problem': 'Zəhmət olmasa, problemin təsvirini daxil edin',
   'send message': 'Mesajı göndər',
   'message sent': 'Təşəkkür edirik, mesajınız göndərildi',

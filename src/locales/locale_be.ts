@@ -8,7 +8,6 @@ export const locale_be: Messages = {
   'Do you like the app': 'Вам падабаецца праграма?',
   'dont know yet': 'Пакуль не ведаю',
   'Thank you for review': 'Дзякуй за водгук! Мы ўлічым вашы пажаданні.',
-  'Report a bug': 'Паведаміць пра памылку',
   'describe the problem': 'Апішыце праблему',
   'send message': 'Адправіць паведамленне',
   'message sent': 'Дзякуй! Ваша паведамленне адпраўлена.',

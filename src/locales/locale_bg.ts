@@ -8,7 +8,6 @@ export const locale_bg: Messages = {
   'Do you like the app': 'Харесва ли ви приложението?',
   'dont know yet': 'Още не знам',
   'Thank you for review': 'Благодарим за отзива! Ще вземем предвид вашите предложения.',
-  'Report a bug': 'Съобщете за грешка',
   'describe the problem': 'Опишете проблема',
   'send message': 'Изпрати съобщение',
   'message sent': 'Благодарим ви! Съобщението ви е изпратено.',

@@ -8,7 +8,6 @@ export const locale_bn: Messages = {
   'Do you like the app': 'অ্যাপটি কি আপনার ভালো লাগছে?',
   'dont know yet': 'এখনও জানি না',
   'Thank you for review': 'আপনার মতামতের জন্য ধন্যবাদ। আমরা আপনার পরামর্শগুলো বিবেচনায় রাখব।',
-  'Report a bug': 'ত্রুটির কথা জানান',
   'describe the problem': 'সমস্যার বিবরণ লিখুন',
   'send message': 'বার্তা পাঠান',
   'message sent': 'ধন্যবাদ। আপনার বার্তা পাঠানো হয়েছে।',

@@ -8,7 +8,6 @@ export const locale_ca: Messages = {
   'Do you like the app': "T'agrada l'aplicació?",
   'dont know yet': 'Encara no ho sé',
   'Thank you for review': 'Gràcies per la teva opinió. Tindrem en compte els teus suggeriments.',
-  'Report a bug': "Informa d'un error",
   'describe the problem': 'Descriu el problema',
   'send message': 'Envia el missatge',
   'message sent': "Gràcies. El teu missatge s'ha enviat.",

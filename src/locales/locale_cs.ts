@@ -8,7 +8,6 @@ export const locale_cs: Messages = {
   'Do you like the app': 'Líbí se vám aplikace?',
   'dont know yet': 'Ještě nevím',
   'Thank you for review': 'Děkujeme za hodnocení! Vaše návrhy zvážíme.',
-  'Report a bug': 'Nahlásit chybu',
   'describe the problem': 'Popište problém',
   'send message': 'Odeslat zprávu',
   'message sent': 'Děkujeme! Vaše zpráva byla odeslána.',

@@ -8,7 +8,6 @@ export const locale_da: Messages = {
   'Do you like the app': 'Kan du lide appen?',
   'dont know yet': 'Det ved jeg ikke endnu',
   'Thank you for review': 'Tak for din anmeldelse. Vi tager dine forslag med i overvejelserne.',
-  'Report a bug': 'Rapportér en fejl',
   'describe the problem': 'Beskriv problemet',
   'send message': 'Send besked',
   'message sent': 'Tak. Din besked er sendt.',

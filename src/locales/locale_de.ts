@@ -8,7 +8,6 @@ export const locale_de: Messages = {
   'Do you like the app': 'Gefällt dir die App?',
   'dont know yet': 'Ich weiß es noch nicht',
   'Thank you for review': 'Danke für deine Bewertung. Wir werden deine Vorschläge berücksichtigen.',
-  'Report a bug': 'Fehler melden',
   'describe the problem': 'Beschreibe das Problem',
   'send message': 'Nachricht senden',
   'message sent': 'Danke. Deine Nachricht wurde gesendet.',

@@ -8,7 +8,6 @@ export const locale_el: Messages = {
   'Do you like the app': 'Σας αρέσει η εφαρμογή;',
   'dont know yet': 'Δεν ξέρω ακόμα',
   'Thank you for review': 'Ευχαριστούμε για την αξιολόγηση. Θα λάβουμε υπόψη τις προτάσεις σας.',
-  'Report a bug': 'Αναφορά σφάλματος',
   'describe the problem': 'Περιγράψτε το πρόβλημα',
   'send message': 'Αποστολή μηνύματος',
   'message sent': 'Ευχαριστούμε. Το μήνυμά σας στάλθηκε.',

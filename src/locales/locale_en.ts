@@ -9,7 +9,6 @@ export const locale_en = {
   'Do you like the app': 'Do you like the app?',
   'dont know yet': "I don't know yet",
   'Thank you for review': 'Thank you for your review. We will take your suggestions into account.',
-  'Report a bug': 'Report a bug',
   'describe the problem': 'Describe the problem',
   'send message': 'Send message',
   'message sent': 'Thank you. Your message has been sent.',

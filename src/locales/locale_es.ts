@@ -8,7 +8,6 @@ export const locale_es: Messages = {
   'Do you like the app': '¿Te gusta la aplicación?',
   'dont know yet': 'Todavía no lo sé',
   'Thank you for review': 'Gracias por tu opinión. Tendremos en cuenta tus sugerencias.',
-  'Report a bug': 'Informar de un error',
   'describe the problem': 'Describe el problema',
   'send message': 'Enviar mensaje',
   'message sent': 'Gracias. Tu mensaje se ha enviado.',

@@ -8,7 +8,6 @@ export const locale_et: Messages = {
   'Do you like the app': 'Kas rakendus meeldib sulle?',
   'dont know yet': 'Ma ei tea veel',
   'Thank you for review': 'Täname tagasiside eest. Arvestame sinu ettepanekutega.',
-  'Report a bug': 'Teata veast',
   'describe the problem': 'Kirjelda probleemi',
   'send message': 'Saada sõnum',
   'message sent': 'Aitäh. Sinu sõnum on saadetud.',

@@ -9,7 +9,6 @@ export const locale_eu: Messages = {
   'dont know yet': 'Oraindik ez dakit',
   'Thank you for review':
     'Eskerrik asko zure iritziagatik. Zure iradokizunak kontuan hartuko ditugu.',
-  'Report a bug': 'Jakinarazi akats bat',
   'describe the problem': 'Deskribatu arazoa',
   'send message': 'Bidali mezua',
   'message sent': 'Eskerrik asko. Zure mezua bidali da.',

@@ -8,7 +8,6 @@ export const locale_fa: Messages = {
   'Do you like the app': 'آیا این برنامه را می‌پسندید؟',
   'dont know yet': 'هنوز نمی‌دانم',
   'Thank you for review': 'از نظر شما سپاسگزاریم. پیشنهادهای شما را در نظر خواهیم گرفت.',
-  'Report a bug': 'گزارش خطا',
   'describe the problem': 'مشکل را شرح دهید',
   'send message': 'ارسال پیام',
   'message sent': 'سپاسگزاریم. پیام شما ارسال شد.',

@@ -8,7 +8,6 @@ export const locale_fi: Messages = {
   'Do you like the app': 'Pidätkö sovelluksesta?',
   'dont know yet': 'En tiedä vielä',
   'Thank you for review': 'Kiitos arviostasi. Otamme ehdotuksesi huomioon.',
-  'Report a bug': 'Ilmoita virheestä',
   'describe the problem': 'Kuvaile ongelma',
   'send message': 'Lähetä viesti',
   'message sent': 'Kiitos. Viestisi on lähetetty.',

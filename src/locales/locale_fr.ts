@@ -8,7 +8,6 @@ export const locale_fr: Messages = {
   'Do you like the app': "Vous aimez l'application\u202f?",
   'dont know yet': 'Je ne sais pas encore',
   'Thank you for review': 'Merci pour votre avis. Nous tiendrons compte de vos suggestions.',
-  'Report a bug': 'Signaler un problème',
   'describe the problem': 'Décrivez le problème',
   'send message': 'Envoyer le message',
   'message sent': 'Merci. Votre message a été envoyé.',

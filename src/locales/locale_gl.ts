@@ -8,7 +8,6 @@ export const locale_gl: Messages = {
   'Do you like the app': 'Gústache a aplicación?',
   'dont know yet': 'Aínda non o sei',
   'Thank you for review': 'Grazas pola túa opinión. Teremos en conta as túas suxestións.',
-  'Report a bug': 'Informar dun erro',
   'describe the problem': 'Describe o problema',
   'send message': 'Enviar mensaxe',
   'message sent': 'Grazas. A túa mensaxe enviouse.',

@@ -8,7 +8,6 @@ export const locale_gu: Messages = {
   'Do you like the app': 'શું તમને આ એપ ગમે છે?',
   'dont know yet': 'હજી ખબર નથી',
   'Thank you for review': 'તમારા પ્રતિભાવ બદલ આભાર. અમે તમારા સૂચનો ધ્યાનમાં લઈશું.',
-  'Report a bug': 'ભૂલની જાણ કરો',
   'describe the problem': 'સમસ્યાનું વર્ણન લખો',
   'send message': 'સંદેશ મોકલો',
   'message sent': 'આભાર. તમારો સંદેશ મોકલાઈ ગયો છે.',

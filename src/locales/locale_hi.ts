@@ -8,7 +8,6 @@ export const locale_hi: Messages = {
   'Do you like the app': 'क्या आपको यह ऐप पसंद है?',
   'dont know yet': 'अभी पता नहीं',
   'Thank you for review': 'आपकी समीक्षा के लिए धन्यवाद। हम आपके सुझावों पर ध्यान देंगे।',
-  'Report a bug': 'त्रुटि की सूचना दें',
   'describe the problem': 'समस्या का विवरण लिखें',
   'send message': 'संदेश भेजें',
   'message sent': 'धन्यवाद। आपका संदेश भेज दिया गया है।',

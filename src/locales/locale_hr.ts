@@ -8,7 +8,6 @@ export const locale_hr: Messages = {
   'Do you like the app': 'Sviđa li vam se aplikacija?',
   'dont know yet': 'Još ne znam',
   'Thank you for review': 'Hvala na ocjeni! Razmotrit ćemo vaše prijedloge.',
-  'Report a bug': 'Prijavite pogrešku',
   'describe the problem': 'Opišite problem',
   'send message': 'Pošaljite poruku',
   'message sent': 'Hvala! Vaša je poruka poslana.',

@@ -8,7 +8,6 @@ export const locale_hu: Messages = {
   'Do you like the app': 'Tetszik az alkalmazás?',
   'dont know yet': 'Még nem tudom',
   'Thank you for review': 'Köszönjük a véleményed, figyelembe vesszük a javaslataidat.',
-  'Report a bug': 'Hiba bejelentése',
   'describe the problem': 'Kérjük, írd le a problémát',
   'send message': 'Üzenet küldése',
   'message sent': 'Köszönjük, az üzenetedet elküldtük',

@@ -8,7 +8,6 @@ export const locale_hy: Messages = {
   'Do you like the app': 'Ձեզ դո՞ւր է գալիս հավելվածը',
   'dont know yet': 'Դեռ չգիտեմ',
   'Thank you for review': 'Շնորհակալություն կարծիքի համար։ Մենք հաշվի կառնենք ձեր առաջարկները։',
-  'Report a bug': 'Հաղորդել սխալի մասին',
   'describe the problem': 'Նկարագրեք խնդիրը',
   'send message': 'Ուղարկել հաղորդագրություն',
   'message sent': 'Շնորհակալություն։ Ձեր հաղորդագրությունն ուղարկված է։',

@@ -8,7 +8,6 @@ export const locale_id: Messages = {
   'Do you like the app': 'Apakah Anda menyukai aplikasi ini?',
   'dont know yet': 'Saya belum tahu',
   'Thank you for review': 'Terima kasih atas ulasan Anda. Kami akan mempertimbangkan saran Anda.',
-  'Report a bug': 'Laporkan kesalahan',
   'describe the problem': 'Jelaskan masalahnya',
   'send message': 'Kirim pesan',
   'message sent': 'Terima kasih. Pesan Anda telah terkirim.',

@@ -8,7 +8,6 @@ export const locale_is: Messages = {
   'Do you like the app': 'Líkar þér appið?',
   'dont know yet': 'Ég veit það ekki enn',
   'Thank you for review': 'Takk fyrir umsögnina. Við munum taka tillit til tillagna þinna.',
-  'Report a bug': 'Tilkynna villu',
   'describe the problem': 'Lýstu vandamálinu',
   'send message': 'Senda skilaboð',
   'message sent': 'Takk. Skilaboðin þín hafa verið send.',

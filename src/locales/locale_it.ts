@@ -8,7 +8,6 @@ export const locale_it: Messages = {
   'Do you like the app': "Ti piace l'applicazione?",
   'dont know yet': 'Non lo so ancora',
   'Thank you for review': 'Grazie per la tua recensione. Terremo conto dei tuoi suggerimenti.',
-  'Report a bug': 'Segnala un errore',
   'describe the problem': 'Descrivi il problema',
   'send message': 'Invia messaggio',
   'message sent': 'Grazie. Il tuo messaggio è stato inviato.',

@@ -8,7 +8,6 @@ export const locale_iw: Messages = {
   'Do you like the app': 'האם האפליקציה מוצאת חן בעיניכם?',
   'dont know yet': 'עוד לא החלטתי',
   'Thank you for review': 'תודה על המשוב. ניקח בחשבון את ההצעות שלכם.',
-  'Report a bug': 'דיווח על תקלה',
   'describe the problem': 'תארו את הבעיה',
   'send message': 'שליחת הודעה',
   'message sent': 'תודה. ההודעה שלכם נשלחה.',

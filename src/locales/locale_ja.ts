@@ -9,7 +9,6 @@ export const locale_ja: Messages = {
   'dont know yet': 'まだわかりません',
   'Thank you for review':
     'レビューありがとうございます。いただいたご提案を今後の参考にさせていただきます。',
-  'Report a bug': '不具合を報告',
   'describe the problem': '問題の内容をお書きください',
   'send message': 'メッセージを送信',
   'message sent': 'ありがとうございます。メッセージを送信しました。',

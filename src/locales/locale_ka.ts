@@ -8,7 +8,6 @@ export const locale_ka: Messages = {
   'Do you like the app': 'მოგწონთ აპლიკაცია?',
   'dont know yet': 'ჯერ არ ვიცი',
   'Thank you for review': 'გმადლობთ შეფასებისთვის! ჩვენ გავითვალისწინებთ თქვენს წინადადებებს.',
-  'Report a bug': 'შეცდომის შესახებ შეტყობინება',
   'describe the problem': 'აღწერეთ პრობლემა',
   'send message': 'შეტყობინების გაგზავნა',
   'message sent': 'გმადლობთ! თქვენი შეტყობინება გაიგზავნა.',

@@ -8,7 +8,6 @@ export const locale_kk: Messages = {
   'Do you like the app': 'Қолданба сізге ұнай ма?',
   'dont know yet': 'Әзірге білмеймін',
   'Thank you for review': 'Пікіріңізге рахмет, ұсыныстарыңызды ескереміз.',
-  'Report a bug': 'Қате туралы хабарлау',
   'describe the problem': 'Өтінеміз, мәселенің сипаттамасын енгізіңіз',
   'send message': 'Хабарлама жіберу',
   'message sent': 'Рахмет, хабарламаңыз жіберілді',

@@ -8,7 +8,6 @@ export const locale_km: Messages = {
   'Do you like the app': 'តើអ្នកចូលចិត្តកម្មវិធីនេះទេ?',
   'dont know yet': 'ខ្ញុំមិនទាន់ដឹងនៅឡើយទេ',
   'Thank you for review': 'សូមអរគុណសម្រាប់ការវាយតម្លៃ យើងនឹងពិចារណាលើសំណូមពររបស់អ្នក។',
-  'Report a bug': 'រាយការណ៍កំហុស',
   'describe the problem': 'ពិពណ៌នាអំពីបញ្ហា',
   'send message': 'ផ្ញើសារ',
   'message sent': 'សូមអរគុណ។ សាររបស់អ្នកត្រូវបានផ្ញើហើយ។',

@@ -8,7 +8,6 @@ export const locale_kn: Messages = {
   'Do you like the app': 'ನಿಮಗೆ ಈ ಆ್ಯಪ್ ಇಷ್ಟವಾಯಿತೇ?',
   'dont know yet': 'ಇನ್ನೂ ಗೊತ್ತಿಲ್ಲ',
   'Thank you for review': 'ನಿಮ್ಮ ಅಭಿಪ್ರಾಯಕ್ಕೆ ಧನ್ಯವಾದಗಳು. ನಿಮ್ಮ ಸಲಹೆಗಳನ್ನು ನಾವು ಗಮನದಲ್ಲಿಡುತ್ತೇವೆ.',
-  'Report a bug': 'ದೋಷವನ್ನು ವರದಿ ಮಾಡಿ',
   'describe the problem': 'ಸಮಸ್ಯೆಯನ್ನು ವಿವರಿಸಿ',
   'send message': 'ಸಂದೇಶ ಕಳುಹಿಸಿ',
   'message sent': 'ಧನ್ಯವಾದಗಳು. ನಿಮ್ಮ ಸಂದೇಶವನ್ನು ಕಳುಹಿಸಲಾಗಿದೆ.',

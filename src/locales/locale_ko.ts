@@ -8,7 +8,6 @@ export const locale_ko: Messages = {
   'Do you like the app': '이 앱이 마음에 드시나요?',
   'dont know yet': '아직 잘 모르겠어요',
   'Thank you for review': '소중한 의견 감사합니다. 보내 주신 제안을 검토하겠습니다.',
-  'Report a bug': '오류 신고',
   'describe the problem': '문제에 대한 설명을 입력해 주세요',
   'send message': '메시지 보내기',
   'message sent': '감사합니다. 메시지가 전송되었습니다',

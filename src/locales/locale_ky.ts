@@ -8,7 +8,6 @@ export const locale_ky: Messages = {
   'Do you like the app': 'Колдонмо сизге жагабы?',
   'dont know yet': 'Азырынча билбейм',
   'Thank you for review': 'Пикириңиз үчүн рахмат, сунуштарыңызды эске алабыз.',
-  'Report a bug': 'Ката жөнүндө билдирүү',
   'describe the problem': 'Сураныч, көйгөйдүн сүрөттөмөсүн киргизиңиз',
   'send message': 'Билдирүү жөнөтүү',
   'message sent': 'Рахмат, билдирүүңүз жөнөтүлдү',

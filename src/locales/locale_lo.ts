@@ -8,7 +8,6 @@ export const locale_lo: Messages = {
   'Do you like the app': 'ທ່ານມັກແອັບນີ້ບໍ',
   'dont know yet': 'ຍັງບໍ່ຮູ້ເທື່ອ',
   'Thank you for review': 'ຂອບໃຈສຳລັບຄຳຕິຊົມ ພວກເຮົາຈະນຳຄຳແນະນຳຂອງທ່ານໄປພິຈາລະນາ',
-  'Report a bug': 'ລາຍງານຂໍ້ຜິດພາດ',
   'describe the problem': 'ອະທິບາຍບັນຫາ',
   'send message': 'ສົ່ງຂໍ້ຄວາມ',
   'message sent': 'ຂອບໃຈ ສົ່ງຂໍ້ຄວາມຂອງທ່ານແລ້ວ',

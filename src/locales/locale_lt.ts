@@ -8,7 +8,6 @@ export const locale_lt: Messages = {
   'Do you like the app': 'Ar jums patinka programėlė?',
   'dont know yet': 'Dar nežinau',
   'Thank you for review': 'Ačiū už atsiliepimą! Atsižvelgsime į jūsų pasiūlymus.',
-  'Report a bug': 'Pranešti apie klaidą',
   'describe the problem': 'Aprašykite problemą',
   'send message': 'Siųsti žinutę',
   'message sent': 'Ačiū! Jūsų žinutė išsiųsta.',

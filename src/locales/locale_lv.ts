@@ -8,7 +8,6 @@ export const locale_lv: Messages = {
   'Do you like the app': 'Vai jums patīk lietotne?',
   'dont know yet': 'Vēl nezinu',
   'Thank you for review': 'Paldies par atsauksmi! Mēs ņemsim vērā jūsu ieteikumus.',
-  'Report a bug': 'Ziņot par kļūdu',
   'describe the problem': 'Aprakstiet problēmu',
   'send message': 'Sūtīt ziņojumu',
   'message sent': 'Paldies! Jūsu ziņojums ir nosūtīts.',

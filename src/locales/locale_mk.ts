@@ -8,7 +8,6 @@ export const locale_mk: Messages = {
   'Do you like the app': 'Дали ви се допаѓа апликацијата?',
   'dont know yet': 'Сè уште не знам',
   'Thank you for review': 'Ви благодариме за мислењето! Ќе ги земеме предвид вашите предлози.',
-  'Report a bug': 'Пријавете грешка',
   'describe the problem': 'Опишете го проблемот',
   'send message': 'Испрати порака',
   'message sent': 'Ви благодариме! Вашата порака е испратена.',

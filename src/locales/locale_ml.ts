@@ -8,7 +8,6 @@ export const locale_ml: Messages = {
   'Do you like the app': 'ഈ ആപ്പ് നിങ്ങൾക്ക് ഇഷ്ടപ്പെട്ടോ?',
   'dont know yet': 'ഇപ്പോൾ അറിയില്ല',
   'Thank you for review': 'നിങ്ങളുടെ അഭിപ്രായത്തിന് നന്ദി. നിങ്ങളുടെ നിർദ്ദേശങ്ങൾ ഞങ്ങൾ കണക്കിലെടുക്കും.',
-  'Report a bug': 'പിശക് അറിയിക്കുക',
   'describe the problem': 'പ്രശ്നം വിവരിക്കുക',
   'send message': 'സന്ദേശം അയയ്ക്കുക',
   'message sent': 'നന്ദി. നിങ്ങളുടെ സന്ദേശം അയച്ചു.',

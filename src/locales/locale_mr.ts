@@ -8,7 +8,6 @@ export const locale_mr: Messages = {
   'Do you like the app': 'तुम्हाला हे ॲप आवडले का?',
   'dont know yet': 'अजून माहीत नाही',
   'Thank you for review': 'तुमच्या अभिप्रायाबद्दल धन्यवाद. आम्ही तुमच्या सूचनांचा नक्की विचार करू.',
-  'Report a bug': 'त्रुटी कळवा',
   'describe the problem': 'समस्येचे वर्णन लिहा',
   'send message': 'संदेश पाठवा',
   'message sent': 'धन्यवाद. तुमचा संदेश पाठवला आहे.',

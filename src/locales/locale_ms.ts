@@ -8,7 +8,6 @@ export const locale_ms: Messages = {
   'Do you like the app': 'Adakah anda suka aplikasi ini?',
   'dont know yet': 'Saya belum tahu lagi',
   'Thank you for review': 'Terima kasih atas ulasan anda. Kami akan mengambil kira cadangan anda.',
-  'Report a bug': 'Laporkan ralat',
   'describe the problem': 'Terangkan masalah',
   'send message': 'Hantar mesej',
   'message sent': 'Terima kasih. Mesej anda telah dihantar.',

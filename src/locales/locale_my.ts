@@ -8,7 +8,6 @@ export const locale_my: Messages = {
   'Do you like the app': 'ဤအက်ပ်ကို နှစ်သက်ပါသလား။',
   'dont know yet': 'မသိသေးပါ',
   'Thank you for review': 'သုံးသပ်ချက်အတွက် ကျေးဇူးတင်ပါသည်။ သင့်အကြံပြုချက်များကို ထည့်သွင်းစဉ်းစားပါမည်။',
-  'Report a bug': 'ချို့ယွင်းချက် တင်ပြရန်',
   'describe the problem': 'ပြဿနာကို ဖော်ပြပါ',
   'send message': 'စာပို့ရန်',
   'message sent': 'ကျေးဇူးတင်ပါသည်။ သင့်စာကို ပို့ပြီးပါပြီ။',

@@ -8,7 +8,6 @@ export const locale_ne: Messages = {
   'Do you like the app': 'के तपाईंलाई यो एप मन पर्‍यो?',
   'dont know yet': 'अहिले थाहा छैन',
   'Thank you for review': 'तपाईंको प्रतिक्रियाका लागि धन्यवाद। हामी तपाईंका सुझावहरूलाई ध्यानमा राख्नेछौं।',
-  'Report a bug': 'त्रुटिको जानकारी दिनुहोस्',
   'describe the problem': 'समस्याको विवरण लेख्नुहोस्',
   'send message': 'सन्देश पठाउनुहोस्',
   'message sent': 'धन्यवाद। तपाईंको सन्देश पठाइयो।',

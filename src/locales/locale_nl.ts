@@ -8,7 +8,6 @@ export const locale_nl: Messages = {
   'Do you like the app': 'Vind je de app leuk?',
   'dont know yet': 'Ik weet het nog niet',
   'Thank you for review': 'Bedankt voor je beoordeling. We houden rekening met je suggesties.',
-  'Report a bug': 'Meld een fout',
   'describe the problem': 'Beschrijf het probleem',
   'send message': 'Bericht versturen',
   'message sent': 'Bedankt. Je bericht is verzonden.',

@@ -8,7 +8,6 @@ export const locale_no: Messages = {
   'Do you like the app': 'Liker du appen?',
   'dont know yet': 'Jeg vet ikke ennå',
   'Thank you for review': 'Takk for tilbakemeldingen. Vi tar hensyn til forslagene dine.',
-  'Report a bug': 'Rapporter en feil',
   'describe the problem': 'Beskriv problemet',
   'send message': 'Send melding',
   'message sent': 'Takk. Meldingen din er sendt.',

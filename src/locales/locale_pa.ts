@@ -8,7 +8,6 @@ export const locale_pa: Messages = {
   'Do you like the app': 'ਕੀ ਤੁਹਾਨੂੰ ਇਹ ਐਪ ਪਸੰਦ ਹੈ?',
   'dont know yet': 'ਹਾਲੇ ਪਤਾ ਨਹੀਂ',
   'Thank you for review': 'ਤੁਹਾਡੀ ਰਾਇ ਲਈ ਧੰਨਵਾਦ। ਅਸੀਂ ਤੁਹਾਡੇ ਸੁਝਾਵਾਂ ਨੂੰ ਧਿਆਨ ਵਿੱਚ ਰੱਖਾਂਗੇ।',
-  'Report a bug': 'ਗਲਤੀ ਦੀ ਸੂਚਨਾ ਦਿਓ',
   'describe the problem': 'ਸਮੱਸਿਆ ਦਾ ਵੇਰਵਾ ਲਿਖੋ',
   'send message': 'ਸੁਨੇਹਾ ਭੇਜੋ',
   'message sent': 'ਧੰਨਵਾਦ। ਤੁਹਾਡਾ ਸੁਨੇਹਾ ਭੇਜ ਦਿੱਤਾ ਗਿਆ ਹੈ।',

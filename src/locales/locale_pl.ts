@@ -8,7 +8,6 @@ export const locale_pl: Messages = {
   'Do you like the app': 'Czy podoba Ci się aplikacja?',
   'dont know yet': 'Jeszcze nie wiem',
   'Thank you for review': 'Dziękujemy za opinię! Weźmiemy pod uwagę Twoje sugestie.',
-  'Report a bug': 'Zgłoś błąd',
   'describe the problem': 'Opisz problem',
   'send message': 'Wyślij wiadomość',
   'message sent': 'Dziękujemy! Twoja wiadomość została wysłana.',

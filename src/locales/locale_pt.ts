@@ -8,7 +8,6 @@ export const locale_pt: Messages = {
   'Do you like the app': 'Você gosta do aplicativo?',
   'dont know yet': 'Ainda não sei',
   'Thank you for review': 'Obrigado pela avaliação. Vamos levar em conta as suas sugestões.',
-  'Report a bug': 'Relatar um erro',
   'describe the problem': 'Descreva o problema',
   'send message': 'Enviar mensagem',
   'message sent': 'Obrigado. A sua mensagem foi enviada.',

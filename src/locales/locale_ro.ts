@@ -8,7 +8,6 @@ export const locale_ro: Messages = {
   'Do you like the app': 'Îți place aplicația?',
   'dont know yet': 'Nu știu încă',
   'Thank you for review': 'Mulțumim pentru recenzie. Vom ține cont de sugestiile tale.',
-  'Report a bug': 'Raportează o eroare',
   'describe the problem': 'Descrie problema',
   'send message': 'Trimite mesajul',
   'message sent': 'Mulțumim. Mesajul tău a fost trimis.',

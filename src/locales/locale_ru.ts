@@ -8,7 +8,6 @@ export const locale_ru: Messages = {
   'Do you like the app': 'Вам нравится приложение?',
   'dont know yet': 'Пока не знаю',
   'Thank you for review': 'Спасибо за отзыв! Мы учтём ваши пожелания.',
-  'Report a bug': 'Сообщить об ошибке',
   'describe the problem': 'Опишите проблему',
   'send message': 'Отправить сообщение',
   'message sent': 'Спасибо! Ваше сообщение отправлено.',

@@ -8,7 +8,6 @@ export const locale_si: Messages = {
   'Do you like the app': 'ඔබ මෙම යෙදුමට කැමතිද?',
   'dont know yet': 'තවම දන්නේ නැහැ',
   'Thank you for review': 'ඔබේ ප්‍රතිචාරයට ස්තුතියි. අපි ඔබේ යෝජනා සැලකිල්ලට ගන්නෙමු.',
-  'Report a bug': 'දෝෂයක් වාර්තා කරන්න',
   'describe the problem': 'ගැටලුව විස්තර කරන්න',
   'send message': 'පණිවිඩය යවන්න',
   'message sent': 'ස්තුතියි. ඔබේ පණිවිඩය යවන ලදී.',

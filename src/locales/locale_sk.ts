@@ -8,7 +8,6 @@ export const locale_sk: Messages = {
   'Do you like the app': 'Páči sa vám aplikácia?',
   'dont know yet': 'Ešte neviem',
   'Thank you for review': 'Ďakujeme za hodnotenie! Vaše návrhy zvážime.',
-  'Report a bug': 'Nahlásiť chybu',
   'describe the problem': 'Opíšte problém',
   'send message': 'Odoslať správu',
   'message sent': 'Ďakujeme! Vaša správa bola odoslaná.',

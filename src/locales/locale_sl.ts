@@ -8,7 +8,6 @@ export const locale_sl: Messages = {
   'Do you like the app': 'Vam je aplikacija všeč?',
   'dont know yet': 'Še ne vem',
   'Thank you for review': 'Hvala za oceno! Upoštevali bomo vaše predloge.',
-  'Report a bug': 'Prijavi napako',
   'describe the problem': 'Opišite težavo',
   'send message': 'Pošlji sporočilo',
   'message sent': 'Hvala! Vaše sporočilo je bilo poslano.',

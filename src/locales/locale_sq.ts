@@ -8,7 +8,6 @@ export const locale_sq: Messages = {
   'Do you like the app': 'A ju pëlqen aplikacioni?',
   'dont know yet': 'Nuk e di ende',
   'Thank you for review': "Faleminderit për vlerësimin! Do t'i marrim parasysh sugjerimet tuaja.",
-  'Report a bug': 'Raportoni një gabim',
   'describe the problem': 'Përshkruani problemin',
   'send message': 'Dërgo mesazhin',
   'message sent': 'Faleminderit! Mesazhi juaj u dërgua.',

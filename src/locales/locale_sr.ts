@@ -8,7 +8,6 @@ export const locale_sr: Messages = {
   'Do you like the app': 'Да ли вам се свиђа апликација?',
   'dont know yet': 'Још не знам',
   'Thank you for review': 'Хвала на оцени! Размотрићемо ваше предлоге.',
-  'Report a bug': 'Пријавите грешку',
   'describe the problem': 'Опишите проблем',
   'send message': 'Пошаљи поруку',
   'message sent': 'Хвала! Ваша порука је послата.',

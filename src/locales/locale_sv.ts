@@ -8,7 +8,6 @@ export const locale_sv: Messages = {
   'Do you like the app': 'Gillar du appen?',
   'dont know yet': 'Jag vet inte än',
   'Thank you for review': 'Tack för ditt omdöme. Vi tar hänsyn till dina förslag.',
-  'Report a bug': 'Rapportera ett fel',
   'describe the problem': 'Beskriv problemet',
   'send message': 'Skicka meddelande',
   'message sent': 'Tack. Ditt meddelande har skickats.',

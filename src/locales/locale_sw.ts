@@ -8,7 +8,6 @@ export const locale_sw: Messages = {
   'Do you like the app': 'Je, unaipenda programu hii?',
   'dont know yet': 'Bado sijui',
   'Thank you for review': 'Asante kwa maoni yako. Tutazingatia mapendekezo yako.',
-  'Report a bug': 'Ripoti hitilafu',
   'describe the problem': 'Eleza tatizo',
   'send message': 'Tuma ujumbe',
   'message sent': 'Asante. Ujumbe wako umetumwa.',

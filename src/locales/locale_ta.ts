@@ -8,7 +8,6 @@ export const locale_ta: Messages = {
   'Do you like the app': 'இந்தச் செயலி உங்களுக்குப் பிடித்திருக்கிறதா?',
   'dont know yet': 'இன்னும் தெரியவில்லை',
   'Thank you for review': 'உங்கள் கருத்துக்கு நன்றி. உங்கள் பரிந்துரைகளைக் கவனத்தில் கொள்வோம்.',
-  'Report a bug': 'பிழையைப் புகாரளிக்கவும்',
   'describe the problem': 'சிக்கலை விவரிக்கவும்',
   'send message': 'செய்தியை அனுப்பவும்',
   'message sent': 'நன்றி. உங்கள் செய்தி அனுப்பப்பட்டது.',

@@ -8,7 +8,6 @@ export const locale_te: Messages = {
   'Do you like the app': 'మీకు ఈ యాప్ నచ్చిందా?',
   'dont know yet': 'ఇంకా తెలియదు',
   'Thank you for review': 'మీ అభిప్రాయానికి ధన్యవాదాలు. మీ సూచనలను మేము పరిగణనలోకి తీసుకుంటాము.',
-  'Report a bug': 'లోపాన్ని తెలియజేయండి',
   'describe the problem': 'సమస్యను వివరించండి',
   'send message': 'సందేశం పంపండి',
   'message sent': 'ధన్యవాదాలు. మీ సందేశం పంపబడింది.',

@@ -8,7 +8,6 @@ export const locale_th: Messages = {
   'Do you like the app': 'คุณชอบแอปนี้ไหม?',
   'dont know yet': 'ยังไม่แน่ใจ',
   'Thank you for review': 'ขอบคุณสำหรับความคิดเห็น เราจะนำข้อเสนอแนะของคุณไปพิจารณา',
-  'Report a bug': 'รายงานข้อผิดพลาด',
   'describe the problem': 'อธิบายปัญหาที่พบ',
   'send message': 'ส่งข้อความ',
   'message sent': 'ขอบคุณ ส่งข้อความของคุณแล้ว',

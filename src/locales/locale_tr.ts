@@ -8,7 +8,6 @@ export const locale_tr: Messages = {
   'Do you like the app': 'Uygulamayı beğendiniz mi?',
   'dont know yet': 'Henüz bilmiyorum',
   'Thank you for review': 'Değerlendirmeniz için teşekkürler, önerilerinizi dikkate alacağız.',
-  'Report a bug': 'Hata bildir',
   'describe the problem': 'Lütfen sorunun açıklamasını girin',
   'send message': 'Mesaj gönder',
   'message sent': 'Teşekkürler, mesajınız gönderildi',

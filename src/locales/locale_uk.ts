@@ -8,7 +8,6 @@ export const locale_uk: Messages = {
   'Do you like the app': 'Вам подобається застосунок?',
   'dont know yet': 'Ще не знаю',
   'Thank you for review': 'Дякуємо за відгук! Ми врахуємо ваші побажання.',
-  'Report a bug': 'Повідомити про помилку',
   'describe the problem': 'Опишіть проблему',
   'send message': 'Надіслати повідомлення',
   'message sent': 'Дякуємо! Ваше повідомлення надіслано.',

@@ -8,7 +8,6 @@ export const locale_ur: Messages = {
   'Do you like the app': 'کیا آپ کو یہ ایپ پسند ہے؟',
   'dont know yet': 'ابھی معلوم نہیں',
   'Thank you for review': 'آپ کی رائے کا شکریہ۔ ہم آپ کی تجاویز کو مدِنظر رکھیں گے۔',
-  'Report a bug': 'خرابی کی اطلاع دیں',
   'describe the problem': 'مسئلہ بیان کریں',
   'send message': 'پیغام بھیجیں',
   'message sent': 'شکریہ۔ آپ کا پیغام بھیج دیا گیا ہے۔',

@@ -8,7 +8,6 @@ export const locale_vi: Messages = {
   'Do you like the app': 'Bạn có thích ứng dụng này không?',
   'dont know yet': 'Tôi chưa biết',
   'Thank you for review': 'Cảm ơn bạn đã đánh giá. Chúng tôi sẽ xem xét các góp ý của bạn.',
-  'Report a bug': 'Báo lỗi',
   'describe the problem': 'Mô tả vấn đề',
   'send message': 'Gửi tin nhắn',
   'message sent': 'Cảm ơn bạn. Tin nhắn của bạn đã được gửi.',

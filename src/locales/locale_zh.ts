@@ -8,7 +8,6 @@ export const locale_zh: Messages = {
   'Do you like the app': '您喜欢这个应用吗？',
   'dont know yet': '我还不知道',
   'Thank you for review': '感谢您的评价！我们会认真参考您的建议。',
-  'Report a bug': '报告错误',
   'describe the problem': '描述一下遇到的问题',
   'send message': '发送消息',
   'message sent': '谢谢！您的消息已发送。',

@@ -8,7 +8,6 @@ export const locale_zu: Messages = {
   'Do you like the app': 'Ingabe uyaluthanda lolu hlelo lokusebenza?',
   'dont know yet': 'Angikazi okwamanje',
   'Thank you for review': 'Siyabonga ngokubuyekeza kwakho. Sizozicabangela iziphakamiso zakho.',
-  'Report a bug': 'Bika iphutha',
   'describe the problem': 'Chaza inkinga',
   'send message': 'Thumela umlayezo',
   'message sent': 'Siyabonga. Umlayezo wakho uthunyelwe.',

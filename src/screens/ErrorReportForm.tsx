@@ -99,7 +99,7 @@ const ErrorReportFormContent = panelContent(function ErrorReportFormContent({
       <PanelHead
         style={styles.head}
         titleStyle={styles.title}
-        title={text(table, 'Report a bug')}
+        title={text(table, 'report_problem')}
         start={<BackIcon table={table} onPress={close} style={styles.icon} />}
         end={<CloseIcon table={table} onPress={close} style={styles.icon5} />}
       />

@@ -99,13 +99,13 @@ const RateFormContent = panelContent(function RateFormContent({
             <Image source={images.like} style={picture} />
           </Pressable>
         </View>
+        {/* A button, named by its words alone: it answers, it leads nowhere. */}
         <Pressable
           testID="rate_later"
-          accessibilityRole="link"
+          role="button"
           onPress={() => rate('later')}
-          style={[own.cell, own.centred]}
+          style={[own.cell, own.centred, own.later]}
         >
-          <AppText style={styles.text}> </AppText>
           <AppText style={styles.link}>{text(table, 'dont know yet')}</AppText>
         </Pressable>
         <View style={own.bottom} />
@@ -115,6 +115,7 @@ const RateFormContent = panelContent(function RateFormContent({
 });
 
 const own = StyleSheet.create({
+  later: { paddingTop: 16 },
   grow: { flexGrow: 1 },
   cell: { flex: 1 },
   bottom: { flex: 2 },
