@@ -147,6 +147,21 @@ test("the app's own back buttons keep the history in step", async ({ page }) => 
   expect(page.url()).toBe('about:blank');
 });
 
+test('Escape closes the more-calculators page as it closes the side screens', async ({ page }) => {
+  await page.goto('/');
+  const list = page.getByTestId('column_list');
+  await inView(list);
+  await list.getByTestId('more_calculators').click();
+  const web = page.getByTestId('web_list');
+  await inView(web);
+  await page.keyboard.press('Escape');
+  await inView(list);
+  await outOfView(web);
+  // The history keeps in step: one Back from the list leaves the app.
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+});
+
 test('a reload deep in the app, off a worksheet, starts on the list, and Back leaves from there', async ({
   page,
 }) => {

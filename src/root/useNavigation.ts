@@ -8,6 +8,7 @@ import type { FormName, WorksheetName } from '../calculators/registry';
 import type { DivisionLayout } from '../math/sheet';
 import type { ViewName } from '../screens/views';
 import { answerBackKey, navigate, type NavigationAction } from './navigation';
+import { config } from '../services/config';
 import { isIOS, isWeb } from '../services/platform';
 import { getRate, type RateAnswer } from '../services/preferences';
 import { useBrowserHistory, type StepShown } from './useBrowserHistory';
@@ -88,9 +89,15 @@ export function useNavigation(): Navigation {
       return true;
     };
     const subscription = BackHandler.addEventListener('hardwareBackPress', pressBack);
-    // On the web, Escape is the back key.
+    // On the web, Escape is the back key; it also closes the more-calculators page, as its back
+    // arrow does, which the phones' back key leaves for leaving the app.
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && !event.defaultPrevented && pressBack()) event.preventDefault();
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (pressBack()) event.preventDefault();
+      else if (latest.current.form === 'web_list' && latest.current.view === 'main') {
+        dispatch({ type: 'switchForm', form: config.default_form });
+        event.preventDefault();
+      }
     };
     if (isWeb && typeof document !== 'undefined') document.addEventListener('keydown', onKey);
     return () => {
