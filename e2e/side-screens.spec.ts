@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { closeAlert, expectAlert } from './alerts';
@@ -138,6 +140,9 @@ test('the about screen links to the site of the current language', async ({ page
   await inView(about);
   const link = about.getByTestId('about_link');
   await expect(link).toContainText(`de.${DOMAIN}`);
+  // The version of the build, in the words of the language.
+  const { version } = JSON.parse(readFileSync('app.json', 'utf8')).expo;
+  await expect(about.getByTestId('about_version')).toHaveText(`Version ${version}`);
   const [tab] = await Promise.all([page.waitForEvent('popup'), link.click()]);
   await tab.waitForLoadState();
   expect(tab.url()).toBe(`https://de.${DOMAIN}/`);

@@ -5,6 +5,7 @@ export const locale_af: Messages = {
   'More calculators': 'Meer sakrekenaars',
   'Choose language': 'Kies taal',
   'About app': 'Oor die toep',
+  about_version: 'Weergawe {v}',
   'Do you like the app': 'Hou jy van die toep?',
   'dont know yet': 'Ek weet nog nie',
   'Thank you for review': 'Dankie vir jou terugvoer. Ons sal jou voorstelle in ag neem.',

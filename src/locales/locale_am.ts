@@ -5,6 +5,7 @@ export const locale_am: Messages = {
   'More calculators': 'ተጨማሪ ማስያዎች',
   'Choose language': 'ቋንቋ ይምረጡ',
   'About app': 'ስለ መተግበሪያው',
+  about_version: 'ስሪት {v}',
   'Do you like the app': 'መተግበሪያውን ይወዱታል?',
   'dont know yet': 'ገና አላውቅም',
   'Thank you for review': 'ስለ ግምገማዎ እናመሰግናለን። አስተያየቶችዎን ከግምት ውስጥ እናስገባለን።',

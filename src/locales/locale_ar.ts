@@ -5,6 +5,7 @@ export const locale_ar: Messages = {
   'More calculators': 'المزيد من الحاسبات',
   'Choose language': 'اختر اللغة',
   'About app': 'حول التطبيق',
+  about_version: 'الإصدار {v}',
   'Do you like the app': 'هل يعجبك التطبيق؟',
   'dont know yet': 'لا أعرف بعد',
   'Thank you for review': 'شكرًا على تقييمك. سنأخذ اقتراحاتك بعين الاعتبار.',

@@ -5,6 +5,7 @@ export const locale_az: Messages = {
   'More calculators': 'Daha çox kalkulyator',
   'Choose language': 'Dili seçin',
   'About app': 'Tətbiq haqqında',
+  about_version: 'Versiya {v}',
   'Do you like the app': 'Tətbiq xoşunuza gəlir?',
   'dont know yet': 'Hələ bilmirəm',
   'Thank you for review': 'Rəyiniz üçün təşəkkür edirik, təkliflərinizi nəzərə alacağıq.',

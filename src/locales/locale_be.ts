@@ -5,6 +5,7 @@ export const locale_be: Messages = {
   'More calculators': 'Больш калькулятараў',
   'Choose language': 'Выберыце мову',
   'About app': 'Пра праграму',
+  about_version: 'Версія {v}',
   'Do you like the app': 'Вам падабаецца праграма?',
   'dont know yet': 'Пакуль не ведаю',
   'Thank you for review': 'Дзякуй за водгук! Мы ўлічым вашы пажаданні.',

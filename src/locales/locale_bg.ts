@@ -5,6 +5,7 @@ export const locale_bg: Messages = {
   'More calculators': 'Още калкулатори',
   'Choose language': 'Изберете език',
   'About app': 'За приложението',
+  about_version: 'Версия {v}',
   'Do you like the app': 'Харесва ли ви приложението?',
   'dont know yet': 'Още не знам',
   'Thank you for review': 'Благодарим за отзива! Ще вземем предвид вашите предложения.',

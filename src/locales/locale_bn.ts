@@ -5,6 +5,7 @@ export const locale_bn: Messages = {
   'More calculators': 'আরও ক্যালকুলেটর',
   'Choose language': 'ভাষা বেছে নিন',
   'About app': 'অ্যাপ সম্পর্কে',
+  about_version: 'সংস্করণ {v}',
   'Do you like the app': 'অ্যাপটি কি আপনার ভালো লাগছে?',
   'dont know yet': 'এখনও জানি না',
   'Thank you for review': 'আপনার মতামতের জন্য ধন্যবাদ। আমরা আপনার পরামর্শগুলো বিবেচনায় রাখব।',

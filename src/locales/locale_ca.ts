@@ -5,6 +5,7 @@ export const locale_ca: Messages = {
   'More calculators': 'Més calculadores',
   'Choose language': "Tria l'idioma",
   'About app': "Quant a l'aplicació",
+  about_version: 'Versió {v}',
   'Do you like the app': "T'agrada l'aplicació?",
   'dont know yet': 'Encara no ho sé',
   'Thank you for review': 'Gràcies per la teva opinió. Tindrem en compte els teus suggeriments.',

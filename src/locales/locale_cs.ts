@@ -5,6 +5,7 @@ export const locale_cs: Messages = {
   'More calculators': 'Další kalkulačky',
   'Choose language': 'Vybrat jazyk',
   'About app': 'O aplikaci',
+  about_version: 'Verze {v}',
   'Do you like the app': 'Líbí se vám aplikace?',
   'dont know yet': 'Ještě nevím',
   'Thank you for review': 'Děkujeme za hodnocení! Vaše návrhy zvážíme.',

@@ -5,6 +5,7 @@ export const locale_da: Messages = {
   'More calculators': 'Flere lommeregnere',
   'Choose language': 'Vælg sprog',
   'About app': 'Om appen',
+  about_version: 'Version {v}',
   'Do you like the app': 'Kan du lide appen?',
   'dont know yet': 'Det ved jeg ikke endnu',
   'Thank you for review': 'Tak for din anmeldelse. Vi tager dine forslag med i overvejelserne.',

@@ -5,6 +5,7 @@ export const locale_de: Messages = {
   'More calculators': 'Weitere Rechner',
   'Choose language': 'Sprache wählen',
   'About app': 'Über die App',
+  about_version: 'Version {v}',
   'Do you like the app': 'Gefällt dir die App?',
   'dont know yet': 'Ich weiß es noch nicht',
   'Thank you for review': 'Danke für deine Bewertung. Wir werden deine Vorschläge berücksichtigen.',

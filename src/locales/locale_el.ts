@@ -5,6 +5,7 @@ export const locale_el: Messages = {
   'More calculators': 'Περισσότερες αριθμομηχανές',
   'Choose language': 'Επιλογή γλώσσας',
   'About app': 'Σχετικά με την εφαρμογή',
+  about_version: 'Έκδοση {v}',
   'Do you like the app': 'Σας αρέσει η εφαρμογή;',
   'dont know yet': 'Δεν ξέρω ακόμα',
   'Thank you for review': 'Ευχαριστούμε για την αξιολόγηση. Θα λάβουμε υπόψη τις προτάσεις σας.',

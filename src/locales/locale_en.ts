@@ -6,6 +6,8 @@ export const locale_en = {
   'More calculators': 'More calculators',
   'Choose language': 'Choose language',
   'About app': 'About app',
+  // {v} the app's version number, shown on the About screen.
+  about_version: 'Version {v}',
   'Do you like the app': 'Do you like the app?',
   'dont know yet': "I don't know yet",
   'Thank you for review': 'Thank you for your review. We will take your suggestions into account.',

@@ -5,6 +5,7 @@ export const locale_es: Messages = {
   'More calculators': 'Más calculadoras',
   'Choose language': 'Elegir idioma',
   'About app': 'Acerca de la aplicación',
+  about_version: 'Versión {v}',
   'Do you like the app': '¿Te gusta la aplicación?',
   'dont know yet': 'Todavía no lo sé',
   'Thank you for review': 'Gracias por tu opinión. Tendremos en cuenta tus sugerencias.',

@@ -5,6 +5,7 @@ export const locale_et: Messages = {
   'More calculators': 'Veel kalkulaatoreid',
   'Choose language': 'Vali keel',
   'About app': 'Rakendusest',
+  about_version: 'Versioon {v}',
   'Do you like the app': 'Kas rakendus meeldib sulle?',
   'dont know yet': 'Ma ei tea veel',
   'Thank you for review': 'Täname tagasiside eest. Arvestame sinu ettepanekutega.',

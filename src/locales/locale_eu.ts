@@ -5,6 +5,7 @@ export const locale_eu: Messages = {
   'More calculators': 'Kalkulagailu gehiago',
   'Choose language': 'Aukeratu hizkuntza',
   'About app': 'Aplikazioari buruz',
+  about_version: 'Bertsioa: {v}',
   'Do you like the app': 'Gustatzen zaizu aplikazioa?',
   'dont know yet': 'Oraindik ez dakit',
   'Thank you for review':

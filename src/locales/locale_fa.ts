@@ -5,6 +5,7 @@ export const locale_fa: Messages = {
   'More calculators': 'ماشین‌حساب‌های بیشتر',
   'Choose language': 'انتخاب زبان',
   'About app': 'درباره برنامه',
+  about_version: 'نسخهٔ {v}',
   'Do you like the app': 'آیا این برنامه را می‌پسندید؟',
   'dont know yet': 'هنوز نمی‌دانم',
   'Thank you for review': 'از نظر شما سپاسگزاریم. پیشنهادهای شما را در نظر خواهیم گرفت.',

@@ -5,6 +5,7 @@ export const locale_fi: Messages = {
   'More calculators': 'Lisää laskimia',
   'Choose language': 'Valitse kieli',
   'About app': 'Tietoa sovelluksesta',
+  about_version: 'Versio {v}',
   'Do you like the app': 'Pidätkö sovelluksesta?',
   'dont know yet': 'En tiedä vielä',
   'Thank you for review': 'Kiitos arviostasi. Otamme ehdotuksesi huomioon.',

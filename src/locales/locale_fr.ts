@@ -5,6 +5,7 @@ export const locale_fr: Messages = {
   'More calculators': 'Plus de calculatrices',
   'Choose language': 'Choisir la langue',
   'About app': "À propos de l'application",
+  about_version: 'Version {v}',
   'Do you like the app': "Vous aimez l'application\u202f?",
   'dont know yet': 'Je ne sais pas encore',
   'Thank you for review': 'Merci pour votre avis. Nous tiendrons compte de vos suggestions.',

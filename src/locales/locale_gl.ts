@@ -5,6 +5,7 @@ export const locale_gl: Messages = {
   'More calculators': 'Máis calculadoras',
   'Choose language': 'Escoller idioma',
   'About app': 'Acerca da aplicación',
+  about_version: 'Versión {v}',
   'Do you like the app': 'Gústache a aplicación?',
   'dont know yet': 'Aínda non o sei',
   'Thank you for review': 'Grazas pola túa opinión. Teremos en conta as túas suxestións.',

@@ -5,6 +5,7 @@ export const locale_gu: Messages = {
   'More calculators': 'વધુ કેલ્ક્યુલેટર',
   'Choose language': 'ભાષા પસંદ કરો',
   'About app': 'એપ વિશે',
+  about_version: 'આવૃત્તિ {v}',
   'Do you like the app': 'શું તમને આ એપ ગમે છે?',
   'dont know yet': 'હજી ખબર નથી',
   'Thank you for review': 'તમારા પ્રતિભાવ બદલ આભાર. અમે તમારા સૂચનો ધ્યાનમાં લઈશું.',

@@ -5,6 +5,7 @@ export const locale_hi: Messages = {
   'More calculators': 'और कैलकुलेटर',
   'Choose language': 'भाषा चुनें',
   'About app': 'ऐप के बारे में',
+  about_version: 'संस्करण {v}',
   'Do you like the app': 'क्या आपको यह ऐप पसंद है?',
   'dont know yet': 'अभी पता नहीं',
   'Thank you for review': 'आपकी समीक्षा के लिए धन्यवाद। हम आपके सुझावों पर ध्यान देंगे।',

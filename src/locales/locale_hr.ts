@@ -5,6 +5,7 @@ export const locale_hr: Messages = {
   'More calculators': 'Više kalkulatora',
   'Choose language': 'Odaberite jezik',
   'About app': 'O aplikaciji',
+  about_version: 'Verzija {v}',
   'Do you like the app': 'Sviđa li vam se aplikacija?',
   'dont know yet': 'Još ne znam',
   'Thank you for review': 'Hvala na ocjeni! Razmotrit ćemo vaše prijedloge.',

@@ -5,6 +5,7 @@ export const locale_hu: Messages = {
   'More calculators': 'További számológépek',
   'Choose language': 'Válassz nyelvet',
   'About app': 'Az alkalmazásról',
+  about_version: 'Verzió: {v}',
   'Do you like the app': 'Tetszik az alkalmazás?',
   'dont know yet': 'Még nem tudom',
   'Thank you for review': 'Köszönjük a véleményed, figyelembe vesszük a javaslataidat.',

@@ -5,6 +5,7 @@ export const locale_hy: Messages = {
   'More calculators': 'Ավելի շատ հաշվիչներ',
   'Choose language': 'Ընտրել լեզուն',
   'About app': 'Հավելվածի մասին',
+  about_version: 'Տարբերակ {v}',
   'Do you like the app': 'Ձեզ դո՞ւր է գալիս հավելվածը',
   'dont know yet': 'Դեռ չգիտեմ',
   'Thank you for review': 'Շնորհակալություն կարծիքի համար։ Մենք հաշվի կառնենք ձեր առաջարկները։',

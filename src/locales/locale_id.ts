@@ -5,6 +5,7 @@ export const locale_id: Messages = {
   'More calculators': 'Lebih banyak kalkulator',
   'Choose language': 'Pilih bahasa',
   'About app': 'Tentang aplikasi',
+  about_version: 'Versi {v}',
   'Do you like the app': 'Apakah Anda menyukai aplikasi ini?',
   'dont know yet': 'Saya belum tahu',
   'Thank you for review': 'Terima kasih atas ulasan Anda. Kami akan mempertimbangkan saran Anda.',

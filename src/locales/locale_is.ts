@@ -5,6 +5,7 @@ export const locale_is: Messages = {
   'More calculators': 'Fleiri reiknivélar',
   'Choose language': 'Veldu tungumál',
   'About app': 'Um appið',
+  about_version: 'Útgáfa {v}',
   'Do you like the app': 'Líkar þér appið?',
   'dont know yet': 'Ég veit það ekki enn',
   'Thank you for review': 'Takk fyrir umsögnina. Við munum taka tillit til tillagna þinna.',

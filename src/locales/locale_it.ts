@@ -5,6 +5,7 @@ export const locale_it: Messages = {
   'More calculators': 'Altre calcolatrici',
   'Choose language': 'Scegli la lingua',
   'About app': "Informazioni sull'applicazione",
+  about_version: 'Versione {v}',
   'Do you like the app': "Ti piace l'applicazione?",
   'dont know yet': 'Non lo so ancora',
   'Thank you for review': 'Grazie per la tua recensione. Terremo conto dei tuoi suggerimenti.',

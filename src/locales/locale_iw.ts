@@ -5,6 +5,7 @@ export const locale_iw: Messages = {
   'More calculators': 'מחשבונים נוספים',
   'Choose language': 'בחירת שפה',
   'About app': 'אודות האפליקציה',
+  about_version: 'גרסה {v}',
   'Do you like the app': 'האם האפליקציה מוצאת חן בעיניכם?',
   'dont know yet': 'עוד לא החלטתי',
   'Thank you for review': 'תודה על המשוב. ניקח בחשבון את ההצעות שלכם.',

@@ -5,6 +5,7 @@ export const locale_ja: Messages = {
   'More calculators': 'その他の計算機',
   'Choose language': '言語を選択',
   'About app': 'アプリについて',
+  about_version: 'バージョン{v}',
   'Do you like the app': 'このアプリは気に入りましたか？',
   'dont know yet': 'まだわかりません',
   'Thank you for review':

@@ -5,6 +5,7 @@ export const locale_ka: Messages = {
   'More calculators': 'მეტი კალკულატორი',
   'Choose language': 'აირჩიეთ ენა',
   'About app': 'აპლიკაციის შესახებ',
+  about_version: 'ვერსია {v}',
   'Do you like the app': 'მოგწონთ აპლიკაცია?',
   'dont know yet': 'ჯერ არ ვიცი',
   'Thank you for review': 'გმადლობთ შეფასებისთვის! ჩვენ გავითვალისწინებთ თქვენს წინადადებებს.',

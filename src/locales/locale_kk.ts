@@ -5,6 +5,7 @@ export const locale_kk: Messages = {
   'More calculators': 'Тағы калькуляторлар',
   'Choose language': 'Тілді таңдаңыз',
   'About app': 'Қолданба туралы',
+  about_version: 'Нұсқа {v}',
   'Do you like the app': 'Қолданба сізге ұнай ма?',
   'dont know yet': 'Әзірге білмеймін',
   'Thank you for review': 'Пікіріңізге рахмет, ұсыныстарыңызды ескереміз.',

@@ -5,6 +5,7 @@ export const locale_km: Messages = {
   'More calculators': 'ម៉ាស៊ីនគិតលេខបន្ថែម',
   'Choose language': 'ជ្រើសរើសភាសា',
   'About app': 'អំពីកម្មវិធី',
+  about_version: 'កំណែ {v}',
   'Do you like the app': 'តើអ្នកចូលចិត្តកម្មវិធីនេះទេ?',
   'dont know yet': 'ខ្ញុំមិនទាន់ដឹងនៅឡើយទេ',
   'Thank you for review': 'សូមអរគុណសម្រាប់ការវាយតម្លៃ យើងនឹងពិចារណាលើសំណូមពររបស់អ្នក។',

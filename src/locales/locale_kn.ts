@@ -5,6 +5,7 @@ export const locale_kn: Messages = {
   'More calculators': 'ಇನ್ನಷ್ಟು ಲೆಕ್ಕಯಂತ್ರಗಳು',
   'Choose language': 'ಭಾಷೆಯನ್ನು ಆಯ್ಕೆಮಾಡಿ',
   'About app': 'ಆ್ಯಪ್ ಬಗ್ಗೆ',
+  about_version: 'ಆವೃತ್ತಿ {v}',
   'Do you like the app': 'ನಿಮಗೆ ಈ ಆ್ಯಪ್ ಇಷ್ಟವಾಯಿತೇ?',
   'dont know yet': 'ಇನ್ನೂ ಗೊತ್ತಿಲ್ಲ',
   'Thank you for review': 'ನಿಮ್ಮ ಅಭಿಪ್ರಾಯಕ್ಕೆ ಧನ್ಯವಾದಗಳು. ನಿಮ್ಮ ಸಲಹೆಗಳನ್ನು ನಾವು ಗಮನದಲ್ಲಿಡುತ್ತೇವೆ.',

@@ -5,6 +5,7 @@ export const locale_ko: Messages = {
   'More calculators': '더 많은 계산기',
   'Choose language': '언어 선택',
   'About app': '앱 정보',
+  about_version: '버전 {v}',
   'Do you like the app': '이 앱이 마음에 드시나요?',
   'dont know yet': '아직 잘 모르겠어요',
   'Thank you for review': '소중한 의견 감사합니다. 보내 주신 제안을 검토하겠습니다.',

@@ -5,6 +5,7 @@ export const locale_ky: Messages = {
   'More calculators': 'Дагы калькуляторлор',
   'Choose language': 'Тилди тандаңыз',
   'About app': 'Колдонмо жөнүндө',
+  about_version: 'Версия {v}',
   'Do you like the app': 'Колдонмо сизге жагабы?',
   'dont know yet': 'Азырынча билбейм',
   'Thank you for review': 'Пикириңиз үчүн рахмат, сунуштарыңызды эске алабыз.',

@@ -5,6 +5,7 @@ export const locale_lo: Messages = {
   'More calculators': 'ເຄື່ອງຄິດເລກເພີ່ມເຕີມ',
   'Choose language': 'ເລືອກພາສາ',
   'About app': 'ກ່ຽວກັບແອັບ',
+  about_version: 'ເວີຊັນ {v}',
   'Do you like the app': 'ທ່ານມັກແອັບນີ້ບໍ',
   'dont know yet': 'ຍັງບໍ່ຮູ້ເທື່ອ',
   'Thank you for review': 'ຂອບໃຈສຳລັບຄຳຕິຊົມ ພວກເຮົາຈະນຳຄຳແນະນຳຂອງທ່ານໄປພິຈາລະນາ',

@@ -5,6 +5,7 @@ export const locale_lt: Messages = {
   'More calculators': 'Daugiau skaičiuotuvų',
   'Choose language': 'Pasirinkti kalbą',
   'About app': 'Apie programėlę',
+  about_version: 'Versija {v}',
   'Do you like the app': 'Ar jums patinka programėlė?',
   'dont know yet': 'Dar nežinau',
   'Thank you for review': 'Ačiū už atsiliepimą! Atsižvelgsime į jūsų pasiūlymus.',

@@ -5,6 +5,7 @@ export const locale_lv: Messages = {
   'More calculators': 'Vairāk kalkulatoru',
   'Choose language': 'Izvēlēties valodu',
   'About app': 'Par lietotni',
+  about_version: 'Versija {v}',
   'Do you like the app': 'Vai jums patīk lietotne?',
   'dont know yet': 'Vēl nezinu',
   'Thank you for review': 'Paldies par atsauksmi! Mēs ņemsim vērā jūsu ieteikumus.',

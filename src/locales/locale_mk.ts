@@ -5,6 +5,7 @@ export const locale_mk: Messages = {
   'More calculators': 'Повеќе калкулатори',
   'Choose language': 'Изберете јазик',
   'About app': 'За апликацијата',
+  about_version: 'Верзија {v}',
   'Do you like the app': 'Дали ви се допаѓа апликацијата?',
   'dont know yet': 'Сè уште не знам',
   'Thank you for review': 'Ви благодариме за мислењето! Ќе ги земеме предвид вашите предлози.',

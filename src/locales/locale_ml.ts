@@ -5,6 +5,7 @@ export const locale_ml: Messages = {
   'More calculators': 'കൂടുതൽ കാൽക്കുലേറ്ററുകൾ',
   'Choose language': 'ഭാഷ തിരഞ്ഞെടുക്കുക',
   'About app': 'ആപ്പിനെക്കുറിച്ച്',
+  about_version: 'പതിപ്പ് {v}',
   'Do you like the app': 'ഈ ആപ്പ് നിങ്ങൾക്ക് ഇഷ്ടപ്പെട്ടോ?',
   'dont know yet': 'ഇപ്പോൾ അറിയില്ല',
   'Thank you for review': 'നിങ്ങളുടെ അഭിപ്രായത്തിന് നന്ദി. നിങ്ങളുടെ നിർദ്ദേശങ്ങൾ ഞങ്ങൾ കണക്കിലെടുക്കും.',

@@ -5,6 +5,7 @@ export const locale_mr: Messages = {
   'More calculators': 'आणखी कॅल्क्युलेटर',
   'Choose language': 'भाषा निवडा',
   'About app': 'ॲपविषयी',
+  about_version: 'आवृत्ती {v}',
   'Do you like the app': 'तुम्हाला हे ॲप आवडले का?',
   'dont know yet': 'अजून माहीत नाही',
   'Thank you for review': 'तुमच्या अभिप्रायाबद्दल धन्यवाद. आम्ही तुमच्या सूचनांचा नक्की विचार करू.',

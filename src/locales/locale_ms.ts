@@ -5,6 +5,7 @@ export const locale_ms: Messages = {
   'More calculators': 'Lebih banyak kalkulator',
   'Choose language': 'Pilih bahasa',
   'About app': 'Perihal aplikasi',
+  about_version: 'Versi {v}',
   'Do you like the app': 'Adakah anda suka aplikasi ini?',
   'dont know yet': 'Saya belum tahu lagi',
   'Thank you for review': 'Terima kasih atas ulasan anda. Kami akan mengambil kira cadangan anda.',

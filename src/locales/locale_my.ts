@@ -5,6 +5,7 @@ export const locale_my: Messages = {
   'More calculators': 'နောက်ထပ် ဂဏန်းတွက်စက်များ',
   'Choose language': 'ဘာသာစကား ရွေးချယ်ပါ',
   'About app': 'အက်ပ်အကြောင်း',
+  about_version: 'ဗားရှင်း {v}',
   'Do you like the app': 'ဤအက်ပ်ကို နှစ်သက်ပါသလား။',
   'dont know yet': 'မသိသေးပါ',
   'Thank you for review': 'သုံးသပ်ချက်အတွက် ကျေးဇူးတင်ပါသည်။ သင့်အကြံပြုချက်များကို ထည့်သွင်းစဉ်းစားပါမည်။',

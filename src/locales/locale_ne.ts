@@ -5,6 +5,7 @@ export const locale_ne: Messages = {
   'More calculators': 'थप क्याल्कुलेटरहरू',
   'Choose language': 'भाषा छान्नुहोस्',
   'About app': 'एपको बारेमा',
+  about_version: 'संस्करण {v}',
   'Do you like the app': 'के तपाईंलाई यो एप मन पर्‍यो?',
   'dont know yet': 'अहिले थाहा छैन',
   'Thank you for review': 'तपाईंको प्रतिक्रियाका लागि धन्यवाद। हामी तपाईंका सुझावहरूलाई ध्यानमा राख्नेछौं।',

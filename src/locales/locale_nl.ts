@@ -5,6 +5,7 @@ export const locale_nl: Messages = {
   'More calculators': 'Meer rekenmachines',
   'Choose language': 'Kies taal',
   'About app': 'Over de app',
+  about_version: 'Versie {v}',
   'Do you like the app': 'Vind je de app leuk?',
   'dont know yet': 'Ik weet het nog niet',
   'Thank you for review': 'Bedankt voor je beoordeling. We houden rekening met je suggesties.',

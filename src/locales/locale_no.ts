@@ -5,6 +5,7 @@ export const locale_no: Messages = {
   'More calculators': 'Flere kalkulatorer',
   'Choose language': 'Velg språk',
   'About app': 'Om appen',
+  about_version: 'Versjon {v}',
   'Do you like the app': 'Liker du appen?',
   'dont know yet': 'Jeg vet ikke ennå',
   'Thank you for review': 'Takk for tilbakemeldingen. Vi tar hensyn til forslagene dine.',

@@ -5,6 +5,7 @@ export const locale_pa: Messages = {
   'More calculators': 'ਹੋਰ ਕੈਲਕੁਲੇਟਰ',
   'Choose language': 'ਭਾਸ਼ਾ ਚੁਣੋ',
   'About app': 'ਐਪ ਬਾਰੇ',
+  about_version: 'ਵਰਜਨ {v}',
   'Do you like the app': 'ਕੀ ਤੁਹਾਨੂੰ ਇਹ ਐਪ ਪਸੰਦ ਹੈ?',
   'dont know yet': 'ਹਾਲੇ ਪਤਾ ਨਹੀਂ',
   'Thank you for review': 'ਤੁਹਾਡੀ ਰਾਇ ਲਈ ਧੰਨਵਾਦ। ਅਸੀਂ ਤੁਹਾਡੇ ਸੁਝਾਵਾਂ ਨੂੰ ਧਿਆਨ ਵਿੱਚ ਰੱਖਾਂਗੇ।',

@@ -5,6 +5,7 @@ export const locale_pl: Messages = {
   'More calculators': 'Więcej kalkulatorów',
   'Choose language': 'Wybierz język',
   'About app': 'O aplikacji',
+  about_version: 'Wersja {v}',
   'Do you like the app': 'Czy podoba Ci się aplikacja?',
   'dont know yet': 'Jeszcze nie wiem',
   'Thank you for review': 'Dziękujemy za opinię! Weźmiemy pod uwagę Twoje sugestie.',

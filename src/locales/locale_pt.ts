@@ -5,6 +5,7 @@ export const locale_pt: Messages = {
   'More calculators': 'Mais calculadoras',
   'Choose language': 'Escolher idioma',
   'About app': 'Sobre o aplicativo',
+  about_version: 'Versão {v}',
   'Do you like the app': 'Você gosta do aplicativo?',
   'dont know yet': 'Ainda não sei',
   'Thank you for review': 'Obrigado pela avaliação. Vamos levar em conta as suas sugestões.',

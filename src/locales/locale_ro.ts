@@ -5,6 +5,7 @@ export const locale_ro: Messages = {
   'More calculators': 'Mai multe calculatoare',
   'Choose language': 'Alege limba',
   'About app': 'Despre aplicație',
+  about_version: 'Versiunea {v}',
   'Do you like the app': 'Îți place aplicația?',
   'dont know yet': 'Nu știu încă',
   'Thank you for review': 'Mulțumim pentru recenzie. Vom ține cont de sugestiile tale.',

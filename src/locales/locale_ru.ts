@@ -5,6 +5,7 @@ export const locale_ru: Messages = {
   'More calculators': 'Больше калькуляторов',
   'Choose language': 'Выберите язык',
   'About app': 'О приложении',
+  about_version: 'Версия {v}',
   'Do you like the app': 'Вам нравится приложение?',
   'dont know yet': 'Пока не знаю',
   'Thank you for review': 'Спасибо за отзыв! Мы учтём ваши пожелания.',

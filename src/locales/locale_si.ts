@@ -5,6 +5,7 @@ export const locale_si: Messages = {
   'More calculators': 'තවත් ගණක යන්ත්‍ර',
   'Choose language': 'භාෂාව තෝරන්න',
   'About app': 'යෙදුම ගැන',
+  about_version: 'අනුවාදය {v}',
   'Do you like the app': 'ඔබ මෙම යෙදුමට කැමතිද?',
   'dont know yet': 'තවම දන්නේ නැහැ',
   'Thank you for review': 'ඔබේ ප්‍රතිචාරයට ස්තුතියි. අපි ඔබේ යෝජනා සැලකිල්ලට ගන්නෙමු.',

@@ -5,6 +5,7 @@ export const locale_sk: Messages = {
   'More calculators': 'Ďalšie kalkulačky',
   'Choose language': 'Vybrať jazyk',
   'About app': 'O aplikácii',
+  about_version: 'Verzia {v}',
   'Do you like the app': 'Páči sa vám aplikácia?',
   'dont know yet': 'Ešte neviem',
   'Thank you for review': 'Ďakujeme za hodnotenie! Vaše návrhy zvážime.',

@@ -5,6 +5,7 @@ export const locale_sl: Messages = {
   'More calculators': 'Več kalkulatorjev',
   'Choose language': 'Izberi jezik',
   'About app': 'O aplikaciji',
+  about_version: 'Različica {v}',
   'Do you like the app': 'Vam je aplikacija všeč?',
   'dont know yet': 'Še ne vem',
   'Thank you for review': 'Hvala za oceno! Upoštevali bomo vaše predloge.',

@@ -5,6 +5,7 @@ export const locale_sq: Messages = {
   'More calculators': 'Më shumë kalkulatorë',
   'Choose language': 'Zgjidhni gjuhën',
   'About app': 'Rreth aplikacionit',
+  about_version: 'Versioni {v}',
   'Do you like the app': 'A ju pëlqen aplikacioni?',
   'dont know yet': 'Nuk e di ende',
   'Thank you for review': "Faleminderit për vlerësimin! Do t'i marrim parasysh sugjerimet tuaja.",

@@ -5,6 +5,7 @@ export const locale_sr: Messages = {
   'More calculators': 'Још калкулатора',
   'Choose language': 'Изаберите језик',
   'About app': 'О апликацији',
+  about_version: 'Верзија {v}',
   'Do you like the app': 'Да ли вам се свиђа апликација?',
   'dont know yet': 'Још не знам',
   'Thank you for review': 'Хвала на оцени! Размотрићемо ваше предлоге.',

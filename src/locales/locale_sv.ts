@@ -5,6 +5,7 @@ export const locale_sv: Messages = {
   'More calculators': 'Fler räknare',
   'Choose language': 'Välj språk',
   'About app': 'Om appen',
+  about_version: 'Version {v}',
   'Do you like the app': 'Gillar du appen?',
   'dont know yet': 'Jag vet inte än',
   'Thank you for review': 'Tack för ditt omdöme. Vi tar hänsyn till dina förslag.',

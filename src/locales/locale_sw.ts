@@ -5,6 +5,7 @@ export const locale_sw: Messages = {
   'More calculators': 'Vikokotoo zaidi',
   'Choose language': 'Chagua lugha',
   'About app': 'Kuhusu programu',
+  about_version: 'Toleo {v}',
   'Do you like the app': 'Je, unaipenda programu hii?',
   'dont know yet': 'Bado sijui',
   'Thank you for review': 'Asante kwa maoni yako. Tutazingatia mapendekezo yako.',

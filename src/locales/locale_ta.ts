@@ -5,6 +5,7 @@ export const locale_ta: Messages = {
   'More calculators': 'மேலும் கணிப்பான்கள்',
   'Choose language': 'மொழியைத் தேர்ந்தெடுக்கவும்',
   'About app': 'செயலியைப் பற்றி',
+  about_version: 'பதிப்பு {v}',
   'Do you like the app': 'இந்தச் செயலி உங்களுக்குப் பிடித்திருக்கிறதா?',
   'dont know yet': 'இன்னும் தெரியவில்லை',
   'Thank you for review': 'உங்கள் கருத்துக்கு நன்றி. உங்கள் பரிந்துரைகளைக் கவனத்தில் கொள்வோம்.',

@@ -5,6 +5,7 @@ export const locale_te: Messages = {
   'More calculators': 'మరిన్ని కాలిక్యులేటర్లు',
   'Choose language': 'భాషను ఎంచుకోండి',
   'About app': 'యాప్ గురించి',
+  about_version: 'వెర్షన్ {v}',
   'Do you like the app': 'మీకు ఈ యాప్ నచ్చిందా?',
   'dont know yet': 'ఇంకా తెలియదు',
   'Thank you for review': 'మీ అభిప్రాయానికి ధన్యవాదాలు. మీ సూచనలను మేము పరిగణనలోకి తీసుకుంటాము.',

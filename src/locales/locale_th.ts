@@ -5,6 +5,7 @@ export const locale_th: Messages = {
   'More calculators': 'เครื่องคิดเลขเพิ่มเติม',
   'Choose language': 'เลือกภาษา',
   'About app': 'เกี่ยวกับแอป',
+  about_version: 'เวอร์ชัน {v}',
   'Do you like the app': 'คุณชอบแอปนี้ไหม?',
   'dont know yet': 'ยังไม่แน่ใจ',
   'Thank you for review': 'ขอบคุณสำหรับความคิดเห็น เราจะนำข้อเสนอแนะของคุณไปพิจารณา',

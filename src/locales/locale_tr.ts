@@ -5,6 +5,7 @@ export const locale_tr: Messages = {
   'More calculators': 'Daha fazla hesap makinesi',
   'Choose language': 'Dil seç',
   'About app': 'Uygulama hakkında',
+  about_version: 'Sürüm {v}',
   'Do you like the app': 'Uygulamayı beğendiniz mi?',
   'dont know yet': 'Henüz bilmiyorum',
   'Thank you for review': 'Değerlendirmeniz için teşekkürler, önerilerinizi dikkate alacağız.',

@@ -5,6 +5,7 @@ export const locale_uk: Messages = {
   'More calculators': 'Більше калькуляторів',
   'Choose language': 'Виберіть мову',
   'About app': 'Про застосунок',
+  about_version: 'Версія {v}',
   'Do you like the app': 'Вам подобається застосунок?',
   'dont know yet': 'Ще не знаю',
   'Thank you for review': 'Дякуємо за відгук! Ми врахуємо ваші побажання.',

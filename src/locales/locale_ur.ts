@@ -5,6 +5,7 @@ export const locale_ur: Messages = {
   'More calculators': 'مزید کیلکولیٹر',
   'Choose language': 'زبان منتخب کریں',
   'About app': 'ایپ کے بارے میں',
+  about_version: 'ورژن {v}',
   'Do you like the app': 'کیا آپ کو یہ ایپ پسند ہے؟',
   'dont know yet': 'ابھی معلوم نہیں',
   'Thank you for review': 'آپ کی رائے کا شکریہ۔ ہم آپ کی تجاویز کو مدِنظر رکھیں گے۔',

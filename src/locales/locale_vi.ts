@@ -5,6 +5,7 @@ export const locale_vi: Messages = {
   'More calculators': 'Thêm máy tính',
   'Choose language': 'Chọn ngôn ngữ',
   'About app': 'Giới thiệu ứng dụng',
+  about_version: 'Phiên bản {v}',
   'Do you like the app': 'Bạn có thích ứng dụng này không?',
   'dont know yet': 'Tôi chưa biết',
   'Thank you for review': 'Cảm ơn bạn đã đánh giá. Chúng tôi sẽ xem xét các góp ý của bạn.',

@@ -5,6 +5,7 @@ export const locale_zh: Messages = {
   'More calculators': '更多计算器',
   'Choose language': '选择语言',
   'About app': '关于应用',
+  about_version: '版本 {v}',
   'Do you like the app': '您喜欢这个应用吗？',
   'dont know yet': '我还不知道',
   'Thank you for review': '感谢您的评价！我们会认真参考您的建议。',

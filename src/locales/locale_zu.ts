@@ -5,6 +5,7 @@ export const locale_zu: Messages = {
   'More calculators': 'Izibali ezengeziwe',
   'Choose language': 'Khetha ulimi',
   'About app': 'Mayelana nohlelo lokusebenza',
+  about_version: 'Inguqulo {v}',
   'Do you like the app': 'Ingabe uyaluthanda lolu hlelo lokusebenza?',
   'dont know yet': 'Angikazi okwamanje',
   'Thank you for review': 'Siyabonga ngokubuyekeza kwakho. Sizozicabangela iziphakamiso zakho.',

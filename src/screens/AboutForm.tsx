@@ -9,6 +9,9 @@ import { AppText } from '../components/AppText';
 import { images } from '../components/images';
 import { PanelHead } from '../components/PanelHead';
 import { text } from '../locales';
+import { compileTemplate, fillTemplate } from '../math/template';
+// The version the stores show, as the build's own configuration names it.
+import app from '../../app.json';
 import { calculatorTexts } from './calculatorTexts';
 import { siteAddress, siteHost } from './siteHost';
 
@@ -62,6 +65,9 @@ const AboutFormContent = panelContent(function AboutFormContent({
       <View style={styles.modalView}>
         <View style={[own.upper, { paddingTop: fixHeight(10) }]}>
           <AppText style={styles.text}>{text(table, named.description)}</AppText>
+          <AppText testID="about_version" style={[styles.text, { marginTop: fixHeight(10) }]}>
+            {fillTemplate(compileTemplate(text(table, 'about_version')), { v: app.expo.version })}
+          </AppText>
         </View>
         <View style={own.lower}>
           <AppText style={styles.title}>{text(table, 'qx_title')}</AppText>
