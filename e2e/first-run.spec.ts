@@ -82,10 +82,15 @@ test.describe('a first run in Russian', () => {
       'data-testid',
       'language_ru',
     );
-    await expect(page).toHaveTitle(locale_ru.column_list);
+    // The tab names the picker, then the app, in the language in force.
+    await expect(page).toHaveTitle(
+      `${locale_ru['Choose language']} \u2013 ${locale_ru.column_list}`,
+    );
     await picker.getByTestId('language_de').click();
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
-    await expect(page).toHaveTitle(locale_de.column_list);
+    await expect(page).toHaveTitle(
+      `${locale_de['Choose language']} \u2013 ${locale_de.column_list}`,
+    );
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('de');
     await page.reload();
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');

@@ -267,3 +267,17 @@ test.describe('the rate dialog', () => {
     expect(await page.evaluate(() => localStorage.getItem('rate'))).toBeNull();
   });
 });
+
+test('the tab is named after the screen shown, and the solution is a heading', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('Column method calculator');
+  const settings = await openSettings(page);
+  await expect(page).toHaveTitle('Settings \u2013 Column method calculator');
+  await settings.getByTestId('settings_layout').click();
+  await inView(page.getByTestId('layout'));
+  await expect(page).toHaveTitle('Layout of the working \u2013 Column method calculator');
+  await page.goto('/?calc=divide&a=100&b=8');
+  const sheet = await inView(page.getByTestId('column_divide_result'));
+  await expect(page).toHaveTitle('Long division \u2013 Column method calculator');
+  await expect(sheet.getByRole('heading', { name: 'Solution' })).toBeVisible();
+});

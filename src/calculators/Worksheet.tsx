@@ -257,7 +257,9 @@ const WorksheetContent = panelContent(function WorksheetContent({
                     <AppText style={styles.text}>{'\n'}</AppText>
                   </>
                 )}
-                <AppText style={styles.h2}>{text(table, 'Solution')}</AppText>
+                <AppText role="heading" style={styles.h2}>
+                  {text(table, 'Solution')}
+                </AppText>
                 <AppText style={styles.text}> </AppText>
               </View>
             }

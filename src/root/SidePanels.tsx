@@ -1,10 +1,29 @@
 import { useState } from 'react';
 
+import { calculatorOf, type FormName } from '../calculators/registry';
+import type { MessageKey } from '../locales';
+import type { ViewName } from '../screens/views';
 import type { Navigation } from './useNavigation';
 import { useDocumentLanguage } from '../screens/useDocumentLanguage';
 import { later } from './lazyPanels';
 
 const { AboutForm, ErrorReportForm, LanguagePicker, LayoutPicker, RateForm, Settings } = later;
+
+const sideTitles: Record<Exclude<ViewName, 'main'>, MessageKey> = {
+  settings: 'Settings',
+  language: 'Choose language',
+  layout: 'layout_setting',
+  rate: 'Rate the app',
+  about: 'About app',
+  error: 'report_problem',
+};
+
+/** The title of the screen in view: its side view's, or its calculator's. */
+function screenTitle(view: ViewName, form: FormName): MessageKey | undefined {
+  if (view !== 'main') return sideTitles[view];
+  if (form === 'web_list') return 'More calculators';
+  return calculatorOf(form)?.title;
+}
 
 /** The six side panels over the calculator area, each told whether it is the current view. */
 export function SidePanels({ nav }: { nav: Navigation }) {
@@ -13,7 +32,7 @@ export function SidePanels({ nav }: { nav: Navigation }) {
     toMain: () => nav.switchView('main'),
     toSettings: () => nav.switchView('settings'),
   }));
-  useDocumentLanguage(language);
+  useDocumentLanguage(language, screenTitle(view, nav.visibleForm));
 
   return (
     <>

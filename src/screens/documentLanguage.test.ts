@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { directionOf, type LanguageCode } from '../locales';
+import { directionOf, type LanguageCode, type MessageKey } from '../locales';
 import { locale } from '../locales/all';
 import { documentLanguage, documentTitle } from './documentLanguage';
 import { useDocumentLanguage } from './useDocumentLanguage';
@@ -28,6 +28,16 @@ it.each<[string, string]>([
   ['xx', locale.en.column_list],
 ])("names the tab of %s after the calculator list's title", (code, title) => {
   expect(documentTitle(code)).toBe(title);
+});
+
+it.each<[string, MessageKey | undefined, string]>([
+  ['en', 'Settings', `Settings \u2013 ${locale.en.column_list}`],
+  ['de', 'column_divide', `${locale.de.column_divide} \u2013 ${locale.de.column_list}`],
+  // The list itself, or a screen of the app's own name, is the app's name alone.
+  ['en', 'column_list', locale.en.column_list],
+  ['en', undefined, locale.en.column_list],
+])('names the tab of %s after the screen %s first', (code, screen, title) => {
+  expect(documentTitle(code, screen)).toBe(title);
 });
 
 describe('the web document', () => {

@@ -1,6 +1,5 @@
-import { tableOf, text } from '../locales';
+import { tableOf, text, type MessageKey, type RowDirection } from '../locales';
 import { locale_en } from '../locales/locale_en';
-import type { RowDirection } from '../locales';
 
 /**
  * The `lang` and `dir` of the web document for a language code and the app's row direction.
@@ -14,6 +13,9 @@ export function documentLanguage(
 }
 
 /** The browser tab's title in a language: the calculator list's title, English where it lacks one. */
-export function documentTitle(code: string): string {
-  return text(tableOf(code), 'column_list') || text(locale_en, 'column_list');
+export function documentTitle(code: string, screen?: MessageKey): string {
+  const app = text(tableOf(code), 'column_list') || text(locale_en, 'column_list');
+  const named = screen === undefined ? '' : text(tableOf(code), screen);
+  // The screen first, as a tab's start is what shows when there are many.
+  return named && named !== app ? `${named} \u2013 ${app}` : app;
 }

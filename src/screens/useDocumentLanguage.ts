@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { directionOf } from '../locales';
+import { directionOf, type MessageKey } from '../locales';
 import { isWeb } from '../services/platform';
 import { documentLanguage, documentTitle } from './documentLanguage';
 
@@ -10,13 +10,17 @@ import { documentLanguage, documentTitle } from './documentLanguage';
  * The app mirrors its rows itself, so the app's own root keeps the left-to-right direction:
  * an inherited "rtl" would flip every row a second time.
  */
-export function useDocumentLanguage(language: string): void {
+export function useDocumentLanguage(language: string, screen?: MessageKey): void {
   useEffect(() => {
     if (!isWeb || typeof document === 'undefined') return;
     const { lang, dir } = documentLanguage(language, directionOf(language));
     document.documentElement.lang = lang;
     document.documentElement.dir = dir;
-    document.title = documentTitle(language);
     (document.getElementById('root') ?? document.body).dir = 'ltr';
   }, [language]);
+  // The tab names the screen shown, as its heading does.
+  useEffect(() => {
+    if (!isWeb || typeof document === 'undefined') return;
+    document.title = documentTitle(language, screen);
+  }, [language, screen]);
 }
