@@ -268,7 +268,7 @@ test.describe('the rate dialog', () => {
   });
 });
 
-test('the tab is named after the screen shown, and the solution is a heading', async ({ page }) => {
+test('the tab is named after the screen shown', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Column method calculator');
   const settings = await openSettings(page);
@@ -277,7 +277,6 @@ test('the tab is named after the screen shown, and the solution is a heading', a
   await inView(page.getByTestId('layout'));
   await expect(page).toHaveTitle('Layout of the working \u2013 Column method calculator');
   await page.goto('/?calc=divide&a=100&b=8');
-  const sheet = await inView(page.getByTestId('column_divide_result'));
+  await inView(page.getByTestId('column_divide_result'));
   await expect(page).toHaveTitle('Long division \u2013 Column method calculator');
-  await expect(sheet.getByRole('heading', { name: 'Solution' })).toBeVisible();
 });

@@ -257,9 +257,7 @@ const WorksheetContent = panelContent(function WorksheetContent({
                     <AppText style={styles.text}>{'\n'}</AppText>
                   </>
                 )}
-                <AppText role="heading" style={styles.h2}>
-                  {text(table, 'Solution')}
-                </AppText>
+                <AppText style={styles.h2}>{text(table, 'Solution')}</AppText>
                 <AppText style={styles.text}> </AppText>
               </View>
             }
