@@ -2,7 +2,7 @@ import { PixelRatio } from 'react-native';
 
 import { MAX_FONT_SCALE, scalesTextNatively } from '../components/fontScale';
 import { text, type Messages } from '../locales';
-import { notationSpec, remainderForm, type SchoolNotation } from '../locales/notation';
+import { schoolMarks, remainderForm, type SchoolNotation } from '../locales/notation';
 import type { Cell, Sheet, Sign } from '../math/sheet';
 import { notationOf, writtenNumber, type Notation } from '../math/notation';
 import { compileTemplate, fillTemplate } from '../math/template';
@@ -20,7 +20,7 @@ const isSign = (char: string): char is Sign => '+-x:=<>'.includes(char);
 
 /** How a table's words and a school write numbers: the school's digits and signs. */
 export const notationIn = (table: Messages, school: SchoolNotation): Notation =>
-  notationOf(table, notationSpec(school));
+  notationOf(table, schoolMarks(school));
 
 /**
  * What a cell shows in the table's notation: its digits and signs, a bullet for the borrow dot,

@@ -1,7 +1,7 @@
 import type { LanguageCode } from './codes';
 import { notationOf, writtenNumber } from '../math/notation';
 import { locale } from './all';
-import { notationSpec, remainderForm, schoolNotation } from './notation';
+import { schoolMarks, remainderForm, schoolNotation } from './notation';
 
 describe('the notation of a language and region', () => {
   it.each<[LanguageCode, string | undefined, string, string, string]>([
@@ -50,7 +50,7 @@ describe('the digits and signs of a school', () => {
   ])('of %s in %s', (code, region, written, times, divide, digits) => {
     const school = schoolNotation(code, region);
     expect(school.digits).toBe(digits);
-    const notation = notationOf(locale[code], notationSpec(school));
+    const notation = notationOf(locale[code], schoolMarks(school));
     expect(writtenNumber('0.375', notation)).toBe(written);
     expect([notation.signs.x, notation.signs[':']]).toEqual([times, divide]);
   });

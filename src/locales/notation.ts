@@ -1,5 +1,5 @@
 import type { DivisionLayout } from '../math/sheet/types';
-import type { NotationSpec } from '../math/notation';
+import type { SchoolMarks } from '../math/notation';
 import type { LanguageCode } from './codes';
 
 /** How the repeating digits of a quotient are marked: 0,(3), a line over them, dots, an arc. */
@@ -218,7 +218,7 @@ export function schoolNotation(code: LanguageCode, region?: string): SchoolNotat
 }
 
 /** What the digits and signs of a school are, for writing numbers in its notation. */
-export function notationSpec(notation: SchoolNotation): NotationSpec {
+export function schoolMarks(notation: SchoolNotation): SchoolMarks {
   return {
     zero: notation.digits === 'native' ? notation.nativeZero : undefined,
     times: notation.times,

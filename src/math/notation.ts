@@ -13,7 +13,7 @@ export interface Notation {
  * What a school writes besides the words of its language: the zero of the digits it writes
  * when they are not 0 to 9, and its signs of multiplication and division.
  */
-export interface NotationSpec {
+export interface SchoolMarks {
   readonly zero?: number;
   readonly times?: string;
   readonly divide?: string;
@@ -28,21 +28,21 @@ const ARABIC_DECIMAL = '\u066b';
 const notations = new WeakMap<Dictionary, Map<string, Notation>>();
 
 /**
- * The notation of a catalogue table as a school writes it: its digits and signs where `spec`
+ * The notation of a catalogue table as a school writes it: its digits and signs where `marks`
  * names them, the table's times sign and decimal mark otherwise; worked out once per table and
  * school.
  */
-export function notationOf(dictionary: Dictionary, spec: NotationSpec = {}): Notation {
+export function notationOf(dictionary: Dictionary, marks: SchoolMarks = {}): Notation {
   let known = notations.get(dictionary);
   if (!known) notations.set(dictionary, (known = new Map()));
-  const key = `${spec.zero ?? ''}|${spec.times ?? ''}|${spec.divide ?? ''}`;
+  const key = `${marks.zero ?? ''}|${marks.times ?? ''}|${marks.divide ?? ''}`;
   let notation = known.get(key);
   if (notation === undefined) {
-    const times = spec.times ?? timesSign(dictionary);
+    const times = marks.times ?? timesSign(dictionary);
     // Schools that multiply with a dot divide with a colon; those with a cross, with ÷.
-    const divide = spec.divide ?? (times === '\u00b7' ? ':' : '\u00f7');
+    const divide = marks.divide ?? (times === '\u00b7' ? ':' : '\u00f7');
     const signs = { '+': '+', '-': MINUS, x: times, ':': divide, '=': '=', '<': '<', '>': '>' };
-    const zero = spec.zero;
+    const zero = marks.zero;
     const digits =
       zero === undefined
         ? westernDigits

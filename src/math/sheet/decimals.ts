@@ -180,7 +180,7 @@ function quotientOf(x: DecimalNumber, y: DecimalNumber, options?: DivisionOption
   );
 }
 
-type Spec = {
+type Placing = {
   /** Rows with a point, `places` columns from the sheet's right edge; from the start. */
   points: readonly { row: number; places: number }[];
   /** The result's row, whose point the last step writes, with zeros in front where needed. */
@@ -196,9 +196,9 @@ type Spec = {
  * numbers need them, its steps before and after: every column and step of the whole numbers'
  * sheet moved by what is put before it.
  */
-function withPoints(base: Sheet, spec: Spec): Sheet {
+function withPoints(base: Sheet, placing: Placing): Sheet {
   const W = base.columnCount;
-  const { result } = spec;
+  const { result } = placing;
   // The result's units column, and the zeros it needs before its point ("0.036").
   let zerosFrom = 0;
   let zerosTo = -1;
@@ -211,12 +211,12 @@ function withPoints(base: Sheet, spec: Spec): Sheet {
     zerosTo = first - 1 + extra;
   }
   const shift = (c: number) => c + extra;
-  const before = spec.first ? 1 : 0;
-  const stepCount = base.stepCount + before + (spec.last ? 1 : 0);
+  const before = placing.first ? 1 : 0;
+  const stepCount = base.stepCount + before + (placing.last ? 1 : 0);
   const lastStep = stepCount - 1;
-  const paddedFrom = spec.padded ? W - spec.padded.count + extra : Infinity;
+  const paddedFrom = placing.padded ? W - placing.padded.count + extra : Infinity;
   const isPadded = (r: number, column: number) =>
-    spec.padded !== undefined && r === spec.padded.row && column >= paddedFrom;
+    placing.padded !== undefined && r === placing.padded.row && column >= paddedFrom;
   const inner = (columns?: Columns): Columns | undefined =>
     columns && { from: Math.max(0, columns.from - extra), to: Math.max(0, columns.to - extra) };
   const zerosIn = (r: number, columns?: Columns): number[] => {
@@ -229,16 +229,16 @@ function withPoints(base: Sheet, spec: Spec): Sheet {
     refs.map((ref) => ({ row: ref.row, column: shift(ref.column) }));
   const zeroRefs = result ? zerosIn(result.row).map((column) => ({ row: result.row, column })) : [];
 
-  const points: PointMark[] = spec.points.map(({ row, places }) => ({
+  const points: PointMark[] = placing.points.map(({ row, places }) => ({
     row,
     after: shift(W - 1 - places),
     step: -1,
   }));
   if (result) points.push({ row: result.row, after: zerosFrom, step: lastStep });
 
-  const paddedRefs: CellRef[] = spec.padded
-    ? Array.from({ length: spec.padded.count }, (_, i) => ({
-        row: spec.padded!.row,
+  const paddedRefs: CellRef[] = placing.padded
+    ? Array.from({ length: placing.padded.count }, (_, i) => ({
+        row: placing.padded!.row,
         column: paddedFrom + i,
       }))
     : [];
@@ -287,9 +287,9 @@ function withPoints(base: Sheet, spec: Spec): Sheet {
       if (!Number.isInteger(i) || i < 0 || i >= stepCount) {
         throw new RangeError(`no step ${i} of ${stepCount}`);
       }
-      if (spec.first && i === 0) return spec.first(paddedRefs);
-      if (spec.last && i === lastStep) {
-        return { ...spec.last(), reads: [], writes: zeroRefs };
+      if (placing.first && i === 0) return placing.first(paddedRefs);
+      if (placing.last && i === lastStep) {
+        return { ...placing.last(), reads: [], writes: zeroRefs };
       }
       const step = base.step(i - before);
       if (extra === 0) return step;
