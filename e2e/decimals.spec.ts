@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { closeAlert, expectAlert } from './alerts';
+import { openForm, typeInto } from './forms';
 import { inView, pressAt } from './panels';
 
 /** One character the sheet draws: a cell, or a decimal point standing between two columns. */
@@ -383,18 +384,6 @@ test.describe('a line that counts decimal places reads right for one place', () 
     });
   }
 });
-
-async function openForm(page: Page, form: string) {
-  await page.goto('/');
-  await page.getByTestId(`tile_column_${form}_form`).click();
-  return inView(page.getByTestId(`column_${form}_form`));
-}
-
-async function typeInto(page: Page, field: Locator, typed: string) {
-  await pressAt(page, field);
-  await expect(field).toBeFocused();
-  await page.keyboard.type(typed, { delay: 20 });
-}
 
 const messages = {
   operand_format: 'Only digits and one decimal point',

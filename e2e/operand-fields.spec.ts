@@ -1,22 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { closeAlert, expectAlert } from './alerts';
 import { collectConsoleErrors } from './console';
+import { openForm, typeInto } from './forms';
 import { inView, pressAt } from './panels';
-
-async function openForm(page: Page, form: string) {
-  await page.goto('/');
-  await page.getByTestId(`tile_column_${form}_form`).click();
-  // Settled and taking input: fields are pressed where they stand, not where they were sliding,
-  // and not while the panel still holds off the second tap of a double tap.
-  return inView(page.getByTestId(`column_${form}_form`));
-}
-
-async function typeInto(page: Page, field: Locator, typed: string) {
-  await pressAt(page, field);
-  await expect(field).toBeFocused();
-  await page.keyboard.type(typed, { delay: 20 });
-}
 
 const fieldCases: [string, string, string | null][] = [
   // typed, shown, the message of a text that cannot be read

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
+import { ChoiceChips } from '../components/ChoiceChips';
 import { useLanguage } from '../components/language';
 import type { BaseStyles } from '../components/styles';
 import { colors } from '../components/theme';
@@ -32,25 +33,17 @@ export function QuotientSwitch({ table, styles, ends, choose }: QuotientSwitchPr
       style={[own.row, { flexDirection: direction }]}
     >
       <AppText style={[styles.text, own.title]}>{text(table, 'division_ends')}</AppText>
-      <View style={[own.pair, { flexDirection: direction }]}>
-        {choices.map((choice) => {
-          const checked = choice.ends === ends;
-          return (
-            <Pressable
-              key={choice.ends}
-              testID={choice.testID}
-              role="radio"
-              aria-checked={checked}
-              onPress={() => choose(choice.ends)}
-              style={[own.option, checked && own.checked]}
-            >
-              <AppText style={[styles.text, checked ? own.checkedText : own.text]}>
-                {text(table, choice.label)}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ChoiceChips
+        choices={choices.map((choice) => ({
+          value: choice.ends,
+          text: text(table, choice.label),
+          testID: choice.testID,
+        }))}
+        chosen={ends}
+        choose={choose}
+        textStyle={styles.text}
+        direction={direction}
+      />
     </View>
   );
 }
@@ -64,16 +57,4 @@ const own = StyleSheet.create({
     marginVertical: 6,
   },
   title: { color: colors.text },
-  pair: { gap: 0 },
-  option: {
-    borderWidth: 1,
-    borderColor: colors.link,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    minHeight: 40,
-    justifyContent: 'center',
-  },
-  checked: { backgroundColor: colors.link },
-  text: { color: colors.link },
-  checkedText: { color: colors.background },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { AppTextInput } from '../components/AppTextInput';
+import { ChoiceChips } from '../components/ChoiceChips';
 import { fixWidth } from '../components/metrics';
 import type { BaseStyles } from '../components/styles';
 import { colors } from '../components/theme';
@@ -129,28 +130,18 @@ export function StepBar({
             styles={styles}
             onPress={play.toggle}
           />
-          <View
-            role="radiogroup"
-            aria-label={text(table, 'step_speed')}
-            style={[own.group, { flexDirection: direction }]}
-          >
-            {(Object.keys(speedNames) as PlaySpeed[]).map((speed) => (
-              <Pressable
-                key={speed}
-                testID={`step_speed_${speed}`}
-                role="radio"
-                aria-checked={play.speed === speed}
-                onPress={() => play.setSpeed(speed)}
-                style={[own.speed, play.speed === speed && own.speedChosen]}
-              >
-                <AppText
-                  style={[styles.text, play.speed === speed ? own.speedChosenText : own.buttonText]}
-                >
-                  {text(table, speedNames[speed])}
-                </AppText>
-              </Pressable>
-            ))}
-          </View>
+          <ChoiceChips
+            label={text(table, 'step_speed')}
+            choices={(Object.keys(speedNames) as PlaySpeed[]).map((speed) => ({
+              value: speed,
+              text: text(table, speedNames[speed]),
+              testID: `step_speed_${speed}`,
+            }))}
+            chosen={play.speed}
+            choose={play.setSpeed}
+            textStyle={styles.text}
+            direction={direction}
+          />
         </View>
       ) : null}
       {/* Always there, so that a reader has the region before its first change. */}
@@ -212,16 +203,6 @@ const own = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: colors.link },
-  speed: {
-    borderWidth: 1,
-    borderColor: colors.link,
-    borderRadius: 6,
-    paddingHorizontal: 8,
-    minHeight: 40,
-    justifyContent: 'center',
-  },
-  speedChosen: { backgroundColor: colors.link },
-  speedChosenText: { color: colors.background },
   disabled: { opacity: 0.45 },
   field: {
     width: fixWidth(72),

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppText } from '../components/AppText';
+import { ChoiceChips } from '../components/ChoiceChips';
 import { BackIcon, CloseIcon } from '../components/HeadIcons';
 import { images } from '../components/images';
 import { useNotation } from '../components/notation';
@@ -127,32 +128,20 @@ const LayoutPickerContent = panelContent(function LayoutPickerContent({
         <AppText role="heading" style={[styles.languageLabel, own.placesTitle]}>
           {placesTitle}
         </AppText>
-        <View
-          role="radiogroup"
-          aria-label={placesTitle}
-          style={[own.places, { flexDirection: direction }]}
-        >
-          {placeChoices.map((n) => {
-            const current = n === places;
-            return (
-              <Pressable
-                key={n}
-                testID={`places_${n}`}
-                role="radio"
-                aria-checked={current}
-                aria-label={fillTemplate(compileTemplate(text(table, 'decimal_places')), {
-                  n: String(n),
-                })}
-                onPress={() => choose({ places: n })}
-                style={[own.place, current && own.placeChosen]}
-              >
-                <AppText style={[styles.label, current ? own.placeChosenText : own.placeText]}>
-                  {String(n)}
-                </AppText>
-              </Pressable>
-            );
-          })}
-        </View>
+        <ChoiceChips
+          label={placesTitle}
+          choices={placeChoices.map((n) => ({
+            value: n,
+            text: String(n),
+            testID: `places_${n}`,
+            name: fillTemplate(compileTemplate(text(table, 'decimal_places')), { n: String(n) }),
+          }))}
+          chosen={places}
+          choose={(n) => choose({ places: n })}
+          textStyle={styles.label}
+          direction={direction}
+          style={own.places}
+        />
       </ScrollView>
     </>
   );
@@ -175,38 +164,27 @@ function DigitsChoice({
   choose: (digits: SchoolNotation['digits']) => void;
 }) {
   const own4 = Array.from({ length: 4 }, (_, d) => String.fromCodePoint(zero + d)).join(' ');
-  const options = [
-    { digits: 'western', text: text(table, 'digits_western') },
-    { digits: 'native', text: `${text(table, 'digits_native')} ${own4}` },
-  ] as const;
   return (
     <>
       <AppText role="heading" style={[label, own.placesTitle, own.heading]}>
         {text(table, 'digits_setting')}
       </AppText>
-      <View
-        role="radiogroup"
-        aria-label={text(table, 'digits_setting')}
-        style={[own.places, { flexDirection: direction }]}
-      >
-        {options.map((option) => {
-          const current = option.digits === notation.digits;
-          return (
-            <Pressable
-              key={option.digits}
-              testID={`digits_${option.digits}`}
-              role="radio"
-              aria-checked={current}
-              onPress={() => choose(option.digits)}
-              style={[own.place, current && own.placeChosen]}
-            >
-              <AppText style={[label, current ? own.placeChosenText : own.placeText]}>
-                {option.text}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ChoiceChips
+        label={text(table, 'digits_setting')}
+        choices={[
+          { value: 'western', text: text(table, 'digits_western'), testID: 'digits_western' },
+          {
+            value: 'native',
+            text: `${text(table, 'digits_native')} ${own4}`,
+            testID: 'digits_native',
+          },
+        ]}
+        chosen={notation.digits}
+        choose={choose}
+        textStyle={label}
+        direction={direction}
+        style={own.places}
+      />
     </>
   );
 }
@@ -258,18 +236,5 @@ const own = StyleSheet.create({
   preview: { alignSelf: 'flex-start', marginTop: 4, pointerEvents: 'none' },
   placesTitle: { marginTop: 20, marginHorizontal: '8%' },
   heading: { fontWeight: '600' },
-  places: { flexWrap: 'wrap', gap: 8, marginHorizontal: '8%', marginVertical: 12 },
-  place: {
-    minWidth: 48,
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: colors.link,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
-  placeChosen: { backgroundColor: colors.link },
-  placeText: { color: colors.link },
-  placeChosenText: { color: colors.background },
+  places: { marginHorizontal: '8%', marginVertical: 12 },
 });
