@@ -12,7 +12,7 @@ import { AppText } from '../components/AppText';
 import { BackButton } from '../components/BackButton';
 import { PanelHead } from '../components/PanelHead';
 import { text, type Messages } from '../locales';
-import type { SchoolNotation } from '../locales/notation';
+import { sheetMarks, type SchoolNotation } from '../locales/notation';
 import { writtenNumber } from '../math/notation';
 import { compileTemplate, fillTemplate } from '../math/template';
 import { useNotation } from '../components/notation';
@@ -106,7 +106,7 @@ const WorksheetContent = panelContent(function WorksheetContent({
   layout: linkLayout,
 }: ContentProps) {
   const { table, styles, layout } = usePanelTexts(language);
-  const { notation, options, ends, setEnds } = useDivisionOptions(name, input, linkLayout);
+  const { notation, options, marks, ends, setEnds } = useDivisionOptions(name, input, linkLayout);
   const rtl = layout.direction !== 'row';
   const fontSize = styles.text.fontSize ?? 16;
   const [listWidth, setListWidth] = useState<number | null>(null);
@@ -119,7 +119,7 @@ const WorksheetContent = panelContent(function WorksheetContent({
     [table, fontSize, listWidth, layout.width],
   );
   const lines = windowLines(box.height);
-  const job = useSheetJob(kind, input, isHidden, options);
+  const job = useSheetJob(kind, input, isHidden, options, marks);
   const { output } = job;
   const count = output === null ? 0 : kind.stepCount(output);
   const sheet = output?.sheet ?? null;
@@ -283,7 +283,7 @@ const WorksheetContent = panelContent(function WorksheetContent({
 /**
  * A division's layout and how its quotient ends: the link's layout or the reader's, and the
  * remainder or decimals as chosen on this sheet, by default decimals only for a dividend smaller
- * than the divisor. Nothing for the other operations.
+ * than the divisor; and how the school marks borrows, carries and partial products.
  */
 function useDivisionOptions(
   name: WorksheetName,
@@ -316,7 +316,8 @@ function useDivisionOptions(
     [divide, layout, ends, places, notation],
   );
   const setEnds = useCallback((next: QuotientEnds) => setChosen({ input, ends: next }), [input]);
-  return { notation, options, ends: divide && !decimal ? ends : undefined, setEnds };
+  const marks = useMemo(() => sheetMarks(notation), [notation]);
+  return { notation, options, marks, ends: divide && !decimal ? ends : undefined, setEnds };
 }
 
 /** "3 − 5 = −(5 − 3) = −2": the subtraction as typed, worked the other way round. */

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { timings } from '../components/theme';
-import type { DivisionOptions, Job } from '../math/sheet';
+import type { DivisionOptions, Job, SheetMarks } from '../math/sheet';
 import { nextTask, SLICE_MS } from '../services/nextTask';
 import type { OperandPair } from './operands';
 import type { SheetOutput, WorksheetKind } from './worksheetKinds';
@@ -38,19 +38,23 @@ export function useSheetJob(
   input: Pair,
   isHidden: boolean,
   options?: DivisionOptions,
+  marks?: SheetMarks,
 ): SheetJob {
   const [done, setDone] = useState<{
     input: Pair | undefined;
     options?: DivisionOptions;
+    marks?: SheetMarks;
     output: SheetOutput | null;
   }>(nothing);
   const [going, setGoing] = useState<{
     input: Pair;
     options?: DivisionOptions;
+    marks?: SheetMarks;
     job: Job<SheetOutput>;
   } | null>(null);
-  const same = (held: { input: Pair | undefined; options?: DivisionOptions } | null) =>
-    held !== null && held.input === input && held.options === options;
+  const same = (
+    held: { input: Pair | undefined; options?: DivisionOptions; marks?: SheetMarks } | null,
+  ) => held !== null && held.input === input && held.options === options && held.marks === marks;
   const fresh = !isHidden && !same(done) && !same(going);
 
   const [, settle] = useState(0);
@@ -73,21 +77,21 @@ export function useSheetJob(
 
   useLayoutEffect(() => {
     if (!fresh) return;
-    const job = kind.compute(input, options);
+    const job = kind.compute(input, options, marks);
     const output = job ? job(sliceOf(SLICE_MS)) : null;
-    if (output === undefined) setGoing({ input, options, job: job! });
+    if (output === undefined) setGoing({ input, options, marks, job: job! });
     else {
-      setDone({ input, options, output });
+      setDone({ input, options, marks, output });
       setGoing(null);
     }
-  }, [fresh, kind, input, options]);
+  }, [fresh, kind, input, options, marks]);
 
   useEffect(() => {
     if (!going || isHidden) return;
     let cancel = nextTask(function slice() {
       const output = going.job(sliceOf(SLICE_MS));
       if (output !== undefined) {
-        setDone({ input: going.input, options: going.options, output });
+        setDone({ input: going.input, options: going.options, marks: going.marks, output });
         setGoing(null);
       } else cancel = nextTask(slice);
     });

@@ -9,6 +9,7 @@ import {
   type Job,
   type Operation,
   type Sheet,
+  type SheetMarks,
 } from '../math/sheet';
 import type { OperandPair } from './operands';
 import { calculatorOf, type OperationKind, type WorksheetName } from './registry';
@@ -36,9 +37,13 @@ export type WorksheetKind = {
   /**
    * The calculation, made a slice at a time so that a long one leaves the screen free to answer;
    * null while there is nothing to show (no pair yet, or an empty operand). A division is set
-   * out and carried as `division` says.
+   * out and carried as `division` says; the others marked as `marks` says.
    */
-  compute: (pair: Partial<OperandPair>, division?: DivisionOptions) => Job<SheetOutput> | null;
+  compute: (
+    pair: Partial<OperandPair>,
+    division?: DivisionOptions,
+    marks?: SheetMarks,
+  ) => Job<SheetOutput> | null;
   /** Drawn in the current language's table (a division writes its decimal mark). */
   Block: (props: BlockProps) => ReactElement;
   stepCount: (output: SheetOutput) => number;
@@ -57,11 +62,11 @@ export type WorksheetKind = {
 
 function sheetKind(operation: Operation): WorksheetKind {
   return {
-    compute: ({ first: a, second: b }, division) => {
+    compute: ({ first: a, second: b }, division, marks) => {
       if (!a || !b) return null;
       const refused = { sheet: null, a, b };
       try {
-        const job = sheetJob(operation, a, b, division);
+        const job = sheetJob(operation, a, b, division, marks);
         return (enough) => {
           const sheet = job(enough);
           return sheet && { sheet, a, b };
@@ -116,6 +121,7 @@ export function computeNow(
   kind: WorksheetKind,
   pair: Partial<OperandPair>,
   division?: DivisionOptions,
+  marks?: SheetMarks,
 ): SheetOutput | null {
-  return kind.compute(pair, division)?.(() => false) ?? null;
+  return kind.compute(pair, division, marks)?.(() => false) ?? null;
 }

@@ -1,4 +1,4 @@
-import type { DivisionLayout } from '../math/sheet/types';
+import type { BorrowMark, DivisionLayout, ProductOrder, SheetMarks } from '../math/sheet/types';
 import type { SchoolMarks } from '../math/notation';
 import type { LanguageCode } from './codes';
 
@@ -21,6 +21,13 @@ export interface SchoolNotation {
   /** The signs of multiplication and division on the forms, the sheets and in the lines. */
   readonly times: '\u00d7' | '\u00b7';
   readonly divide: ':' | '\u00f7';
+  /** How a subtraction marks the ten it borrows. */
+  readonly borrow: BorrowMark;
+  /** Which digit of the multiplier a long multiplication starts from. */
+  readonly order: ProductOrder;
+  /** The shifted places of the partial products written as zeros, and a "+" before them. */
+  readonly placeholders: boolean;
+  readonly plus: boolean;
 }
 
 type Entry = readonly [DivisionLayout, RepeatStyle, string, boolean?];
@@ -164,6 +171,31 @@ const divideColon: ReadonlySet<LanguageCode> = new Set<LanguageCode>([
   'vi',
 ]);
 
+/** Where schools borrow with a dot over the lending digit, and where by equal additions. */
+const borrowDot: ReadonlySet<LanguageCode> = new Set<LanguageCode>([
+  'az',
+  'be',
+  'hy',
+  'ka',
+  'kk',
+  'ky',
+  'lt',
+  'ru',
+  'uk',
+  'zh',
+]);
+const borrowEqual: ReadonlySet<LanguageCode> = new Set<LanguageCode>([
+  'ca',
+  'cs',
+  'fr',
+  'hu',
+  'sk',
+  'vi',
+]);
+
+/** Where schools start a long multiplication from the multiplier's highest digit. */
+const highestFirst: ReadonlySet<LanguageCode> = new Set<LanguageCode>(['de', 'hu']);
+
 /** The Maghreb's schools write Western digits. */
 const maghreb = Object.fromEntries(
   ['MA', 'DZ', 'TN', 'LY', 'MR', 'EH'].map((region) => [region, { digits: 'western' } as const]),
@@ -210,6 +242,10 @@ export function schoolNotation(code: LanguageCode, region?: string): SchoolNotat
       ...(nativeZero === undefined ? {} : { nativeZero }),
       times: timesDot.has(code) ? '\u00b7' : '\u00d7',
       divide: divideColon.has(code) ? ':' : '\u00f7',
+      borrow: borrowDot.has(code) ? 'dot' : borrowEqual.has(code) ? 'equal' : 'strike',
+      order: highestFirst.has(code) ? 'highest' : 'units',
+      placeholders: code === 'en' || code === 'fr',
+      plus: code === 'en' || code === 'ru',
       ...variant,
     };
     notations.set(key, notation);
@@ -224,6 +260,12 @@ export function schoolMarks(notation: SchoolNotation): SchoolMarks {
     times: notation.times,
     divide: notation.divide,
   };
+}
+
+/** How a sum, a difference and a product are marked in the school's sheets. */
+export function sheetMarks(notation: SchoolNotation): SheetMarks {
+  const { borrow, order, placeholders, plus } = notation;
+  return { borrow, order, placeholders, plus };
 }
 
 /** The remainder form of a whole quotient: "12 R 4", "12 Rest 4", "12あまり4". */

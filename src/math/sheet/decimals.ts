@@ -10,6 +10,7 @@ import type {
   Columns,
   DivisionOptions,
   Job,
+  SheetMarks,
   Operation,
   PointMark,
   Sheet,
@@ -58,6 +59,7 @@ export function decimalSheetJob(
   a: string,
   b: string,
   division?: DivisionOptions,
+  marks?: SheetMarks,
 ): Job<Sheet> | undefined {
   if (!a.includes('.') && !b.includes('.')) return undefined;
   const x = decimalOf(a);
@@ -65,9 +67,9 @@ export function decimalSheetJob(
   switch (operation) {
     case 'add':
     case 'subtract':
-      return sumJob(operation, x, y);
+      return sumJob(operation, x, y, marks);
     case 'multiply':
-      return productOf(x, y);
+      return productOf(x, y, marks);
     case 'divide':
       return quotientOf(x, y, division);
   }
@@ -81,10 +83,15 @@ function after<T>(job: Job<Sheet>, wrap: (sheet: Sheet) => T): Job<T> {
   };
 }
 
-function sumJob(operation: 'add' | 'subtract', x: DecimalNumber, y: DecimalNumber): Job<Sheet> {
+function sumJob(
+  operation: 'add' | 'subtract',
+  x: DecimalNumber,
+  y: DecimalNumber,
+  marks?: SheetMarks,
+): Job<Sheet> {
   const scale = Math.max(x.scale, y.scale);
   const [top, bottom] = [padded(x, scale), padded(y, scale)];
-  return after(columnJob(operation, top.digits, bottom.digits), (sheet) => {
+  return after(columnJob(operation, top.digits, bottom.digits, marks), (sheet) => {
     // The operands' rows, then the result's: the points stand in one column.
     const result = sheet.rowCount - 1;
     const short =
@@ -113,11 +120,11 @@ function sumJob(operation: 'add' | 'subtract', x: DecimalNumber, y: DecimalNumbe
   });
 }
 
-function productOf(x: DecimalNumber, y: DecimalNumber): Job<Sheet> {
+function productOf(x: DecimalNumber, y: DecimalNumber, marks?: SheetMarks): Job<Sheet> {
   // The longer factor goes on top, as the product's sheet sets them.
   const [top, bottom] = y.digits.length > x.digits.length ? [y, x] : [x, y];
   const scale = x.scale + y.scale;
-  return after(productJob(x.digits, y.digits), (sheet) =>
+  return after(productJob(x.digits, y.digits, undefined, marks), (sheet) =>
     withPoints(sheet, {
       points: [
         { row: 0, places: top.scale },

@@ -2,7 +2,7 @@ import { decimalSheetJob } from './decimals';
 import { divisionSheetJob } from './divisionSheet';
 import { productJob } from './product';
 import { columnJob } from './sums';
-import type { DivisionOptions, Job, Operation, Sheet } from './types';
+import type { DivisionOptions, Job, Operation, Sheet, SheetMarks } from './types';
 
 export type * from './types';
 export { columnPlacement, columnWork, type ColumnWork } from './sums';
@@ -20,7 +20,8 @@ export { divisionLayouts } from './layouts';
 
 /**
  * The worked sheet of `a` and `b` (digit strings with at most one ".", leading zeros kept as
- * typed); a division set out and carried as `division` says, the ladder by default. Throws a
+ * typed); a division set out and carried as `division` says, the ladder by default, and the others
+ * marked as `marks` says. Throws a
  * RangeError for a zero divisor, a subtrahend greater than the minuend, or a non-digit operand.
  */
 export function sheetOf(
@@ -28,8 +29,9 @@ export function sheetOf(
   a: string,
   b: string,
   division?: DivisionOptions,
+  marks?: SheetMarks,
 ): Sheet {
-  return sheetJob(operation, a, b, division)(() => false)!;
+  return sheetJob(operation, a, b, division, marks)(() => false)!;
 }
 
 /**
@@ -41,15 +43,16 @@ export function sheetJob(
   a: string,
   b: string,
   division?: DivisionOptions,
+  marks?: SheetMarks,
 ): Job<Sheet> {
-  const decimal = decimalSheetJob(operation, a, b, division);
+  const decimal = decimalSheetJob(operation, a, b, division, marks);
   if (decimal) return decimal;
   switch (operation) {
     case 'add':
     case 'subtract':
-      return columnJob(operation, a, b);
+      return columnJob(operation, a, b, marks);
     case 'multiply':
-      return productJob(a, b);
+      return productJob(a, b, undefined, marks);
     case 'divide':
       return divisionSheetJob(a, b, division);
   }

@@ -34,6 +34,7 @@ import type {
   Sheet,
   SheetRow,
   Sign,
+  SheetMarks,
   StepRecord,
   Terms,
 } from './types';
@@ -349,17 +350,27 @@ function columnStep(work: ProductWork, placement: Placement, p: number): StepRec
     : record(placement, 'step_sum', { eq }, reads, [result]);
 }
 
-export const productSheet = (a: string, b: string, method?: SumMethod): Sheet =>
-  runAll(productSheetSteps(a, b, method));
+export const productSheet = (a: string, b: string, method?: SumMethod, marks?: SheetMarks): Sheet =>
+  runAll(productSheetSteps(a, b, method, marks));
 
 /** The product's sheet a slice at a time; bad operands throw at once. */
-export function productJob(a: string, b: string, method?: SumMethod): Job<Sheet> {
+export function productJob(
+  a: string,
+  b: string,
+  method?: SumMethod,
+  marks?: SheetMarks,
+): Job<Sheet> {
   checkDigits(a, 'the first factor');
   checkDigits(b, 'the second factor');
-  return jobOf(productSheetSteps(a, b, method));
+  return jobOf(productSheetSteps(a, b, method, marks));
 }
 
-function* productSheetSteps(a: string, b: string, method?: SumMethod): Steps<Sheet> {
+function* productSheetSteps(
+  a: string,
+  b: string,
+  method?: SumMethod,
+  _marks?: SheetMarks,
+): Steps<Sheet> {
   const work = yield* productSteps(a, b, method);
   const text = yield* unitsFirstText(work.product, work.productLength);
   const placement = productPlacement(work, text);

@@ -30,6 +30,7 @@ import type {
   Sheet,
   SheetRow,
   Sign,
+  SheetMarks,
   StepRecord,
   Terms,
 } from './types';
@@ -222,11 +223,20 @@ function subtractionStep(work: ColumnWork, placement: Placement, i: number): Ste
   return record(placement, 'step_difference', { eq }, withTen, [ref('result', column)]);
 }
 
-export const columnSheet = (kind: 'add' | 'subtract', a: string, b: string): Sheet =>
-  runAll(columnSheetSteps(kind, a, b));
+export const columnSheet = (
+  kind: 'add' | 'subtract',
+  a: string,
+  b: string,
+  marks?: SheetMarks,
+): Sheet => runAll(columnSheetSteps(kind, a, b, marks));
 
 /** The sum's or difference's sheet a slice at a time; a bad operand throws at once. */
-export function columnJob(kind: 'add' | 'subtract', a: string, b: string): Job<Sheet> {
+export function columnJob(
+  kind: 'add' | 'subtract',
+  a: string,
+  b: string,
+  marks?: SheetMarks,
+): Job<Sheet> {
   checkDigits(a, 'the first operand');
   checkDigits(b, 'the second operand');
   if (kind === 'subtract') {
@@ -236,10 +246,15 @@ export function columnJob(kind: 'add' | 'subtract', a: string, b: string): Job<S
       throw new RangeError('the subtrahend is greater than the minuend');
     }
   }
-  return jobOf(columnSheetSteps(kind, a, b));
+  return jobOf(columnSheetSteps(kind, a, b, marks));
 }
 
-function* columnSheetSteps(kind: 'add' | 'subtract', a: string, b: string): Steps<Sheet> {
+function* columnSheetSteps(
+  kind: 'add' | 'subtract',
+  a: string,
+  b: string,
+  _marks?: SheetMarks,
+): Steps<Sheet> {
   const work = yield* columnSteps(kind, a, b);
   const text = yield* unitsFirstText(work.result, work.resultLength);
   const placement = columnPlacement(work, text);

@@ -202,6 +202,27 @@ export interface DivisionOptions {
   readonly labelColumns?: number;
 }
 
+/** How a subtraction marks a borrowed ten: a dot over the lending digit; the lending digit struck
+ * with the reduced one written above it and a small 10 over the receiving digit; or equal
+ * additions, a small 1 beside the minuend's digit and another beside the subtrahend's next. */
+export type BorrowMark = 'dot' | 'strike' | 'equal';
+
+/**
+ * Where a long multiplication starts: at the multiplier's units, each partial product shifted
+ * one place further left, or at its highest digit, each shifted one place further right.
+ */
+export type ProductOrder = 'units' | 'highest';
+
+/** How the reader's school marks a sum, a difference or a product; each the usual when absent. */
+export interface SheetMarks {
+  readonly borrow?: BorrowMark;
+  readonly order?: ProductOrder;
+  /** The shifted places of the partial products written as zeros. */
+  readonly placeholders?: boolean;
+  /** A "+" before the partial products, which are then added. */
+  readonly plus?: boolean;
+}
+
 /**
  * When the parts of a row come onto the sheet as it is stepped through: per cell of `row(r)` and
  * per rule under it, in their order, the step that writes it, or -1 for what stands there from
