@@ -87,6 +87,8 @@ export function useNotation(): NotationState {
       ...(choice.layout ? { layout: choice.layout } : {}),
       // Digits of its own only where the language has them.
       ...(choice.digits && usual.nativeZero !== undefined ? { digits: choice.digits } : {}),
+      ...(choice.borrow ? { borrow: choice.borrow } : {}),
+      ...(choice.order ? { order: choice.order } : {}),
     };
     return { notation, usual, places: choice.places ?? DECIMAL_PLACES, choice, choose };
   }, [code, tags, choice, choose]);

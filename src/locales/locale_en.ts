@@ -141,6 +141,13 @@ export const locale_en = {
   digits_setting: 'Digits',
   digits_western: 'Western digits 0 1 2 3',
   digits_native: "The language's own digits",
+  borrow_setting: 'Borrowing in subtraction',
+  borrow_dot: 'A dot over the digit',
+  borrow_strike: 'Strike out and write above',
+  borrow_equal: 'Equal additions',
+  order_setting: 'Long multiplication',
+  order_units: 'From the units digit',
+  order_highest: 'From the highest digit',
   // Marks the layout that this language's schools use.
   layout_usual: 'Usual in your language',
   // A division's quotient: whole, with what is left, or with decimals.

@@ -1,7 +1,7 @@
 import type { LanguageCode } from './codes';
 import { notationOf, writtenNumber } from '../math/notation';
 import { locale } from './all';
-import { schoolMarks, remainderForm, schoolNotation } from './notation';
+import { schoolMarks, remainderForm, schoolNotation, sheetMarks } from './notation';
 
 describe('the notation of a language and region', () => {
   it.each<[LanguageCode, string | undefined, string, string, string]>([
@@ -60,5 +60,19 @@ describe('the digits and signs of a school', () => {
     expect(schoolNotation('th').nativeZero).toBe(0xe50);
     expect(schoolNotation('ru').nativeZero).toBeUndefined();
     expect(schoolNotation('en').nativeZero).toBeUndefined();
+  });
+});
+
+describe('how a school marks borrows and orders a long multiplication', () => {
+  it.each<[LanguageCode, string | undefined, ReturnType<typeof sheetMarks>]>([
+    ['en', 'GB', { borrow: 'strike', order: 'units', placeholders: true, plus: true }],
+    ['fr', undefined, { borrow: 'equal', order: 'units', placeholders: true, plus: false }],
+    ['de', 'AT', { borrow: 'strike', order: 'highest', placeholders: false, plus: false }],
+    ['hu', undefined, { borrow: 'equal', order: 'highest', placeholders: false, plus: false }],
+    ['ru', undefined, { borrow: 'dot', order: 'units', placeholders: false, plus: true }],
+    ['ja', undefined, { borrow: 'strike', order: 'units', placeholders: false, plus: false }],
+    ['vi', undefined, { borrow: 'equal', order: 'units', placeholders: false, plus: false }],
+  ])('%s (%s)', (code, region, marks) => {
+    expect(sheetMarks(schoolNotation(code, region))).toEqual(marks);
   });
 });

@@ -33,6 +33,31 @@ const layoutNames: Record<DivisionLayout, MessageKey> = {
   parens: 'layout_parens',
 };
 
+/** The ways of marking a subtraction and ordering a multiplication, as schools teach them. */
+const markChoices: readonly {
+  setting: MessageKey;
+  field: 'borrow' | 'order';
+  values: readonly (readonly [string, MessageKey])[];
+}[] = [
+  {
+    setting: 'borrow_setting',
+    field: 'borrow',
+    values: [
+      ['dot', 'borrow_dot'],
+      ['strike', 'borrow_strike'],
+      ['equal', 'borrow_equal'],
+    ],
+  },
+  {
+    setting: 'order_setting',
+    field: 'order',
+    values: [
+      ['units', 'order_units'],
+      ['highest', 'order_highest'],
+    ],
+  },
+];
+
 /**
  * The layouts of a long division, each drawn as 100 ÷ 8 in it, and how many decimal places a
  * quotient goes to; the choice is kept for later runs, in every language.
@@ -125,6 +150,26 @@ const LayoutPickerContent = panelContent(function LayoutPickerContent({
             choose={(digits) => choose({ digits })}
           />
         ) : null}
+        {markChoices.map(({ setting, field, values }) => (
+          <View key={field}>
+            <AppText role="heading" style={[styles.label, own.placesTitle, own.heading]}>
+              {text(table, setting)}
+            </AppText>
+            <ChoiceChips
+              label={text(table, setting)}
+              choices={values.map(([value, key]) => ({
+                value,
+                text: text(table, key),
+                testID: `${field}_${value}`,
+              }))}
+              chosen={notation[field]}
+              choose={(value) => choose({ [field]: value })}
+              textStyle={styles.label}
+              direction={direction}
+              style={own.places}
+            />
+          </View>
+        ))}
         <AppText role="heading" style={[styles.languageLabel, own.placesTitle]}>
           {placesTitle}
         </AppText>

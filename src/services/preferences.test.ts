@@ -195,6 +195,8 @@ describe('the stored notation choice', () => {
     ['{"layout":"abacus","places":20}', { places: 20 }],
     ['{"layout":"inline","places":7}', { layout: 'inline' }],
     ['{"places":"10"}', {}],
+    ['{"borrow":"equal","order":"highest"}', { borrow: 'equal', order: 'highest' }],
+    ['{"borrow":"cross","order":"units","digits":"native"}', { order: 'units', digits: 'native' }],
     ['[1,2]', {}],
     ['not json', undefined],
     ['null', undefined],

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isLanguageCode, type LanguageCode } from '../locales';
 import { divisionLayouts } from '../math/sheet/layouts';
-import type { DivisionLayout } from '../math/sheet/types';
+import type { BorrowMark, DivisionLayout, ProductOrder } from '../math/sheet/types';
 import { deviceLanguageTags } from './deviceLanguage';
 import { firstRunLanguage } from './languageTags';
 import { isWeb } from './platform';
@@ -148,14 +148,20 @@ const NOTATION_KEY = 'notation';
 /** The decimal places a division's quotient may be worked out to, to choose from. */
 export const placeChoices = [2, 5, 10, 20, 50, 100, 1000, 10000] as const;
 
-/** What the user has chosen of the notation, over the language's own: the division's layout. */
+/** What the user has chosen of the notation, over the language's own. */
 export type NotationChoice = {
   readonly layout?: DivisionLayout;
   /** The most decimal places of a quotient worked out with decimals. */
   readonly places?: number;
   /** The digits, where the language has its own. */
   readonly digits?: 'western' | 'native';
+  /** How a subtraction marks a borrowed ten, and where a long multiplication starts. */
+  readonly borrow?: BorrowMark;
+  readonly order?: ProductOrder;
 };
+
+const borrowMarks: readonly BorrowMark[] = ['dot', 'strike', 'equal'];
+const productOrders: readonly ProductOrder[] = ['units', 'highest'];
 
 /** The stored choice, read field by field: what does not fit is left out, not the rest. */
 export function notationChoiceOf(stored: string | null | undefined): NotationChoice | undefined {
@@ -167,7 +173,7 @@ export function notationChoiceOf(stored: string | null | undefined): NotationCho
     return undefined;
   }
   if (typeof value !== 'object' || value === null) return undefined;
-  const { layout, places, digits } = value as Record<string, unknown>;
+  const { layout, places, digits, borrow, order } = value as Record<string, unknown>;
   return {
     ...(divisionLayouts.includes(layout as DivisionLayout)
       ? { layout: layout as DivisionLayout }
@@ -176,6 +182,8 @@ export function notationChoiceOf(stored: string | null | undefined): NotationCho
       ? { places: places as number }
       : {}),
     ...(digits === 'western' || digits === 'native' ? { digits } : {}),
+    ...(borrowMarks.includes(borrow as BorrowMark) ? { borrow: borrow as BorrowMark } : {}),
+    ...(productOrders.includes(order as ProductOrder) ? { order: order as ProductOrder } : {}),
   };
 }
 
