@@ -1,7 +1,7 @@
 import { locale } from '../locales/all';
 import { sheetOf, type Cell } from '../math/sheet';
 import { schoolNotation } from '../locales/notation';
-import { remainderText, sheetSummary, shownChar } from './sheetModel';
+import { remainderText, sheetSummary, shownChar, stepSummary } from './sheetModel';
 
 describe('a cell as the block and the copy show it', () => {
   it.each<[string, Cell, 'en' | 'ru' | 'de', string]>([
@@ -40,6 +40,8 @@ describe('the summary a screen reader says', () => {
     ['multiply', '105', '23', 'en', '105 times 23 equals 2415'],
     ['divide', '100', '8', 'en', '100 divided by 8 equals 12, remainder 4'],
     ['divide', '1', '4', 'de', '1 geteilt durch 4 ist gleich 0,25'],
+    ['divide', '1', '7', 'en', '1 divided by 7 equals 0.142857, with 142857 repeating for ever'],
+    ['divide', '5', '6', 'de', '5 geteilt durch 6 ist gleich 0,83, Periode 3'],
     [
       'add',
       '1'.repeat(41),
@@ -51,5 +53,19 @@ describe('the summary a screen reader says', () => {
     expect(
       sheetSummary(sheetOf(operation, a, b), a, b, locale[language], schoolNotation(language)),
     ).toBe(said);
+  });
+});
+
+describe('the summary of a stepped block', () => {
+  it.each<['en' | 'ar' | 'ja', number, RegExp]>([
+    ['en', 0, /^Step 1 of \d+: \S.*3/],
+    ['ja', 0, /^全\d+ステップ中1ステップ目: \S.*3/],
+    ['ar', 1, /^الخطوة ٢ من [٠-٩]+: /],
+  ])('in %s at step %i names the step and its line', (language, at, said) => {
+    const sheet = sheetOf('multiply', '105', '23');
+    const summary = stepSummary(sheet, at, locale[language], schoolNotation(language));
+    expect(summary).toMatch(said);
+    // Nothing of the answer before the step that writes it.
+    expect(summary).not.toContain('2415');
   });
 });

@@ -6,6 +6,7 @@ import { schoolMarks, remainderForm, type SchoolNotation } from '../locales/nota
 import type { Cell, Sheet, Sign } from '../math/sheet';
 import { notationOf, writtenNumber, type Notation } from '../math/notation';
 import { compileTemplate, fillTemplate } from '../math/template';
+import { stepPieces } from './sheetLines';
 
 /** The box of one column and one row, from the digits' font size. */
 export function cellSize(fontSize: number): { width: number; height: number } {
@@ -64,9 +65,15 @@ export function sheetSummary(
   table: Messages,
   school: SchoolNotation,
 ): string {
-  const { remainder, text: result } = sheet.result;
+  const { remainder, text: result, repeat } = sheet.result;
   const notation = notationIn(table, school);
-  const shown = writtenNumber(abridged(result), notation);
+  // Read aloud, "0.(3)" is "0.3, with 3 repeating for ever": the brackets are not said.
+  const shown = repeat
+    ? fillTemplate(compileTemplate(text(table, 'summary_repeating')), {
+        r: writtenNumber(abridged(result.replace(/[()]/g, '')), notation),
+        p: writtenNumber(abridged(repeat), notation),
+      })
+    : writtenNumber(abridged(result), notation);
   const whole = sheet.operation === 'divide' && remainderText(sheet, table, school) !== '';
   const key = whole
     ? 'summary_divide_remainder'
@@ -83,6 +90,24 @@ export function sheetSummary(
     ? { a: written(a), b: written(b), q: shown, r: written(remainder ?? '') }
     : { a: written(a), b: written(b), r: shown };
   return fillTemplate(compileTemplate(text(table, key)), values);
+}
+
+/** "Step 3 of 9: 7 × 5 = 35, write 5, carry 3": what a screen reader hears of a stepped block. */
+export function stepSummary(
+  sheet: Sheet,
+  at: number,
+  table: Messages,
+  school: SchoolNotation,
+): string {
+  const notation = notationIn(table, school);
+  const counter = fillTemplate(compileTemplate(text(table, 'step_of')), {
+    i: writtenNumber(String(at + 1), notation),
+    n: writtenNumber(String(sheet.stepCount), notation),
+  });
+  const line = stepPieces(sheet.step(at), table, notation)
+    .map((piece) => piece.text)
+    .join('');
+  return `${counter}: ${line}`;
 }
 
 /**

@@ -15,7 +15,7 @@ import type { OperandPair } from './operands';
 import { calculatorOf, type OperationKind, type WorksheetName } from './registry';
 import { SheetBlock } from './SheetBlock';
 import { stepPieces } from './sheetLines';
-import { cellSize, notationIn, sheetSummary } from './sheetModel';
+import { cellSize, notationIn, sheetSummary, stepSummary } from './sheetModel';
 import type { StepPiece } from './stepPieces';
 
 /** A worked pair, or a pair the sheet refuses (a zero divisor that got past the form). */
@@ -84,10 +84,13 @@ function sheetKind(operation: Operation): WorksheetKind {
         notation={notation}
         at={at}
         maxHeight={maxHeight}
-        // Stepped through, the block tells its result only once the last step has written it.
+        // Stepped through, the block tells the step it shows, and its result only once the last
+        // step has written it.
         summary={
-          output?.sheet && (at === undefined || at >= output.sheet.stepCount - 1)
-            ? sheetSummary(output.sheet, output.a, output.b, table, notation)
+          output?.sheet
+            ? at === undefined || at >= output.sheet.stepCount - 1
+              ? sheetSummary(output.sheet, output.a, output.b, table, notation)
+              : stepSummary(output.sheet, at, table, notation)
             : undefined
         }
       />

@@ -167,4 +167,5 @@ export const locale_af: Messages = {
   summary_multiply: '{a} maal {b} is gelyk aan {r}',
   summary_divide: '{a} gedeel deur {b} is gelyk aan {r}',
   summary_divide_remainder: '{a} gedeel deur {b} is gelyk aan {q}, res {r}',
+  summary_repeating: '{r}, met {p} wat vir altyd herhaal',
 };

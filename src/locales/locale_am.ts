@@ -160,4 +160,5 @@ export const locale_am: Messages = {
   summary_multiply: '{a} ሲባዛ በ{b} እኩል ይሆናል {r}',
   summary_divide: '{a} ሲካፈል ለ{b} እኩል ይሆናል {r}',
   summary_divide_remainder: '{a} ሲካፈል ለ{b} እኩል ይሆናል {q}፣ ቀሪ {r}',
+  summary_repeating: '{r}፣ {p} ለዘላለም እየተደጋገመ',
 };

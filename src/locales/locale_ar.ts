@@ -162,4 +162,5 @@ export const locale_ar: Messages = {
   summary_multiply: '{a} ضرب {b} يساوي {r}',
   summary_divide: '{a} مقسومًا على {b} يساوي {r}',
   summary_divide_remainder: '{a} مقسومًا على {b} يساوي {q} والباقي {r}',
+  summary_repeating: '{r}، مع تكرار {p} إلى ما لا نهاية',
 };

@@ -169,4 +169,5 @@ export const locale_az: Messages = {
   summary_multiply: '{a} vur {b} bərabərdir {r}',
   summary_divide: '{a} böl {b} bərabərdir {r}',
   summary_divide_remainder: '{a} böl {b} bərabərdir {q}, qalıq {r}',
+  summary_repeating: '{r}, {p} sonsuz təkrarlanır',
 };

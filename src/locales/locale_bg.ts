@@ -168,4 +168,5 @@ export const locale_bg: Messages = {
   summary_multiply: '{a} по {b} равно на {r}',
   summary_divide: '{a} делено на {b} равно на {r}',
   summary_divide_remainder: '{a} делено на {b} равно на {q}, остатък {r}',
+  summary_repeating: '{r}, като {p} се повтаря безкрайно',
 };

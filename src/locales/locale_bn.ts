@@ -164,4 +164,5 @@ export const locale_bn: Messages = {
   summary_multiply: '{a} গুণ {b} সমান {r}',
   summary_divide: '{a} ভাগ {b} সমান {r}',
   summary_divide_remainder: '{a} ভাগ {b} সমান {q}, ভাগশেষ {r}',
+  summary_repeating: '{r}, যেখানে {p} চিরকাল পুনরাবৃত্ত হয়',
 };

@@ -167,4 +167,5 @@ export const locale_ca: Messages = {
   summary_multiply: '{a} per {b} és igual a {r}',
   summary_divide: '{a} dividit per {b} és igual a {r}',
   summary_divide_remainder: '{a} dividit per {b} és igual a {q}, residu {r}',
+  summary_repeating: '{r}, amb {p} que es repeteix indefinidament',
 };

@@ -167,4 +167,5 @@ export const locale_cs: Messages = {
   summary_multiply: '{a} krát {b} se rovná {r}',
   summary_divide: '{a} děleno {b} se rovná {r}',
   summary_divide_remainder: '{a} děleno {b} se rovná {q}, zbytek {r}',
+  summary_repeating: '{r}, {p} se opakuje donekonečna',
 };

@@ -164,4 +164,5 @@ export const locale_da: Messages = {
   summary_multiply: '{a} gange {b} er lig med {r}',
   summary_divide: '{a} divideret med {b} er lig med {r}',
   summary_divide_remainder: '{a} divideret med {b} er lig med {q}, rest {r}',
+  summary_repeating: '{r}, hvor {p} gentages uendeligt',
 };

@@ -170,4 +170,5 @@ export const locale_de: Messages = {
   summary_multiply: '{a} mal {b} ist gleich {r}',
   summary_divide: '{a} geteilt durch {b} ist gleich {r}',
   summary_divide_remainder: '{a} geteilt durch {b} ist gleich {q} Rest {r}',
+  summary_repeating: '{r}, Periode {p}',
 };

@@ -170,4 +170,5 @@ export const locale_el: Messages = {
   summary_multiply: '{a} επί {b} ίσον {r}',
   summary_divide: '{a} διά {b} ίσον {r}',
   summary_divide_remainder: '{a} διά {b} ίσον {q}, υπόλοιπο {r}',
+  summary_repeating: "{r}, με το {p} να επαναλαμβάνεται επ' άπειρον",
 };

@@ -197,6 +197,7 @@ export const locale_en = {
   summary_multiply: '{a} times {b} equals {r}',
   summary_divide: '{a} divided by {b} equals {r}',
   summary_divide_remainder: '{a} divided by {b} equals {q}, remainder {r}',
+  summary_repeating: '{r}, with {p} repeating for ever',
 };
 
 /**

@@ -168,4 +168,5 @@ export const locale_es: Messages = {
   summary_multiply: '{a} por {b} es igual a {r}',
   summary_divide: '{a} entre {b} es igual a {r}',
   summary_divide_remainder: '{a} entre {b} es igual a {q}, resto {r}',
+  summary_repeating: '{r}, con {p} que se repite indefinidamente',
 };

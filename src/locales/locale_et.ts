@@ -163,4 +163,5 @@ export const locale_et: Messages = {
   summary_multiply: '{a} korda {b} võrdub {r}',
   summary_divide: '{a} jagatud {b}-ga võrdub {r}',
   summary_divide_remainder: '{a} jagatud {b}-ga võrdub {q}, jääk {r}',
+  summary_repeating: '{r}, kus {p} kordub lõputult',
 };

@@ -169,4 +169,5 @@ export const locale_eu: Messages = {
   summary_multiply: '{a} bider {b} berdin {r}',
   summary_divide: '{a} zati {b} berdin {r}',
   summary_divide_remainder: '{a} zati {b} berdin {q}, hondarra {r}',
+  summary_repeating: '{r}, {p} behin eta berriz errepikatzen dela',
 };

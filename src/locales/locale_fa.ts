@@ -163,4 +163,5 @@ export const locale_fa: Messages = {
   summary_multiply: '{a} ضرب در {b} مساوی است با {r}',
   summary_divide: '{a} تقسیم بر {b} مساوی است با {r}',
   summary_divide_remainder: '{a} تقسیم بر {b} مساوی است با {q}، باقی‌مانده {r}',
+  summary_repeating: '{r}، که {p} بی‌پایان تکرار می‌شود',
 };

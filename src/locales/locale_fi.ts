@@ -166,4 +166,5 @@ export const locale_fi: Messages = {
   summary_multiply: '{a} kertaa {b} on {r}',
   summary_divide: '{a} jaettuna luvulla {b} on {r}',
   summary_divide_remainder: '{a} jaettuna luvulla {b} on {q}, jakojäännös {r}',
+  summary_repeating: '{r}, jossa {p} toistuu loputtomasti',
 };

@@ -170,4 +170,5 @@ export const locale_fr: Messages = {
   summary_multiply: '{a} fois {b} égale {r}',
   summary_divide: '{a} divisé par {b} égale {r}',
   summary_divide_remainder: '{a} divisé par {b} égale {q}, reste {r}',
+  summary_repeating: "{r}, avec {p} qui se répète à l'infini",
 };

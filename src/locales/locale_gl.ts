@@ -166,4 +166,5 @@ export const locale_gl: Messages = {
   summary_multiply: '{a} por {b} é igual a {r}',
   summary_divide: '{a} entre {b} é igual a {r}',
   summary_divide_remainder: '{a} entre {b} é igual a {q}, resto {r}',
+  summary_repeating: '{r}, con {p} que se repite indefinidamente',
 };

@@ -164,4 +164,5 @@ export const locale_gu: Messages = {
   summary_multiply: '{a} ગુણ્યા {b} બરાબર {r}',
   summary_divide: '{a} ભાગ્યા {b} બરાબર {r}',
   summary_divide_remainder: '{a} ભાગ્યા {b} બરાબર {q}, શેષ {r}',
+  summary_repeating: '{r}, જેમાં {p} હંમેશા પુનરાવર્તિત થાય છે',
 };

@@ -162,4 +162,5 @@ export const locale_hi: Messages = {
   summary_multiply: '{a} गुणा {b} बराबर {r}',
   summary_divide: '{a} भाग {b} बराबर {r}',
   summary_divide_remainder: '{a} भाग {b} बराबर {q}, शेष {r}',
+  summary_repeating: '{r}, जिसमें {p} अनंत बार दोहराता है',
 };

@@ -166,4 +166,5 @@ export const locale_hr: Messages = {
   summary_multiply: '{a} puta {b} jednako je {r}',
   summary_divide: '{a} podijeljeno s {b} jednako je {r}',
   summary_divide_remainder: '{a} podijeljeno s {b} jednako je {q}, ostatak {r}',
+  summary_repeating: '{r}, pri čemu se {p} ponavlja beskonačno',
 };

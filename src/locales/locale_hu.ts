@@ -169,4 +169,5 @@ export const locale_hu: Messages = {
   summary_multiply: '{a} szor {b} egyenlő {r}',
   summary_divide: '{a} per {b} egyenlő {r}',
   summary_divide_remainder: '{a} per {b} egyenlő {q}, maradék {r}',
+  summary_repeating: '{r}, ahol {p} a végtelenségig ismétlődik',
 };

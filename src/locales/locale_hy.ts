@@ -167,4 +167,5 @@ export const locale_hy: Messages = {
   summary_multiply: '{a} բազմապատկած {b}-ով հավասար է {r}-ի',
   summary_divide: '{a} բաժանած {b}-ի հավասար է {r}-ի',
   summary_divide_remainder: '{a} բաժանած {b}-ի հավասար է {q}-ի, մնացորդ {r}',
+  summary_repeating: '{r}, որտեղ {p}-ն անվերջ կրկնվում է',
 };

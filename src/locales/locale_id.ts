@@ -167,4 +167,5 @@ export const locale_id: Messages = {
   summary_multiply: '{a} dikali {b} sama dengan {r}',
   summary_divide: '{a} dibagi {b} sama dengan {r}',
   summary_divide_remainder: '{a} dibagi {b} sama dengan {q}, sisa {r}',
+  summary_repeating: '{r}, dengan {p} berulang terus-menerus',
 };

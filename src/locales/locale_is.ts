@@ -166,4 +166,5 @@ export const locale_is: Messages = {
   summary_multiply: '{a} sinnum {b} er jafnt og {r}',
   summary_divide: '{a} deilt með {b} er jafnt og {r}',
   summary_divide_remainder: '{a} deilt með {b} er jafnt og {q}, afgangur {r}',
+  summary_repeating: '{r}, þar sem {p} endurtekur sig endalaust',
 };

@@ -167,4 +167,5 @@ export const locale_it: Messages = {
   summary_multiply: '{a} per {b} è uguale a {r}',
   summary_divide: '{a} diviso {b} è uguale a {r}',
   summary_divide_remainder: '{a} diviso {b} è uguale a {q}, resto {r}',
+  summary_repeating: "{r}, con {p} che si ripete all'infinito",
 };

@@ -162,4 +162,5 @@ export const locale_iw: Messages = {
   summary_multiply: '{a} כפול {b} שווה {r}',
   summary_divide: '{a} חלקי {b} שווה {r}',
   summary_divide_remainder: '{a} חלקי {b} שווה {q}, שארית {r}',
+  summary_repeating: '{r}, כאשר {p} חוזר על עצמו לנצח',
 };

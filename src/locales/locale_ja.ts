@@ -165,4 +165,5 @@ export const locale_ja: Messages = {
   summary_multiply: '{a}かける{b}は{r}',
   summary_divide: '{a}わる{b}は{r}',
   summary_divide_remainder: '{a}わる{b}は{q}あまり{r}',
+  summary_repeating: '{r}（{p}がくり返す）',
 };

@@ -165,4 +165,5 @@ export const locale_ka: Messages = {
   summary_multiply: '{a} გამრავლებული {b}-ზე უდრის {r}-ს',
   summary_divide: '{a} გაყოფილი {b}-ზე უდრის {r}-ს',
   summary_divide_remainder: '{a} გაყოფილი {b}-ზე უდრის {q}-ს, ნაშთი {r}',
+  summary_repeating: '{r}, სადაც {p} უსასრულოდ მეორდება',
 };

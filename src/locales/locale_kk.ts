@@ -169,4 +169,5 @@ export const locale_kk: Messages = {
   summary_multiply: '{a} көбейту {b} тең {r}',
   summary_divide: '{a} бөлу {b} тең {r}',
   summary_divide_remainder: '{a} бөлу {b} тең {q}, қалдық {r}',
+  summary_repeating: '{r}, {p} шексіз қайталанады',
 };

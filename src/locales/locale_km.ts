@@ -161,4 +161,5 @@ export const locale_km: Messages = {
   summary_multiply: '{a} គុណ {b} ស្មើ {r}',
   summary_divide: '{a} ចែក {b} ស្មើ {r}',
   summary_divide_remainder: '{a} ចែក {b} ស្មើ {q} សល់ {r}',
+  summary_repeating: '{r} ដោយ {p} ដដែលៗរហូត',
 };

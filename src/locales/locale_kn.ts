@@ -166,4 +166,5 @@ export const locale_kn: Messages = {
   summary_multiply: '{a} ಗುಣಿಸು {b} ಸಮ {r}',
   summary_divide: '{a} ಭಾಗಿಸು {b} ಸಮ {r}',
   summary_divide_remainder: '{a} ಭಾಗಿಸು {b} ಸಮ {q}, ಶೇಷ {r}',
+  summary_repeating: '{r}, ಇದರಲ್ಲಿ {p} ಎಂದೆಂದಿಗೂ ಪುನರಾವರ್ತನೆಯಾಗುತ್ತದೆ',
 };

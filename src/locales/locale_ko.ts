@@ -163,4 +163,5 @@ export const locale_ko: Messages = {
   summary_multiply: '{a} 곱하기 {b}의 값은 {r}',
   summary_divide: '{a} 나누기 {b}의 값은 {r}',
   summary_divide_remainder: '{a} 나누기 {b}의 몫은 {q}, 나머지는 {r}',
+  summary_repeating: '{r}, {p}이(가) 끝없이 되풀이됨',
 };

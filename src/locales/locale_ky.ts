@@ -171,4 +171,5 @@ export const locale_ky: Messages = {
   summary_multiply: '{a} көбөйтүү {b} барабар {r}',
   summary_divide: '{a} бөлүү {b} барабар {r}',
   summary_divide_remainder: '{a} бөлүү {b} барабар {q}, калдык {r}',
+  summary_repeating: '{r}, {p} чексиз кайталанат',
 };

@@ -161,4 +161,5 @@ export const locale_lo: Messages = {
   summary_multiply: '{a} ຄູນ {b} ເທົ່າກັບ {r}',
   summary_divide: '{a} ຫານດ້ວຍ {b} ເທົ່າກັບ {r}',
   summary_divide_remainder: '{a} ຫານດ້ວຍ {b} ເທົ່າກັບ {q} ເສດ {r}',
+  summary_repeating: '{r} ໂດຍ {p} ຊ້ຳໄປເລື້ອຍໆ',
 };

@@ -167,4 +167,5 @@ export const locale_lt: Messages = {
   summary_multiply: '{a} kart {b} lygu {r}',
   summary_divide: '{a} padalyta iš {b} lygu {r}',
   summary_divide_remainder: '{a} padalyta iš {b} lygu {q}, liekana {r}',
+  summary_repeating: '{r}, {p} kartojasi be galo',
 };

@@ -166,4 +166,5 @@ export const locale_lv: Messages = {
   summary_multiply: '{a} reiz {b} ir {r}',
   summary_divide: '{a} dalīts ar {b} ir {r}',
   summary_divide_remainder: '{a} dalīts ar {b} ir {q}, atlikumā {r}',
+  summary_repeating: '{r}, {p} atkārtojas bezgalīgi',
 };

@@ -167,4 +167,5 @@ export const locale_mk: Messages = {
   summary_multiply: '{a} по {b} е еднакво на {r}',
   summary_divide: '{a} поделено со {b} е еднакво на {r}',
   summary_divide_remainder: '{a} поделено со {b} е еднакво на {q}, остаток {r}',
+  summary_repeating: '{r}, при што {p} се повторува бесконечно',
 };

@@ -164,4 +164,5 @@ export const locale_ml: Messages = {
   summary_multiply: '{a} ഗുണം {b} സമം {r}',
   summary_divide: '{a} ഹരണം {b} സമം {r}',
   summary_divide_remainder: '{a} ഹരണം {b} സമം {q}, ശിഷ്ടം {r}',
+  summary_repeating: '{r}, ഇതിൽ {p} എന്നെന്നും ആവർത്തിക്കുന്നു',
 };

@@ -163,4 +163,5 @@ export const locale_mr: Messages = {
   summary_multiply: '{a} गुणिले {b} बरोबर {r}',
   summary_divide: '{a} भागिले {b} बरोबर {r}',
   summary_divide_remainder: '{a} भागिले {b} बरोबर {q}, बाकी {r}',
+  summary_repeating: '{r}, ज्यात {p} अनंत वेळा पुन्हा येते',
 };

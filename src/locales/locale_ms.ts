@@ -167,4 +167,5 @@ export const locale_ms: Messages = {
   summary_multiply: '{a} darab {b} sama dengan {r}',
   summary_divide: '{a} bahagi {b} sama dengan {r}',
   summary_divide_remainder: '{a} bahagi {b} sama dengan {q}, baki {r}',
+  summary_repeating: '{r}, dengan {p} berulang selama-lamanya',
 };

@@ -161,4 +161,5 @@ export const locale_my: Messages = {
   summary_multiply: '{a} မြှောက် {b} ညီမျှ {r}',
   summary_divide: '{a} စား {b} ညီမျှ {r}',
   summary_divide_remainder: '{a} စား {b} ညီမျှ {q}၊ အကြွင်း {r}',
+  summary_repeating: '{r}၊ {p} ကို အဆုံးမရှိ ထပ်ခါထပ်ခါ',
 };

@@ -162,4 +162,5 @@ export const locale_ne: Messages = {
   summary_multiply: '{a} गुणा {b} बराबर {r}',
   summary_divide: '{a} भाग {b} बराबर {r}',
   summary_divide_remainder: '{a} भाग {b} बराबर {q}, शेष {r}',
+  summary_repeating: '{r}, जसमा {p} अनन्तसम्म दोहोरिन्छ',
 };

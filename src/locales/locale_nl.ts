@@ -168,4 +168,5 @@ export const locale_nl: Messages = {
   summary_multiply: '{a} keer {b} is {r}',
   summary_divide: '{a} gedeeld door {b} is {r}',
   summary_divide_remainder: '{a} gedeeld door {b} is {q}, rest {r}',
+  summary_repeating: '{r}, waarbij {p} zich eindeloos herhaalt',
 };

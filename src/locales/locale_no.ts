@@ -165,4 +165,5 @@ export const locale_no: Messages = {
   summary_multiply: '{a} ganger {b} er lik {r}',
   summary_divide: '{a} delt på {b} er lik {r}',
   summary_divide_remainder: '{a} delt på {b} er lik {q}, rest {r}',
+  summary_repeating: '{r}, der {p} gjentas i det uendelige',
 };

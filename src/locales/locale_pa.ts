@@ -163,4 +163,5 @@ export const locale_pa: Messages = {
   summary_multiply: '{a} ਗੁਣਾ {b} ਬਰਾਬਰ {r}',
   summary_divide: '{a} ਭਾਗ {b} ਬਰਾਬਰ {r}',
   summary_divide_remainder: '{a} ਭਾਗ {b} ਬਰਾਬਰ {q}, ਬਾਕੀ {r}',
+  summary_repeating: '{r}, ਜਿਸ ਵਿੱਚ {p} ਸਦਾ ਦੁਹਰਾਉਂਦਾ ਹੈ',
 };

@@ -167,4 +167,5 @@ export const locale_pl: Messages = {
   summary_multiply: '{a} razy {b} równa się {r}',
   summary_divide: '{a} podzielone przez {b} równa się {r}',
   summary_divide_remainder: '{a} podzielone przez {b} równa się {q}, reszta {r}',
+  summary_repeating: '{r}, gdzie {p} powtarza się w nieskończoność',
 };

@@ -170,4 +170,5 @@ export const locale_pt: Messages = {
   summary_multiply: '{a} vezes {b} é igual a {r}',
   summary_divide: '{a} dividido por {b} é igual a {r}',
   summary_divide_remainder: '{a} dividido por {b} é igual a {q}, resto {r}',
+  summary_repeating: '{r}, com {p} a repetir-se indefinidamente',
 };

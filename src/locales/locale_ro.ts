@@ -168,4 +168,5 @@ export const locale_ro: Messages = {
   summary_multiply: '{a} ori {b} egal {r}',
   summary_divide: '{a} împărțit la {b} egal {r}',
   summary_divide_remainder: '{a} împărțit la {b} egal {q}, rest {r}',
+  summary_repeating: '{r}, cu {p} care se repetă la nesfârșit',
 };

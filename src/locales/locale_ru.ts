@@ -167,4 +167,5 @@ export const locale_ru: Messages = {
   summary_multiply: '{a} умножить на {b} равно {r}',
   summary_divide: '{a} разделить на {b} равно {r}',
   summary_divide_remainder: '{a} разделить на {b} равно {q}, остаток {r}',
+  summary_repeating: '{r}, {p} в периоде',
 };

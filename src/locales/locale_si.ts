@@ -162,4 +162,5 @@ export const locale_si: Messages = {
   summary_multiply: '{a} ගුණ {b} සමාන {r}',
   summary_divide: '{a} බෙදීම {b} සමාන {r}',
   summary_divide_remainder: '{a} බෙදීම {b} සමාන {q}, ශේෂය {r}',
+  summary_repeating: '{r}, {p} සදහටම පුනරාවර්තනය වේ',
 };

@@ -168,4 +168,5 @@ export const locale_sk: Messages = {
   summary_multiply: '{a} krát {b} sa rovná {r}',
   summary_divide: '{a} delené {b} sa rovná {r}',
   summary_divide_remainder: '{a} delené {b} sa rovná {q}, zvyšok {r}',
+  summary_repeating: '{r}, {p} sa opakuje donekonečna',
 };

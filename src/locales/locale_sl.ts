@@ -168,4 +168,5 @@ export const locale_sl: Messages = {
   summary_multiply: '{a} krat {b} je enako {r}',
   summary_divide: '{a} deljeno z {b} je enako {r}',
   summary_divide_remainder: '{a} deljeno z {b} je enako {q}, ostanek {r}',
+  summary_repeating: '{r}, pri čemer se {p} ponavlja v nedogled',
 };

@@ -170,4 +170,5 @@ export const locale_sq: Messages = {
   summary_multiply: '{a} herë {b} baras me {r}',
   summary_divide: '{a} pjesëtuar me {b} baras me {r}',
   summary_divide_remainder: '{a} pjesëtuar me {b} baras me {q}, mbetja {r}',
+  summary_repeating: '{r}, me {p} që përsëritet pafundësisht',
 };

@@ -167,4 +167,5 @@ export const locale_sr: Messages = {
   summary_multiply: '{a} пута {b} једнако је {r}',
   summary_divide: '{a} подељено са {b} једнако је {r}',
   summary_divide_remainder: '{a} подељено са {b} једнако је {q}, остатак {r}',
+  summary_repeating: '{r}, при чему се {p} понавља бесконачно',
 };

@@ -167,4 +167,5 @@ export const locale_sv: Messages = {
   summary_multiply: '{a} gånger {b} är lika med {r}',
   summary_divide: '{a} delat med {b} är lika med {r}',
   summary_divide_remainder: '{a} delat med {b} är lika med {q}, rest {r}',
+  summary_repeating: '{r}, där {p} upprepas i all oändlighet',
 };

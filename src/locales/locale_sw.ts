@@ -168,4 +168,5 @@ export const locale_sw: Messages = {
   summary_multiply: '{a} mara {b} ni sawa na {r}',
   summary_divide: '{a} gawanya kwa {b} ni sawa na {r}',
   summary_divide_remainder: '{a} gawanya kwa {b} ni sawa na {q}, baki {r}',
+  summary_repeating: '{r}, huku {p} ikijirudia milele',
 };

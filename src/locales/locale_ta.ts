@@ -164,4 +164,5 @@ export const locale_ta: Messages = {
   summary_multiply: '{a} பெருக்கல் {b} சமம் {r}',
   summary_divide: '{a} வகுத்தல் {b} சமம் {r}',
   summary_divide_remainder: '{a} வகுத்தல் {b} சமம் {q}, மீதி {r}',
+  summary_repeating: '{r}, இதில் {p} முடிவில்லாமல் மீண்டும் வருகிறது',
 };

@@ -161,4 +161,5 @@ export const locale_te: Messages = {
   summary_multiply: '{a} గుణకారం {b} సమానం {r}',
   summary_divide: '{a} భాగహారం {b} సమానం {r}',
   summary_divide_remainder: '{a} భాగహారం {b} సమానం {q}, శేషం {r}',
+  summary_repeating: '{r}, ఇందులో {p} ఎప్పటికీ పునరావృతమవుతుంది',
 };

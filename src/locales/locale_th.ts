@@ -161,4 +161,5 @@ export const locale_th: Messages = {
   summary_multiply: '{a} คูณ {b} เท่ากับ {r}',
   summary_divide: '{a} หารด้วย {b} เท่ากับ {r}',
   summary_divide_remainder: '{a} หารด้วย {b} เท่ากับ {q} เศษ {r}',
+  summary_repeating: '{r} โดย {p} ซ้ำไปเรื่อย ๆ',
 };

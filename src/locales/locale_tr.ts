@@ -169,4 +169,5 @@ export const locale_tr: Messages = {
   summary_multiply: '{a} çarpı {b} eşittir {r}',
   summary_divide: '{a} bölü {b} eşittir {r}',
   summary_divide_remainder: '{a} bölü {b} eşittir {q}, kalan {r}',
+  summary_repeating: '{r}, {p} sonsuza dek tekrar eder',
 };

@@ -164,4 +164,5 @@ export const locale_ur: Messages = {
   summary_multiply: '{a} ضرب {b} برابر {r}',
   summary_divide: '{a} تقسیم {b} برابر {r}',
   summary_divide_remainder: '{a} تقسیم {b} برابر {q}، باقی {r}',
+  summary_repeating: '{r}، جس میں {p} ہمیشہ دہرایا جاتا ہے',
 };

@@ -165,4 +165,5 @@ export const locale_vi: Messages = {
   summary_multiply: '{a} nhân {b} bằng {r}',
   summary_divide: '{a} chia {b} bằng {r}',
   summary_divide_remainder: '{a} chia {b} bằng {q}, dư {r}',
+  summary_repeating: '{r}, với {p} lặp lại mãi mãi',
 };

@@ -160,4 +160,5 @@ export const locale_zh: Messages = {
   summary_multiply: '{a} 乘 {b} 等于 {r}',
   summary_divide: '{a} 除以 {b} 等于 {r}',
   summary_divide_remainder: '{a} 除以 {b} 等于 {q}，余 {r}',
+  summary_repeating: '{r}，其中 {p} 无限循环',
 };

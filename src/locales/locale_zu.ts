@@ -174,4 +174,5 @@ export const locale_zu: Messages = {
   summary_multiply: '{a} kuphindwa ngo-{b} kulingana no-{r}',
   summary_divide: '{a} kwahlukaniswa ngo-{b} kulingana no-{r}',
   summary_divide_remainder: '{a} kwahlukaniswa ngo-{b} kulingana no-{q}, insalela {r}',
+  summary_repeating: '{r}, lapho u-{p} ephindaphindeka unomphela',
 };
