@@ -1,5 +1,5 @@
 import { contrastRatio } from './contrast';
-import { colors } from './theme';
+import { darkColors, lightColors, type Palette } from './theme';
 
 describe('contrastRatio', () => {
   it.each([
@@ -18,29 +18,64 @@ describe('contrastRatio', () => {
   });
 });
 
-// Colours that are no text: the page itself and the hairlines between rows.
-const notText: ReadonlySet<string> = new Set(['background', 'rule', 'buttonText']);
-const entries: [string, string | readonly string[]][] = Object.entries(colors);
-const textTokens = entries.flatMap(([name, value]) =>
-  typeof value === 'string' && !notText.has(name) ? [[name, value] as const] : [],
-);
-const gradientEnds = entries.flatMap(([name, value]) =>
-  typeof value === 'string' ? [] : value.map((end, i) => [`${name}[${i}]`, end] as const),
-);
+type Name = keyof Palette;
+type Pair = [fore: Name, back: Name, least: number];
 
-describe('every text reads at WCAG AA (4.5 : 1)', () => {
-  it('finds the text colours and both gradients', () => {
-    expect(textTokens.map(([name]) => name)).toEqual(
-      expect.arrayContaining(['text', 'muted', 'link', 'lineNumber', 'carry', 'borrow', 'written']),
+/**
+ * Every pair the app draws, in both themes: texts at 4.5 : 1, marks (frames, rules, borders,
+ * icons) at 3 : 1. A gradient's pair is checked at both of its ends.
+ */
+const pairs: Pair[] = [
+  // Texts on the page: words, links, step lines, the sheet's digits, carries, borrows, answer.
+  ...(['text', 'muted', 'link', 'lineNumber', 'carry', 'borrow', 'written'] as const).map(
+    (fore): Pair => [fore, 'background', 4.5],
+  ),
+  // The alert's words and buttons on its card.
+  ['text', 'surface', 4.5],
+  ['link', 'surface', 4.5],
+  // A chosen chip's words on its fill.
+  ['background', 'link', 4.5],
+  // The main and secondary buttons' words and pictures.
+  ['buttonText', 'calcGradient', 4.5],
+  ['buttonText', 'backGradient', 4.5],
+  // Marks: the written cell's frame. The other frames, borders, rules and icons are drawn in
+  // the text colours above.
+  ['lit', 'background', 3],
+];
+
+// Colours drawn under words that the table checks already, or with no contrast of their own.
+const notChecked: ReadonlySet<Name> = new Set<Name>(['scrim', 'pressed', 'rule']);
+
+const themes = [
+  ['light', lightColors],
+  ['dark', darkColors],
+] as const;
+
+const ends = (palette: Palette, name: Name): readonly string[] => {
+  const value = palette[name];
+  return typeof value === 'string' ? [value] : value;
+};
+
+describe.each(themes)('the %s theme reads at WCAG AA', (_theme, palette) => {
+  const cases = pairs.flatMap(([fore, back, least]) =>
+    ends(palette, fore).flatMap((f) =>
+      ends(palette, back).map((b) => [`${fore} ${f}`, `${back} ${b}`, least, f, b] as const),
+    ),
+  );
+
+  it.each(cases)('%s on %s at %s : 1 or more', (_fore, _back, least, f, b) => {
+    expect(contrastRatio(f, b)).toBeGreaterThanOrEqual(least);
+  });
+
+  it('checks every colour of the palette, or says why it need not', () => {
+    const named = new Set(pairs.flat().filter((x): x is Name => typeof x === 'string'));
+    const left = (Object.keys(palette) as Name[]).filter(
+      (name) => !named.has(name) && !notChecked.has(name),
     );
-    expect(gradientEnds).toHaveLength(4);
+    expect(left).toEqual([]);
   });
+});
 
-  it.each(textTokens)('%s (%s) on the background', (_name, color) => {
-    expect(contrastRatio(color, colors.background)).toBeGreaterThanOrEqual(4.5);
-  });
-
-  it.each(gradientEnds)('button text on %s (%s)', (_name, end) => {
-    expect(contrastRatio(colors.buttonText, end)).toBeGreaterThanOrEqual(4.5);
-  });
+it("draws the dark theme's fields' borders at 3 : 1, where the light theme keeps its hairline", () => {
+  expect(contrastRatio(darkColors.rule, darkColors.background)).toBeGreaterThanOrEqual(3);
 });

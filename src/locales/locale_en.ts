@@ -178,6 +178,10 @@ export const locale_en = {
   print_sheet: 'Print',
   share_sheet: 'Share',
   share_link: 'Link to this worksheet',
+  copy_link: 'Copy link',
+  link_copied: 'The link has been copied.',
+  print_name: 'Name',
+  print_date: 'Date',
   bad_link: 'This link does not hold a calculation that can be opened.',
   // Shown while a very long calculation is being worked out, before its worksheet.
   working: 'Working it out…',

@@ -214,3 +214,72 @@ describe('the stored notation choice', () => {
     });
   });
 });
+
+describe('the stored theme', () => {
+  it.each([
+    ['dark', 'dark'],
+    ['light', 'light'],
+    ['system', 'system'],
+    ['night', undefined],
+    ['DARK', undefined],
+    ['', undefined],
+  ])('reads %j stored as %j', async (stored, choice) => {
+    await AsyncStorage.setItem('theme', stored);
+    await expect(freshPreferences().readThemeChoice()).resolves.toBe(choice);
+  });
+
+  it('keeps a choice for the next start, and nothing that is not a choice', async () => {
+    const { storeThemeChoice } = freshPreferences();
+    storeThemeChoice('dark');
+    storeThemeChoice('purple' as 'dark');
+    await flush();
+    expect(await AsyncStorage.getItem('theme')).toBe('dark');
+  });
+
+  describe('in a browser, before the first draw', () => {
+    const original = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
+    afterEach(() => {
+      if (original) Object.defineProperty(globalThis, 'localStorage', original);
+      else delete (globalThis as { localStorage?: unknown }).localStorage;
+    });
+    const storage = (getItem: (key: string) => string | null) =>
+      Object.defineProperty(globalThis, 'localStorage', {
+        value: { getItem },
+        configurable: true,
+      });
+    function webPreferences(): Preferences {
+      let module: Preferences | undefined;
+      jest.isolateModules(() => {
+        jest.doMock('./platform', () => ({ isWeb: true, isIOS: false, isAndroid: false }));
+        module = require('./preferences');
+      });
+      jest.dontMock('./platform');
+      return module!;
+    }
+
+    it.each([
+      ['dark', 'dark'],
+      ['light', 'light'],
+      [null, 'system'],
+      ['Dark', 'system'],
+      ['{"theme":"dark"}', 'system'],
+    ])('takes %j stored as %j at once', (stored, choice) => {
+      storage((key) => (key === 'theme' ? stored : null));
+      expect(webPreferences().themeChoiceNow()).toBe(choice);
+    });
+
+    it('follows the system when the storage is refused, and says the choices are not kept', () => {
+      storage(() => {
+        throw new Error('SecurityError');
+      });
+      const prefs = webPreferences();
+      expect(prefs.themeChoiceNow()).toBe('system');
+      expect(prefs.choicesUnsaved()).toBe(true);
+    });
+
+    it('is not known at once on a phone', () => {
+      storage(() => 'dark');
+      expect(freshPreferences().themeChoiceNow()).toBeUndefined();
+    });
+  });
+});

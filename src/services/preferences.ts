@@ -197,3 +197,41 @@ export function readNotationChoice(): Promise<NotationChoice | undefined> {
 export function storeNotationChoice(choice: NotationChoice): void {
   store(NOTATION_KEY, JSON.stringify(choice));
 }
+
+const THEME_KEY = 'theme';
+
+/** The colours the user has chosen: the system's, or always light or dark. */
+export type ThemeChoice = 'system' | 'light' | 'dark';
+
+export const themeChoices: readonly ThemeChoice[] = ['system', 'light', 'dark'];
+
+export function isThemeChoice(value: unknown): value is ThemeChoice {
+  return themeChoices.includes(value as ThemeChoice);
+}
+
+/**
+ * The stored theme where it is known without waiting, as a browser's storage is: the system's
+ * when nothing fits. Nothing on the phones, whose storage answers only later.
+ */
+export function themeChoiceNow(): ThemeChoice | undefined {
+  if (!isWeb) return undefined;
+  let stored: string | null;
+  try {
+    const storage = globalThis.localStorage as Storage | undefined;
+    if (!storage) return 'system';
+    stored = storage.getItem(THEME_KEY);
+  } catch {
+    storageFailed();
+    return 'system';
+  }
+  return isThemeChoice(stored) ? stored : 'system';
+}
+
+/** The stored theme, when the storage answers; nothing when none that fits is stored. */
+export function readThemeChoice(): Promise<ThemeChoice | undefined> {
+  return readStored(THEME_KEY, isThemeChoice);
+}
+
+export function storeThemeChoice(choice: ThemeChoice): void {
+  if (isThemeChoice(choice)) store(THEME_KEY, choice);
+}
