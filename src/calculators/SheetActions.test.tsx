@@ -11,7 +11,8 @@ import { default_styles } from '../components/styles';
 import { locale_en } from '../locales/locale_en';
 import { sheetOf, type Sheet } from '../math/sheet';
 import { SheetActions } from './SheetActions';
-import { sheetText } from './sheetText';
+import { sheetSharing } from './sheetSharing';
+import { copiedText } from './sheetText';
 import { flush } from '../../test/helpers';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -42,12 +43,20 @@ function renderActions(sheet: Sheet | null, input = { first: '100', second: '8' 
 describe('the actions of a worksheet', () => {
   const sheet = sheetOf('divide', '100', '8');
 
-  it('copies the written-out worksheet and confirms it in a line screen readers announce', async () => {
+  const link = 'https://column-method.quorvex.example/?calc=divide&a=100&b=8';
+
+  it('copies the problem, the written-out worksheet and its link, and confirms it in a line screen readers announce', async () => {
     renderActions(sheet);
     expect(screen.getByTestId('sheet_status')).toHaveTextContent('');
     fireEvent.press(screen.getByTestId('copy_sheet'));
     await flush();
-    expect(setString).toHaveBeenCalledWith(sheetText(sheet, locale_en, schoolNotation('en')));
+    const school = schoolNotation('en');
+    const copied = setString.mock.calls[0][0] as string;
+    expect(copied).toBe(
+      copiedText(sheet, { first: '100', second: '8' }, locale_en, school, false, link),
+    );
+    expect(copied.startsWith('100 ÷ 8 = 12 R 4\n\n')).toBe(true);
+    expect(copied.endsWith(`\n\n${link}`)).toBe(true);
     const status = screen.getByTestId('sheet_status');
     expect(status).toHaveTextContent(locale_en.copied);
     expect(status.props.accessibilityLiveRegion).toBe('polite');
@@ -71,9 +80,13 @@ describe('the actions of a worksheet', () => {
     expect(toFile).toHaveBeenCalledTimes(1);
     const { html } = toFile.mock.calls[0][0] as { html: string };
     expect(html).toContain(`<title>${locale_en.column_divide}</title>`);
-    expect(html).toContain('<pre dir="ltr">_100|8\n    |──\n  8 |12\n');
-    // The comparison's "<" of a step line is escaped, not markup.
-    expect(html).toContain('<p dir="ltr">2. 1 &lt; 8</p>');
+    // Headed by its problem, with a line for the name and the date, then the grid of boxes.
+    expect(html).toContain('<h1><bdo dir="ltr">100 ÷ 8</bdo></h1>');
+    expect(html).toContain(`<span class="f">${locale_en.print_name}</span>`);
+    expect(html).toContain('<div class="grid" style="--fs:');
+    // The divisor with the rule under it and the corner at its left.
+    expect(html).toContain('<b class="u k d">8</b>');
+    expect(html).not.toContain('<pre');
     expect(shareFile).toHaveBeenCalledWith(
       'file:///cache/sheet.pdf',
       expect.objectContaining({ mimeType: 'application/pdf' }),
@@ -89,11 +102,21 @@ describe('the actions of a worksheet', () => {
     await flush();
     expect(share).toHaveBeenCalledWith(
       // Shared as a link, once: iOS takes it as the url (the tests run as iOS).
-      expect.objectContaining({
-        url: 'https://column-method.quorvex.example/?calc=divide&a=100&b=8',
-      }),
+      expect.objectContaining({ url: link }),
       expect.anything(),
     );
+  });
+
+  it('copies the link where it cannot be shared, and says so', async () => {
+    jest.spyOn(sheetSharing, 'sharesLink').mockReturnValue(false);
+    renderActions(sheet);
+    expect(screen.queryByTestId('share_link')).toBeNull();
+    const button = screen.getByTestId('sheet_copy_link');
+    expect(button.props.accessibilityLabel).toBe(locale_en.copy_link);
+    fireEvent.press(button);
+    await flush();
+    expect(setString).toHaveBeenCalledWith(link);
+    expect(screen.getByTestId('sheet_status')).toHaveTextContent(locale_en.link_copied);
   });
 
   it('a cancelled share is no error to tell', async () => {
@@ -114,6 +137,7 @@ describe('the actions of a worksheet', () => {
     renderActions(sheet, { first: '100', second: '' });
     expect(screen.getByTestId('copy_sheet')).toBeTruthy();
     expect(screen.queryByTestId('share_link')).toBeNull();
+    expect(screen.queryByTestId('sheet_copy_link')).toBeNull();
   });
 
   it('lets the confirmation go after a while', async () => {

@@ -8,12 +8,13 @@ import { useLanguage } from '../components/language';
 import { useNotation } from '../components/notation';
 import { fixWidth } from '../components/metrics';
 import type { BaseStyles } from '../components/styles';
-import { colors } from '../components/theme';
+import { themedStyles } from '../components/colorScheme';
 import { text, type MessageKey } from '../locales';
 import type { DivisionLayout, Sheet } from '../math/sheet';
 import { isWeb } from '../services/platform';
 import { sheetSharing } from './sheetSharing';
-import { printoutPage, sheetPrintout, sheetText } from './sheetText';
+import { printHeading, printPage } from './sheetPrint';
+import { copiedText } from './sheetText';
 import type { OperandPair } from './operands';
 import { calculatorOf, type WorksheetName } from './registry';
 import { linkable, worksheetAddress, type WorksheetLink } from './worksheetLink';
@@ -37,10 +38,12 @@ const addressOf = (link: WorksheetLink) =>
 
 /**
  * What can be done with a worksheet: copy it as text, print it, and on a phone share it as a PDF
- * or send its link. A copy is confirmed in a line of its own that screen readers announce.
+ * or send its link; where the link cannot be shared, copy it. A copy is confirmed in a line of
+ * its own that screen readers announce.
  */
 export function SheetActions({ sheet, worksheet, input, styles, layout }: SheetActionsProps) {
   const { code, table, direction } = useLanguage();
+  const own = useOwn();
   const { notation } = useNotation();
   const title = text(table, calculatorOf(worksheet)?.title ?? 'Result');
   const { first, second } = input;
@@ -57,42 +60,55 @@ export function SheetActions({ sheet, worksheet, input, styles, layout }: SheetA
   }, [status]);
   if (!sheet) return null;
 
-  const page = () => printoutPage(sheetPrintout(sheet, table, notation, rtl), title, code, rtl);
+  const page = () => {
+    const heading = printHeading(sheet, worksheet, input, table, notation);
+    return printPage({ sheet, table, school: notation, rtl, heading }, title, code);
+  };
   const failed = (what: string) => (error: unknown) => {
     console.warn(what, error);
     showAlert(text(table, 'Error'));
   };
-  const copy = () =>
-    Clipboard.setStringAsync(sheetText(sheet, table, notation, rtl)).then((copied) => {
-      if (!copied) throw new Error('the clipboard took nothing');
-      setStatus({ sheet, text: text(table, 'copied') });
+  const copy = (copied: string, done: MessageKey) =>
+    Clipboard.setStringAsync(copied).then((took) => {
+      if (!took) throw new Error('the clipboard took nothing');
+      setStatus({ sheet, text: text(table, done) });
     });
+  // The page's address is read as the action runs.
+  const address = link ? () => addressOf(link) : undefined;
+  const copySheet = () =>
+    copy(copiedText(sheet, input, table, notation, rtl, address?.()), 'copied');
 
-  const actions: { key: MessageKey; run: () => void }[] = [
-    { key: 'copy_sheet', run: () => void copy().catch(failed('copy')) },
+  const actions: { key: MessageKey; run: () => void; testID?: string }[] = [
+    { key: 'copy_sheet', run: () => void copySheet().catch(failed('copy')) },
     // A cancelled print or share is no error to tell; a failing one is only logged.
-    { key: 'print_sheet', run: () => void sheetSharing.print(page()).catch(logged('print')) },
+    { key: 'print_sheet', run: () => void sheetSharing.print(page).catch(logged('print')) },
   ];
   if (sheetSharing.sharesFile) {
     actions.push({
       key: 'share_sheet',
-      run: () => void sheetSharing.shareFile(page(), title).catch(logged('share')),
+      run: () => void sheetSharing.shareFile(page, title).catch(logged('share')),
     });
   }
-  if (link && sheetSharing.sharesLink()) {
+  if (address && sheetSharing.sharesLink()) {
     actions.push({
       key: 'share_link',
-      run: () => void sheetSharing.shareLink(addressOf(link), title).catch(logged('link')),
+      run: () => void sheetSharing.shareLink(address(), title).catch(logged('link')),
+    });
+  } else if (address) {
+    actions.push({
+      key: 'copy_link',
+      testID: 'sheet_copy_link',
+      run: () => void copy(address(), 'link_copied').catch(failed('copy link')),
     });
   }
 
   return (
     <View style={own.box}>
       <View style={[own.row, { flexDirection: direction }]}>
-        {actions.map(({ key, run }) => (
+        {actions.map(({ key, run, testID }) => (
           <Pressable
             key={key}
-            testID={key}
+            testID={testID ?? key}
             accessibilityRole="button"
             accessibilityLabel={text(table, key)}
             onPress={run}
@@ -116,19 +132,21 @@ export function SheetActions({ sheet, worksheet, input, styles, layout }: SheetA
 
 const logged = (what: string) => (error: unknown) => console.warn(what, error);
 
-const own = StyleSheet.create({
-  box: { alignSelf: 'stretch', alignItems: 'center', marginTop: 12 },
-  row: { flexWrap: 'wrap', justifyContent: 'center', gap: fixWidth(8) },
-  button: {
-    borderWidth: 1,
-    borderColor: colors.link,
-    borderRadius: 6,
-    paddingHorizontal: fixWidth(14),
-    paddingVertical: 6,
-    minHeight: 44,
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: colors.rule },
-  label: { color: colors.link },
-  status: { minHeight: 22, marginTop: 6 },
-});
+const useOwn = themedStyles((colors) =>
+  StyleSheet.create({
+    box: { alignSelf: 'stretch', alignItems: 'center', marginTop: 12 },
+    row: { flexWrap: 'wrap', justifyContent: 'center', gap: fixWidth(8) },
+    button: {
+      borderWidth: 1,
+      borderColor: colors.link,
+      borderRadius: 6,
+      paddingHorizontal: fixWidth(14),
+      paddingVertical: 6,
+      minHeight: 44,
+      justifyContent: 'center',
+    },
+    pressed: { backgroundColor: colors.pressed },
+    label: { color: colors.link },
+    status: { minHeight: 22, marginTop: 6 },
+  }),
+);

@@ -2,9 +2,7 @@ import { useEffect } from 'react';
 
 import { useLanguage } from '../components/language';
 import { useNotation } from '../components/notation';
-import { text } from '../locales';
-import { calculatorOf } from './registry';
-import { escapeHtml, printoutBody, printoutStyle, sheetPrintout } from './sheetText';
+import { printBody, printHeading, printStyle } from './sheetPrint';
 import type { SheetPrintViewComponent } from './SheetPrintView.types';
 
 const VIEW_ID = 'sheet_printout';
@@ -18,7 +16,7 @@ const printCss = `
   body:has(> #${VIEW_ID}:not(:empty)) > :not(#${VIEW_ID}) { display: none !important; }
   #${VIEW_ID}:not(:empty) { display: block; }
 }
-${printoutStyle}`;
+${printStyle}`;
 
 /** The element the printout is written into, after the app's root; made on first use. */
 function printoutElement(): HTMLElement {
@@ -39,11 +37,11 @@ function printoutElement(): HTMLElement {
  * While its worksheet is in view, writes the whole worksheet (every step line, not only those the
  * list has drawn) into a view of its own as the page is printed, and empties it afterwards.
  */
-export const SheetPrintView: SheetPrintViewComponent = ({ sheet, shown, worksheet }) => {
+export const SheetPrintView: SheetPrintViewComponent = ({ sheet, shown, worksheet, input }) => {
   const { code, table, direction } = useLanguage();
   const { notation } = useNotation();
-  const title = text(table, calculatorOf(worksheet)?.title ?? 'Result');
   const rtl = direction !== 'row';
+  const { first, second } = input ?? {};
   useEffect(() => {
     if (!shown || !sheet || typeof window === 'undefined' || !window.matchMedia) return;
     const view = printoutElement();
@@ -53,8 +51,8 @@ export const SheetPrintView: SheetPrintViewComponent = ({ sheet, shown, workshee
       written = true;
       view.lang = code;
       view.dir = rtl ? 'rtl' : 'ltr';
-      const body = printoutBody(sheetPrintout(sheet, table, notation, rtl), rtl);
-      view.innerHTML = `<h1>${escapeHtml(title)}</h1>${body}`;
+      const heading = printHeading(sheet, worksheet, { first, second }, table, notation);
+      view.innerHTML = printBody({ sheet, table, school: notation, rtl, heading });
     };
     const clear = () => {
       written = false;
@@ -72,6 +70,6 @@ export const SheetPrintView: SheetPrintViewComponent = ({ sheet, shown, workshee
       media.removeEventListener('change', onMedia);
       clear();
     };
-  }, [sheet, shown, title, code, table, notation, rtl]);
+  }, [sheet, shown, worksheet, first, second, code, table, notation, rtl]);
   return null;
 };

@@ -178,7 +178,7 @@ const WorksheetContent = panelContent(function WorksheetContent({
 
   return (
     <View ref={root} style={own.fill}>
-      <SheetPrintView sheet={sheet} shown={!isHidden} worksheet={name} />
+      <SheetPrintView sheet={sheet} shown={!isHidden} worksheet={name} input={input} />
       <PanelHead
         style={styles.head}
         titleStyle={styles.title}

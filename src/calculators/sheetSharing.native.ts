@@ -8,9 +8,9 @@ import type { SheetSharing } from './sheetSharing.types';
 export const sheetSharing: SheetSharing = {
   sharesFile: true,
   sharesLink: () => true,
-  print: (page) => Print.printAsync({ html: page }),
+  print: (page) => Print.printAsync({ html: page() }),
   shareFile: async (page, title) => {
-    const { uri } = await Print.printToFileAsync({ html: page });
+    const { uri } = await Print.printToFileAsync({ html: page() });
     await Sharing.shareAsync(uri, {
       mimeType: 'application/pdf',
       UTI: 'com.adobe.pdf',

@@ -4,9 +4,12 @@ export type SheetSharing = {
   sharesFile: boolean;
   /** Whether the worksheet's link can be handed to the platform's share sheet. */
   sharesLink: () => boolean;
-  /** Prints the worksheet; `page` is its whole HTML page, for a platform that prints from one. */
-  print: (page: string) => Promise<void>;
-  /** Makes a PDF of `page` and offers it to share. */
-  shareFile: (page: string, title: string) => Promise<void>;
+  /**
+   * Prints the worksheet; `page` makes its whole HTML page, for a platform that prints from one
+   * (the web prints the app's own page, which then shows the worksheet alone).
+   */
+  print: (page: () => string) => Promise<void>;
+  /** Makes a PDF of the page and offers it to share. */
+  shareFile: (page: () => string, title: string) => Promise<void>;
   shareLink: (url: string, title: string) => Promise<void>;
 };

@@ -5,7 +5,7 @@ import type { LanguageCode } from '../locales';
 import { sheetOf, type DivisionLayout, type Operation } from '../math/sheet';
 import { labelColumns } from './sheetModel';
 import { stepPieces } from './sheetLines';
-import { CUT, escapeHtml, printoutPage, sheetPrintout, sheetText, textLimits } from './sheetText';
+import { CUT, copiedText, problemText, sheetPrintout, sheetText, textLimits } from './sheetText';
 
 /** The step lines as the worksheet words them, numbered. */
 function wordedLines(operation: Operation, a: string, b: string, table = locale_en): string[] {
@@ -153,33 +153,68 @@ describe('the copied text of a worksheet', () => {
   });
 });
 
-describe('the printout as HTML', () => {
-  test('every text of the sheet and the title is escaped', () => {
-    expect(escapeHtml(`<a href="x">&'</a>`)).toBe(
-      '&lt;a href=&quot;x&quot;&gt;&amp;&#39;&lt;/a&gt;',
+describe('the copied problem and link', () => {
+  test.each<[string, Operation, string, string, LanguageCode, string]>([
+    ['a whole quotient with what is left', 'divide', '100', '8', 'en', '100 ÷ 8 = 12 R 4'],
+    ['an exact quotient, without "R 0"', 'divide', '1260257', '37', 'en', '1260257 ÷ 37 = 34061'],
+    [
+      'the repeating decimals as the sheet writes them',
+      'divide',
+      '1',
+      '7',
+      'en',
+      '1 ÷ 7 = 0.(142857)',
+    ],
+    ["the school's signs and decimal mark", 'multiply', '1.5', '3', 'de', '1,5 · 3 = 4,5'],
+    ['a difference', 'subtract', '52', '17', 'en', '52 − 17 = 35'],
+  ])('%s', (_name, operation, a, b, code, problem) => {
+    const school = schoolNotation(code);
+    const sheet = sheetOf(
+      operation,
+      a,
+      b,
+      operation === 'divide' ? { layout: school.layout, places: 'auto' } : undefined,
     );
-    const printout = {
-      grid: ['<b>1</b>'],
-      remainder: '',
-      lines: ['1. <img src=x onerror=alert(1)>'],
-      cut: false,
-    };
-    const page = printoutPage(printout, 'A & <B>', 'en', false);
-    expect(page).not.toMatch(/<b>|<img/);
-    expect(page).toContain('<title>A &amp; &lt;B&gt;</title>');
-    expect(page).toContain('<pre dir="ltr">&lt;b&gt;1&lt;/b&gt;</pre>');
-    expect(page).toContain('<p dir="ltr">1. &lt;img src=x onerror=alert(1)&gt;</p>');
+    const link = `https://example.test/?calc=${operation}&a=${a}&b=${b}`;
+    const copied = copiedText(sheet, { first: a, second: b }, locale[code], school, false, link);
+    expect(copied.split('\n\n')).toEqual([
+      problem,
+      ...sheetText(sheet, locale[code], school).split('\n\n'),
+      link,
+    ]);
+    expect(problemText(sheet, { first: a, second: b }, locale[code], school)).toBe(
+      problem.slice(0, problem.indexOf(' = ')),
+    );
   });
 
-  test('a right-to-left page reads from the right, its grid from the left', () => {
-    const page = printoutPage(
-      sheetPrintout(sheetOf('add', '1', '2'), locale.ar, schoolNotation('ar'), true),
-      't',
-      'ar',
+  test('a right-to-left language holds the problem left to right, in its digits', () => {
+    const sheet = sheetOf('add', '95', '7');
+    const copied = copiedText(
+      sheet,
+      { first: '95', second: '7' },
+      locale.ar,
+      schoolNotation('ar'),
       true,
     );
-    expect(page).toMatch(/^<!DOCTYPE html><html lang="ar" dir="rtl">/);
-    expect(page).toContain('<pre dir="ltr">');
-    expect(page).toContain('<p dir="rtl">');
+    expect(copied.split('\n\n')[0]).toBe('\u200f\u2066\u202d٩٥ + ٧ = ١٠٢\u202c\u2069');
+  });
+
+  test('without both operands or a link, only what is known', () => {
+    const sheet = sheetOf('add', '95', '7');
+    const school = schoolNotation('en');
+    expect(copiedText(sheet, { first: '95' }, locale_en, school, false)).toBe(
+      sheetText(sheet, locale_en, school),
+    );
+  });
+
+  test('a number longer than a row of the copy is cut there', () => {
+    const a = '1'.repeat(textLimits.columns + 500);
+    const head = problemText(
+      sheetOf('add', a, '2'),
+      { first: a, second: '2' },
+      locale_en,
+      schoolNotation('en'),
+    );
+    expect(head).toBe(`${'1'.repeat(textLimits.columns)}${CUT} + 2`);
   });
 });

@@ -1,7 +1,8 @@
 import type { Messages } from '../locales';
 import type { SchoolNotation } from '../locales/notation';
 import type { Cell, Sheet } from '../math/sheet';
-import { drawnArithmetic, lineNumber } from './bidi';
+import { writtenNumber } from '../math/notation';
+import { drawnArithmetic, heldLeftToRight, lineNumber } from './bidi';
 import { notationIn, remainderInGrid, remainderText, shownChar } from './sheetModel';
 import { stepPieces } from './sheetLines';
 
@@ -183,51 +184,55 @@ export function sheetText(
   return printoutText(sheetPrintout(sheet, table, school, rtl));
 }
 
-const escapes: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
+/** The operands a sheet works, as typed (a decimal with its "."). */
+export type Problem = { first: string; second: string };
 
-/** Text made safe to stand in HTML, as an element's content or an attribute's value. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => escapes[ch]);
-}
+const operationSigns = { add: '+', subtract: '-', multiply: 'x', divide: ':' } as const;
 
-/** The printout as the body of an HTML page: the grid in a monospaced block, a paragraph a line. */
-export function printoutBody(printout: SheetPrintout, rtl: boolean): string {
-  const dir = rtl ? 'rtl' : 'ltr';
-  const remainder = printout.remainder
-    ? `<p class="remainder" dir="auto">${escapeHtml(printout.remainder)}</p>`
-    : '';
-  const lines = printout.lines.map((line) => `<p dir="${dir}">${escapeHtml(line)}</p>`).join('');
-  return `<pre dir="ltr">${escapeHtml(printout.grid.join('\n'))}</pre>${remainder}<div class="lines">${lines}</div>`;
-}
+const abridged = (digits: string) =>
+  digits.length > textLimits.columns ? `${digits.slice(0, textLimits.columns)}${CUT}` : digits;
 
-/** The style of a printed worksheet, on A4 and Letter alike: nothing wider than the page. */
-export const printoutStyle = [
-  '@page { margin: 15mm; }',
-  '.sheet-printout { font-family: sans-serif; font-size: 12pt; color: #000; }',
-  '.sheet-printout h1 { font-size: 14pt; margin: 0 0 8pt; }',
-  '.sheet-printout pre { font-family: monospace; font-size: 13pt; line-height: 1.3;',
-  '  white-space: pre-wrap; overflow-wrap: anywhere; margin: 0 0 10pt; }',
-  '.sheet-printout p { margin: 0 0 3pt; overflow-wrap: anywhere; }',
-  '.sheet-printout .remainder { font-size: 13pt; margin-bottom: 10pt; }',
-].join('\n');
-
-/** A whole HTML page of the printout, for a PDF or a print of its own. */
-export function printoutPage(
-  printout: SheetPrintout,
-  title: string,
-  language: string,
-  rtl: boolean,
+/**
+ * The problem the sheet works, in the school's digits and signs: "1260257 ÷ 37", with
+ * `withResult` "= 34061" or as the sheet's result reads ("12 R 4", "0.(3)"). A number longer
+ * than a row of the copy is cut there.
+ */
+export function problemText(
+  sheet: Sheet,
+  problem: Problem,
+  table: Messages,
+  school: SchoolNotation,
+  withResult = false,
 ): string {
-  return (
-    `<!DOCTYPE html><html lang="${escapeHtml(language)}" dir="${rtl ? 'rtl' : 'ltr'}">` +
-    `<head><meta charset="utf-8"><title>${escapeHtml(title)}</title>` +
-    `<style>${printoutStyle}</style></head>` +
-    `<body class="sheet-printout"><h1>${escapeHtml(title)}</h1>${printoutBody(printout, rtl)}</body></html>`
-  );
+  const notation = notationIn(table, school);
+  const written = (digits: string) => writtenNumber(abridged(digits), notation);
+  const sign = notation.signs[operationSigns[sheet.operation]];
+  const shown = `${written(problem.first)} ${sign} ${written(problem.second)}`;
+  if (!withResult) return shown;
+  const result = remainderText(sheet, table, school) || written(sheet.result.text);
+  return `${shown} = ${result}`;
+}
+
+/**
+ * What Copy puts on the clipboard: the problem with its result (where both operands are known),
+ * the worksheet as text, and its link last where it has one. A right-to-left language holds
+ * the problem left to right.
+ */
+export function copiedText(
+  sheet: Sheet,
+  problem: Partial<Problem>,
+  table: Messages,
+  school: SchoolNotation,
+  rtl: boolean,
+  link?: string,
+): string {
+  const parts: string[] = [];
+  const { first, second } = problem;
+  if (first && second) {
+    const head = problemText(sheet, { first, second }, table, school, true);
+    parts.push(rtl ? RLM + heldLeftToRight(head) : head);
+  }
+  parts.push(sheetText(sheet, table, school, rtl));
+  if (link) parts.push(link);
+  return parts.join('\n\n');
 }
