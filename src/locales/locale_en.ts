@@ -182,10 +182,6 @@ export const locale_en = {
   link_copied: 'The link has been copied.',
   print_name: 'Name',
   print_date: 'Date',
-  copy_link: 'Copy link',
-  link_copied: 'The link has been copied.',
-  print_name: 'Name',
-  print_date: 'Date',
   bad_link: 'This link does not hold a calculation that can be opened.',
   // Shown while a very long calculation is being worked out, before its worksheet.
   working: 'Working it out…',
