@@ -17,7 +17,7 @@ async function calculate(page: Page, form: string, a: string, b: string) {
 }
 
 test.describe('copy and print', () => {
-  test('Copy puts the grid and every numbered line on the clipboard, and says so', async ({
+  test('Copy puts the problem, the grid, every numbered line and the link on the clipboard, and says so', async ({
     page,
     context,
   }) => {
@@ -28,7 +28,9 @@ test.describe('copy and print', () => {
     await sheet.getByTestId('copy_sheet').click();
     await expect(sheet.getByTestId('sheet_status')).toHaveText(locale_en.copied);
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    const [grid, lines] = copied.split('\n\n');
+    const [problem, grid, lines, link] = copied.split('\n\n');
+    expect(problem).toBe('100 ÷ 8 = 12 R 4');
+    expect(link).toBe(`${new URL(page.url()).origin}/?calc=divide&a=100&b=8&layout=ladder`);
     expect(grid.split('\n')).toEqual([
       '_100|8',
       '    |──',
@@ -63,8 +65,8 @@ test.describe('copy and print', () => {
     await page.emulateMedia({ media: 'print' });
     const printout = page.getByTestId('sheet_printout');
     await expect(printout).toBeVisible();
-    await expect(printout.locator('h1')).toHaveText(locale_en.column_multiply);
-    await expect(printout.locator('pre')).toContainText('121932631112635269');
+    await expect(printout.locator('h1')).toHaveText('987654321 × 123456789');
+    await expect(printout.locator('.grid')).toContainText('121932631112635269');
     const lines = printout.locator('.lines p');
     await expect(lines).toHaveCount(count);
     expect(await lines.allTextContents()).toEqual(steps.map((_, i) => numbered(steps, i + 1)));
