@@ -15,7 +15,7 @@ import { ACTION, type PropRules } from '../components/propRules';
 import { useNotation } from '../components/notation';
 import type { Notation } from '../math/notation';
 import { notationIn } from './sheetModel';
-import { colors } from '../components/theme';
+import { themedStyles } from '../components/colorScheme';
 import {
   operandError,
   readOperand,
@@ -105,6 +105,7 @@ const OperandFormContent = panelContent(function OperandFormContent({
   exitLeft,
 }: OperandFormContentProps) {
   const { table, styles } = usePanelTexts(language);
+  const ink = useInk();
   const [fields, setFields] = useState(emptyFields);
   const second = useRef<ComponentRef<typeof TextInput>>(null);
   // Every showing starts with empty fields, emptied before the panel slides in.
@@ -151,7 +152,7 @@ const OperandFormContent = panelContent(function OperandFormContent({
       value: fields[side],
       onChangeText: (typed: string) => setFields((now) => withTyped(now, side, typed, mark)),
       'aria-invalid': refused !== undefined,
-      style: [styles.input, own.field, refused ? own.refused : null],
+      style: [styles.input, own.field, refused ? ink.refused : null],
     };
   };
   const refusals = [fields.leftRefused, fields.rightRefused].filter(
@@ -206,7 +207,7 @@ const OperandFormContent = panelContent(function OperandFormContent({
             key={why}
             testID={why}
             role="alert"
-            style={[styles.text, own.note, own.refusedText]}
+            style={[styles.text, own.note, ink.refusedText]}
             accessibilityLiveRegion="polite"
           >
             {text(table, why)}
@@ -231,6 +232,11 @@ const own = StyleSheet.create({
   field: { flex: 3, minWidth: 0 },
   sign: { flex: 1 },
   note: { marginTop: 8 },
-  refused: { borderColor: colors.borrow, borderWidth: 2 },
-  refusedText: { color: colors.borrow },
 });
+
+const useInk = themedStyles((colors) =>
+  StyleSheet.create({
+    refused: { borderColor: colors.borrow, borderWidth: 2 },
+    refusedText: { color: colors.borrow },
+  }),
+);

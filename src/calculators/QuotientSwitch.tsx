@@ -4,7 +4,7 @@ import { AppText } from '../components/AppText';
 import { ChoiceChips } from '../components/ChoiceChips';
 import { useLanguage } from '../components/language';
 import type { BaseStyles } from '../components/styles';
-import { colors } from '../components/theme';
+import { themedStyles } from '../components/colorScheme';
 import { text, type Messages } from '../locales';
 
 /** How a division's quotient ends: whole, with what is left, or with decimals. */
@@ -25,6 +25,7 @@ type QuotientSwitchProps = {
 /** The two ways a division's quotient can end, side by side; the one shown is checked. */
 export function QuotientSwitch({ table, styles, ends, choose }: QuotientSwitchProps) {
   const { direction } = useLanguage();
+  const own = useOwn();
   return (
     <View
       testID="division_ends"
@@ -48,13 +49,15 @@ export function QuotientSwitch({ table, styles, ends, choose }: QuotientSwitchPr
   );
 }
 
-const own = StyleSheet.create({
-  row: {
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    marginVertical: 6,
-  },
-  title: { color: colors.text },
-});
+const useOwn = themedStyles((colors) =>
+  StyleSheet.create({
+    row: {
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+      marginVertical: 6,
+    },
+    title: { color: colors.text },
+  }),
+);

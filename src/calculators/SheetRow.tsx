@@ -2,7 +2,7 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText } from '../components/AppText';
-import { colors } from '../components/theme';
+import { themedStyles } from '../components/colorScheme';
 import type { Messages } from '../locales';
 import type { SchoolNotation } from '../locales/notation';
 import type { Cell, CellRole, Columns, RepeatMark, RowSchedule, Sheet } from '../math/sheet';
@@ -33,23 +33,22 @@ export type RowProps = {
   schedule?: RowSchedule;
 };
 
-/** The mark round a written cell: the orange of the secondary buttons, 3 : 1 on the page. */
-const litWrite = colors.backGradient[0];
-
-// Compiled once, as every cell of every sheet takes one of them.
-const roleColors = StyleSheet.create<Record<CellRole | 'result', TextStyle>>({
-  digit: { color: colors.text },
-  appended: { color: colors.written },
-  carry: { color: colors.carry },
-  borrow: { color: colors.borrow },
-  sign: { color: colors.text },
-  point: { color: colors.text },
-  paren: { color: colors.text },
-  cut: { color: colors.text },
-  mark: { color: colors.text },
-  label: { color: colors.written },
-  result: { color: colors.written },
-});
+// Compiled once for each theme, as every cell of every sheet takes one of them.
+const useRoleColors = themedStyles((colors) =>
+  StyleSheet.create<Record<CellRole | 'result', TextStyle>>({
+    digit: { color: colors.text },
+    appended: { color: colors.written },
+    carry: { color: colors.carry },
+    borrow: { color: colors.borrow },
+    sign: { color: colors.text },
+    point: { color: colors.text },
+    paren: { color: colors.text },
+    cut: { color: colors.text },
+    mark: { color: colors.text },
+    label: { color: colors.written },
+    result: { color: colors.written },
+  }),
+);
 
 // Stepping redraws only the rows whose cells come or go, or whose marks change.
 function sameRow(before: RowProps, after: RowProps): boolean {
@@ -105,6 +104,7 @@ export const SheetRow = memo(function SheetRow({ r, g, at, lit, schedule }: RowP
  * its own: the digits keep their places, the points of the rows stand in one column.
  */
 function PointView({ after, g }: { after: number; g: Geometry }) {
+  const ink = useInk();
   const { width, height } = g;
   const size = g.digits.fontSize ?? 20;
   const box = Math.round(width * 0.5);
@@ -114,7 +114,7 @@ function PointView({ after, g }: { after: number; g: Geometry }) {
       style={[own.mark, { left: (after + 1) * width - box / 2, width: box, height }]}
       {...({ dataSet: { point: String(after) } } as object)}
     >
-      <AppText style={[g.digits, own.point, { fontSize: size, lineHeight: height }]}>
+      <AppText style={[g.digits, ink.point, { fontSize: size, lineHeight: height }]}>
         {notationIn(g.table, g.school).decimalMark}
       </AppText>
     </View>
@@ -127,6 +127,7 @@ function PointView({ after, g }: { after: number; g: Geometry }) {
  * narrow gaps beside them.
  */
 function RepeatMarkView({ mark, g }: { mark: RepeatMark; g: Geometry }) {
+  const ink = useInk();
   const { width, height } = g;
   const style = g.school.repeat;
   const left = mark.from * width;
@@ -145,8 +146,15 @@ function RepeatMarkView({ mark, g }: { mark: RepeatMark; g: Geometry }) {
             <View
               key={column}
               style={[
-                own.dot,
-                { left: at(column) - left, width: dot, height: dot, borderRadius: dot / 2 },
+                ink.dot,
+                // A border, not a fill: forced colours keep it.
+                {
+                  left: at(column) - left,
+                  width: dot,
+                  height: dot,
+                  borderRadius: dot / 2,
+                  borderWidth: dot / 2,
+                },
               ]}
             />
           ),
@@ -155,7 +163,7 @@ function RepeatMarkView({ mark, g }: { mark: RepeatMark; g: Geometry }) {
     );
   }
   if (style === 'parens') {
-    const paren = [own.paren, { fontSize: Math.round(size * 0.8), lineHeight: height }];
+    const paren = [ink.paren, { fontSize: Math.round(size * 0.8), lineHeight: height }];
     return (
       <View pointerEvents="none" style={[own.mark, { left, width: span, height }]} {...data}>
         <AppText {...leftToRight} style={[paren, { left: -width * 0.35 }]}>
@@ -167,7 +175,7 @@ function RepeatMarkView({ mark, g }: { mark: RepeatMark; g: Geometry }) {
       </View>
     );
   }
-  const line = style === 'arc' ? own.arc : own.overline;
+  const line = style === 'arc' ? ink.arc : ink.overline;
   return (
     <View
       pointerEvents="none"
@@ -197,6 +205,8 @@ function sameBox(before: BoxProps, after: BoxProps): boolean {
 }
 
 const BoxView = memo(function BoxView({ r, box, g, lit }: BoxProps) {
+  const ink = useInk();
+  const roleColors = useRoleColors();
   const { width, height, digits, table, school } = g;
   const { cell } = box;
   const char = cell ? shownChar(cell, table, school) : undefined;
@@ -205,12 +215,12 @@ const BoxView = memo(function BoxView({ r, box, g, lit }: BoxProps) {
       style={[
         own.cell,
         box.span === 1 ? g.column : { width: box.span * width, height },
-        box.under || cell?.role === 'mark' ? own.ruleUnder : null,
-        box.left ? own.ruleLeft : null,
+        box.under || cell?.role === 'mark' ? ink.ruleUnder : null,
+        box.left ? ink.ruleLeft : null,
       ]}
       {...cellData(cell, r, box.from, lit)}
     >
-      {lit ? <View style={[own.lit, lit === 'read' ? own.read : own.write]} /> : null}
+      {lit ? <View style={[own.lit, lit === 'read' ? ink.read : ink.write]} /> : null}
       {cell && char !== undefined ? (
         <AppText
           {...(cell.role === 'label' ? null : leftToRight)}
@@ -258,27 +268,33 @@ const own = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: { alignItems: 'center', justifyContent: 'center' },
   char: { writingDirection: 'ltr', textAlign: 'center' },
-  ruleUnder: { borderBottomWidth: 1, borderColor: colors.text },
-  ruleLeft: { borderLeftWidth: 1, borderColor: colors.text },
   // The marks lie over the box without moving its character: dashed for a digit looked at,
   // solid and thicker for one written.
   lit: { position: 'absolute', top: 1, bottom: 1, left: 1, right: 1, borderRadius: 4 },
   // The remainder's word stands over the blank columns the layout leaves after it.
   label: { position: 'absolute', left: 0, textAlign: 'left', writingDirection: 'auto' },
   mark: { position: 'absolute', top: 0 },
-  overline: { height: 0, borderTopWidth: 2, borderColor: colors.text },
-  arc: {
-    height: 7,
-    borderTopWidth: 2,
-    borderLeftWidth: 2,
-    borderRightWidth: 2,
-    borderColor: colors.text,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-  },
-  dot: { position: 'absolute', top: 1, backgroundColor: colors.text },
-  paren: { position: 'absolute', top: 0, color: colors.text },
-  point: { textAlign: 'center', color: colors.text },
-  read: { borderWidth: 2, borderStyle: 'dashed', borderColor: colors.link },
-  write: { borderWidth: 3, borderColor: litWrite },
 });
+
+/** The grid's lines and marks in the theme's colours. */
+const useInk = themedStyles((colors) =>
+  StyleSheet.create({
+    ruleUnder: { borderBottomWidth: 1, borderColor: colors.text },
+    ruleLeft: { borderLeftWidth: 1, borderColor: colors.text },
+    overline: { height: 0, borderTopWidth: 2, borderColor: colors.text },
+    arc: {
+      height: 7,
+      borderTopWidth: 2,
+      borderLeftWidth: 2,
+      borderRightWidth: 2,
+      borderColor: colors.text,
+      borderTopLeftRadius: 12,
+      borderTopRightRadius: 12,
+    },
+    dot: { position: 'absolute', top: 1, borderColor: colors.text },
+    paren: { position: 'absolute', top: 0, color: colors.text },
+    point: { textAlign: 'center', color: colors.text },
+    read: { borderWidth: 2, borderStyle: 'dashed', borderColor: colors.link },
+    write: { borderWidth: 3, borderColor: colors.lit },
+  }),
+);

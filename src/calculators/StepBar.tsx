@@ -6,7 +6,7 @@ import { AppTextInput } from '../components/AppTextInput';
 import { ChoiceChips } from '../components/ChoiceChips';
 import { fixWidth } from '../components/metrics';
 import type { BaseStyles } from '../components/styles';
-import { colors } from '../components/theme';
+import { themedStyles } from '../components/colorScheme';
 import { text, type MessageKey, type Messages } from '../locales';
 import { compileTemplate, fillTemplate } from '../math/template';
 import { isWeb } from '../services/platform';
@@ -54,6 +54,7 @@ export function StepBar({
 }: StepBarProps) {
   const [typed, setTyped] = useState('');
   const direction = rtl ? 'row-reverse' : 'row';
+  const own = useOwn();
   const goTyped = () => {
     const chosen = typedStep(typed, count);
     if (chosen === null) return;
@@ -168,6 +169,7 @@ type StepButtonProps = {
 // A press at either end does nothing but keeps the button, and with it the focus, in place.
 function StepButton({ testID, label, styles, onPress, disabled = false }: StepButtonProps) {
   const button = useRef<ComponentRef<typeof Pressable>>(null);
+  const own = useOwn();
   // On the web, react-native-web's Pressable writes aria-disabled only with its own `disabled`,
   // which would also take the button out of the focus order and let a press fall through it.
   useEffect(() => {
@@ -189,31 +191,33 @@ function StepButton({ testID, label, styles, onPress, disabled = false }: StepBu
   );
 }
 
-const own = StyleSheet.create({
-  bar: { alignSelf: 'stretch', paddingHorizontal: fixWidth(12), paddingVertical: 4, gap: 4 },
-  row: { flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  group: { alignItems: 'center', gap: 6 },
-  button: {
-    borderWidth: 1,
-    borderColor: colors.link,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    minHeight: 40,
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.link },
-  disabled: { opacity: 0.45 },
-  field: {
-    width: fixWidth(72),
-    minHeight: 40,
-    borderWidth: 1,
-    borderColor: colors.muted,
-    borderRadius: 6,
-    paddingHorizontal: 6,
-  },
-  // Digits and a slash, read from the left in every language.
-  counter: { minWidth: fixWidth(72), writingDirection: 'ltr' },
-  live: { minHeight: 0 },
-  gone: { height: 0 },
-});
+const useOwn = themedStyles((colors) =>
+  StyleSheet.create({
+    bar: { alignSelf: 'stretch', paddingHorizontal: fixWidth(12), paddingVertical: 4, gap: 4 },
+    row: { flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', gap: 8 },
+    group: { alignItems: 'center', gap: 6 },
+    button: {
+      borderWidth: 1,
+      borderColor: colors.link,
+      borderRadius: 6,
+      paddingHorizontal: 10,
+      paddingVertical: 6,
+      minHeight: 40,
+      justifyContent: 'center',
+    },
+    buttonText: { color: colors.link },
+    disabled: { opacity: 0.45 },
+    field: {
+      width: fixWidth(72),
+      minHeight: 40,
+      borderWidth: 1,
+      borderColor: colors.muted,
+      borderRadius: 6,
+      paddingHorizontal: 6,
+    },
+    // Digits and a slash, read from the left in every language.
+    counter: { minWidth: fixWidth(72), writingDirection: 'ltr' },
+    live: { minHeight: 0 },
+    gone: { height: 0 },
+  }),
+);

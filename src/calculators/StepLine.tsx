@@ -3,20 +3,13 @@ import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { fixWidth } from '../components/metrics';
-import { colors } from '../components/theme';
+import { useColors } from '../components/colorScheme';
 import type { Messages } from '../locales';
 import type { SchoolNotation } from '../locales/notation';
 import { drawnArithmetic, lineNumber } from './bidi';
 import { notationIn } from './sheetModel';
-import type { StepPiece, Tone } from './stepPieces';
+import type { StepPiece } from './stepPieces';
 import type { SheetOutput, WorksheetKind } from './worksheetKinds';
-
-const toneColors: Record<Tone, string> = {
-  lineNumber: colors.lineNumber,
-  carry: colors.carry,
-  borrow: colors.borrow,
-  written: colors.written,
-};
 
 type StepLineProps = {
   index: number;
@@ -58,6 +51,7 @@ export const StepLine = memo(function StepLine({
   hidden = false,
   go,
 }: StepLineProps) {
+  const colors = useColors();
   if (hidden) {
     return (
       <View
@@ -87,7 +81,7 @@ export const StepLine = memo(function StepLine({
       accessibilityState={{ selected: current }}
       aria-current={current ? 'step' : undefined}
       onPress={() => go(index)}
-      style={[own.line, { height }, current && own.current]}
+      style={[own.line, { height }, current && [own.current, { borderColor: colors.link }]]}
       {...({
         dataSet: current ? { step: String(number), current: 'true' } : { step: String(number) },
       } as object)}
@@ -98,7 +92,7 @@ export const StepLine = memo(function StepLine({
       >
         {shown.map((piece, i) =>
           piece.tone ? (
-            <AppText key={i} style={{ color: toneColors[piece.tone] }}>
+            <AppText key={i} style={{ color: colors[piece.tone] }}>
               {piece.text}
             </AppText>
           ) : (
@@ -117,10 +111,11 @@ const own = StyleSheet.create({
   line: {
     justifyContent: 'center',
     marginHorizontal: fixWidth(14),
-    paddingHorizontal: fixWidth(6),
-    borderWidth: 2,
-    borderColor: 'transparent',
+    // The current line's frame takes the place of 2 px of padding: only it has a border, which
+    // forced colours keep as its mark.
+    padding: 2,
+    paddingHorizontal: fixWidth(6) + 2,
     borderRadius: 6,
   },
-  current: { borderColor: colors.link },
+  current: { borderWidth: 2, padding: 0, paddingHorizontal: fixWidth(6) },
 });

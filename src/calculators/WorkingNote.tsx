@@ -2,11 +2,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import type { BaseStyles } from '../components/styles';
-import { colors } from '../components/theme';
+import { useColors } from '../components/colorScheme';
 import { text, type Messages } from '../locales';
 
 /** What stands in place of the steps while a long calculation is worked out. */
 export function WorkingNote({ table, styles }: { table: Messages; styles: BaseStyles }) {
+  const colors = useColors();
   return (
     <View style={own.working} accessibilityLiveRegion="polite" testID="working">
       {/* The words say it; the spinner is only for the eye. */}

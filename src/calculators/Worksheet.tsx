@@ -21,7 +21,7 @@ import type { DivisionLayout, DivisionOptions } from '../math/sheet';
 import type { OperandPair } from './operands';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
 import { ACTION, type PropRules } from '../components/propRules';
-import { colors } from '../components/theme';
+import { useColors } from '../components/colorScheme';
 import { isIOS } from '../services/platform';
 import { calculatorOf, type WorksheetName } from './registry';
 import { QuotientSwitch, type QuotientEnds } from './QuotientSwitch';
@@ -106,6 +106,7 @@ const WorksheetContent = panelContent(function WorksheetContent({
   layout: linkLayout,
 }: ContentProps) {
   const { table, styles, layout } = usePanelTexts(language);
+  const colors = useColors();
   const { notation, options, marks, ends, setEnds } = useDivisionOptions(name, input, linkLayout);
   const rtl = layout.direction !== 'row';
   const fontSize = styles.text.fontSize ?? 16;
@@ -203,7 +204,7 @@ const WorksheetContent = panelContent(function WorksheetContent({
       {on ? (
         // Stepping, the block stays above the lines, so that the step's cells and its line are
         // in view together.
-        <View style={own.pinned}>
+        <View style={[own.pinned, { borderColor: colors.rule }]}>
           <kind.Block
             output={output}
             styles={styles}
@@ -348,7 +349,6 @@ const own = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderColor: colors.rule,
     paddingBottom: 4,
   },
   scroll: { alignSelf: 'stretch' },

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors } from './theme';
+import { themedStyles } from './colorScheme';
 
 /** One of the choices: what it stands for, its words, its testID and, if they differ, its name. */
 export type Choice<T> = { value: T; text: string; testID: string; name?: string };
@@ -34,6 +34,7 @@ export function ChoiceChips<T>({
   label,
   style,
 }: ChoiceChipsProps<T>) {
+  const own = useOwn();
   return (
     <View
       role={label === undefined ? undefined : 'radiogroup'}
@@ -62,19 +63,23 @@ export function ChoiceChips<T>({
   );
 }
 
-const own = StyleSheet.create({
-  row: { flexWrap: 'wrap', alignItems: 'center', gap: 6 },
-  chip: {
-    minWidth: 44,
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: colors.link,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chosen: { backgroundColor: colors.link },
-  text: { color: colors.link },
-  chosenText: { color: colors.background },
-});
+const useOwn = themedStyles((colors) =>
+  StyleSheet.create({
+    row: { flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+    chip: {
+      minWidth: 44,
+      minHeight: 44,
+      borderWidth: 1,
+      borderColor: colors.link,
+      borderRadius: 6,
+      paddingHorizontal: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    // A border as wide as the fill's edge, unseen in the fill's colour: forced colours, which
+    // drop the fill, keep the chosen chip's thicker frame.
+    chosen: { backgroundColor: colors.link, borderWidth: 3, paddingHorizontal: 8 },
+    text: { color: colors.link },
+    chosenText: { color: colors.background },
+  }),
+);

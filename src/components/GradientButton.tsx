@@ -4,7 +4,7 @@ import { VerticalGradient } from './Gradient';
 import { useLayout } from './layout';
 import { fixWidth } from './metrics';
 import { default_styles, useWindowStyles } from './styles';
-import { colors } from './theme';
+import { useColors } from './colorScheme';
 import { AppText } from './AppText';
 import type { ImageName } from './images';
 import { AppPicture } from './Picture';
@@ -18,12 +18,12 @@ export type ButtonProps = {
   disabled?: boolean;
 };
 
-type Look = { gradient: readonly [string, string]; picture: ImageName };
+type Look = { gradient: 'calcGradient' | 'backGradient'; picture: ImageName };
 
 /** The two kinds of button: the blue main action and the orange secondary one. */
 export const buttonLooks = {
-  calc: { gradient: colors.calcGradient, picture: 'check-b' },
-  back: { gradient: colors.backGradient, picture: 'edit_b' },
+  calc: { gradient: 'calcGradient', picture: 'check-b' },
+  back: { gradient: 'backGradient', picture: 'edit_b' },
 } as const satisfies Record<string, Look>;
 
 type GradientButtonProps = ButtonProps & {
@@ -41,6 +41,11 @@ export function GradientButton({
 }: GradientButtonProps) {
   const layout = useLayout();
   const styles = useWindowStyles(default_styles, layout);
+  const colors = useColors();
+  const [bottom, top] = colors[look.gradient];
+  // The button's edge in the gradient's colours: forced colours, which drop the gradient, keep
+  // the edge as the button's outline.
+  const edge = { borderColor: bottom, borderTopColor: top };
   return (
     <Pressable
       testID={testID}
@@ -49,12 +54,12 @@ export function GradientButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => action()}
-      style={[styles.button, extra, disabled && own.disabled]}
+      style={[styles.button, own.edge, edge, extra, disabled && own.disabled]}
     >
-      <VerticalGradient colors={look.gradient} style={styles.button_gradient}>
+      <VerticalGradient colors={colors[look.gradient]} style={styles.button_gradient}>
         <View style={[own.row, { flexDirection: layout.direction }]}>
           <View style={own.cell}>
-            <AppPicture name={look.picture} style={styles.icon5} />
+            <AppPicture name={look.picture} style={styles.icon5} color={colors.buttonText} />
           </View>
           <AppText style={styles.button_text}>{text}</AppText>
           <View style={own.cell} />
@@ -69,4 +74,5 @@ const own = StyleSheet.create({
   // The picture's cell and its twin keep room for the picture; a long label wraps between them.
   cell: { flex: 1, minWidth: fixWidth(40), alignItems: 'center' },
   disabled: { opacity: 0.5 },
+  edge: { borderWidth: 1 },
 });

@@ -30,7 +30,8 @@ import { useArrivalHold } from './pressGuard';
 import { useStage } from './stage';
 import { default_styles, useWindowStyles, type BaseStyles } from './styles';
 import { sameProps, type PropRules } from './propRules';
-import { colors } from './theme';
+import { themedStyles } from './colorScheme';
+import type { Palette } from './theme';
 
 /** What `Body` hands every panel. */
 export type PanelInputs = { isHidden: boolean; language: LanguageCode };
@@ -91,6 +92,7 @@ export function Panel({
   // Made to be shown next once no slide is left to hold up.
   if (!shownOnce && (!isHidden || (prepare && stage.settled))) setShownOnce(true);
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   // Only the web has no ad area below the panel box.
   const padding = panelPadding(variant, layout, insets, !isWeb);
 
@@ -232,16 +234,18 @@ function useArrivalFocus(box: RefObject<ComponentRef<typeof View> | null>, inter
   }, [box, interactive]);
 }
 
-const styles = StyleSheet.create({
-  calculatorPanel: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.background,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    calculatorPanel: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: colors.background,
+    },
+  }),
+);
 
 /** The props of a panel's content besides the ones every panel has. */
 type OwnProps<P> = Omit<P, keyof PanelInputs>;
@@ -296,7 +300,10 @@ export function panelContent<P extends PanelInputs>(
  */
 export function usePanelTexts<S = BaseStyles>(
   language: LanguageCode,
-  buildStyles: (layout: AppLayout) => S = default_styles as (layout: AppLayout) => S,
+  buildStyles: (layout: AppLayout, colors: Palette) => S = default_styles as (
+    layout: AppLayout,
+    colors: Palette,
+  ) => S,
 ): { table: Messages; styles: S; layout: AppLayout } {
   const layout = useWindowLayout(directionOf(language));
   return { table: tableOf(language), styles: useWindowStyles(buildStyles, layout), layout };

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import {
   PixelRatio,
   StyleSheet,
@@ -6,9 +7,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useColors } from './colorScheme';
 import { images, type ImageName } from './images';
 import type { Picture, PictureProps } from './Picture.types';
 import { getAssetByID } from './reactNativeWebInternals';
+import { isVector, vectors, type Vector } from './vectors';
 
 /** The address of a picture's file at the scale nearest to the screen's. */
 function pictureURL(source: ImageSourcePropType): string {
@@ -30,7 +33,19 @@ const drawn = new Map<ImageName, { url: string; fill: ViewStyle }>();
  * Image first draws nothing, then measures itself and draws itself twice more as its file loads,
  * for each of the first screen's pictures.
  */
-export const AppPicture: Picture = ({ name, style }: PictureProps) => {
+export const AppPicture: Picture = ({ name, style, color }: PictureProps) => {
+  const colors = useColors();
+  if (isVector(name)) {
+    const vector: Vector = vectors[name];
+    return (
+      <VectorPicture
+        name={name}
+        vector={vector}
+        style={style}
+        color={color ?? colors[vector.tone]}
+      />
+    );
+  }
   let picture = drawn.get(name);
   if (!picture) {
     const url = pictureURL(images[name]);
@@ -44,6 +59,45 @@ export const AppPicture: Picture = ({ name, style }: PictureProps) => {
   );
 };
 
+/**
+ * A picture of one colour as an inline SVG in the colour of its box's text: the theme's, or the
+ * system's under forced colours, which replace the text's colour and so the drawing's.
+ */
+function VectorPicture({
+  name,
+  vector,
+  style,
+  color,
+}: {
+  name: ImageName;
+  vector: Vector;
+  style: PictureProps['style'];
+  color: string;
+}) {
+  return (
+    <View style={[own.vector, style as ViewStyle]}>
+      <svg
+        data-icon={name}
+        aria-hidden="true"
+        focusable="false"
+        viewBox={vector.viewBox}
+        width="100%"
+        height="100%"
+        // As the PNG fills its box: the whole box covered, the drawing centred.
+        preserveAspectRatio="xMidYMid slice"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={vector.strokeWidth}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        style={{ color, display: 'block' }}
+      >
+        {vector.shapes.map((shape, i) => createElement(shape.tag, { key: i, ...shape.attrs }))}
+      </svg>
+    </View>
+  );
+}
+
 const unseen = {
   position: 'absolute',
   top: 0,
@@ -55,6 +109,7 @@ const unseen = {
 } as const;
 
 const own = StyleSheet.create({
+  vector: { overflow: 'hidden' },
   picture: {
     overflow: 'hidden',
     backgroundSize: 'cover',

@@ -2,10 +2,11 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { fixFontSize, fixHeight, fixWidth, type AppLayout } from './metrics';
-import { colors, fonts } from './theme';
+import { useColors } from './colorScheme';
+import { fonts, lightColors, type Palette } from './theme';
 
-/** The named base styles of a layout's direction and window size. */
-export function default_styles({ direction, width }: AppLayout) {
+/** The named base styles of a layout's direction and window size, in a theme's colours. */
+export function default_styles({ direction, width }: AppLayout, colors: Palette = lightColors) {
   const textAlign = direction === 'row' ? 'left' : 'right';
   return StyleSheet.create({
     componentBackgroundAbsolute: {
@@ -106,11 +107,18 @@ export function default_styles({ direction, width }: AppLayout) {
 
 export type BaseStyles = ReturnType<typeof default_styles>;
 
-/** Styles made by `build` for `layout`, made again when a field of the layout changes. */
-export function useWindowStyles<S>(build: (layout: AppLayout) => S, layout: AppLayout): S {
+/**
+ * Styles made by `build` for `layout` in the theme's colours, made again when a field of the
+ * layout or the theme changes.
+ */
+export function useWindowStyles<S>(
+  build: (layout: AppLayout, colors: Palette) => S,
+  layout: AppLayout,
+): S {
   const { direction, width, height, orientation, leftViewWidth } = layout;
+  const colors = useColors();
   return useMemo(
-    () => build({ direction, width, height, orientation, leftViewWidth }),
-    [build, direction, width, height, orientation, leftViewWidth],
+    () => build({ direction, width, height, orientation, leftViewWidth }, colors),
+    [build, direction, width, height, orientation, leftViewWidth, colors],
   );
 }

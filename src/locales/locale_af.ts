@@ -166,6 +166,10 @@ export const locale_af: Messages = {
     'Ons kon nie bevestig dat jou boodskap aangekom het nie. Jy kan dit weer stuur: dit sal nie twee keer aankom nie.',
   settings_not_saved:
     'Jou keuses kan nie op hierdie toestel gestoor word nie, so hulle sal verlore gaan wanneer die toep toegemaak word.',
+  theme_setting: 'Tema',
+  theme_system: 'Soos die stelsel',
+  theme_light: 'Lig',
+  theme_dark: 'Donker',
   summary_add: '{a} plus {b} is gelyk aan {r}',
   summary_subtract: '{a} minus {b} is gelyk aan {r}',
   summary_multiply: '{a} maal {b} is gelyk aan {r}',

@@ -168,6 +168,10 @@ export const locale_az: Messages = {
     'Mesajınızın çatdığını təsdiqləyə bilmədik. Onu yenidən göndərə bilərsiniz: iki dəfə çatmayacaq.',
   settings_not_saved:
     'Seçimləriniz bu cihazda saxlanıla bilməz, buna görə də tətbiq bağlananda itəcək.',
+  theme_setting: 'Mövzu',
+  theme_system: 'Sistem kimi',
+  theme_light: 'İşıqlı',
+  theme_dark: 'Qaranlıq',
   summary_add: '{a} üstəgəl {b} bərabərdir {r}',
   summary_subtract: '{a} çıx {b} bərabərdir {r}',
   summary_multiply: '{a} vur {b} bərabərdir {r}',

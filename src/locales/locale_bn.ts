@@ -163,6 +163,10 @@ export const locale_bn: Messages = {
     'আপনার বার্তাটি পৌঁছেছে কি না, আমরা নিশ্চিত হতে পারিনি। আপনি এটি আবার পাঠাতে পারেন: এটি দুবার পৌঁছাবে না।',
   settings_not_saved:
     'আপনার পছন্দগুলো এই ডিভাইসে সংরক্ষণ করা যাচ্ছে না, তাই অ্যাপ বন্ধ করলে সেগুলো হারিয়ে যাবে।',
+  theme_setting: 'থিম',
+  theme_system: 'সিস্টেমের মতো',
+  theme_light: 'হালকা',
+  theme_dark: 'গাঢ়',
   summary_add: '{a} যোগ {b} সমান {r}',
   summary_subtract: '{a} বিয়োগ {b} সমান {r}',
   summary_multiply: '{a} গুণ {b} সমান {r}',

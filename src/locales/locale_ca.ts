@@ -166,6 +166,10 @@ export const locale_ca: Messages = {
     'No hem pogut confirmar que el teu missatge hagi arribat. Pots tornar-lo a enviar: no arribarà dues vegades.',
   settings_not_saved:
     "Les teves opcions no es poden desar en aquest dispositiu, així que es perdran quan es tanqui l'aplicació.",
+  theme_setting: 'Tema',
+  theme_system: 'Com el sistema',
+  theme_light: 'Clar',
+  theme_dark: 'Fosc',
   summary_add: '{a} més {b} és igual a {r}',
   summary_subtract: '{a} menys {b} és igual a {r}',
   summary_multiply: '{a} per {b} és igual a {r}',

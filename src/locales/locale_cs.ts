@@ -166,6 +166,10 @@ export const locale_cs: Messages = {
     'Nepodařilo se nám ověřit, že vaše zpráva dorazila. Můžete ji odeslat znovu: nedorazí dvakrát.',
   settings_not_saved:
     'Vaše volby nelze na tomto zařízení uložit, takže se po zavření aplikace ztratí.',
+  theme_setting: 'Motiv',
+  theme_system: 'Podle systému',
+  theme_light: 'Světlý',
+  theme_dark: 'Tmavý',
   summary_add: '{a} plus {b} se rovná {r}',
   summary_subtract: '{a} minus {b} se rovná {r}',
   summary_multiply: '{a} krát {b} se rovná {r}',

@@ -163,6 +163,10 @@ export const locale_da: Messages = {
   message_unconfirmed:
     'Vi kunne ikke bekræfte, at din besked kom frem. Du kan sende den igen: den kommer ikke frem to gange.',
   settings_not_saved: 'Dine valg kan ikke gemmes på denne enhed, så de går tabt, når appen lukkes.',
+  theme_setting: 'Tema',
+  theme_system: 'Som systemet',
+  theme_light: 'Lyst',
+  theme_dark: 'Mørkt',
   summary_add: '{a} plus {b} er lig med {r}',
   summary_subtract: '{a} minus {b} er lig med {r}',
   summary_multiply: '{a} gange {b} er lig med {r}',

@@ -169,6 +169,10 @@ export const locale_de: Messages = {
     'Wir konnten nicht bestätigen, dass deine Nachricht angekommen ist. Du kannst sie noch einmal senden – sie kommt trotzdem nur einmal an.',
   settings_not_saved:
     'Deine Auswahl kann auf diesem Gerät nicht gespeichert werden und geht daher verloren, wenn die App geschlossen wird.',
+  theme_setting: 'Design',
+  theme_system: 'Wie das System',
+  theme_light: 'Hell',
+  theme_dark: 'Dunkel',
   summary_add: '{a} plus {b} ist gleich {r}',
   summary_subtract: '{a} minus {b} ist gleich {r}',
   summary_multiply: '{a} mal {b} ist gleich {r}',

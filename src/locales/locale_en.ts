@@ -195,6 +195,11 @@ export const locale_en = {
     'We could not confirm that your message arrived. You can send it again: it will not arrive twice.',
   settings_not_saved:
     'Your choices cannot be saved on this device, so they will be lost when the app is closed.',
+  // The settings row of the app's colours: as the system's, or always light or dark.
+  theme_setting: 'Theme',
+  theme_system: 'System',
+  theme_light: 'Light',
+  theme_dark: 'Dark',
   // What a screen reader says for the whole worksheet; {a} and {b} the operands, {r} the result.
   summary_add: '{a} plus {b} equals {r}',
   summary_subtract: '{a} minus {b} equals {r}',

@@ -167,6 +167,10 @@ export const locale_es: Messages = {
     'No hemos podido confirmar que tu mensaje haya llegado. Puedes enviarlo otra vez: no llegará dos veces.',
   settings_not_saved:
     'Tus opciones no se pueden guardar en este dispositivo, así que se perderán al cerrar la aplicación.',
+  theme_setting: 'Tema',
+  theme_system: 'Como el sistema',
+  theme_light: 'Claro',
+  theme_dark: 'Oscuro',
   summary_add: '{a} más {b} es igual a {r}',
   summary_subtract: '{a} menos {b} es igual a {r}',
   summary_multiply: '{a} por {b} es igual a {r}',

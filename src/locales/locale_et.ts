@@ -162,6 +162,10 @@ export const locale_et: Messages = {
     'Me ei saanud kinnitada, et sinu sõnum kohale jõudis. Võid selle uuesti saata: see ei jõua kohale kaks korda.',
   settings_not_saved:
     'Sinu valikuid ei saa selles seadmes salvestada, seega lähevad need rakenduse sulgemisel kaotsi.',
+  theme_setting: 'Teema',
+  theme_system: 'Nagu süsteem',
+  theme_light: 'Hele',
+  theme_dark: 'Tume',
   summary_add: '{a} pluss {b} võrdub {r}',
   summary_subtract: '{a} miinus {b} võrdub {r}',
   summary_multiply: '{a} korda {b} võrdub {r}',

@@ -168,6 +168,10 @@ export const locale_eu: Messages = {
     'Ezin izan dugu baieztatu zure mezua iritsi den. Berriro bidal dezakezu: ez da bi aldiz iritsiko.',
   settings_not_saved:
     'Zure aukerak ezin dira gorde gailu honetan; beraz, aplikazioa ixtean galdu egingo dira.',
+  theme_setting: 'Gaia',
+  theme_system: 'Sistemak bezala',
+  theme_light: 'Argia',
+  theme_dark: 'Iluna',
   summary_add: '{a} gehi {b} berdin {r}',
   summary_subtract: '{a} ken {b} berdin {r}',
   summary_multiply: '{a} bider {b} berdin {r}',

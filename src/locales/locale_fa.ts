@@ -162,6 +162,10 @@ export const locale_fa: Messages = {
     'نتوانستیم مطمئن شویم که پیام شما رسیده است. می‌توانید آن را دوباره بفرستید؛ دو بار نمی‌رسد.',
   settings_not_saved:
     'انتخاب‌های شما را نمی‌توان در این دستگاه ذخیره کرد، بنابراین با بستن برنامه از بین می‌روند.',
+  theme_setting: 'پوسته',
+  theme_system: 'مانند سیستم',
+  theme_light: 'روشن',
+  theme_dark: 'تیره',
   summary_add: '{a} به‌علاوه {b} مساوی است با {r}',
   summary_subtract: '{a} منهای {b} مساوی است با {r}',
   summary_multiply: '{a} ضرب در {b} مساوی است با {r}',

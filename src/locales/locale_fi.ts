@@ -165,6 +165,10 @@ export const locale_fi: Messages = {
     'Emme voineet varmistaa, että viestisi tuli perille. Voit lähettää sen uudelleen: se ei tule perille kahdesti.',
   settings_not_saved:
     'Valintojasi ei voi tallentaa tähän laitteeseen, joten ne katoavat, kun sovellus suljetaan.',
+  theme_setting: 'Teema',
+  theme_system: 'Järjestelmän mukaan',
+  theme_light: 'Vaalea',
+  theme_dark: 'Tumma',
   summary_add: '{a} plus {b} on {r}',
   summary_subtract: '{a} miinus {b} on {r}',
   summary_multiply: '{a} kertaa {b} on {r}',

@@ -169,6 +169,10 @@ export const locale_fr: Messages = {
     "Nous n'avons pas pu confirmer que votre message est bien arrivé. Vous pouvez le renvoyer\u202f: il n'arrivera pas deux fois.",
   settings_not_saved:
     "Vos choix ne peuvent pas être enregistrés sur cet appareil, ils seront donc perdus à la fermeture de l'application.",
+  theme_setting: 'Thème',
+  theme_system: 'Comme le système',
+  theme_light: 'Clair',
+  theme_dark: 'Sombre',
   summary_add: '{a} plus {b} égale {r}',
   summary_subtract: '{a} moins {b} égale {r}',
   summary_multiply: '{a} fois {b} égale {r}',

@@ -165,6 +165,10 @@ export const locale_gl: Messages = {
     'Non puidemos confirmar que a túa mensaxe chegase. Podes enviala outra vez: non chegará dúas veces.',
   settings_not_saved:
     'As túas opcións non se poden gardar neste dispositivo, así que perderanse ao pechar a aplicación.',
+  theme_setting: 'Tema',
+  theme_system: 'Como o sistema',
+  theme_light: 'Claro',
+  theme_dark: 'Escuro',
   summary_add: '{a} máis {b} é igual a {r}',
   summary_subtract: '{a} menos {b} é igual a {r}',
   summary_multiply: '{a} por {b} é igual a {r}',

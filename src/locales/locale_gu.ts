@@ -163,6 +163,10 @@ export const locale_gu: Messages = {
   message_unconfirmed:
     'તમારો સંદેશ પહોંચ્યો કે નહીં તેની અમે પુષ્ટિ કરી શક્યા નહીં. તમે તેને ફરી મોકલી શકો છો: તે બે વાર નહીં પહોંચે.',
   settings_not_saved: 'તમારી પસંદગીઓ આ ડિવાઇસ પર સાચવી શકાતી નથી, તેથી એપ બંધ થતાં તે ખોવાઈ જશે.',
+  theme_setting: 'થીમ',
+  theme_system: 'સિસ્ટમ મુજબ',
+  theme_light: 'આછી',
+  theme_dark: 'ઘેરી',
   summary_add: '{a} વત્તા {b} બરાબર {r}',
   summary_subtract: '{a} ઓછા {b} બરાબર {r}',
   summary_multiply: '{a} ગુણ્યા {b} બરાબર {r}',

@@ -161,6 +161,10 @@ export const locale_hi: Messages = {
   message_unconfirmed:
     'हम यह पुष्टि नहीं कर सके कि आपका संदेश पहुँचा या नहीं। आप इसे फिर से भेज सकते हैं: यह दो बार नहीं पहुँचेगा।',
   settings_not_saved: 'आपकी पसंद इस डिवाइस पर सहेजी नहीं जा सकती, इसलिए ऐप बंद होने पर वह खो जाएगी।',
+  theme_setting: 'थीम',
+  theme_system: 'सिस्टम के अनुसार',
+  theme_light: 'हल्की',
+  theme_dark: 'गहरी',
   summary_add: '{a} धन {b} बराबर {r}',
   summary_subtract: '{a} ऋण {b} बराबर {r}',
   summary_multiply: '{a} गुणा {b} बराबर {r}',

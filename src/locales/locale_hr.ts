@@ -165,6 +165,10 @@ export const locale_hr: Messages = {
     'Nismo mogli potvrditi da je vaša poruka stigla. Možete je poslati ponovno: neće stići dvaput.',
   settings_not_saved:
     'Vaši odabiri ne mogu se spremiti na ovom uređaju pa će se izgubiti kada se aplikacija zatvori.',
+  theme_setting: 'Tema',
+  theme_system: 'Kao sustav',
+  theme_light: 'Svijetla',
+  theme_dark: 'Tamna',
   summary_add: '{a} plus {b} jednako je {r}',
   summary_subtract: '{a} minus {b} jednako je {r}',
   summary_multiply: '{a} puta {b} jednako je {r}',

@@ -168,6 +168,10 @@ export const locale_hu: Messages = {
     'Nem tudtuk ellenőrizni, hogy megérkezett-e az üzeneted. Nyugodtan küldd el újra: nem fog kétszer megérkezni.',
   settings_not_saved:
     'A választásaidat nem lehet ezen az eszközön menteni, ezért elvesznek, amikor bezárod az alkalmazást.',
+  theme_setting: 'Téma',
+  theme_system: 'A rendszer szerint',
+  theme_light: 'Világos',
+  theme_dark: 'Sötét',
   summary_add: '{a} plusz {b} egyenlő {r}',
   summary_subtract: '{a} mínusz {b} egyenlő {r}',
   summary_multiply: '{a} szor {b} egyenlő {r}',

@@ -166,6 +166,10 @@ export const locale_id: Messages = {
     'Kami tidak dapat memastikan bahwa pesan Anda sudah sampai. Anda dapat mengirimnya lagi: pesan itu tidak akan sampai dua kali.',
   settings_not_saved:
     'Pilihan Anda tidak dapat disimpan di perangkat ini, jadi pilihan itu akan hilang saat aplikasi ditutup.',
+  theme_setting: 'Tema',
+  theme_system: 'Ikuti sistem',
+  theme_light: 'Terang',
+  theme_dark: 'Gelap',
   summary_add: '{a} ditambah {b} sama dengan {r}',
   summary_subtract: '{a} dikurangi {b} sama dengan {r}',
   summary_multiply: '{a} dikali {b} sama dengan {r}',

@@ -165,6 +165,10 @@ export const locale_is: Messages = {
     'Við gátum ekki staðfest að skilaboðin þín hefðu borist. Þú getur sent þau aftur: þau berast ekki tvisvar.',
   settings_not_saved:
     'Ekki er hægt að vista valið þitt í þessu tæki, svo það glatast þegar appinu er lokað.',
+  theme_setting: 'Þema',
+  theme_system: 'Eins og kerfið',
+  theme_light: 'Ljóst',
+  theme_dark: 'Dökkt',
   summary_add: '{a} plús {b} er jafnt og {r}',
   summary_subtract: '{a} mínus {b} er jafnt og {r}',
   summary_multiply: '{a} sinnum {b} er jafnt og {r}',

@@ -166,6 +166,10 @@ export const locale_it: Messages = {
     'Non siamo riusciti a confermare che il tuo messaggio sia arrivato. Puoi inviarlo di nuovo: non arriverà due volte.',
   settings_not_saved:
     "Le tue scelte non possono essere salvate su questo dispositivo, quindi andranno perse alla chiusura dell'applicazione.",
+  theme_setting: 'Tema',
+  theme_system: 'Come il sistema',
+  theme_light: 'Chiaro',
+  theme_dark: 'Scuro',
   summary_add: '{a} più {b} è uguale a {r}',
   summary_subtract: '{a} meno {b} è uguale a {r}',
   summary_multiply: '{a} per {b} è uguale a {r}',

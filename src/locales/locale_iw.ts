@@ -161,6 +161,10 @@ export const locale_iw: Messages = {
   message_unconfirmed:
     'לא הצלחנו לוודא שההודעה שלכם הגיעה. אפשר לשלוח אותה שוב: היא לא תגיע פעמיים.',
   settings_not_saved: 'לא ניתן לשמור את הבחירות שלכם במכשיר הזה, ולכן הן יאבדו כשהאפליקציה תיסגר.',
+  theme_setting: 'ערכת נושא',
+  theme_system: 'לפי המערכת',
+  theme_light: 'בהירה',
+  theme_dark: 'כהה',
   summary_add: '{a} ועוד {b} שווה {r}',
   summary_subtract: '{a} פחות {b} שווה {r}',
   summary_multiply: '{a} כפול {b} שווה {r}',

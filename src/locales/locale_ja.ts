@@ -164,6 +164,10 @@ export const locale_ja: Messages = {
   message_unconfirmed:
     'メッセージが届いたかどうかを確認できませんでした。もう一度送信しても、二重に届くことはありません。',
   settings_not_saved: 'この端末では選んだ設定を保存できないため、アプリを閉じると失われます。',
+  theme_setting: 'テーマ',
+  theme_system: 'システムに合わせる',
+  theme_light: 'ライト',
+  theme_dark: 'ダーク',
   summary_add: '{a}たす{b}は{r}',
   summary_subtract: '{a}ひく{b}は{r}',
   summary_multiply: '{a}かける{b}は{r}',

@@ -168,6 +168,10 @@ export const locale_kk: Messages = {
     'Хабарламаңыздың жеткенін растай алмадық. Оны қайта жіберуіңізге болады: ол екі рет жетпейді.',
   settings_not_saved:
     'Таңдауларыңызды бұл құрылғыда сақтау мүмкін емес, сондықтан қолданба жабылғанда олар жоғалады.',
+  theme_setting: 'Тақырып',
+  theme_system: 'Жүйе бойынша',
+  theme_light: 'Ашық',
+  theme_dark: 'Қараңғы',
   summary_add: '{a} қосу {b} тең {r}',
   summary_subtract: '{a} алу {b} тең {r}',
   summary_multiply: '{a} көбейту {b} тең {r}',

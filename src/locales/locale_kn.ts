@@ -165,6 +165,10 @@ export const locale_kn: Messages = {
   message_unconfirmed:
     'ನಿಮ್ಮ ಸಂದೇಶ ತಲುಪಿದೆಯೇ ಎಂದು ನಮಗೆ ಖಚಿತಪಡಿಸಲು ಸಾಧ್ಯವಾಗಲಿಲ್ಲ. ನೀವು ಅದನ್ನು ಮತ್ತೆ ಕಳುಹಿಸಬಹುದು: ಅದು ಎರಡು ಬಾರಿ ತಲುಪುವುದಿಲ್ಲ.',
   settings_not_saved: 'ನಿಮ್ಮ ಆಯ್ಕೆಗಳನ್ನು ಈ ಸಾಧನದಲ್ಲಿ ಉಳಿಸಲು ಸಾಧ್ಯವಿಲ್ಲ, ಆದ್ದರಿಂದ ಆ್ಯಪ್ ಮುಚ್ಚಿದಾಗ ಅವು ಕಳೆದುಹೋಗುತ್ತವೆ.',
+  theme_setting: 'ಥೀಮ್',
+  theme_system: 'ಸಿಸ್ಟಂನಂತೆ',
+  theme_light: 'ತಿಳಿ',
+  theme_dark: 'ಗಾಢ',
   summary_add: '{a} ಕೂಡಿಸು {b} ಸಮ {r}',
   summary_subtract: '{a} ಕಳೆ {b} ಸಮ {r}',
   summary_multiply: '{a} ಗುಣಿಸು {b} ಸಮ {r}',

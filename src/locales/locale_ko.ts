@@ -162,6 +162,10 @@ export const locale_ko: Messages = {
   message_unconfirmed:
     '메시지가 도착했는지 확인하지 못했습니다. 다시 보내도 두 번 도착하지 않습니다.',
   settings_not_saved: '이 기기에는 선택한 내용을 저장할 수 없어서 앱을 닫으면 사라집니다.',
+  theme_setting: '테마',
+  theme_system: '시스템 설정',
+  theme_light: '밝게',
+  theme_dark: '어둡게',
   summary_add: '{a} 더하기 {b}의 값은 {r}',
   summary_subtract: '{a} 빼기 {b}의 값은 {r}',
   summary_multiply: '{a} 곱하기 {b}의 값은 {r}',

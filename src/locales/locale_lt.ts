@@ -166,6 +166,10 @@ export const locale_lt: Messages = {
     'Nepavyko patvirtinti, kad jūsų žinutė pasiekė adresatą. Galite ją išsiųsti dar kartą: ji nebus gauta du kartus.',
   settings_not_saved:
     'Jūsų pasirinkimų šiame įrenginyje išsaugoti negalima, todėl uždarius programėlę jie bus prarasti.',
+  theme_setting: 'Tema',
+  theme_system: 'Kaip sistemoje',
+  theme_light: 'Šviesi',
+  theme_dark: 'Tamsi',
   summary_add: '{a} plius {b} lygu {r}',
   summary_subtract: '{a} minus {b} lygu {r}',
   summary_multiply: '{a} kart {b} lygu {r}',

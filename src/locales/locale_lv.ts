@@ -165,6 +165,10 @@ export const locale_lv: Messages = {
     'Mēs nevarējām apstiprināt, ka jūsu ziņojums ir saņemts. Varat to nosūtīt vēlreiz: tas netiks saņemts divreiz.',
   settings_not_saved:
     'Jūsu izvēles šajā ierīcē nevar saglabāt, tāpēc tās zudīs, kad lietotne tiks aizvērta.',
+  theme_setting: 'Motīvs',
+  theme_system: 'Kā sistēmā',
+  theme_light: 'Gaišs',
+  theme_dark: 'Tumšs',
   summary_add: '{a} plus {b} ir {r}',
   summary_subtract: '{a} mīnus {b} ir {r}',
   summary_multiply: '{a} reiz {b} ir {r}',

@@ -162,6 +162,10 @@ export const locale_mr: Messages = {
   message_unconfirmed:
     'तुमचा संदेश पोहोचला की नाही याची आम्ही खात्री करू शकलो नाही. तुम्ही तो पुन्हा पाठवू शकता: तो दोनदा पोहोचणार नाही.',
   settings_not_saved: 'तुमच्या निवडी या डिव्हाइसवर जतन करता येत नाहीत, त्यामुळे ॲप बंद केल्यावर त्या हरवतील.',
+  theme_setting: 'थीम',
+  theme_system: 'सिस्टमप्रमाणे',
+  theme_light: 'फिकट',
+  theme_dark: 'गडद',
   summary_add: '{a} अधिक {b} बरोबर {r}',
   summary_subtract: '{a} वजा {b} बरोबर {r}',
   summary_multiply: '{a} गुणिले {b} बरोबर {r}',

@@ -166,6 +166,10 @@ export const locale_ms: Messages = {
     'Kami tidak dapat mengesahkan bahawa mesej anda telah sampai. Anda boleh menghantarnya semula: mesej itu tidak akan sampai dua kali.',
   settings_not_saved:
     'Pilihan anda tidak dapat disimpan pada peranti ini, jadi pilihan itu akan hilang apabila aplikasi ditutup.',
+  theme_setting: 'Tema',
+  theme_system: 'Ikut sistem',
+  theme_light: 'Cerah',
+  theme_dark: 'Gelap',
   summary_add: '{a} tambah {b} sama dengan {r}',
   summary_subtract: '{a} tolak {b} sama dengan {r}',
   summary_multiply: '{a} darab {b} sama dengan {r}',

@@ -161,6 +161,10 @@ export const locale_ne: Messages = {
   message_unconfirmed:
     'तपाईंको सन्देश पुग्यो कि पुगेन भनेर हामीले पुष्टि गर्न सकेनौँ। तपाईं यसलाई फेरि पठाउन सक्नुहुन्छ: यो दुई पटक पुग्दैन।',
   settings_not_saved: 'तपाईंका छनोटहरू यो उपकरणमा सुरक्षित गर्न सकिँदैन, त्यसैले एप बन्द गर्दा ती हराउनेछन्।',
+  theme_setting: 'थिम',
+  theme_system: 'प्रणाली अनुसार',
+  theme_light: 'उज्यालो',
+  theme_dark: 'गाढा',
   summary_add: '{a} जोड {b} बराबर {r}',
   summary_subtract: '{a} घटाउ {b} बराबर {r}',
   summary_multiply: '{a} गुणा {b} बराबर {r}',

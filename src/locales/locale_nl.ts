@@ -167,6 +167,10 @@ export const locale_nl: Messages = {
     'We konden niet bevestigen dat je bericht is aangekomen. Je kunt het opnieuw versturen: het komt niet twee keer aan.',
   settings_not_saved:
     'Je keuzes kunnen op dit apparaat niet worden bewaard, dus ze gaan verloren als de app wordt gesloten.',
+  theme_setting: 'Thema',
+  theme_system: 'Zoals het systeem',
+  theme_light: 'Licht',
+  theme_dark: 'Donker',
   summary_add: '{a} plus {b} is {r}',
   summary_subtract: '{a} min {b} is {r}',
   summary_multiply: '{a} keer {b} is {r}',

@@ -164,6 +164,10 @@ export const locale_no: Messages = {
     'Vi kunne ikke bekrefte at meldingen din kom fram. Du kan sende den på nytt: den kommer ikke fram to ganger.',
   settings_not_saved:
     'Valgene dine kan ikke lagres på denne enheten, så de forsvinner når appen lukkes.',
+  theme_setting: 'Tema',
+  theme_system: 'Som systemet',
+  theme_light: 'Lyst',
+  theme_dark: 'Mørkt',
   summary_add: '{a} pluss {b} er lik {r}',
   summary_subtract: '{a} minus {b} er lik {r}',
   summary_multiply: '{a} ganger {b} er lik {r}',

@@ -162,6 +162,10 @@ export const locale_pa: Messages = {
     'ਅਸੀਂ ਇਹ ਪੱਕਾ ਨਹੀਂ ਕਰ ਸਕੇ ਕਿ ਤੁਹਾਡਾ ਸੁਨੇਹਾ ਪਹੁੰਚ ਗਿਆ ਹੈ। ਤੁਸੀਂ ਇਸਨੂੰ ਦੁਬਾਰਾ ਭੇਜ ਸਕਦੇ ਹੋ: ਇਹ ਦੋ ਵਾਰ ਨਹੀਂ ਪਹੁੰਚੇਗਾ।',
   settings_not_saved:
     'ਤੁਹਾਡੀਆਂ ਚੋਣਾਂ ਇਸ ਡਿਵਾਈਸ ਉੱਤੇ ਸੁਰੱਖਿਅਤ ਨਹੀਂ ਕੀਤੀਆਂ ਜਾ ਸਕਦੀਆਂ, ਇਸ ਲਈ ਐਪ ਬੰਦ ਹੋਣ ਉੱਤੇ ਇਹ ਗੁਆਚ ਜਾਣਗੀਆਂ।',
+  theme_setting: 'ਥੀਮ',
+  theme_system: 'ਸਿਸਟਮ ਵਾਂਗ',
+  theme_light: 'ਹਲਕੀ',
+  theme_dark: 'ਗੂੜ੍ਹੀ',
   summary_add: '{a} ਜਮ੍ਹਾਂ {b} ਬਰਾਬਰ {r}',
   summary_subtract: '{a} ਘਟਾਓ {b} ਬਰਾਬਰ {r}',
   summary_multiply: '{a} ਗੁਣਾ {b} ਬਰਾਬਰ {r}',

@@ -166,6 +166,10 @@ export const locale_pl: Messages = {
     'Nie udało nam się potwierdzić, że Twoja wiadomość dotarła. Możesz wysłać ją ponownie: nie dotrze dwa razy.',
   settings_not_saved:
     'Twoich wyborów nie można zapisać na tym urządzeniu, więc znikną po zamknięciu aplikacji.',
+  theme_setting: 'Motyw',
+  theme_system: 'Jak w systemie',
+  theme_light: 'Jasny',
+  theme_dark: 'Ciemny',
   summary_add: '{a} plus {b} równa się {r}',
   summary_subtract: '{a} minus {b} równa się {r}',
   summary_multiply: '{a} razy {b} równa się {r}',

@@ -169,6 +169,10 @@ export const locale_pt: Messages = {
     'Não conseguimos confirmar se a sua mensagem chegou. Você pode enviá-la novamente: ela não chegará duas vezes.',
   settings_not_saved:
     'As suas escolhas não podem ser salvas neste dispositivo, então serão perdidas quando o aplicativo for fechado.',
+  theme_setting: 'Tema',
+  theme_system: 'Como o sistema',
+  theme_light: 'Claro',
+  theme_dark: 'Escuro',
   summary_add: '{a} mais {b} é igual a {r}',
   summary_subtract: '{a} menos {b} é igual a {r}',
   summary_multiply: '{a} vezes {b} é igual a {r}',

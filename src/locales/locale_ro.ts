@@ -167,6 +167,10 @@ export const locale_ro: Messages = {
     'Nu am putut confirma că mesajul tău a ajuns. Îl poți trimite din nou: nu va ajunge de două ori.',
   settings_not_saved:
     'Alegerile tale nu pot fi salvate pe acest dispozitiv, așa că se vor pierde când se închide aplicația.',
+  theme_setting: 'Temă',
+  theme_system: 'Ca sistemul',
+  theme_light: 'Luminoasă',
+  theme_dark: 'Întunecată',
   summary_add: '{a} plus {b} egal {r}',
   summary_subtract: '{a} minus {b} egal {r}',
   summary_multiply: '{a} ori {b} egal {r}',

@@ -161,6 +161,10 @@ export const locale_si: Messages = {
   message_unconfirmed:
     'ඔබේ පණිවිඩය ලැබුණු බව තහවුරු කිරීමට අපට නොහැකි විය. ඔබට එය නැවත යැවිය හැක: එය දෙවරක් නොලැබේ.',
   settings_not_saved: 'ඔබේ තේරීම් මෙම උපාංගයේ සුරැකිය නොහැක, එබැවින් යෙදුම වසා දැමූ විට ඒවා නැති වී යයි.',
+  theme_setting: 'තේමාව',
+  theme_system: 'පද්ධතිය ලෙස',
+  theme_light: 'ආලෝකමත්',
+  theme_dark: 'අඳුරු',
   summary_add: '{a} එකතු {b} සමාන {r}',
   summary_subtract: '{a} අඩු {b} සමාන {r}',
   summary_multiply: '{a} ගුණ {b} සමාන {r}',

@@ -167,6 +167,10 @@ export const locale_sk: Messages = {
     'Nepodarilo sa nám overiť, či vaša správa dorazila. Môžete ju odoslať znova: nedorazí dvakrát.',
   settings_not_saved:
     'Vaše voľby nemožno na tomto zariadení uložiť, preto sa po zatvorení aplikácie stratia.',
+  theme_setting: 'Motív',
+  theme_system: 'Podľa systému',
+  theme_light: 'Svetlý',
+  theme_dark: 'Tmavý',
   summary_add: '{a} plus {b} sa rovná {r}',
   summary_subtract: '{a} mínus {b} sa rovná {r}',
   summary_multiply: '{a} krát {b} sa rovná {r}',

@@ -167,6 +167,10 @@ export const locale_sl: Messages = {
     'Nismo mogli potrditi, da je vaše sporočilo prispelo. Lahko ga pošljete znova: ne bo prispelo dvakrat.',
   settings_not_saved:
     'Vaših izbir ni mogoče shraniti v tej napravi, zato se bodo ob zaprtju aplikacije izgubile.',
+  theme_setting: 'Tema',
+  theme_system: 'Kot sistem',
+  theme_light: 'Svetla',
+  theme_dark: 'Temna',
   summary_add: '{a} plus {b} je enako {r}',
   summary_subtract: '{a} minus {b} je enako {r}',
   summary_multiply: '{a} krat {b} je enako {r}',

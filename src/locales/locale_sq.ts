@@ -169,6 +169,10 @@ export const locale_sq: Messages = {
     'Nuk mundëm të konfirmonim që mesazhi juaj mbërriti. Mund ta dërgoni përsëri: nuk do të mbërrijë dy herë.',
   settings_not_saved:
     'Zgjedhjet tuaja nuk mund të ruhen në këtë pajisje, prandaj do të humbasin kur të mbyllet aplikacioni.',
+  theme_setting: 'Tema',
+  theme_system: 'Si sistemi',
+  theme_light: 'E çelët',
+  theme_dark: 'E errët',
   summary_add: '{a} plus {b} baras me {r}',
   summary_subtract: '{a} minus {b} baras me {r}',
   summary_multiply: '{a} herë {b} baras me {r}',

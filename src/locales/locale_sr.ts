@@ -166,6 +166,10 @@ export const locale_sr: Messages = {
     'Нисмо могли да потврдимо да је ваша порука стигла. Можете је послати поново: неће стићи двапут.',
   settings_not_saved:
     'Ваши избори не могу да се сачувају на овом уређају, па ће се изгубити када се апликација затвори.',
+  theme_setting: 'Тема',
+  theme_system: 'Као систем',
+  theme_light: 'Светла',
+  theme_dark: 'Тамна',
   summary_add: '{a} плус {b} једнако је {r}',
   summary_subtract: '{a} минус {b} једнако је {r}',
   summary_multiply: '{a} пута {b} једнако је {r}',

@@ -166,6 +166,10 @@ export const locale_sv: Messages = {
     'Vi kunde inte bekräfta att ditt meddelande kom fram. Du kan skicka det igen: det kommer inte fram två gånger.',
   settings_not_saved:
     'Dina val kan inte sparas på den här enheten, så de försvinner när appen stängs.',
+  theme_setting: 'Tema',
+  theme_system: 'Som systemet',
+  theme_light: 'Ljust',
+  theme_dark: 'Mörkt',
   summary_add: '{a} plus {b} är lika med {r}',
   summary_subtract: '{a} minus {b} är lika med {r}',
   summary_multiply: '{a} gånger {b} är lika med {r}',

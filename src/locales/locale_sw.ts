@@ -167,6 +167,10 @@ export const locale_sw: Messages = {
     'Hatukuweza kuthibitisha kwamba ujumbe wako umefika. Unaweza kuutuma tena: hautafika mara mbili.',
   settings_not_saved:
     'Chaguo zako haziwezi kuhifadhiwa kwenye kifaa hiki, kwa hivyo zitapotea programu itakapofungwa.',
+  theme_setting: 'Mandhari',
+  theme_system: 'Kama mfumo',
+  theme_light: 'Angavu',
+  theme_dark: 'Giza',
   summary_add: '{a} jumlisha {b} ni sawa na {r}',
   summary_subtract: '{a} toa {b} ni sawa na {r}',
   summary_multiply: '{a} mara {b} ni sawa na {r}',

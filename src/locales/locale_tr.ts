@@ -168,6 +168,10 @@ export const locale_tr: Messages = {
     'Mesajınızın ulaştığını doğrulayamadık. Mesajı yeniden gönderebilirsiniz: iki kez ulaşmayacak.',
   settings_not_saved:
     'Seçimleriniz bu cihaza kaydedilemiyor, bu yüzden uygulama kapatıldığında kaybolacak.',
+  theme_setting: 'Tema',
+  theme_system: 'Sisteme göre',
+  theme_light: 'Açık',
+  theme_dark: 'Koyu',
   summary_add: '{a} artı {b} eşittir {r}',
   summary_subtract: '{a} eksi {b} eşittir {r}',
   summary_multiply: '{a} çarpı {b} eşittir {r}',

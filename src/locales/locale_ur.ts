@@ -163,6 +163,10 @@ export const locale_ur: Messages = {
     'ہم اس بات کی تصدیق نہیں کر سکے کہ آپ کا پیغام پہنچ گیا ہے۔ آپ اسے دوبارہ بھیج سکتے ہیں، یہ دو بار نہیں پہنچے گا۔',
   settings_not_saved:
     'آپ کی پسند اس ڈیوائس پر محفوظ نہیں کی جا سکتی، اس لیے ایپ بند ہونے پر یہ ختم ہو جائے گی۔',
+  theme_setting: 'تھیم',
+  theme_system: 'سسٹم کے مطابق',
+  theme_light: 'ہلکی',
+  theme_dark: 'گہری',
   summary_add: '{a} جمع {b} برابر {r}',
   summary_subtract: '{a} منفی {b} برابر {r}',
   summary_multiply: '{a} ضرب {b} برابر {r}',

@@ -164,6 +164,10 @@ export const locale_vi: Messages = {
     'Chúng tôi không thể xác nhận tin nhắn của bạn đã đến nơi. Bạn có thể gửi lại: tin nhắn sẽ không đến hai lần.',
   settings_not_saved:
     'Không thể lưu các lựa chọn của bạn trên thiết bị này, vì vậy chúng sẽ mất khi đóng ứng dụng.',
+  theme_setting: 'Giao diện',
+  theme_system: 'Theo hệ thống',
+  theme_light: 'Sáng',
+  theme_dark: 'Tối',
   summary_add: '{a} cộng {b} bằng {r}',
   summary_subtract: '{a} trừ {b} bằng {r}',
   summary_multiply: '{a} nhân {b} bằng {r}',

@@ -173,6 +173,10 @@ export const locale_zu: Messages = {
     'Asikwazanga ukuqinisekisa ukuthi umlayezo wakho ufikile. Ungawuthumela futhi: ngeke ufike kabili.',
   settings_not_saved:
     'Okukhethile akukwazi ukugcinwa kule divayisi, ngakho-ke kuzolahleka uma uhlelo lokusebenza luvalwa.',
+  theme_setting: 'Itimu',
+  theme_system: 'Njengesistimu',
+  theme_light: 'Ekhanyayo',
+  theme_dark: 'Emnyama',
   summary_add: '{a} kuhlanganiswa no-{b} kulingana no-{r}',
   summary_subtract: '{a} kususwa u-{b} kulingana no-{r}',
   summary_multiply: '{a} kuphindwa ngo-{b} kulingana no-{r}',

@@ -8,7 +8,7 @@ import {
 
 import { Loader } from './Loader';
 import { PictureCache } from './PictureCache';
-import { colors } from '../components/theme';
+import { ThemeProvider, themedStyles } from '../components/colorScheme';
 
 /**
  * The phones know their insets before the first draw; the browser measures them only after it,
@@ -24,19 +24,30 @@ export function App() {
   const [metrics] = useState(startMetrics);
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <View style={styles.root}>
-        <Loader />
-        <PictureCache />
-      </View>
+      <ThemeProvider>
+        <Root />
+      </ThemeProvider>
     </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'flex-start',
-  },
-});
+function Root() {
+  const styles = useStyles();
+  return (
+    <View style={styles.root}>
+      <Loader />
+      <PictureCache />
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    root: {
+      flex: 1,
+      backgroundColor: colors.background,
+      alignItems: 'center',
+      justifyContent: 'flex-start',
+    },
+  }),
+);

@@ -13,7 +13,7 @@ import { useLayout } from '../components/layout';
 import { fixHeight } from '../components/metrics';
 import { isWeb } from '../services/platform';
 import { StageProvider } from '../components/stage';
-import { colors } from '../components/theme';
+import { themedStyles } from '../components/colorScheme';
 import { useNavigation } from './useNavigation';
 
 // A box that clips without being a scroll container: focus and scroll-into-view can never shift
@@ -29,6 +29,7 @@ export function Body() {
   // Follows rotation and resized browser windows.
   const { width, height } = useLayout();
   const alerts = usePageAlerts();
+  const styles = useStyles();
   useClippedPage();
   // The banner stands above the home indicator; the panel box gives up what that takes.
   const { bottom } = useSafeAreaInsets();
@@ -78,9 +79,11 @@ function useClippedPage() {
   }, []);
 }
 
-const styles = StyleSheet.create({
-  // Parked side panels lie beside the column; a wide browser window would show them.
-  root: { backgroundColor: colors.background, overflow: 'hidden' },
-  panelBox: { overflow: 'hidden' },
-  adArea: { backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    // Parked side panels lie beside the column; a wide browser window would show them.
+    root: { backgroundColor: colors.background, overflow: 'hidden' },
+    panelBox: { overflow: 'hidden' },
+    adArea: { backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { PanelInputs } from '../components/Panel';
 import { DelayedSpinner, LoadFailure } from '../components/LoadStatus';
-import { colors } from '../components/theme';
+import { themedStyles } from '../components/colorScheme';
 import { tableOf } from '../locales';
 import { afterFirstDraw } from './afterFirstDraw';
 
@@ -66,6 +66,7 @@ export function lazyPanel<P extends PanelInputs>(
 
   function Lazy(props: P) {
     const now = useSyncExternalStore(subscribe, read, read);
+    const styles = useStyles();
     const [madeHidden, setMadeHidden] = useState(loaded !== null);
     const shown = !props.isHidden;
     const waiting = now !== 'loaded';
@@ -121,14 +122,16 @@ export function lazyPanel<P extends PanelInputs>(
 
 // The panel's own box comes with its code: until then the placeholder covers the panel box (a
 // side panel's, the window) above the panels parked there.
-const styles = StyleSheet.create({
-  place: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 10,
-    backgroundColor: colors.background,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    place: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      zIndex: 10,
+      backgroundColor: colors.background,
+    },
+  }),
+);

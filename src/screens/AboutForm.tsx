@@ -1,4 +1,4 @@
-import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fixHeight } from '../components/metrics';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
@@ -6,7 +6,7 @@ import { config } from '../services/config';
 import { isIOS } from '../services/platform';
 import { BackIcon, CloseIcon } from '../components/HeadIcons';
 import { AppText } from '../components/AppText';
-import { images } from '../components/images';
+import { AppPicture } from '../components/Picture';
 import { PanelHead } from '../components/PanelHead';
 import { text } from '../locales';
 import { compileTemplate, fillTemplate } from '../math/template';
@@ -46,9 +46,8 @@ const AboutFormContent = panelContent(function AboutFormContent({
   const { table, styles } = usePanelTexts(language);
   const named = calculatorTexts(config.default_form);
   const logo = (
-    <Image
-      source={images.qx_logo}
-      resizeMode="stretch"
+    <AppPicture
+      name="qx_logo"
       style={[own.logo, { width: fixHeight(200), height: fixHeight(48) }]}
     />
   );

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { showAlert } from '../components/alert';
 import { fixHeight, sideWidth } from '../components/metrics';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
-import { colors } from '../components/theme';
+import { useColors } from '../components/colorScheme';
 import { BackIcon, CloseIcon } from '../components/HeadIcons';
 import { AppText } from '../components/AppText';
 import { AppTextInput } from '../components/AppTextInput';
@@ -49,6 +49,7 @@ const ErrorReportFormContent = panelContent(function ErrorReportFormContent({
   hideView,
 }: ErrorReportFormProps) {
   const { table, styles, layout } = usePanelTexts(language);
+  const colors = useColors();
   const [comment, setComment] = useState('');
   const [sending, setSending] = useState(false);
   // Two quick presses come before the redraw that disables the button.

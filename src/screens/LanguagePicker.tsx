@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import type { ViewName } from './views';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
 import { BackIcon, CloseIcon } from '../components/HeadIcons';
 import { AppText } from '../components/AppText';
-import { images } from '../components/images';
+import { AppPicture } from '../components/Picture';
 import { reloadPage } from '../components/appUpdate';
 import { LanguageUnavailable } from '../components/language';
 import { LoadFailure } from '../components/LoadStatus';
@@ -181,7 +181,7 @@ const LanguagePickerContent = panelContent(function LanguagePickerContent({
                 </View>
                 {current ? (
                   <View testID="language_check" style={styles.endCell}>
-                    <Image source={images.check} style={styles.check} />
+                    <AppPicture name="check" style={styles.check} />
                   </View>
                 ) : null}
               </Pressable>

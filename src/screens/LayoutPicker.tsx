@@ -1,15 +1,15 @@
 import { useMemo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { ChoiceChips } from '../components/ChoiceChips';
 import { BackIcon, CloseIcon } from '../components/HeadIcons';
-import { images } from '../components/images';
 import { useNotation } from '../components/notation';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
 import { PanelHead } from '../components/PanelHead';
+import { AppPicture } from '../components/Picture';
 import type { BaseStyles } from '../components/styles';
-import { colors } from '../components/theme';
+import { useColors } from '../components/colorScheme';
 import { text, type MessageKey, type Messages } from '../locales';
 import type { SchoolNotation } from '../locales/notation';
 import { divisionLayouts, sheetOf, type DivisionLayout } from '../math/sheet';
@@ -83,6 +83,7 @@ const LayoutPickerContent = panelContent(function LayoutPickerContent({
 }: LayoutPickerProps) {
   const { table, styles, layout } = usePanelTexts(language, menuStyles);
   const { styles: base } = usePanelTexts(language);
+  const colors = useColors();
   const { notation, usual, places, choose } = useNotation();
   const direction = layout.direction;
   const placesTitle = fillTemplate(compileTemplate(text(table, 'decimal_places')), {
@@ -125,7 +126,10 @@ const LayoutPickerContent = panelContent(function LayoutPickerContent({
                 <View style={[own.texts, { flexDirection: 'column' }]}>
                   <AppText style={styles.languageLabel}>{text(table, layoutNames[name])}</AppText>
                   {name === usual.layout ? (
-                    <AppText testID="layout_usual" style={[styles.label, own.usual]}>
+                    <AppText
+                      testID="layout_usual"
+                      style={[styles.label, own.usual, { color: colors.muted }]}
+                    >
                       {text(table, 'layout_usual')}
                     </AppText>
                   ) : null}
@@ -133,7 +137,7 @@ const LayoutPickerContent = panelContent(function LayoutPickerContent({
                 </View>
                 {current ? (
                   <View testID="layout_check" style={styles.endCell}>
-                    <Image source={images.check} style={styles.check} />
+                    <AppPicture name="check" style={styles.check} />
                   </View>
                 ) : null}
               </Pressable>
@@ -277,7 +281,7 @@ function Preview({
 const own = StyleSheet.create({
   option: { alignItems: 'flex-start' },
   texts: { flex: 5, gap: 4 },
-  usual: { color: colors.muted, fontSize: 13 },
+  usual: { fontSize: 13 },
   preview: { alignSelf: 'flex-start', marginTop: 4, pointerEvents: 'none' },
   placesTitle: { marginTop: 20, marginHorizontal: '8%' },
   heading: { fontWeight: '600' },

@@ -1,5 +1,5 @@
 import * as StoreReview from 'expo-store-review';
-import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../components/alert';
 import { fixHeight } from '../components/metrics';
@@ -9,7 +9,7 @@ import { isAndroid, isIOS } from '../services/platform';
 import { setRate, type RateAnswer } from '../services/preferences';
 import { BackIcon, CloseIcon } from '../components/HeadIcons';
 import { AppText } from '../components/AppText';
-import { images } from '../components/images';
+import { AppPicture } from '../components/Picture';
 import { PanelHead } from '../components/PanelHead';
 import { text } from '../locales';
 import { calculatorTexts } from './calculatorTexts';
@@ -87,7 +87,7 @@ const RateFormContent = panelContent(function RateFormContent({
             accessibilityRole="button"
             onPress={() => rate('dislike')}
           >
-            <Image source={images.dislike} style={picture} />
+            <AppPicture name="dislike" style={picture} />
           </Pressable>
           <View style={{ width: fixHeight(100) }} />
           <Pressable
@@ -96,7 +96,7 @@ const RateFormContent = panelContent(function RateFormContent({
             accessibilityLabel={text(table, 'like')}
             onPress={() => rate('like')}
           >
-            <Image source={images.like} style={picture} />
+            <AppPicture name="like" style={picture} />
           </Pressable>
         </View>
         {/* A button, named by its words alone: it answers, it leads nowhere. */}

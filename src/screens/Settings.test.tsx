@@ -1,13 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, Image, StyleSheet } from 'react-native';
 
 import { images } from '../components/images';
-import { colors } from '../components/theme';
+import { ThemeProvider } from '../components/colorScheme';
+import { colors, darkColors } from '../components/theme';
 import type { LanguageCode } from '../locales';
 import { Settings } from './Settings';
 import { lastSlide, mockWindow, rowDirection, translateX } from '../../test/helpers';
 
-function renderSettings(language: LanguageCode = 'en', isHidden = false) {
+function renderSettings(language: LanguageCode = 'en', isHidden = false, inTheme = false) {
   const calls: string[] = [];
   const props = {
     language,
@@ -15,7 +17,9 @@ function renderSettings(language: LanguageCode = 'en', isHidden = false) {
     showCalc: jest.fn((form: string) => calls.push(`showCalc ${form}`)),
     hideView: jest.fn(() => calls.push('hideView')),
   };
-  const view = render(<Settings {...props} isHidden={isHidden} />);
+  const view = render(<Settings {...props} isHidden={isHidden} />, {
+    wrapper: inTheme ? ThemeProvider : undefined,
+  });
   const setHidden = (hidden: boolean) => view.rerender(<Settings {...props} isHidden={hidden} />);
   return { calls, setHidden };
 }
@@ -27,6 +31,7 @@ mockUnsaved.fail = () => {
   mockUnsaved.listeners.forEach((listener) => listener());
 };
 jest.mock('../services/preferences', () => ({
+  ...jest.requireActual('../services/preferences'),
   choicesUnsaved: () => mockUnsaved.failed,
   onChoicesUnsaved: (listener: () => void) => {
     mockUnsaved.listeners.add(listener);
@@ -102,9 +107,10 @@ describe('showing and hiding', () => {
       .map(([, config]) => config)
       .filter((c) => c.duration === 220);
     const delays = entrances.map((c) => c.delay ?? 0);
-    expect(delays).toHaveLength(6);
+    // The six rows and the theme's.
+    expect(delays).toHaveLength(7);
     expect(delays).toEqual([...delays].sort((a, b) => a - b));
-    expect(new Set(delays).size).toBe(6);
+    expect(new Set(delays).size).toBe(7);
   });
 
   it('rests beside the calculators in landscape, with no back arrow', () => {
@@ -138,5 +144,34 @@ describe('choices that cannot be kept', () => {
     expect(screen.getByTestId('settings_not_saved')).toHaveTextContent(
       'Your choices cannot be saved on this device, so they will be lost when the app is closed.',
     );
+  });
+});
+
+describe('the theme row', () => {
+  const checked = () =>
+    screen.getAllByRole('radio', { checked: true }).map((chip) => chip.props.testID);
+
+  it('offers the system, light and dark, the system chosen at first', () => {
+    renderSettings('en', false, true);
+    expect(screen.getByLabelText('Theme').props.role).toBe('radiogroup');
+    expect(['System', 'Light', 'Dark'].map((label) => screen.getByText(label))).toHaveLength(3);
+    expect(checked()).toEqual(['theme_system']);
+  });
+
+  it('draws the menu dark at once when Dark is pressed, and keeps the choice', async () => {
+    await AsyncStorage.clear();
+    renderSettings('en', false, true);
+    expect(screen.getByText('About app')).toHaveStyle({ color: colors.text });
+    fireEvent.press(screen.getByTestId('theme_dark'));
+    expect(checked()).toEqual(['theme_dark']);
+    expect(screen.getByText('About app')).toHaveStyle({ color: darkColors.text });
+    await act(async () => {});
+    expect(await AsyncStorage.getItem('theme')).toBe('dark');
+  });
+
+  it('reads its words in the language of the menu', () => {
+    renderSettings('ru', false, true);
+    expect(screen.getByLabelText('Тема').props.role).toBe('radiogroup');
+    expect(screen.getByTestId('theme_dark')).toHaveTextContent('Тёмная');
   });
 });

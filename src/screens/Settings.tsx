@@ -1,20 +1,27 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { anim_timings } from '../components/metrics';
 import type { FormName } from '../calculators/registry';
 import type { ViewName } from './views';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
-import { colors } from '../components/theme';
+import { ChoiceChips } from '../components/ChoiceChips';
+import { useChooseTheme, useTheme } from '../components/colorScheme';
 import { BackIcon, CloseIcon } from '../components/HeadIcons';
 import { AppText } from '../components/AppText';
-import { images, type ImageName } from '../components/images';
+import type { ImageName } from '../components/images';
 import { ListItem } from '../components/ListItem';
 import { PanelHead } from '../components/PanelHead';
+import { AppPicture } from '../components/Picture';
 import { text, type MessageKey } from '../locales';
 import { menuStyles } from './menuStyles';
 import { chevronPicture } from './pictures';
-import { choicesUnsaved, onChoicesUnsaved } from '../services/preferences';
+import {
+  choicesUnsaved,
+  onChoicesUnsaved,
+  themeChoices,
+  type ThemeChoice,
+} from '../services/preferences';
 
 type SettingsProps = PanelInputs & {
   switchView: (view: ViewName) => void;
@@ -28,15 +35,21 @@ type Row = {
   action: 'rate' | 'web_list' | 'language' | 'layout' | 'error' | 'about';
 };
 
-// The pencil is drawn white for the orange button; the menu tints it like its other pictures.
-const rows: readonly (Row & { icon_w: ImageName; tint?: string })[] = [
+// The pencil is drawn white for the orange button; the menu draws it like its other pictures.
+const rows: readonly (Row & { icon_w: ImageName; inText?: true })[] = [
   { i: 0, text: 'Rate the app', action: 'rate', icon_w: 'rate' },
   { i: 1, text: 'More calculators', action: 'web_list', icon_w: 'more' },
   { i: 2, text: 'Choose language', action: 'language', icon_w: 'language' },
-  { i: 3, text: 'layout_setting', action: 'layout', icon_w: 'column_divide', tint: colors.text },
-  { i: 4, text: 'report_problem', action: 'error', icon_w: 'edit_b', tint: colors.text },
+  { i: 3, text: 'layout_setting', action: 'layout', icon_w: 'column_divide' },
+  { i: 4, text: 'report_problem', action: 'error', icon_w: 'edit_b', inText: true },
   { i: 5, text: 'About app', action: 'about', icon_w: 'about' },
 ];
+
+const themeNames: Record<ThemeChoice, MessageKey> = {
+  system: 'theme_system',
+  light: 'theme_light',
+  dark: 'theme_dark',
+};
 
 const halfSlide = anim_timings.default / 2;
 
@@ -79,6 +92,8 @@ const SettingsContent = panelContent(function SettingsContent({
   const shownBefore = useShownBefore(isHidden);
   const scaleValue = isHidden && shownBefore ? 1 : 0;
   const unsaved = useSyncExternalStore(onChoicesUnsaved, choicesUnsaved);
+  const theme = useTheme();
+  const chooseTheme = useChooseTheme();
   const press = (action: Row['action']) => {
     if (action === 'web_list') {
       switchView('main');
@@ -106,7 +121,7 @@ const SettingsContent = panelContent(function SettingsContent({
           <ListItem
             key={row.action}
             index={row.i}
-            count={rows.length}
+            count={rows.length + 1}
             scaleValue={scaleValue}
             fadeInDelay={halfSlide}
           >
@@ -117,20 +132,43 @@ const SettingsContent = panelContent(function SettingsContent({
               style={styles.row}
             >
               <View style={styles.startCell}>
-                <Image
-                  source={images[row.icon_w]}
-                  style={[styles.picture, row.tint ? { tintColor: row.tint } : null]}
+                <AppPicture
+                  name={row.icon_w}
+                  style={styles.picture}
+                  color={row.inText ? theme.colors.text : undefined}
                 />
               </View>
               <View style={styles.middleCell}>
                 <AppText style={styles.label}>{text(table, row.text)}</AppText>
               </View>
               <View style={styles.endCell}>
-                <Image source={images[chevronPicture(layout.direction)]} style={styles.chevron} />
+                <AppPicture name={chevronPicture(layout.direction)} style={styles.chevron} />
               </View>
             </Pressable>
           </ListItem>
         ))}
+        <ListItem
+          index={rows.length}
+          count={rows.length + 1}
+          scaleValue={scaleValue}
+          fadeInDelay={halfSlide}
+        >
+          <View testID="settings_theme" style={[styles.row, own.themeRow]}>
+            <AppText style={styles.label}>{text(table, 'theme_setting')}</AppText>
+            <ChoiceChips
+              label={text(table, 'theme_setting')}
+              choices={themeChoices.map((choice) => ({
+                value: choice,
+                text: text(table, themeNames[choice]),
+                testID: `theme_${choice}`,
+              }))}
+              chosen={theme.choice}
+              choose={chooseTheme}
+              textStyle={styles.label}
+              direction={layout.direction}
+            />
+          </View>
+        </ListItem>
         {unsaved ? (
           <AppText testID="settings_not_saved" role="status" style={[styles.label, own.note]}>
             {text(table, 'settings_not_saved')}
@@ -141,4 +179,8 @@ const SettingsContent = panelContent(function SettingsContent({
   );
 });
 
-const own = StyleSheet.create({ note: { margin: 16 } });
+const own = StyleSheet.create({
+  note: { margin: 16 },
+  // The row's words over its chips, both at the start of the row.
+  themeRow: { flexDirection: 'column', alignItems: 'stretch', gap: 8 },
+});

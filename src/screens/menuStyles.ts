@@ -2,13 +2,13 @@ import { StyleSheet } from 'react-native';
 
 import { fixFontSize, fixHeight, fixWidth, sideWidth, type AppLayout } from '../components/metrics';
 import { default_styles } from '../components/styles';
-import { colors } from '../components/theme';
+import type { Palette } from '../components/theme';
 
 /** Styles of the two menus that stand at the side in landscape: settings and language picker. */
-export function menuStyles(layout: AppLayout) {
+export function menuStyles(layout: AppLayout, colors: Palette) {
   const { direction } = layout;
   const startAligned = direction === 'row' ? 'left' : 'right';
-  const base = default_styles(layout);
+  const base = default_styles(layout, colors);
   return StyleSheet.create({
     box: {
       position: 'absolute',
