@@ -5,7 +5,7 @@ import { AppText } from './AppText';
 import { directionOf, tableOf, text, type LanguageCode } from '../locales';
 import { dismissAlert, usePageAlerts } from './alert';
 import { fixFontSize, fixWidth } from './metrics';
-import { colors } from './theme';
+import { themedStyles } from './colorScheme';
 
 type Focusable = { focus: (options?: { preventScroll?: boolean }) => void };
 
@@ -16,6 +16,7 @@ type Focusable = { focus: (options?: { preventScroll?: boolean }) => void };
  */
 export function AlertDialog({ language }: { language: LanguageCode }) {
   const alerts = usePageAlerts();
+  const styles = useStyles();
   const current = alerts[0];
   const button = useRef<ComponentRef<typeof View>>(null);
   const actionButton = useRef<ComponentRef<typeof View>>(null);
@@ -101,39 +102,45 @@ export function AlertDialog({ language }: { language: LanguageCode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 100,
-    backgroundColor: 'rgba(17, 24, 39, 0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: colors.background,
-    borderRadius: 14,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-    boxShadow: '0 8px 24px rgba(0, 0, 0, 0.25)',
-  },
-  title: { fontSize: fixFontSize(18), fontWeight: '700', color: colors.text },
-  message: { marginTop: 8, fontSize: fixFontSize(16), color: colors.text },
-  actions: { marginTop: 12, justifyContent: 'flex-end' },
-  button: {
-    minWidth: fixWidth(72),
-    minHeight: 44,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 8,
-  },
-  buttonText: { fontSize: fixFontSize(16), fontWeight: '700', color: colors.link },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    backdrop: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      zIndex: 100,
+      backgroundColor: colors.scrim,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 24,
+    },
+    card: {
+      width: '100%',
+      maxWidth: 340,
+      backgroundColor: colors.surface,
+      // Drawn in the card's own colour; forced colours, which drop the shadow and the fill, keep
+      // it as the card's outline.
+      borderWidth: 1,
+      borderColor: colors.surface,
+      borderRadius: 14,
+      paddingTop: 20,
+      paddingHorizontal: 20,
+      paddingBottom: 8,
+      boxShadow: '0 8px 24px rgba(0, 0, 0, 0.25)',
+    },
+    title: { fontSize: fixFontSize(18), fontWeight: '700', color: colors.text },
+    message: { marginTop: 8, fontSize: fixFontSize(16), color: colors.text },
+    actions: { marginTop: 12, justifyContent: 'flex-end' },
+    button: {
+      minWidth: fixWidth(72),
+      minHeight: 44,
+      paddingHorizontal: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 8,
+    },
+    buttonText: { fontSize: fixFontSize(16), fontWeight: '700', color: colors.link },
+  }),
+);

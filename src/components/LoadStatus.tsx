@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { AppText } from './AppText';
 import { CalcButton } from './CalcButton';
 import { fixFontSize, fixWidth } from './metrics';
-import { colors } from './theme';
+import { themedStyles, useColors } from './colorScheme';
 import { text, type MessageKey, type Messages } from '../locales';
 
 type LoadFailureProps = {
@@ -28,6 +28,7 @@ export function LoadFailure({
   buttonTestID,
   style,
 }: LoadFailureProps) {
+  const styles = useStyles();
   return (
     <View testID={testID} role="alert" style={[styles.failure, style]}>
       <AppText style={styles.message}>{text(table, message)}</AppText>
@@ -47,6 +48,8 @@ type LoadingProps = {
 /** A spinner that appears only once the wait has lasted `delay`. */
 export function DelayedSpinner({ table, delay, testID, style }: LoadingProps) {
   const [late, setLate] = useState(delay <= 0);
+  const styles = useStyles();
+  const colors = useColors();
   useEffect(() => {
     if (late) return;
     const timer = setTimeout(() => setLate(true), delay);
@@ -65,8 +68,10 @@ export function DelayedSpinner({ table, delay, testID, style }: LoadingProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  failure: { justifyContent: 'center', padding: fixWidth(24), gap: fixWidth(24) },
-  message: { fontSize: fixFontSize(18), color: colors.text, textAlign: 'center' },
-  loading: { justifyContent: 'center', alignItems: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    failure: { justifyContent: 'center', padding: fixWidth(24), gap: fixWidth(24) },
+    message: { fontSize: fixFontSize(18), color: colors.text, textAlign: 'center' },
+    loading: { justifyContent: 'center', alignItems: 'center' },
+  }),
+);

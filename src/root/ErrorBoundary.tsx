@@ -6,7 +6,7 @@ import { CalcButton } from '../components/CalcButton';
 import { text } from '../locales';
 import { useLanguage } from '../components/language';
 import { fixFontSize, fixWidth } from '../components/metrics';
-import { colors } from '../components/theme';
+import { themedStyles } from '../components/colorScheme';
 
 type ErrorBoundaryProps = { children: ReactNode };
 type ErrorBoundaryState = { failed: boolean; round: number };
@@ -39,6 +39,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 /** The boundary's message, in the app's language. */
 function RenderError({ restart }: { restart: () => void }) {
   const { table } = useLanguage();
+  const styles = useStyles();
   return (
     <View testID="render_error" role="alert" style={styles.screen}>
       <AppText style={styles.message}>{text(table, 'render_error')}</AppText>
@@ -47,7 +48,9 @@ function RenderError({ restart }: { restart: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: fixWidth(24), gap: fixWidth(24) },
-  message: { fontSize: fixFontSize(18), color: colors.text, textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, justifyContent: 'center', padding: fixWidth(24), gap: fixWidth(24) },
+    message: { fontSize: fixFontSize(18), color: colors.text, textAlign: 'center' },
+  }),
+);
