@@ -178,31 +178,26 @@ export const knownSheets: readonly KnownSheet[] = [
     result: '12',
     lines: [
       'Take the first digit, 1',
-      '1 < 8',
-      'Bring down the next digit, 0',
-      '10 > 8',
-      'How many times does 8 go into 10? 1',
-      'Write 1 in the quotient; 1 × 8 = 8',
-      'Subtract 8 from 10',
+      '1 < 8, so take the next digit too: 10',
+      'How many times does 8 go into 10? 1: write 1 in the quotient',
+      '1 × 8 = 8, write 8 underneath',
       '10 − 8 = 2, write 2 underneath',
       'Bring down the next digit, 0',
-      '20 > 8',
-      'How many times does 8 go into 20? 2',
-      'Write 2 in the quotient; 2 × 8 = 16',
-      'Subtract 16 from 20',
+      'How many times does 8 go into 20? 2: write 2 in the quotient',
+      '2 × 8 = 16, write 16 underneath',
       '20 − 16 = 4, write 4 underneath',
       'The remainder is 4',
     ],
     translated: {
       de: {
         1: 'Nimm die erste Ziffer, 1',
-        5: 'Wie oft passt 8 in 10? 1',
-        6: 'Schreibe 1 ins Ergebnis; 1 · 8 = 8',
+        3: 'Wie oft passt 8 in 10? 1: schreibe 1 ins Ergebnis',
+        4: '1 · 8 = 8, schreibe 8 darunter',
       },
       // In the Arabic-Indic digits of the Mashriq's schools.
       ar: {
         1: 'نأخذ الرقم الأول: \u0661',
-        3: 'ننزّل الرقم التالي: \u0660',
+        6: 'ننزّل الرقم التالي: \u0660',
       },
     },
   },
@@ -213,23 +208,18 @@ export const knownSheets: readonly KnownSheet[] = [
     result: '64',
     lines: [
       'Take the first digit, 4',
-      '4 < 7',
-      'Bring down the next digit, 5',
-      '45 > 7',
-      'How many times does 7 go into 45? 6',
-      'Write 6 in the quotient; 6 × 7 = 42',
-      'Subtract 42 from 45',
+      '4 < 7, so take the next digit too: 45',
+      'How many times does 7 go into 45? 6: write 6 in the quotient',
+      '6 × 7 = 42, write 42 underneath',
       '45 − 42 = 3, write 3 underneath',
       'Bring down the next digit, 0',
-      '30 > 7',
-      'How many times does 7 go into 30? 4',
-      'Write 4 in the quotient; 4 × 7 = 28',
-      'Subtract 28 from 30',
+      'How many times does 7 go into 30? 4: write 4 in the quotient',
+      '4 × 7 = 28, write 28 underneath',
       '30 − 28 = 2, write 2 underneath',
       'The remainder is 2',
     ],
     // Turkish asks how many sevens there are in 45 ("45'te", after "beş"), and answers after it.
-    translated: { tr: { 5: "45'te kaç tane 7 var? 6" } },
+    translated: { tr: { 3: "45'te kaç tane 7 var? 6: bölüme 6 yazarız" } },
   },
   {
     operation: 'divide',
@@ -237,9 +227,11 @@ export const knownSheets: readonly KnownSheet[] = [
     b: '7',
     result: '0.(142857)',
     lines: [
+      // The ladder writes the first 0 after the dividend's point: 1.0 is the first number 7
+      // is taken from. The other zeros are brought down to what is left.
       'Take the first digit, 1',
-      '1 < 7',
-      'Write 0 and a decimal point in the quotient',
+      '1 < 7, so write 0 in the quotient',
+      'Write a decimal point after the dividend, and one in the quotient',
       ...[
         ['10', '1', '7', '3'],
         ['30', '4', '28', '2'],
@@ -248,11 +240,11 @@ export const knownSheets: readonly KnownSheet[] = [
         ['40', '5', '35', '5'],
         ['50', '7', '49', '1'],
       ].flatMap(([p, q, m, r]) => [
-        `There are no digits left to bring down, so bring down a 0: ${p}`,
-        `${p} > 7`,
-        `How many times does 7 go into ${p}? ${q}`,
-        `Write ${q} in the quotient; ${q} × 7 = ${m}`,
-        `Subtract ${m} from ${p}`,
+        p === '10'
+          ? 'Write a 0 after the dividend: 10'
+          : `There are no digits left to bring down, so bring down a 0: ${p}`,
+        `How many times does 7 go into ${p}? ${q}: write ${q} in the quotient`,
+        `${q} × 7 = ${m}, write ${m} underneath`,
         `${p} − ${m} = ${r}, write ${r} underneath`,
       ]),
       'There are no digits left to bring down, so bring down a 0: 10',
@@ -266,34 +258,24 @@ export const knownSheets: readonly KnownSheet[] = [
     result: '34061',
     lines: [
       'Take the first digit, 1',
-      '1 < 37',
-      'Bring down the next digit, 2',
-      '12 < 37',
-      'Bring down the next digit, 6',
-      '126 > 37',
-      'How many times does 37 go into 126? 3',
-      'Write 3 in the quotient; 3 × 37 = 111',
-      'Subtract 111 from 126',
+      '1 < 37, so take the next digit too: 12',
+      '12 < 37, so take the next digit too: 126',
+      'How many times does 37 go into 126? 3: write 3 in the quotient',
+      '3 × 37 = 111, write 111 underneath',
       '126 − 111 = 15, write 15 underneath',
       'Bring down the next digit, 0',
-      '150 > 37',
-      'How many times does 37 go into 150? 4',
-      'Write 4 in the quotient; 4 × 37 = 148',
-      'Subtract 148 from 150',
+      'How many times does 37 go into 150? 4: write 4 in the quotient',
+      '4 × 37 = 148, write 148 underneath',
       '150 − 148 = 2, write 2 underneath',
       'Bring down the next digit, 2',
       '22 < 37, so write 0 in the quotient',
       'Bring down the next digit, 5',
-      '225 > 37',
-      'How many times does 37 go into 225? 6',
-      'Write 6 in the quotient; 6 × 37 = 222',
-      'Subtract 222 from 225',
+      'How many times does 37 go into 225? 6: write 6 in the quotient',
+      '6 × 37 = 222, write 222 underneath',
       '225 − 222 = 3, write 3 underneath',
       'Bring down the next digit, 7',
-      '37 = 37',
-      'How many times does 37 go into 37? 1',
-      'Write 1 in the quotient; 1 × 37 = 37',
-      'Subtract 37 from 37',
+      'How many times does 37 go into 37? 1: write 1 in the quotient',
+      '1 × 37 = 37, write 37 underneath',
       '37 − 37 = 0',
       'The remainder is 0',
     ],
@@ -301,19 +283,14 @@ export const knownSheets: readonly KnownSheet[] = [
 ];
 
 // Three hundred nines ÷ 37, three nines at a time: 999 = 27 × 37, so every group of three digits
-// after the first is the same fourteen steps, a 0 in the quotient first.
+// after the first is the same ten steps, a 0 in the quotient first.
 const ninesThroughTheLadder = [
-  'Bring down the next digit, 9',
-  '99 > 37',
-  'How many times does 37 go into 99? 2',
-  'Write 2 in the quotient; 2 × 37 = 74',
-  'Subtract 74 from 99',
+  'How many times does 37 go into 99? 2: write 2 in the quotient',
+  '2 × 37 = 74, write 74 underneath',
   '99 − 74 = 25, write 25 underneath',
   'Bring down the next digit, 9',
-  '259 > 37',
-  'How many times does 37 go into 259? 7',
-  'Write 7 in the quotient; 7 × 37 = 259',
-  'Subtract 259 from 259',
+  'How many times does 37 go into 259? 7: write 7 in the quotient',
+  '7 × 37 = 259, write 259 underneath',
   '259 − 259 = 0',
 ];
 
@@ -324,20 +301,21 @@ export const ninesByThirtySeven: KnownSheet = {
   result: '27'.concat('027'.repeat(99)),
   lines: [
     'Take the first digit, 9',
-    '9 < 37',
+    '9 < 37, so take the next digit too: 99',
     ...ninesThroughTheLadder,
     ...Array.from({ length: 99 }, () => [
       'Bring down the next digit, 9',
       '9 < 37, so write 0 in the quotient',
+      'Bring down the next digit, 9',
       ...ninesThroughTheLadder,
     ]).flat(),
     'The remainder is 0',
   ],
-  // The third group of nines: 99 in row 8 and 74 under it, at columns 7 and 8; 259 in row 10
-  // and 259 under it, at columns 7 to 9. Both subtractions only read.
+  // The third group of nines: 99 in row 8 and 74 under it, at columns 7 and 8, leave 25 in row
+  // 10; 259 in row 10 and 259 under it, at columns 7 to 9, leave nothing to write.
   marks: {
-    35: { read: ['8:7', '8:8', '9:7', '9:8'], write: [] },
-    41: { read: ['10:7', '10:8', '10:9', '11:7', '11:8', '11:9'], write: [] },
+    25: { read: ['8:7', '8:8', '9:7', '9:8'], write: ['10:7', '10:8'] },
+    29: { read: ['10:7', '10:8', '10:9', '11:7', '11:8', '11:9'], write: [] },
   },
 };
 

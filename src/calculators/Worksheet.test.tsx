@@ -70,8 +70,8 @@ describe('a worksheet', () => {
       input: pair('450', '7'),
     });
     const lines = drawnLines();
-    expect(lines[5]).toBe('6. Write 6 in the quotient; 6\u00a0×\u00a07\u00a0=\u00a042');
-    expect(lines[7]).toBe('8. 45\u00a0−\u00a042\u00a0=\u00a03, write 3 underneath');
+    expect(lines[3]).toBe('4. 6\u00a0×\u00a07\u00a0=\u00a042, write 42 underneath');
+    expect(lines[4]).toBe('5. 45\u00a0−\u00a042\u00a0=\u00a03, write 3 underneath');
   });
 
   it.each<[WorksheetName, OperandPair, string, string[]]>([
@@ -106,7 +106,11 @@ describe('a worksheet', () => {
       'column_divide_result',
       pair('25', '1'),
       '25',
-      ['1. Take the first digit, 2', '2. 2 > 1', '3. How many times does 1 go into 2? 2'],
+      [
+        '1. Take the first digit, 2',
+        '2. How many times does 1 go into 2? 2: write 2 in the quotient',
+        '3. 2 × 1 = 2, write 2 underneath',
+      ],
     ],
   ])('%s draws %p with its result and numbered steps', (name, input, result, firstLines) => {
     renderWorksheet(name, { isHidden: false, language: 'en', input });
@@ -214,10 +218,9 @@ describe('zero operands', () => {
       '0',
       [
         '1. Take the first digit, 0',
-        '2. 0 < 5',
-        '3. Bring down the next digit, 0',
-        '4. 0 < 5, so write 0 in the quotient',
-        '5. The remainder is 0',
+        '2. 0 < 5, so take the next digit too: 0',
+        '3. 0 < 5, so write 0 in the quotient',
+        '4. The remainder is 0',
       ],
     ],
   ])('%s draws %p and %p as %p with its steps', (name, a, b, result, lines) => {

@@ -108,9 +108,9 @@ it("draws a ladder's subtrahend and its rule from the step that writes them, the
     boxes.filter((box) => box.under).reduce((sum, box) => sum + box.span, 0);
   const written = (boxes: ReturnType<typeof rowBoxes>) =>
     boxes.flatMap((box) => (box.cell ? [box.cell.char] : [])).join('');
-  expect(sheet.step(11).kind).toBe('step_product');
-  expect([written(at(3, 10)), ruled(at(3, 10))]).toEqual(['', 0]);
-  expect([written(at(3, 11)), ruled(at(3, 11))]).toEqual(['16', 2]);
+  expect(sheet.step(7).kind).toBe('step_product_under');
+  expect([written(at(3, 6)), ruled(at(3, 6))]).toEqual(['', 0]);
+  expect([written(at(3, 7)), ruled(at(3, 7))]).toEqual(['16', 2]);
   expect(written(at(0, -1))).toBe('_1008');
   expect(ruled(at(0, -1))).toBe(ruled(rowBoxes(sheet, 0)));
   for (let r = 0; r < sheet.rowCount; r++) {

@@ -76,8 +76,10 @@ const englishWords = new Set(
 // Words of these languages that English shares.
 const nativeWords: Partial<Record<Code, string[]>> = {
   // Afrikaans brings a digit down with "bring ... af"; French and Malay say "quotient", "digit";
-  // Norwegian and Swedish write a number "under" another; Estonian says "number".
+  // Norwegian and Swedish write a number "under" another; Estonian says "number"; Catalan
+  // names the dividend "dividend".
   af: ['bring'],
+  ca: ['dividend'],
   et: ['number'],
   fr: ['quotient'],
   ms: ['digit'],
@@ -125,14 +127,13 @@ describe('the English step lines', () => {
   );
 
   it('word 450 ÷ 7 with its remainder and 1 ÷ 3 with its repeating digit', () => {
-    expect(joined(english['450 ÷ 7']).slice(4, 8)).toEqual([
-      'How many times does 7 go into 45? 6',
-      'Write 6 in the quotient; 6 × 7 = 42',
-      'Subtract 42 from 45',
+    expect(joined(english['450 ÷ 7']).slice(2, 5)).toEqual([
+      'How many times does 7 go into 45? 6: write 6 in the quotient',
+      '6 × 7 = 42, write 42 underneath',
       '45 − 42 = 3, write 3 underneath',
     ]);
     expect(joined(english['450 ÷ 7']).slice(-3)).toEqual([
-      'Subtract 28 from 30',
+      '4 × 7 = 28, write 28 underneath',
       '30 − 28 = 2, write 2 underneath',
       'The remainder is 2',
     ]);
@@ -154,7 +155,7 @@ describe('the English step lines', () => {
 
   it("draw the table's times sign and one minus sign in every equation", () => {
     const dotted = workedLines({ ...locale.en, times_sign: '·' });
-    expect(joined(dotted['450 ÷ 7'])[5]).toBe('Write 6 in the quotient; 6 · 7 = 42');
+    expect(joined(dotted['450 ÷ 7'])[3]).toBe('6 · 7 = 42, write 42 underneath');
     expect(joined(dotted['57 × 26'])[1]).toBe('7 · 6 = 42');
     const all = Object.values(english).flatMap(joined);
     expect(all.filter((line) => / [-*x] /.test(line))).toEqual([]);
@@ -272,7 +273,7 @@ describe('the terms of a step, written in a notation', () => {
       const sheet = sheetOf('divide', dividend, divisor);
       for (let i = 0; ; i++) {
         const step = sheet.step(i);
-        if (step.kind === 'step_trial') {
+        if (step.kind === 'step_trial_write') {
           return stepPieces(step, locale.en)
             .map((piece) => piece.text)
             .join('');
@@ -284,12 +285,12 @@ describe('the terms of a step, written in a notation', () => {
     const short = (n: string) => `${n.slice(0, 20)}\u2026${n.slice(-20)}`;
     const partial = dividend.slice(0, divisor.length);
     expect(trialLine(dividend, divisor)).toBe(
-      `How many times does ${short(divisor)} go into ${short(partial)}? 9`,
+      `How many times does ${short(divisor)} go into ${short(partial)}? 9: write 9 in the quotient`,
     );
     // Up to the bound a number stays whole.
     const seven = '7'.repeat(LINE_DIGITS);
     expect(trialLine('9'.repeat(LINE_DIGITS), seven)).toBe(
-      `How many times does ${seven} go into ${'9'.repeat(LINE_DIGITS)}? 1`,
+      `How many times does ${seven} go into ${'9'.repeat(LINE_DIGITS)}? 1: write 1 in the quotient`,
     );
   });
 

@@ -151,20 +151,20 @@ describe('a worksheet stepped through', () => {
   it('enters the mode at a step line pressed, and at a step typed', () => {
     renderWorksheet('divide', { input: pair('100', '8') });
     fireEvent.press(screen.getByText(line('divide', '100', '8', 4, 'en')));
-    expect(counter()).toHaveTextContent('5 / 15');
+    expect(counter()).toHaveTextContent('5 / 10');
     const field = screen.getByTestId('go_to_step');
-    for (const refused of ['0', '16', '3x', '']) {
+    for (const refused of ['0', '11', '3x', '']) {
       fireEvent.changeText(field, refused);
       fireEvent.press(screen.getByTestId('go_to_step_button'));
-      expect(counter()).toHaveTextContent('5 / 15');
+      expect(counter()).toHaveTextContent('5 / 10');
     }
-    fireEvent.changeText(field, '11');
+    fireEvent.changeText(field, '6');
     fireEvent(field, 'submitEditing');
-    expect(counter()).toHaveTextContent('11 / 15');
-    expect(live()).toBe(line('divide', '100', '8', 10, 'en'));
+    expect(counter()).toHaveTextContent('6 / 10');
+    expect(live()).toBe(line('divide', '100', '8', 5, 'en'));
     expect(grid(drawnCells(), 5)).toEqual(['_1008', '  8 1', ' _20', '', '']);
     // On to the end: the quotient's 2 comes though the row is marked neither before nor after.
-    fireEvent.changeText(field, '15');
+    fireEvent.changeText(field, '10');
     fireEvent.press(screen.getByTestId('go_to_step_button'));
     expect(grid(drawnCells(), 5)).toEqual(['_1008', '  8 12', ' _20', '  16', '   4']);
   });
@@ -178,7 +178,7 @@ describe('a worksheet stepped through', () => {
     fireEvent.press(screen.getByTestId('step_next'));
     fireEvent.press(screen.getByTestId('step_next'));
     rerender({ input, onStepChange, language: 'de' });
-    expect(counter()).toHaveTextContent('3 / 15');
+    expect(counter()).toHaveTextContent('3 / 10');
     expect(live()).toBe(line('divide', '100', '8', 2, 'de'));
     expect(live()).not.toBe(line('divide', '100', '8', 2, 'en'));
     expect(screen.getByTestId('step_mode')).toHaveTextContent(locale.de.step_mode_off);
@@ -416,7 +416,7 @@ describe('stepping that keeps the answer back', () => {
     const said = '100 divided by 8 equals 12, remainder 4';
     renderWorksheet('divide', { input: pair('100', '8'), initialStep: 2 });
     expect(screen.queryAllByLabelText(said)).toHaveLength(0);
-    fireEvent.changeText(screen.getByTestId('go_to_step'), '15');
+    fireEvent.changeText(screen.getByTestId('go_to_step'), '10');
     fireEvent.press(screen.getByTestId('go_to_step_button'));
     expect(screen.getAllByLabelText(said)).toHaveLength(1);
   });

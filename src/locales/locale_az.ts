@@ -106,6 +106,15 @@ export const locale_az: Messages = {
   step_count_up: '{s|dan} {p|a} qədər saydıqda {r} alınır',
   step_write_rest: '{r|ı} aşağıda yazırıq',
   step_remainder_head: 'Qalıq {r}: onu qismətdən sonra yazırıq',
+  step_compare_next: '{cmp} olduğu üçün növbəti rəqəmi də götürürük: {p}',
+  step_zero_dividend: 'Bölünənin sağına 0 yazırıq: {p}',
+  step_point_beside: 'Bölünəndən sonra vergül yazırıq, qismətə də vergül yazırıq',
+  step_trial_write: '{p|da} neçə dəfə {d} var? {q}: qismətə {q} yazırıq',
+  step_trial_over: '{p|da} neçə dəfə {d} var? {q}: {g|ın} üstünə {q} yazırıq',
+  step_trial_inline:
+    '{p|da} neçə dəfə {d} var? {q}: qismətə, bərabərlik işarəsindən sonra {q} yazırıq',
+  step_trial_right: '{p|da} neçə dəfə {d} var? {q}: sağdakı qismətə {q} yazırıq',
+  step_product_under: '{q} × {d} = {m}, {m|ı} aşağıda yazırıq',
   step_pad_decimals: '{a|ı} {b} kimi yazırıq ki, hər iki ədəddə vergüldən sonra {n} rəqəm olsun',
   step_point_result: 'Nəticədə vergülü digər vergüllərin altında yazırıq',
   step_count_places:

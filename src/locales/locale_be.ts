@@ -102,6 +102,15 @@ export const locale_be: Messages = {
   step_count_up: 'Ад {s} да {p} не хапае {r}',
   step_write_rest: 'Пішам {r} ніжэй',
   step_remainder_head: 'Астача {r}: пішам яе пасля дзелі',
+  step_compare_next: '{cmp}, таму бярэм і наступную лічбу: {p}',
+  step_zero_dividend: 'Прыпісваем 0 да дзялімага: {p}',
+  step_point_beside: 'Пішам коску пасля дзялімага і яшчэ адну ў дзелі',
+  step_trial_write: 'Колькі разоў {d} змяшчаецца ў {p}? {q}: пішам {q} у дзелі',
+  step_trial_over: 'Колькі разоў {d} змяшчаецца ў {p}? {q}: пішам {q} над лічбай {g}',
+  step_trial_inline:
+    'Колькі разоў {d} змяшчаецца ў {p}? {q}: пішам {q} у дзелі пасля знака роўнасці',
+  step_trial_right: 'Колькі разоў {d} змяшчаецца ў {p}? {q}: пішам {q} у дзелі справа',
+  step_product_under: '{q} × {d} = {m}, пішам {m} ніжэй',
   step_pad_decimals: 'Пішам {a} як {b}, каб у абодвух ліках было пароўну знакаў пасля коскі: {n}',
   step_point_result: 'Пішам у выніку коску пад астатнімі коскамі',
   step_count_places:

@@ -104,6 +104,15 @@ export const locale_ca: Messages = {
   step_count_up: 'De {s} a {p} van {r}',
   step_write_rest: 'Escric {r} a sota',
   step_remainder_head: "El residu és {r}: l'escric després del quocient",
+  step_compare_next: '{cmp}, així que agafo també la xifra següent: {p}',
+  step_zero_dividend: 'Escric un 0 darrere el dividend: {p}',
+  step_point_beside: 'Escric una coma darrere el dividend, i una altra al quocient',
+  step_trial_write: 'Quantes vegades cap {d} en {p}? {q}: escric {q} al quocient',
+  step_trial_over: 'Quantes vegades cap {d} en {p}? {q}: escric {q} a sobre del {g}',
+  step_trial_inline:
+    "Quantes vegades cap {d} en {p}? {q}: escric {q} al quocient, després del signe d'igual",
+  step_trial_right: 'Quantes vegades cap {d} en {p}? {q}: escric {q} al quocient, a la dreta',
+  step_product_under: '{q} × {d} = {m}, escric {m} a sota',
   step_pad_decimals: 'Escric {a} com a {b}, perquè els dos nombres tinguin {n} decimals',
   step_point_result: 'Escric la coma al resultat, sota les altres comes',
   step_count_places:

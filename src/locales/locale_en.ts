@@ -119,6 +119,19 @@ export const locale_en = {
   step_count_up: 'From {s} up to {p} is {r}',
   step_write_rest: 'Write {r} underneath',
   step_remainder_head: 'The remainder is {r}: write it after the quotient',
+  // A division's steps that say what is written and where: the next digit taken with the
+  // first partial dividend, a 0 and a point after the dividend, the quotient digit found
+  // ({q}, over the dividend's {g}) and written, and its product {m} written underneath.
+  step_compare_next: '{cmp}, so take the next digit too: {p}',
+  step_zero_dividend: 'Write a 0 after the dividend: {p}',
+  step_point_beside: 'Write a decimal point after the dividend, and one in the quotient',
+  step_trial_write: 'How many times does {d} go into {p}? {q}: write {q} in the quotient',
+  step_trial_over: 'How many times does {d} go into {p}? {q}: write {q} above the {g}',
+  step_trial_inline:
+    'How many times does {d} go into {p}? {q}: write {q} in the quotient, after the equals sign',
+  step_trial_right:
+    'How many times does {d} go into {p}? {q}: write {q} in the quotient on the right',
+  step_product_under: '{q} × {d} = {m}, write {m} underneath',
   // Numbers with decimals: {a} written as {b} with {n} places; {eq} the places of the factors
   // added up; the point moved {n} places in both numbers of a division, {eq} the two divisions.
   // Worded so that they read right for one place too.

@@ -105,6 +105,15 @@ export const locale_es: Messages = {
   step_count_up: 'De {s} a {p} van {r}',
   step_write_rest: 'Escribo {r} debajo',
   step_remainder_head: 'El resto es {r}: lo escribo después del cociente',
+  step_compare_next: '{cmp}, así que tomo también la cifra siguiente: {p}',
+  step_zero_dividend: 'Escribo un 0 detrás del dividendo: {p}',
+  step_point_beside: 'Escribo una coma detrás del dividendo y otra en el cociente',
+  step_trial_write: '¿Cuántas veces cabe {d} en {p}? {q}: escribo {q} en el cociente',
+  step_trial_over: '¿Cuántas veces cabe {d} en {p}? {q}: escribo {q} encima del {g}',
+  step_trial_inline:
+    '¿Cuántas veces cabe {d} en {p}? {q}: escribo {q} en el cociente, después del signo igual',
+  step_trial_right: '¿Cuántas veces cabe {d} en {p}? {q}: escribo {q} en el cociente, a la derecha',
+  step_product_under: '{q} × {d} = {m}, escribo {m} debajo',
   step_pad_decimals: 'Escribo {a} como {b}, para que los dos números tengan {n} decimales',
   step_point_result: 'Pongo la coma en el resultado, debajo de las otras comas',
   step_count_places:

@@ -104,6 +104,16 @@ export const locale_fi: Messages = {
   step_count_up: 'Luvusta {s} lukuun {p} on {r}',
   step_write_rest: 'Kirjoita {r} alle',
   step_remainder_head: 'Jakojäännös on {r}: kirjoita se osamäärän perään',
+  step_compare_next: '{cmp}, joten ota myös seuraava numero: {p}',
+  step_zero_dividend: 'Kirjoita 0 jaettavan perään: {p}',
+  step_point_beside: 'Kirjoita pilkku jaettavan perään ja toinen osamäärään',
+  step_trial_write: 'Montako kertaa {d} menee lukuun {p}? {q}: kirjoita {q} osamäärään',
+  step_trial_over: 'Montako kertaa {d} menee lukuun {p}? {q}: kirjoita {q} numeron {g} yläpuolelle',
+  step_trial_inline:
+    'Montako kertaa {d} menee lukuun {p}? {q}: kirjoita {q} osamäärään yhtäsuuruusmerkin jälkeen',
+  step_trial_right:
+    'Montako kertaa {d} menee lukuun {p}? {q}: kirjoita {q} oikealla olevaan osamäärään',
+  step_product_under: '{q} × {d} = {m}, kirjoita {m} alle',
   step_pad_decimals: 'Kirjoita {a} muodossa {b}, jotta kummassakin luvussa on {n} desimaalia',
   step_point_result: 'Kirjoita tulokseen pilkku muiden pilkkujen alle',
   step_count_places: '{eq} desimaalia, joten erota tuloksesta pilkulla {n} numeroa oikealta',

@@ -106,6 +106,15 @@ export const locale_fr: Messages = {
   step_count_up: 'De {s} à {p}, il y a {r}',
   step_write_rest: "J'écris {r} en dessous",
   step_remainder_head: "Le reste est {r} : je l'écris après le quotient",
+  step_compare_next: '{cmp}, donc je prends aussi le chiffre suivant : {p}',
+  step_zero_dividend: "J'écris un 0 après le dividende : {p}",
+  step_point_beside: "J'écris une virgule après le dividende, et une autre au quotient",
+  step_trial_write: "Dans {p}, combien de fois {d} ? {q} : j'écris {q} au quotient",
+  step_trial_over: "Dans {p}, combien de fois {d} ? {q} : j'écris {q} au-dessus du {g}",
+  step_trial_inline:
+    "Dans {p}, combien de fois {d} ? {q} : j'écris {q} au quotient, après le signe égal",
+  step_trial_right: "Dans {p}, combien de fois {d} ? {q} : j'écris {q} au quotient, à droite",
+  step_product_under: "{q} × {d} = {m}, j'écris {m} en dessous",
   step_pad_decimals:
     "J'écris {a} sous la forme {b}, pour que les deux nombres aient {n} chiffres après la virgule",
   step_point_result: "J'écris la virgule du résultat sous les autres virgules",

@@ -106,6 +106,16 @@ export const locale_hu: Messages = {
   step_count_up: '{A s|tól} {a p|ig} {r} hiányzik',
   step_write_rest: 'Alá leírjuk {a r|t}',
   step_remainder_head: 'A maradék {r}, ezt a hányados után írjuk',
+  step_compare_next: '{cmp}, ezért a következő számjegyet is hozzávesszük, így {a p|t} kapjuk',
+  step_zero_dividend: 'Az osztandó után 0-t írunk, így {a p|t} kapjuk',
+  step_point_beside: 'Az osztandó után tizedesvesszőt írunk, és a hányadosba is',
+  step_trial_write: '{A p|ben} hányszor van meg {a d}? {q}: a hányadosba leírjuk {a q|t}',
+  step_trial_over: '{A p|ben} hányszor van meg {a d}? {q}: {a g} fölé leírjuk {a q|t}',
+  step_trial_inline:
+    '{A p|ben} hányszor van meg {a d}? {q}: az egyenlőségjel után a hányadosba leírjuk {a q|t}',
+  step_trial_right:
+    '{A p|ben} hányszor van meg {a d}? {q}: a jobb oldalon álló hányadosba leírjuk {a q|t}',
+  step_product_under: '{q} × {d} = {m}, leírjuk alá {a m|t}',
   step_pad_decimals: '{A a|t} {b} alakban írjuk, hogy mindkét számnak {n} tizedesjegye legyen',
   step_point_result: 'Az eredménybe is tizedesvesszőt írunk, a többi tizedesvessző alá',
   step_count_places:

@@ -104,6 +104,16 @@ export const locale_id: Messages = {
   step_count_up: 'Dari {s} sampai {p} selisihnya {r}',
   step_write_rest: 'Tulis {r} di bawahnya',
   step_remainder_head: 'Sisanya {r}, tulis di belakang hasil bagi',
+  step_compare_next: '{cmp}, jadi ambil juga angka berikutnya: {p}',
+  step_zero_dividend: 'Tulis 0 di belakang bilangan yang dibagi: {p}',
+  step_point_beside:
+    'Tulis tanda koma di belakang bilangan yang dibagi, dan satu lagi di hasil bagi',
+  step_trial_write: '{d} masuk berapa kali ke {p}? {q} kali: tulis {q} di hasil bagi',
+  step_trial_over: '{d} masuk berapa kali ke {p}? {q} kali: tulis {q} di atas angka {g}',
+  step_trial_inline:
+    '{d} masuk berapa kali ke {p}? {q} kali: tulis {q} di hasil bagi setelah tanda sama dengan',
+  step_trial_right: '{d} masuk berapa kali ke {p}? {q} kali: tulis {q} di hasil bagi sebelah kanan',
+  step_product_under: '{q} × {d} = {m}, tulis {m} di bawahnya',
   step_pad_decimals:
     'Tulis {a} sebagai {b}, agar kedua bilangan memiliki {n} angka di belakang koma',
   step_point_result: 'Tulis tanda koma pada hasil, tepat di bawah tanda koma yang lain',

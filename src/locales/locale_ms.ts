@@ -104,6 +104,17 @@ export const locale_ms: Messages = {
   step_count_up: 'Dari {s} hingga {p} bezanya {r}',
   step_write_rest: 'Tulis {r} di bawah',
   step_remainder_head: 'Bakinya {r}, tulis selepas hasil bahagi',
+  step_compare_next: '{cmp}, jadi ambil juga digit seterusnya: {p}',
+  step_zero_dividend: 'Tulis 0 selepas nombor yang dibahagi: {p}',
+  step_point_beside:
+    'Tulis titik perpuluhan selepas nombor yang dibahagi, dan satu lagi pada hasil bahagi',
+  step_trial_write: '{p} bahagi {d} dapat berapa? {q}: tulis {q} pada hasil bahagi',
+  step_trial_over: '{p} bahagi {d} dapat berapa? {q}: tulis {q} di atas digit {g}',
+  step_trial_inline:
+    '{p} bahagi {d} dapat berapa? {q}: tulis {q} pada hasil bahagi selepas tanda sama dengan',
+  step_trial_right:
+    '{p} bahagi {d} dapat berapa? {q}: tulis {q} pada hasil bahagi di sebelah kanan',
+  step_product_under: '{q} × {d} = {m}, tulis {m} di bawah',
   step_pad_decimals:
     'Tulis {a} sebagai {b}, supaya kedua-dua nombor mempunyai {n} tempat perpuluhan',
   step_point_result: 'Tulis titik perpuluhan pada jawapan, di bawah titik perpuluhan yang lain',

@@ -105,6 +105,15 @@ export const locale_pt: Messages = {
   step_count_up: 'Do {s} até o {p} faltam {r}',
   step_write_rest: 'Escrevo {r} embaixo',
   step_remainder_head: 'O resto é {r}: escrevo depois do quociente',
+  step_compare_next: '{cmp}, então pego também o próximo algarismo: {p}',
+  step_zero_dividend: 'Escrevo um 0 depois do dividendo: {p}',
+  step_point_beside: 'Escrevo uma vírgula depois do dividendo e outra no quociente',
+  step_trial_write: 'Quantas vezes o {d} cabe no {p}? {q}: escrevo {q} no quociente',
+  step_trial_over: 'Quantas vezes o {d} cabe no {p}? {q}: escrevo {q} acima do {g}',
+  step_trial_inline:
+    'Quantas vezes o {d} cabe no {p}? {q}: escrevo {q} no quociente, depois do sinal de igual',
+  step_trial_right: 'Quantas vezes o {d} cabe no {p}? {q}: escrevo {q} no quociente, à direita',
+  step_product_under: '{q} × {d} = {m}, escrevo {m} embaixo',
   step_pad_decimals:
     'Escrevo {a} como {b}, para que os dois números tenham o mesmo número de casas decimais: {n}',
   step_point_result: 'Escrevo a vírgula no resultado, embaixo das outras vírgulas',

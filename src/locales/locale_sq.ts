@@ -105,6 +105,15 @@ export const locale_sq: Messages = {
   step_count_up: 'Nga {s} deri te {p} janë {r}',
   step_write_rest: 'Shkruajmë {r} poshtë',
   step_remainder_head: 'Mbetja është {r}: e shkruajmë pas herësit',
+  step_compare_next: '{cmp}, prandaj marrim edhe shifrën e radhës: {p}',
+  step_zero_dividend: 'Shkruajmë një 0 pas të pjesëtueshmit: {p}',
+  step_point_beside: 'Shkruajmë presjen dhjetore pas të pjesëtueshmit dhe një tjetër te herësi',
+  step_trial_write: 'Sa herë hyn {d} në {p}? {q}: shkruajmë {q} te herësi',
+  step_trial_over: 'Sa herë hyn {d} në {p}? {q}: shkruajmë {q} mbi shifrën {g}',
+  step_trial_inline:
+    'Sa herë hyn {d} në {p}? {q}: shkruajmë {q} te herësi, pas shenjës së barazimit',
+  step_trial_right: 'Sa herë hyn {d} në {p}? {q}: shkruajmë {q} te herësi, djathtas',
+  step_product_under: '{q} × {d} = {m}, shkruajmë {m} poshtë',
   step_pad_decimals:
     'Shkruajmë {a} si {b}, që të dy numrat të kenë të njëjtin numër shifrash dhjetore: {n}',
   step_point_result: 'Shkruajmë presjen dhjetore te rezultati, poshtë presjeve të tjera',

@@ -103,6 +103,15 @@ export const locale_sr: Messages = {
   step_count_up: 'Од {s} до {p} недостаје {r}',
   step_write_rest: 'Пишемо {r} испод',
   step_remainder_head: 'Остатак је {r}: пишемо га иза количника',
+  step_compare_next: '{cmp}, па узимамо и следећу цифру: {p}',
+  step_zero_dividend: 'Дописујемо 0 иза дељеника: {p}',
+  step_point_beside: 'Пишемо децимални зарез иза дељеника и децимални зарез у количник',
+  step_trial_write: 'Колико пута се {d} садржи у {p}? {q}: пишемо {q} у количник',
+  step_trial_over: 'Колико пута се {d} садржи у {p}? {q}: пишемо {q} изнад цифре {g}',
+  step_trial_inline:
+    'Колико пута се {d} садржи у {p}? {q}: пишемо {q} у количник, иза знака једнакости',
+  step_trial_right: 'Колико пута се {d} садржи у {p}? {q}: пишемо {q} у количник десно',
+  step_product_under: '{q} × {d} = {m}, пишемо {m} испод',
   step_pad_decimals: 'Пишемо {a} као {b}, да би оба броја имала исти број децимала: {n}',
   step_point_result: 'Пишемо децимални зарез у резултат, испод осталих зареза',
   step_count_places:

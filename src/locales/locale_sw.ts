@@ -105,6 +105,16 @@ export const locale_sw: Messages = {
   step_count_up: 'Kutoka {s} hadi {p} ni {r}',
   step_write_rest: 'Andika {r} chini',
   step_remainder_head: 'Baki ni {r}: iandike baada ya jibu',
+  step_compare_next: '{cmp}, kwa hiyo chukua pia tarakimu inayofuata: {p}',
+  step_zero_dividend: 'Andika 0 baada ya kigawanywa: {p}',
+  step_point_beside: 'Andika nukta ya desimali baada ya kigawanywa, na nyingine kwenye jibu',
+  step_trial_write: '{d} inaingia mara ngapi katika {p}? {q}: andika {q} kwenye jibu',
+  step_trial_over: '{d} inaingia mara ngapi katika {p}? {q}: andika {q} juu ya {g}',
+  step_trial_inline:
+    '{d} inaingia mara ngapi katika {p}? {q}: andika {q} kwenye jibu, baada ya alama ya usawa',
+  step_trial_right:
+    '{d} inaingia mara ngapi katika {p}? {q}: andika {q} kwenye jibu upande wa kulia',
+  step_product_under: '{q} × {d} = {m}, andika {m} chini',
   step_pad_decimals: 'Andika {a} kama {b}, ili namba zote mbili ziwe na nafasi {n} za desimali',
   step_point_result: 'Andika nukta ya desimali kwenye jibu, chini ya nukta nyingine',
   step_count_places: 'Nafasi za desimali: {eq}, kwa hiyo weka nukta nafasi {n} kutoka kulia',

@@ -102,6 +102,15 @@ export const locale_uk: Messages = {
   step_count_up: 'Від {s} до {p} бракує {r}',
   step_write_rest: 'Пишемо {r} нижче',
   step_remainder_head: 'Остача {r}: пишемо її після частки',
+  step_compare_next: '{cmp}, тому беремо і наступну цифру: {p}',
+  step_zero_dividend: 'Дописуємо до діленого 0: {p}',
+  step_point_beside: 'Ставимо кому після діленого і кому в частці',
+  step_trial_write: 'Скільки разів {d} міститься в {p}? {q}: пишемо {q} в частці',
+  step_trial_over: 'Скільки разів {d} міститься в {p}? {q}: пишемо {q} над цифрою {g}',
+  step_trial_inline:
+    'Скільки разів {d} міститься в {p}? {q}: пишемо {q} в частці після знака рівності',
+  step_trial_right: 'Скільки разів {d} міститься в {p}? {q}: пишемо {q} в частці праворуч',
+  step_product_under: '{q} × {d} = {m}, пишемо {m} нижче',
   step_pad_decimals: 'Записуємо {a} як {b}, щоб в обох числах було порівну знаків після коми: {n}',
   step_point_result: 'Ставимо кому у відповіді під іншими комами',
   step_count_places:

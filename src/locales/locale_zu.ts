@@ -108,6 +108,16 @@ export const locale_zu: Messages = {
   step_count_up: 'Kusuka ku-{s} kuya ku-{p} ngu-{r}',
   step_write_rest: 'Bhala u-{r} ngezansi',
   step_remainder_head: 'Insalela ngu-{r}: yibhale ngemuva kwempendulo',
+  step_compare_next: '{cmp}, ngakho thatha nedijithi elandelayo: {p}',
+  step_zero_dividend: 'Bhala u-0 ngemuva kwenombolo ehlukaniswayo: {p}',
+  step_point_beside:
+    'Bhala ukhefana wedesimali ngemuva kwenombolo ehlukaniswayo, nomunye empendulweni',
+  step_trial_write: 'U-{d} ungena kangaki ku-{p}? {q}: bhala u-{q} empendulweni',
+  step_trial_over: 'U-{d} ungena kangaki ku-{p}? {q}: bhala u-{q} ngaphezu kuka-{g}',
+  step_trial_inline:
+    'U-{d} ungena kangaki ku-{p}? {q}: bhala u-{q} empendulweni, ngemuva kophawu lokulingana',
+  step_trial_right: 'U-{d} ungena kangaki ku-{p}? {q}: bhala u-{q} empendulweni ngakwesokudla',
+  step_product_under: '{q} × {d} = {m}, bhala u-{m} ngezansi',
   step_pad_decimals:
     'Bhala u-{a} njengo-{b}, ukuze zombili izinombolo zibe nezindawo zedesimali ezingu-{n}',
   step_point_result: 'Bhala ukhefana wedesimali empendulweni, ngaphansi kwamanye amakhefana',

@@ -1,7 +1,6 @@
 import { divisionJob, divisionWork, type DivisionWork } from './division';
 import {
   checkIndex,
-  compareRuns,
   DIGITS,
   locate,
   num,
@@ -97,8 +96,8 @@ interface Family {
   readonly marks: 'ladder' | 'minus' | 'none';
   /** The remainder is written after the quotient, with its word. */
   readonly remainderInHead: boolean;
-  /** The kind of the step that writes a quotient digit and multiplies by it. */
-  readonly product: StepKind;
+  /** The kind of the step that finds a quotient digit and writes it where the layout does. */
+  readonly trial: StepKind;
 }
 
 const families: Record<DivisionLayout, Family> = {
@@ -107,56 +106,56 @@ const families: Record<DivisionLayout, Family> = {
     products: true,
     marks: 'ladder',
     remainderInHead: false,
-    product: 'step_product',
+    trial: 'step_trial_write',
   },
   'ladder-rests': {
     quotient: 'run',
     products: false,
     marks: 'none',
     remainderInHead: false,
-    product: 'step_product',
+    trial: 'step_trial_write',
   },
   bracket: {
     quotient: 'over',
     products: true,
     marks: 'none',
     remainderInHead: true,
-    product: 'step_product_over',
+    trial: 'step_trial_over',
   },
   inline: {
     quotient: 'run',
     products: true,
     marks: 'minus',
     remainderInHead: true,
-    product: 'step_product_inline',
+    trial: 'step_trial_inline',
   },
   'inline-rests': {
     quotient: 'run',
     products: false,
     marks: 'none',
     remainderInHead: true,
-    product: 'step_product_inline',
+    trial: 'step_trial_inline',
   },
   polish: {
     quotient: 'over',
     products: true,
     marks: 'minus',
     remainderInHead: true,
-    product: 'step_product_over',
+    trial: 'step_trial_over',
   },
   slashes: {
     quotient: 'run',
     products: true,
     marks: 'none',
     remainderInHead: true,
-    product: 'step_product_right',
+    trial: 'step_trial_right',
   },
   parens: {
     quotient: 'run',
     products: true,
     marks: 'none',
     remainderInHead: true,
-    product: 'step_product_right',
+    trial: 'step_trial_right',
   },
 };
 
@@ -209,8 +208,17 @@ export function divisionSheetOf(work: DivisionWork, options: DivisionOptions): S
   const lastPass = work.passes - 1;
   const decimal = quotient.point >= 0;
   const over = family.quotient === 'over';
-  // The layouts with the quotient over the dividend write the point and the zeros into it.
-  const zerosInDividend = over && decimal;
+  const ladder = layout === 'ladder' || layout === 'ladder-rests';
+  // The layouts with the quotient over the dividend write the point and the zeros into it; the
+  // ladder writes there the zeros its first partial dividend takes past the dividend's end, so
+  // that no number stands under the dividend before anything is subtracted from it.
+  const lastInDividend =
+    over && decimal
+      ? Math.max(length - 1, lastPass)
+      : ladder && S > 0 && sp[0] >= length
+        ? sp[0]
+        : length - 1;
+  const zerosInDividend = lastInDividend >= length || (over && decimal);
   // The passes before the dividend's decimal point, and whether it has one of its own.
   const whole = length - work.scale;
   const ownPoint = work.scale > 0;
@@ -234,7 +242,7 @@ export function divisionSheetOf(work: DivisionWork, options: DivisionOptions): S
   // Rows: the quotient's over the dividend; the dividend's, which is the first partial
   // dividend's too unless that one reaches past the dividend's end; then the working.
   const h = over ? 1 : 0;
-  const special = S > 0 && sp[0] >= length && !zerosInDividend;
+  const special = S > 0 && sp[0] > lastInDividend;
   const o = special ? 1 : 0;
   const P = family.products;
   const partialRow = (j: number) => (j === 0 ? h + o : h + o + (P ? 2 * j : j));
@@ -268,7 +276,7 @@ export function divisionSheetOf(work: DivisionWork, options: DivisionOptions): S
   };
 
   // The head: where the dividend ends, and the divisor, the quotient and the remainder stand.
-  const dividendEnd = zerosInDividend ? col(Math.max(length - 1, lastPass)) : col(length - 1);
+  const dividendEnd = col(lastInDividend);
   const q = quotient.text;
   const remainderDigits = remainderInHead ? work.last : '';
   let divisorAt: number;
@@ -276,8 +284,8 @@ export function divisionSheetOf(work: DivisionWork, options: DivisionOptions): S
   let corner = -1;
   let signs: { column: number; char: string }[] = [];
   let rules: { row: number; rule: Rule }[] = [];
-  if (layout === 'ladder' || layout === 'ladder-rests') {
-    corner = Math.max(col(length - 1), workingEnd(1)) + 1;
+  if (ladder) {
+    corner = Math.max(dividendEnd, workingEnd(1)) + 1;
     divisorAt = corner;
     quotientAt = corner;
     rules = [
@@ -307,7 +315,7 @@ export function divisionSheetOf(work: DivisionWork, options: DivisionOptions): S
       { column: dividendEnd + 1, char: after },
     ];
   }
-  const quotientRow = over ? 0 : layout === 'ladder' || layout === 'ladder-rests' ? 1 : 0;
+  const quotientRow = over ? 0 : ladder ? 1 : 0;
   const divisorRow = h;
   /** The column of the quotient's character i. */
   const quotientColumn = (i: number): number => {
@@ -333,9 +341,17 @@ export function divisionSheetOf(work: DivisionWork, options: DivisionOptions): S
   // past the dividend.
   const repeatPass = work.end === 'repeat' ? lastPass : -1;
   const starts = new Int32Array(work.passes + 1);
+  const subtractionSteps = P ? 3 : 4;
   for (let k = 0; k < work.passes; k++) {
     const point = decimal && k === whole ? 1 : 0;
-    const body = k === repeatPass ? 0 : work.digits[k] > 0 ? 5 : 1;
+    const body =
+      k === repeatPass
+        ? 0
+        : work.digits[k] > 0
+          ? subtractionSteps
+          : takesNext(work, quotient, k)
+            ? 0
+            : 1;
     starts[k + 1] = starts[k] + point + 1 + body;
   }
   const tailStart = starts[work.passes];
@@ -347,14 +363,14 @@ export function divisionSheetOf(work: DivisionWork, options: DivisionOptions): S
 
   /** The step that writes the quotient's character i. */
   function quotientWriter(i: number): number {
-    if (i === quotient.point || (quotient.zeroWithPoint && i === 0)) return pointStep;
+    if (i === quotient.point) return pointStep;
     const k = quotient.passOf(i);
     if (k < 0) return tailStart;
-    return stepOf(k, work.digits[k] > 0 ? 3 : 1);
+    return stepOf(k, 1);
   }
   /** The step that writes pass p's digit in the rows after subtraction `after` (-1: none). */
   const belowWriter = (after: number, p: number): number =>
-    after >= 0 && p <= sp[after] ? stepOf(sp[after], 5) : stepOf(p, 0);
+    after >= 0 && p <= sp[after] ? stepOf(sp[after], subtractionSteps) : stepOf(p, 0);
   const appendedRole =
     (after: number) =>
     (p: number): CellRole =>
@@ -434,7 +450,9 @@ export function divisionSheetOf(work: DivisionWork, options: DivisionOptions): S
   function headCells(r: number, emit: Emit, columns: Columns | undefined) {
     const within = (c: number) => !columns || (c >= columns.from && c < columns.to);
     if (r === divisorRow) {
-      if (family.marks === 'ladder' && within(0)) emit(0, '_', 'mark', () => -1);
+      // The first partial dividend is read on the dividend's row: its mark stands there, if
+      // anything is subtracted at all.
+      if (family.marks === 'ladder' && S > 0 && within(0)) emit(0, '_', 'mark', () => -1);
       const row: { at: number; emit: () => void }[] = [];
       for (const sign of signs) {
         row.push({
@@ -445,7 +463,7 @@ export function divisionSheetOf(work: DivisionWork, options: DivisionOptions): S
       row.push({
         at: col(0),
         emit: () => {
-          const [lo, hi] = passWindow(columns, 0, zerosInDividend ? lastPass : length - 1);
+          const [lo, hi] = passWindow(columns, 0, lastInDividend);
           for (let k = lo; k <= hi; k++) {
             pointBefore(k, columns, emit, dividendPointStep);
             if (k < length) emit(col(k), dividend[k], 'digit', () => -1);
@@ -479,7 +497,7 @@ export function divisionSheetOf(work: DivisionWork, options: DivisionOptions): S
       const last = work.last;
       const writer = (p: number) => {
         if (work.last !== '0') return belowWriter(after, p);
-        return endsOnSubtraction ? stepOf(lastPass, 5) : remainderStep;
+        return endsOnSubtraction ? stepOf(lastPass, subtractionSteps) : remainderStep;
       };
       const some = (from: number, count: number) => last.slice(from, from + count);
       digitsAt(emit, columns, last.length, some, lastPass, appendedRole(after), writer);
@@ -488,7 +506,7 @@ export function divisionSheetOf(work: DivisionWork, options: DivisionOptions): S
     const end = sp[w.j];
     if (w.kind === 'subtrahend') {
       const m = multipleOf(w.j);
-      const writer = () => stepOf(end, 3);
+      const writer = () => stepOf(end, 2);
       if (family.marks === 'minus') {
         const c = col(end - m.length + 1) - 1;
         if (!columns || (c >= columns.from && c < columns.to)) emit(c, '-', 'sign', writer);
@@ -524,7 +542,7 @@ export function divisionSheetOf(work: DivisionWork, options: DivisionOptions): S
   }
   const ruleWriter = (r: number): number => {
     const w = workingOf(r);
-    return w.kind === 'subtrahend' ? stepOf(sp[w.j], 3) : -1;
+    return w.kind === 'subtrahend' ? stepOf(sp[w.j], 2) : -1;
   };
 
   function build(r: number, columns: Columns | undefined, steps: number[] | null): SheetRow {
@@ -548,8 +566,7 @@ export function divisionSheetOf(work: DivisionWork, options: DivisionOptions): S
   function at({ part, index, place }: PartRef): CellRef | undefined {
     switch (part) {
       case 'dividend':
-        if (place < length || (zerosInDividend && place <= lastPass))
-          return { row: h, column: col(place) };
+        if (place <= lastInDividend) return { row: h, column: col(place) };
         return undefined;
       case 'dividendPoint':
         return pointColumn >= 0 ? { row: h, column: pointColumn } : undefined;
@@ -603,6 +620,7 @@ export function divisionSheetOf(work: DivisionWork, options: DivisionOptions): S
     starts,
     over,
     zerosInDividend,
+    lastInDividend,
     special,
     remainderInHead,
     remainderDigits,
@@ -641,6 +659,15 @@ export function divisionSheetOf(work: DivisionWork, options: DivisionOptions): S
 const textsOf = (digits: Uint8Array) => (from: number, count: number) =>
   textOf(digits, from, count);
 
+/**
+ * Whether pass k's partial dividend, of the dividend's whole part and less than the divisor with
+ * no quotient digit written for it, only makes the next pass take one more digit: its
+ * comparison is said with that digit taken.
+ */
+function takesNext(work: DivisionWork, quotient: QuotientText, k: number): boolean {
+  return work.digits[k] === 0 && k + 1 < work.dividend.length - work.scale && quotient.at(k) < 0;
+}
+
 /** The first subtraction at pass k or after it; `subtractions` when there is none. */
 function nextSubtraction(work: DivisionWork, k: number): number {
   let lo = 0;
@@ -663,6 +690,8 @@ type StepFrame = {
   starts: Int32Array;
   over: boolean;
   zerosInDividend: boolean;
+  /** The last pass whose digit the dividend's row holds, a zero past its end or not. */
+  lastInDividend: number;
   special: boolean;
   remainderInHead: boolean;
   remainderDigits: string;
@@ -693,7 +722,7 @@ function divisionSteps(
   /** The cells of the partial dividend pass k makes, in the row where it is written. */
   function partialRefs(k: number, size: number): PartSpan[] {
     const p = k + 1;
-    if (size === 0) return p <= length || zerosInDividend ? [ref('dividend', k)] : [];
+    if (size === 0) return k <= frame.lastInDividend || zerosInDividend ? [ref('dividend', k)] : [];
     const j = nextSubtraction(work, k);
     if (j < S) return range('ladderPartial', size, j, work.subtractionPass[j] + 1 - p);
     return range('remainder', size, 0, work.passes - p);
@@ -738,17 +767,42 @@ function divisionSteps(
   };
 
   function pointStep(): StepRecord {
-    const writes = quotient.zeroWithPoint ? [ref('quotient', 0)] : [];
-    writes.push(ref('quotient', quotient.point));
+    const writes = [ref('quotient', quotient.point)];
     if (writesDividendPoint) writes.push(ref('dividendPoint'));
-    const kind: StepKind = writesDividendPoint
-      ? quotient.zeroWithPoint
-        ? 'step_zero_point_dividend'
-        : 'step_point_dividend'
-      : quotient.zeroWithPoint
-        ? 'step_quotient_point'
-        : 'step_point';
+    const kind: StepKind = !writesDividendPoint
+      ? 'step_point'
+      : over
+        ? 'step_point_dividend'
+        : 'step_point_beside';
     return record(placement, kind, {}, [], writes);
+  }
+
+  /** What pass k takes: a digit of the dividend, or a zero past its end. */
+  function takeStep(k: number, p: Uint8Array, refs: PartSpan[]): StepRecord {
+    const partial = num(partialText(k, p), 'dividend');
+    const brought = p.length > 0 ? [{ ...refs[0], count: 1 }] : [];
+    // Up to the first subtraction the partial dividend is read on the dividend's own row,
+    // unless that subtraction reaches past it and the partial dividend has a row of its own.
+    const onDividend = S > 0 && nextSubtraction(work, k) === 0 && !special;
+    if (k >= length) {
+      if (k <= frame.lastInDividend) {
+        const kind = onDividend ? 'step_zero_dividend' : 'step_append_zero_dividend';
+        const writes = onDividend ? [ref('dividend', k)] : [ref('dividend', k), ...brought];
+        return record(placement, kind, { p: [partial] }, refs, writes);
+      }
+      return record(placement, 'step_append_zero', { p: [partial] }, refs, brought);
+    }
+    const writes = onDividend ? [] : brought;
+    if (k > 0 && takesNext(work, quotient, k - 1)) {
+      // The pass before decided nothing but this: its partial dividend is too small.
+      const before = work.partial(k - 1);
+      const cmp: Terms = [num(digitText(before), 'dividend'), '<', divisorTerm];
+      const reads = [...partialRefs(k - 1, before.length), ...divisorCells, ref('dividend', k)];
+      return record(placement, 'step_compare_next', { cmp, p: [partial] }, reads, writes);
+    }
+    const kind = k === 0 ? 'step_first_digit' : 'step_next_digit';
+    const taken = single(DIGITS[work.digit(k)], 'dividend');
+    return record(placement, kind, { g: taken }, [ref('dividend', k)], writes);
   }
 
   function passStep(k: number, t: number): StepRecord {
@@ -758,110 +812,77 @@ function divisionSteps(
     }
     const p = work.partial(k);
     const refs = partialRefs(k, p.length);
+    if (t === 0) return takeStep(k, p, refs);
     const g = work.digit(k);
     const taken = single(DIGITS[g], 'dividend');
     const partial = num(partialText(k, p), 'dividend');
-    if (t === 0) {
-      const brought = p.length > 0 ? [{ ...refs[0], count: 1 }] : [];
-      if (k >= length) {
-        if (zerosInDividend) {
-          return record(
-            placement,
-            'step_append_zero_dividend',
-            { p: [partial] },
-            [],
-            [ref('dividend', k), ...brought],
-          );
-        }
-        return record(placement, 'step_append_zero', { p: [partial] }, [], brought);
-      }
-      const kind = k === 0 ? 'step_first_digit' : 'step_next_digit';
-      // Up to the first subtraction the partial dividend is the dividend's own digits, unless
-      // that subtraction reaches past its end and writes the partial dividend out.
-      const onDividend = S > 0 && nextSubtraction(work, k) === 0 && !special;
-      const writes = onDividend ? [] : brought;
-      return record(placement, kind, { g: taken }, [ref('dividend', k)], writes);
-    }
     const digit = work.digits[k];
     const reads = [...refs, ...divisorCells];
     if (digit === 0) {
       const cmp: Terms = [partial, '<', divisorTerm];
-      const at = quotient.at(k);
-      if (at < 0) return record(placement, 'step_compare', { cmp }, reads, []);
+      // A quotient below one writes its 0 here, and its point with the next pass.
+      const at = quotient.zeroWithPoint && k === whole - 1 ? 0 : quotient.at(k);
       const writes = [ref('quotient', at)];
       if (over)
         return record(placement, 'step_quotient_zero_over', { cmp, g: taken }, reads, writes);
       return record(placement, 'step_quotient_zero', { cmp }, reads, writes);
     }
+    const q = single(DIGITS[digit], 'quotient');
     const subtrahendTerm = num(multipleText(digit), 'subtrahend');
     const j = nextSubtraction(work, k);
     const m = work.multiples[digit];
     const subtrahend = range('subtrahend', m.length, j);
     const withSign = family.marks === 'minus' ? range('subtrahend', m.length + 1, j) : subtrahend;
+    const written = ref('quotient', quotient.at(k));
     const rest = () => work.rest(k, p);
-    switch (t) {
-      case 1: {
-        const one = work.multiples[1];
-        const equal = compareRuns(p, 0, p.length, one, one.length) === 0;
-        const cmp: Terms = [partial, equal ? '=' : '>', divisorTerm];
-        return record(placement, 'step_compare', { cmp }, reads, []);
-      }
-      case 2: {
-        const terms = { d: [divisorTerm], p: [partial], q: single(DIGITS[digit], 'quotient') };
-        return record(placement, 'step_trial', terms, reads, []);
-      }
-      case 3: {
-        const product = {
-          q: single(DIGITS[digit], 'quotient'),
-          d: [divisorTerm],
-          m: [subtrahendTerm],
-        };
-        const terms = over ? { ...product, g: taken } : product;
-        const written = ref('quotient', quotient.at(k));
-        return record(
-          placement,
-          family.product,
-          terms,
-          [written, ...divisorCells],
-          [written, ...withSign],
-        );
-      }
-      case 4: {
-        if (!family.products) {
-          const terms = {
-            s: [subtrahendTerm],
-            p: [partial],
-            r: single(digitText(rest()), 'remainder'),
-          };
-          return record(placement, 'step_count_up', terms, refs, []);
-        }
-        const terms = { s: [subtrahendTerm], p: [partial] };
-        return record(placement, 'step_subtract', terms, [...refs, ...subtrahend], []);
-      }
-      default: {
-        const left = rest();
-        const readsRest = [...refs, ...subtrahend];
-        if (left.length === 0) {
-          const writes = k === work.passes - 1 ? [ref('remainder', 0)] : [];
-          return record(
-            placement,
-            'step_difference',
-            { eq: [partial, '-', subtrahendTerm, '=', num('0', 'remainder')] },
-            readsRest,
-            writes,
-          );
-        }
-        const next = j + 1 < S ? j + 1 : -1;
-        const writes =
-          next >= 0
-            ? range('ladderPartial', left.length, next, work.subtractionPass[next] - k)
-            : range('remainder', left.length, 0, work.passes - 1 - k);
-        const r = single(digitText(left), 'remainder');
-        const terms = { p: [partial], s: [subtrahendTerm], r };
-        const kind = family.products ? 'step_rest' : 'step_write_rest';
-        return record(placement, kind, terms, readsRest, writes);
-      }
+    if (t === 1) {
+      const trial = { d: [divisorTerm], p: [partial], q };
+      const terms: Record<string, Terms> = over ? { ...trial, g: taken } : trial;
+      return record(placement, family.trial, terms, reads, [written]);
     }
+    if (t === 2) {
+      const eq: Terms = [q[0], 'x', divisorTerm, '=', subtrahendTerm];
+      if (!family.products) {
+        return record(placement, 'step_times', { eq }, [written, ...divisorCells], []);
+      }
+      const terms = { q, d: [divisorTerm], m: [subtrahendTerm], p: [partial] };
+      return record(
+        placement,
+        'step_product_under',
+        terms,
+        [written, ...divisorCells, ...refs],
+        withSign,
+      );
+    }
+    if (t === 3 && !family.products) {
+      const terms = {
+        s: [subtrahendTerm],
+        p: [partial],
+        r: single(digitText(rest()), 'remainder'),
+      };
+      return record(placement, 'step_count_up', terms, refs, []);
+    }
+    const left = rest();
+    const readsRest = family.products ? [...refs, ...subtrahend] : refs;
+    if (left.length === 0) {
+      const writes = k === work.passes - 1 ? [ref('remainder', 0)] : [];
+      return record(
+        placement,
+        'step_difference',
+        { eq: [partial, '-', subtrahendTerm, '=', num('0', 'remainder')] },
+        readsRest,
+        writes,
+      );
+    }
+    const next = j + 1 < S ? j + 1 : -1;
+    const writes =
+      next >= 0
+        ? range('ladderPartial', left.length, next, work.subtractionPass[next] - k)
+        : range('remainder', left.length, 0, work.passes - 1 - k);
+    const r = single(digitText(left), 'remainder');
+    const terms = { p: [partial], s: [subtrahendTerm], r };
+    const kind = family.products ? 'step_rest' : 'step_write_rest';
+    return record(placement, kind, terms, readsRest, writes);
   }
 
   return (i) => {

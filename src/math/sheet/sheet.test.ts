@@ -258,10 +258,10 @@ describe('worked sheets', () => {
       'divide',
       '3',
       '4',
-      ['_3 4', '_300.75', ' 28', ' _20', '  20', '   0'],
-      ['0:3-6', '2:1-2', '4:2-3'],
+      ['_3.04', ' 2 80.75', '  _20', '   20', '    0'],
+      ['0:4-7', '1:1-3', '3:3-4'],
     ],
-    ['divide', '1', '3', ['_1 3', '_100.3', '  9', '  10'], ['0:3-5', '2:2-2']],
+    ['divide', '1', '3', ['_1.03', '   90.3', '   10'], ['0:4-6', '1:3-3']],
     [
       'divide',
       '721',
@@ -269,7 +269,7 @@ describe('worked sheets', () => {
       ['_7217', ' 7  103', ' _21', '  21', '   0'],
       ['0:4-6', '1:1-1', '3:2-3'],
     ],
-    ['divide', '0', '5', ['_05', ' 00'], ['0:2-2']],
+    ['divide', '0', '5', [' 05', ' 00'], ['0:2-2']],
     [
       'divide',
       '1260257',
@@ -418,24 +418,27 @@ describe('worked sheets', () => {
     const sheet = sheetOf('divide', '1', '49');
     expect(stepList(sheet).slice(0, 7)).toEqual([
       'step_first_digit g=1',
-      'step_compare cmp=1 < 49',
-      'step_quotient_point',
-      'step_append_zero p=10',
+      'step_quotient_zero cmp=1 < 49',
+      'step_point_beside',
+      'step_zero_dividend p=10',
       'step_quotient_zero cmp=10 < 49',
-      'step_append_zero p=100',
-      'step_compare cmp=100 > 49',
+      'step_zero_dividend p=100',
+      'step_trial_write d=49 p=100 q=2',
     ]);
-    expect(spelled(sheet, sheet.step(2).writes)).toBe('0.');
+    expect(spelled(sheet, sheet.step(1).writes)).toBe('0');
+    // The quotient's point, and the dividend's.
+    expect(spelled(sheet, sheet.step(2).writes)).toBe('..');
     expect(stepList(sheet).some((line) => line.startsWith('step_next_digit'))).toBe(false);
-    // The two zeros brought down after the 1 stand in its first partial dividend, as appended.
+    // The two zeros its first partial dividend takes stand after the dividend's point, as appended.
     expect(
       sheet
-        .row(1)
-        .cells.slice(0, 4)
+        .row(0)
+        .cells.slice(0, 5)
         .map((cell) => [cell.char, cell.role]),
     ).toEqual([
       ['_', 'mark'],
       ['1', 'digit'],
+      ['.', 'point'],
       ['0', 'appended'],
       ['0', 'appended'],
     ]);
@@ -445,15 +448,15 @@ describe('worked sheets', () => {
   it('writes the partial dividend 10 of 1 / 7 with the 7 under it, and the repeat', () => {
     const sheet = sheetOf('divide', '1', '7');
     // The repeating digits are marked over their columns, which they share with nothing else.
-    expect(picture(sheet).slice(0, 4)).toEqual(['_1 7', '_100.142857', '  7', ' _30']);
-    expect(sheet.verticalRules).toEqual([{ column: 3, fromRow: 0, toRow: 1 }]);
+    expect(picture(sheet).slice(0, 4)).toEqual(['_1.07', '   70.142857', '  _30', '   28']);
+    expect(sheet.verticalRules).toEqual([{ column: 4, fromRow: 0, toRow: 1 }]);
     expect(sheet.result.text).toBe('0.(142857)');
     const repeat = sheet.step(sheet.stepCount - 1);
     expect(repeat.kind).toBe('step_repeat');
     expect(plainValues(repeat)).toEqual({ r: '1', q: '142857' });
     expect(repeat.writes).toEqual([]);
     expect(spelled(sheet, repeat.reads)).toBe('01142857');
-    expect(sheet.repeatMark).toEqual({ row: 1, from: 5, to: 10, step: sheet.stepCount - 1 });
+    expect(sheet.repeatMark).toEqual({ row: 1, from: 6, to: 11, step: sheet.stepCount - 1 });
   });
 
   it('names the quotient zero of 1260257 / 37', () => {
@@ -499,8 +502,11 @@ describe('stepping through a sheet', () => {
     const finished = picture(sheet);
     expect(pictureAt(sheet, sheet.stepCount - 1)).toEqual(finished);
     const operands = op === 'divide' ? [0] : op === 'multiply' ? [0, 1] : [1, 2];
+    // The point and zeros a division writes after its dividend come with its steps.
+    const written = (line: string) => line.replace(/\.0+/, (zeros) => ' '.repeat(zeros.length));
     before.forEach((line, r) => {
-      if (operands.includes(r)) expect(line).toBe(finished[r]);
+      if (operands.includes(r))
+        expect(line).toBe(op === 'divide' ? written(finished[r]) : finished[r]);
       else expect(line).toBe('');
     });
   });

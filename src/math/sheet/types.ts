@@ -85,7 +85,15 @@ export type StepKind =
   | 'step_pad_decimals'
   | 'step_point_result'
   | 'step_count_places'
-  | 'step_shift_point';
+  | 'step_shift_point'
+  | 'step_compare_next'
+  | 'step_zero_dividend'
+  | 'step_point_beside'
+  | 'step_trial_write'
+  | 'step_trial_over'
+  | 'step_trial_inline'
+  | 'step_trial_right'
+  | 'step_product_under';
 
 /**
  * What a number of a step stands for: an operand or its digit, a carry, a borrowed one (the ten it
