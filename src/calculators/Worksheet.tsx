@@ -116,8 +116,9 @@ const WorksheetContent = panelContent(function WorksheetContent({
       stepLineBox(
         fontSize,
         stepLineCount(table, fontSize, stepTextWidth(listWidth ?? layout.width)),
+        layout.fontScale,
       ),
-    [table, fontSize, listWidth, layout.width],
+    [table, fontSize, listWidth, layout.width, layout.fontScale],
   );
   const lines = windowLines(box.height);
   const job = useSheetJob(kind, input, isHidden, options, marks);

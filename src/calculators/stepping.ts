@@ -1,6 +1,4 @@
-import { PixelRatio } from 'react-native';
-
-import { MAX_FONT_SCALE, scalesTextNatively } from '../components/fontScale';
+import { scalesTextNatively, userFontScale } from '../components/fontScale';
 import { drawnArithmetic, lineNumber } from './bidi';
 import type { Notation } from '../math/notation';
 import type { StepPiece } from './stepPieces';
@@ -13,8 +11,9 @@ import type { StepPiece } from './stepPieces';
 export function stepLineBox(
   fontSize: number,
   lines = 2,
+  fontScale = userFontScale(),
 ): { lineHeight: number; height: number; lines: number } {
-  const scale = scalesTextNatively ? Math.min(PixelRatio.getFontScale(), MAX_FONT_SCALE) : 1;
+  const scale = scalesTextNatively ? fontScale : 1;
   const lineHeight = Math.ceil(fontSize * scale * 1.35);
   return { lineHeight, height: lines * lineHeight + 8, lines };
 }

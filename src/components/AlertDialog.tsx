@@ -4,8 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { directionOf, tableOf, text, type LanguageCode } from '../locales';
 import { dismissAlert, usePageAlerts } from './alert';
+import { useTextStyles } from './layout';
 import { fixFontSize, fixWidth } from './metrics';
 import { themedStyles } from './colorScheme';
+import type { Palette } from './theme';
 
 type Focusable = { focus: (options?: { preventScroll?: boolean }) => void };
 
@@ -22,6 +24,7 @@ export function AlertDialog({ language }: { language: LanguageCode }) {
   const actionButton = useRef<ComponentRef<typeof View>>(null);
   const id = current?.id;
   const action = current?.action;
+  const texts = useTextStyles(textStyles);
 
   useEffect(() => {
     if (id === undefined || typeof document === 'undefined') return;
@@ -62,11 +65,11 @@ export function AlertDialog({ language }: { language: LanguageCode }) {
         aria-describedby={current.message ? 'alert_message' : undefined}
         style={styles.card}
       >
-        <AppText nativeID="alert_title" style={[styles.title, align, writing]}>
+        <AppText nativeID="alert_title" style={[texts.title, align, writing]}>
           {current.title}
         </AppText>
         {current.message ? (
-          <AppText nativeID="alert_message" style={[styles.message, align, writing]}>
+          <AppText nativeID="alert_message" style={[texts.message, align, writing]}>
             {current.message}
           </AppText>
         ) : null}
@@ -78,7 +81,7 @@ export function AlertDialog({ language }: { language: LanguageCode }) {
             onPress={() => dismissAlert(current.id)}
             style={styles.button}
           >
-            <AppText style={styles.buttonText}>
+            <AppText style={texts.buttonText}>
               {current.action ? current.action.cancel : text(table, 'OK')}
             </AppText>
           </Pressable>
@@ -93,7 +96,7 @@ export function AlertDialog({ language }: { language: LanguageCode }) {
               }}
               style={styles.button}
             >
-              <AppText style={styles.buttonText}>{current.action.label}</AppText>
+              <AppText style={texts.buttonText}>{current.action.label}</AppText>
             </Pressable>
           ) : null}
         </View>
@@ -130,8 +133,6 @@ const useStyles = themedStyles((colors) =>
       paddingBottom: 8,
       boxShadow: '0 8px 24px rgba(0, 0, 0, 0.25)',
     },
-    title: { fontSize: fixFontSize(18), fontWeight: '700', color: colors.text },
-    message: { marginTop: 8, fontSize: fixFontSize(16), color: colors.text },
     actions: { marginTop: 12, justifyContent: 'flex-end' },
     button: {
       minWidth: fixWidth(72),
@@ -141,6 +142,12 @@ const useStyles = themedStyles((colors) =>
       justifyContent: 'center',
       borderRadius: 8,
     },
-    buttonText: { fontSize: fixFontSize(16), fontWeight: '700', color: colors.link },
   }),
 );
+
+const textStyles = (fontScale: number, colors: Palette) =>
+  StyleSheet.create({
+    title: { fontSize: fixFontSize(18, fontScale), fontWeight: '700', color: colors.text },
+    message: { marginTop: 8, fontSize: fixFontSize(16, fontScale), color: colors.text },
+    buttonText: { fontSize: fixFontSize(16, fontScale), fontWeight: '700', color: colors.link },
+  });

@@ -3,8 +3,10 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import { AppText } from './AppText';
 import { CalcButton } from './CalcButton';
+import { useTextStyles } from './layout';
 import { fixFontSize, fixWidth } from './metrics';
-import { themedStyles, useColors } from './colorScheme';
+import { useColors } from './colorScheme';
+import type { Palette } from './theme';
 import { text, type MessageKey, type Messages } from '../locales';
 
 type LoadFailureProps = {
@@ -28,10 +30,10 @@ export function LoadFailure({
   buttonTestID,
   style,
 }: LoadFailureProps) {
-  const styles = useStyles();
+  const texts = useTextStyles(textStyles);
   return (
     <View testID={testID} role="alert" style={[styles.failure, style]}>
-      <AppText style={styles.message}>{text(table, message)}</AppText>
+      <AppText style={texts.message}>{text(table, message)}</AppText>
       <CalcButton testID={buttonTestID} text={text(table, button)} action={action} />
     </View>
   );
@@ -47,9 +49,8 @@ type LoadingProps = {
 
 /** A spinner that appears only once the wait has lasted `delay`. */
 export function DelayedSpinner({ table, delay, testID, style }: LoadingProps) {
-  const [late, setLate] = useState(delay <= 0);
-  const styles = useStyles();
   const colors = useColors();
+  const [late, setLate] = useState(delay <= 0);
   useEffect(() => {
     if (late) return;
     const timer = setTimeout(() => setLate(true), delay);
@@ -68,10 +69,12 @@ export function DelayedSpinner({ table, delay, testID, style }: LoadingProps) {
   );
 }
 
-const useStyles = themedStyles((colors) =>
+const styles = StyleSheet.create({
+  failure: { justifyContent: 'center', padding: fixWidth(24), gap: fixWidth(24) },
+  loading: { justifyContent: 'center', alignItems: 'center' },
+});
+
+const textStyles = (fontScale: number, colors: Palette) =>
   StyleSheet.create({
-    failure: { justifyContent: 'center', padding: fixWidth(24), gap: fixWidth(24) },
-    message: { fontSize: fixFontSize(18), color: colors.text, textAlign: 'center' },
-    loading: { justifyContent: 'center', alignItems: 'center' },
-  }),
-);
+    message: { fontSize: fixFontSize(18, fontScale), color: colors.text, textAlign: 'center' },
+  });

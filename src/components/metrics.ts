@@ -23,11 +23,14 @@ export type AppLayout = {
   orientation: 'portrait' | 'landscape';
   /** Where the side panels rest in landscape, in "row" direction: against the right edge. */
   leftViewWidth: number;
+  /** The user's text size over the default one (see `userFontScale`). */
+  fontScale: number;
 };
 
 export function layoutOf(
   direction: RowDirection,
   window: { width: number; height: number },
+  fontScale: number,
 ): AppLayout {
   const width = columnWidth(window.width);
   const orientation = width > window.height ? 'landscape' : 'portrait';
@@ -37,6 +40,7 @@ export function layoutOf(
     height: window.height,
     orientation,
     leftViewWidth: width - sideWidthOf(width, orientation),
+    fontScale,
   };
 }
 
@@ -53,8 +57,10 @@ function columnWidth(windowWidth: number): number {
   return isWeb ? Math.min(windowWidth, maxColumnWidth) : windowWidth;
 }
 
-// The design scales follow the window of the moment; styles that use them are rebuilt on each
-// change of the layout's size (see useWindowStyles).
+// On a phone the design lengths follow the screen of the moment; styles that use them are rebuilt
+// on each change of the layout's size (see useWindowStyles). In a browser they are CSS pixels as
+// drawn, so that the browser's zoom enlarges them as it enlarges any page: a length taken from
+// the window, which a zoom narrows, would undo the zoom.
 function windowWidth(): number {
   return columnWidth(Dimensions.get('window').width);
 }
@@ -68,11 +74,11 @@ function round(n: number): number {
 }
 
 function widthScale(): number {
-  return Math.min(windowWidth(), windowHeight()) / DESIGN_WIDTH;
+  return isWeb ? 1 : Math.min(windowWidth(), windowHeight()) / DESIGN_WIDTH;
 }
 
 function heightScale(): number {
-  return windowHeight() / DESIGN_HEIGHT;
+  return isWeb ? 1 : windowHeight() / DESIGN_HEIGHT;
 }
 
 export function fixWidth(n: number): number {
@@ -84,13 +90,22 @@ export function fixHeight(n: number): number {
 }
 
 /**
- * A design font size for this window and the user's text size. Android and iOS enlarge texts
- * themselves; a browser's setting only shows in its root font size, so it is applied here.
+ * A design font size for this window and the user's text size (by default the figure of the
+ * moment). Android and iOS enlarge texts themselves; a browser's setting only shows in its root
+ * font size, so it is applied here.
  */
-export function fixFontSize(n: number): number {
-  const scale = Math.min(widthScale(), heightScale());
-  const user = scalesTextNatively ? 1 : userFontScale();
-  return round(n * Math.min(Math.max(scale, 0.85), 1.3) * user);
+export function fixFontSize(n: number, fontScale: number = userFontScale()): number {
+  const scale = Math.min(Math.max(Math.min(widthScale(), heightScale()), 0.85), 1.3);
+  return round(n * scale * (scalesTextNatively ? 1 : fontScale));
+}
+
+/**
+ * The text size against the design's column width, as a figure like the user's text size: in a
+ * browser texts keep their CSS size, so a window narrower than the design (a zoom narrows it)
+ * holds fewer words a line. For layouts that choose how many things stand side by side.
+ */
+export function relativeTextScale({ fontScale, width }: AppLayout): number {
+  return isWeb ? fontScale * Math.max(1, DESIGN_WIDTH / width) : fontScale;
 }
 
 export const anim_timings = { default: timings.slide } as const;

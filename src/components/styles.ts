@@ -6,7 +6,10 @@ import { useColors } from './colorScheme';
 import { fonts, lightColors, type Palette } from './theme';
 
 /** The named base styles of a layout's direction and window size, in a theme's colours. */
-export function default_styles({ direction, width }: AppLayout, colors: Palette = lightColors) {
+export function default_styles(
+  { direction, width, fontScale }: AppLayout,
+  colors: Palette = lightColors,
+) {
   const textAlign = direction === 'row' ? 'left' : 'right';
   return StyleSheet.create({
     componentBackgroundAbsolute: {
@@ -26,7 +29,7 @@ export function default_styles({ direction, width }: AppLayout, colors: Palette 
       paddingHorizontal: fixWidth(10),
     },
     title: {
-      fontSize: fixFontSize(20),
+      fontSize: fixFontSize(20, fontScale),
       fontWeight: '700',
       color: colors.text,
       textAlign: 'center',
@@ -42,19 +45,19 @@ export function default_styles({ direction, width }: AppLayout, colors: Palette 
     },
     componentResultSection: { flex: 1, alignItems: 'center' },
     h2: {
-      fontSize: fixFontSize(16),
+      fontSize: fixFontSize(16, fontScale),
       color: colors.text,
       textAlign: 'center',
       marginHorizontal: fixWidth(20),
     },
     h2_black: {
-      fontSize: fixFontSize(20),
+      fontSize: fixFontSize(20, fontScale),
       color: colors.text,
       fontFamily: fonts.monospace,
     },
-    text: { fontSize: fixFontSize(16), color: colors.text, textAlign: 'center' },
+    text: { fontSize: fixFontSize(16, fontScale), color: colors.text, textAlign: 'center' },
     link: {
-      fontSize: fixFontSize(16),
+      fontSize: fixFontSize(16, fontScale),
       color: colors.link,
       textAlign: 'center',
       textDecorationLine: 'underline',
@@ -66,7 +69,7 @@ export function default_styles({ direction, width }: AppLayout, colors: Palette 
       borderWidth: 1,
       borderColor: colors.rule,
       borderRadius: fixWidth(8),
-      fontSize: fixFontSize(20),
+      fontSize: fixFontSize(20, fontScale),
       color: colors.text,
       textAlign: 'center',
       fontFamily: fonts.monospace,
@@ -77,7 +80,7 @@ export function default_styles({ direction, width }: AppLayout, colors: Palette 
       borderColor: colors.rule,
       borderRadius: fixWidth(8),
       padding: fixWidth(10),
-      fontSize: fixFontSize(16),
+      fontSize: fixFontSize(16, fontScale),
       color: colors.text,
       textAlignVertical: 'top',
       textAlign,
@@ -97,7 +100,7 @@ export function default_styles({ direction, width }: AppLayout, colors: Palette 
     },
     button_text: {
       color: colors.buttonText,
-      fontSize: fixFontSize(16),
+      fontSize: fixFontSize(16, fontScale),
       fontWeight: '700',
       textAlign: 'center',
       flexShrink: 1,
@@ -115,10 +118,10 @@ export function useWindowStyles<S>(
   build: (layout: AppLayout, colors: Palette) => S,
   layout: AppLayout,
 ): S {
-  const { direction, width, height, orientation, leftViewWidth } = layout;
+  const { direction, width, height, orientation, leftViewWidth, fontScale } = layout;
   const colors = useColors();
   return useMemo(
-    () => build({ direction, width, height, orientation, leftViewWidth }, colors),
-    [build, direction, width, height, orientation, leftViewWidth, colors],
+    () => build({ direction, width, height, orientation, leftViewWidth, fontScale }, colors),
+    [build, direction, width, height, orientation, leftViewWidth, fontScale, colors],
   );
 }

@@ -5,8 +5,9 @@ import { AppText } from '../components/AppText';
 import { CalcButton } from '../components/CalcButton';
 import { text } from '../locales';
 import { useLanguage } from '../components/language';
+import { useTextStyles } from '../components/layout';
 import { fixFontSize, fixWidth } from '../components/metrics';
-import { themedStyles } from '../components/colorScheme';
+import type { Palette } from '../components/theme';
 
 type ErrorBoundaryProps = { children: ReactNode };
 type ErrorBoundaryState = { failed: boolean; round: number };
@@ -39,18 +40,20 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 /** The boundary's message, in the app's language. */
 function RenderError({ restart }: { restart: () => void }) {
   const { table } = useLanguage();
-  const styles = useStyles();
+  const texts = useTextStyles(textStyles);
   return (
     <View testID="render_error" role="alert" style={styles.screen}>
-      <AppText style={styles.message}>{text(table, 'render_error')}</AppText>
+      <AppText style={texts.message}>{text(table, 'render_error')}</AppText>
       <CalcButton testID="render_error_back" text={text(table, 'back_to_list')} action={restart} />
     </View>
   );
 }
 
-const useStyles = themedStyles((colors) =>
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', padding: fixWidth(24), gap: fixWidth(24) },
+});
+
+const textStyles = (fontScale: number, colors: Palette) =>
   StyleSheet.create({
-    screen: { flex: 1, justifyContent: 'center', padding: fixWidth(24), gap: fixWidth(24) },
-    message: { fontSize: fixFontSize(18), color: colors.text, textAlign: 'center' },
-  }),
-);
+    message: { fontSize: fixFontSize(18, fontScale), color: colors.text, textAlign: 'center' },
+  });
