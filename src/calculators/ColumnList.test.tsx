@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import type { LanguageCode } from '../locales';
@@ -119,5 +119,27 @@ describe('rows of tiles', () => {
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
     renderList('en');
     expect(new Set(tileRows())).toHaveProperty('size', count);
+  });
+
+  it("sets them out again when the system's text size changes while the list is shown", () => {
+    const start = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    const setTextSize = (fontScale: number) =>
+      act(() =>
+        Dimensions.set({
+          window: { ...start.window, fontScale },
+          screen: { ...start.screen, fontScale },
+        }),
+      );
+    try {
+      setTextSize(1);
+      renderList('en');
+      expect(new Set(tileRows())).toHaveProperty('size', 2);
+      setTextSize(1.5);
+      expect(new Set(tileRows())).toHaveProperty('size', 4);
+      setTextSize(1.15);
+      expect(new Set(tileRows())).toHaveProperty('size', 2);
+    } finally {
+      act(() => Dimensions.set(start));
+    }
   });
 });

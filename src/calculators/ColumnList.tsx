@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { userFontScale } from '../components/fontScale';
-import { fixHeight } from '../components/metrics';
+import { fixHeight, relativeTextScale } from '../components/metrics';
 import { calculators, type Calculator, type FormName } from './registry';
 import { Panel, panelContent, usePanelTexts, type PanelInputs } from '../components/Panel';
 import { SettingsIcon } from '../components/HeadIcons';
@@ -20,8 +19,8 @@ type ColumnListProps = PanelInputs & {
 const ONE_TILE_A_ROW_SCALE = 1.3;
 
 /** The calculators' tiles, two to a row. */
-function menuRows(): Calculator[][] {
-  const perRow = userFontScale() > ONE_TILE_A_ROW_SCALE ? 1 : 2;
+function menuRows(textScale: number): Calculator[][] {
+  const perRow = textScale > ONE_TILE_A_ROW_SCALE ? 1 : 2;
   const rows: Calculator[][] = [];
   for (let i = 0; i < calculators.length; i += perRow) {
     rows.push(calculators.slice(i, i + perRow));
@@ -55,7 +54,7 @@ const ColumnListContent = panelContent(function ColumnListContent({
         end={<SettingsIcon table={table} onPress={showSettings} style={styles.icon} />}
       />
       <View style={own.menu}>
-        {menuRows().map((entries) => (
+        {menuRows(relativeTextScale(layout)).map((entries) => (
           <View key={entries[0].form} style={rowStyle}>
             {entries.map(({ form, picture, title }) => (
               <Pressable
