@@ -58,6 +58,8 @@ test('a long equation stays on one line on a narrow phone, its line breaking bef
   await chooseLayout(page, 'ladder');
   const sheet = await divide(page, 'en', '987654321', '123456789');
   const line = 'Write 8 in the quotient; 8 × 123456789 = 987654312';
+  // The list draws the lines near the screen: the one before brings it in.
+  await sheet.getByText('19. ', { exact: false }).scrollIntoViewIfNeeded();
   await expect(sheet.getByText(`20. ${line}`, { exact: true })).toBeVisible();
   const equation = await lineBoxesOf(sheet, '8 × 123456789 = 987654312');
   const words = await lineBoxesOf(sheet, 'Write 8 in the quotient; ');
