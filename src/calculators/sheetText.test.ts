@@ -86,7 +86,7 @@ describe('the copied text of a worksheet', () => {
       ['  0.3\u0305', ' ─────', '3)1.00', '    9', '    ─', '    10'],
     ],
     ['dots over the repeat', 'bracket', 'ja', '1', '7', ['  0.1\u0307' + '4285' + '7\u0307']],
-    ['brackets round the repeat', 'ladder', 'ru', '1', '3', ['_1 |3', '   |───', '_10|0,(3)']],
+    ['brackets round the repeat', 'ladder', 'ru', '1', '3', ['_1,0|3', '    |───', '   9|0,(3)']],
   ])('%s', (_name, layout, code, a, b, lines) => {
     const school = { ...schoolNotation(code), layout };
     const sheet = sheetOf('divide', a, b, {

@@ -14,22 +14,26 @@ const sheetOf = (
 ): Sheet => divisionSheetJob(a, b, { layout, places, labelColumns: 2 }, scale)(() => false)!;
 
 describe('a dividend smaller than the divisor', () => {
-  // The ladder: the zeros its first partial dividend takes after the dividend's point, the
-  // mark before it, the product under it and the quotient under the divisor.
-  it.each<[string, string, DivisionLayout, string[]]>([
-    ['1', '7', 'ladder', ['_1.07', '   70.142857', '  _30', '   28', '   _20']],
-    ['3', '4', 'ladder', ['_3.04', ' 2 80.75', '  _20', '   20', '    0']],
-    ['1', '13', 'ladder', ['_1.0013', '   910.076923', '   _90', '    78', '   _120']],
-    ['2', '3', 'ladder', ['_2.03', ' 1 80.6', '   20']],
-    ['0', '5', 'ladder', [' 05', ' 00']],
-    ['3', '4', 'ladder-rests', [' 3.0 4', '   200.75', '    0']],
-    ['1', '7', 'bracket', ['  0.142857', '7)1.0000000', '    7', '    30', '    28']],
-    ['3', '4', 'bracket', ['  0.75', '4)3.00', '  2 8', '    20', '    20', '     0']],
-    ['1', '13', 'bracket', ['   0.076923', '13)1.0000000', '     91', '      90', '      78']],
-    ['2', '3', 'bracket', ['  0.6', '3)2.00', '  1 8', '    20']],
-    ['0', '5', 'bracket', ['  0', '5)0', '  0']],
-  ])('%s ÷ %s in the %s', (a, b, layout, rows) => {
-    expect(picture(sheetOf(a, b, layout)).slice(0, rows.length)).toEqual(rows);
+  // The ladder: the zeros its first partial dividend takes after the dividend, its point
+  // between two columns (after the one named), the mark before it, the product under it and
+  // the quotient under the divisor. The bracket writes the point and every zero into the
+  // dividend, each in a column of its own.
+  it.each<[string, string, DivisionLayout, string[], number[]]>([
+    ['1', '7', 'ladder', ['_107', '  70.142857', ' _30', '  28', '  _20'], [1]],
+    ['3', '4', 'ladder', ['_304', ' 280.75', ' _20', '  20', '   0'], [1]],
+    ['1', '13', 'ladder', ['_10013', '  910.076923', '  _90', '   78', '  _120'], [1]],
+    ['2', '3', 'ladder', ['_203', ' 180.6', '  20'], [1]],
+    ['0', '5', 'ladder', [' 05', ' 00'], []],
+    ['3', '4', 'ladder-rests', [' 30 4', '  200.75', '   0'], [1]],
+    ['1', '7', 'bracket', ['  0.142857', '7)1.0000000', '    7', '    30', '    28'], []],
+    ['3', '4', 'bracket', ['  0.75', '4)3.00', '  2 8', '    20', '    20', '     0'], []],
+    ['1', '13', 'bracket', ['   0.076923', '13)1.0000000', '     91', '      90', '      78'], []],
+    ['2', '3', 'bracket', ['  0.6', '3)2.00', '  1 8', '    20'], []],
+    ['0', '5', 'bracket', ['  0', '5)0', '  0'], []],
+  ])('%s ÷ %s in the %s', (a, b, layout, rows, points) => {
+    const sheet = sheetOf(a, b, layout);
+    expect(picture(sheet).slice(0, rows.length)).toEqual(rows);
+    expect((sheet.points ?? []).map((p) => [p.row, p.after])).toEqual(points.map((c) => [0, c]));
   });
 
   it('writes no subtraction mark where nothing is subtracted', () => {
@@ -52,11 +56,12 @@ describe('a dividend smaller than the divisor', () => {
       'step_trial_write d=7 p=10 q=1',
       'step_product_under q=1 d=7 m=7 p=10',
     ]);
-    expect(spots(sheet, sheet.step(1).writes)).toEqual(['1:4=0']);
-    expect(spots(sheet, sheet.step(2).writes)).toEqual(['1:5=.', '0:2=.']);
+    expect(spots(sheet, sheet.step(1).writes)).toEqual(['1:3=0']);
+    expect(spots(sheet, sheet.step(2).writes)).toEqual(['1:4=.']);
+    expect(sheet.points).toEqual([{ row: 0, after: 1, step: 2 }]);
     // The 0 joins the dividend's row, where 10 is read: nothing is brought down.
-    expect(spots(sheet, sheet.step(3).writes)).toEqual(['0:3=0']);
-    expect(spots(sheet, sheet.step(5).writes)).toEqual(['1:3=7']);
+    expect(spots(sheet, sheet.step(3).writes)).toEqual(['0:2=0']);
+    expect(spots(sheet, sheet.step(5).writes)).toEqual(['1:2=7']);
   });
 
   it('takes a 0 after the dividend and one brought down in the bracket', () => {

@@ -22,6 +22,7 @@ import type {
   Job,
   PartRef,
   Placement,
+  PointMark,
   RepeatMark,
   Rule,
   Sheet,
@@ -227,7 +228,11 @@ export function divisionSheetOf(work: DivisionWork, options: DivisionOptions): S
   const labelColumns = Math.max(1, options.labelColumns ?? 2);
 
   const base = layout === 'bracket' || brackets[layout] ? divisorLength + 1 : 1;
-  const pointColumn = zerosInDividend || ownPoint ? base + whole : -1;
+  // The ladder's schools write the point that comes with the zeros between two digits, in no
+  // column of its own, so that the product under "3.0" is "28"; a dividend's own point, and the
+  // other layouts' points, are cells of their own.
+  const pointBetween = ladder && zerosInDividend && !ownPoint;
+  const pointColumn = (zerosInDividend || ownPoint) && !pointBetween ? base + whole : -1;
   const col = (k: number) => base + k + (pointColumn >= 0 && k >= whole ? 1 : 0);
   /** The first pass at or right of `column`, and the last at or left of it. */
   const passFrom = (column: number) => {
@@ -626,6 +631,9 @@ export function divisionSheetOf(work: DivisionWork, options: DivisionOptions): S
     remainderDigits,
   });
 
+  const points: PointMark[] = pointBetween
+    ? [{ row: h, after: col(whole - 1), step: pointStep }]
+    : [];
   const repeat = quotient.repeat;
   const repeatMark: RepeatMark | undefined = repeat && {
     row: quotientRow,
@@ -641,6 +649,7 @@ export function divisionSheetOf(work: DivisionWork, options: DivisionOptions): S
     verticalRules: placement.verticalRules,
     resultPlace: { row: quotientRow, from: quotientColumn(0), to: quotientEnd },
     repeatMark,
+    points,
     result: {
       text: quotient.plain,
       remainder: work.end === 'repeat' ? work.last.slice(0, -1) : work.last,

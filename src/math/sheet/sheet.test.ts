@@ -254,14 +254,8 @@ describe('worked sheets', () => {
       ['_1008', '  8 12', ' _20', '  16', '   4'],
       ['0:4-5', '1:2-2', '3:2-3'],
     ],
-    [
-      'divide',
-      '3',
-      '4',
-      ['_3.04', ' 2 80.75', '  _20', '   20', '    0'],
-      ['0:4-7', '1:1-3', '3:3-4'],
-    ],
-    ['divide', '1', '3', ['_1.03', '   90.3', '   10'], ['0:4-6', '1:3-3']],
+    ['divide', '3', '4', ['_304', ' 280.75', ' _20', '  20', '   0'], ['0:3-6', '1:1-2', '3:2-3']],
+    ['divide', '1', '3', ['_103', '  90.3', '  10'], ['0:3-5', '1:2-2']],
     [
       'divide',
       '721',
@@ -426,19 +420,19 @@ describe('worked sheets', () => {
       'step_trial_write d=49 p=100 q=2',
     ]);
     expect(spelled(sheet, sheet.step(1).writes)).toBe('0');
-    // The quotient's point, and the dividend's.
-    expect(spelled(sheet, sheet.step(2).writes)).toBe('..');
+    // The quotient's point; the dividend's stands between its columns.
+    expect(spelled(sheet, sheet.step(2).writes)).toBe('.');
+    expect(sheet.points).toEqual([{ row: 0, after: 1, step: 2 }]);
     expect(stepList(sheet).some((line) => line.startsWith('step_next_digit'))).toBe(false);
-    // The two zeros its first partial dividend takes stand after the dividend's point, as appended.
+    // The two zeros its first partial dividend takes stand after the dividend, as appended.
     expect(
       sheet
         .row(0)
-        .cells.slice(0, 5)
+        .cells.slice(0, 4)
         .map((cell) => [cell.char, cell.role]),
     ).toEqual([
       ['_', 'mark'],
       ['1', 'digit'],
-      ['.', 'point'],
       ['0', 'appended'],
       ['0', 'appended'],
     ]);
@@ -448,15 +442,15 @@ describe('worked sheets', () => {
   it('writes the partial dividend 10 of 1 / 7 with the 7 under it, and the repeat', () => {
     const sheet = sheetOf('divide', '1', '7');
     // The repeating digits are marked over their columns, which they share with nothing else.
-    expect(picture(sheet).slice(0, 4)).toEqual(['_1.07', '   70.142857', '  _30', '   28']);
-    expect(sheet.verticalRules).toEqual([{ column: 4, fromRow: 0, toRow: 1 }]);
+    expect(picture(sheet).slice(0, 4)).toEqual(['_107', '  70.142857', ' _30', '  28']);
+    expect(sheet.verticalRules).toEqual([{ column: 3, fromRow: 0, toRow: 1 }]);
     expect(sheet.result.text).toBe('0.(142857)');
     const repeat = sheet.step(sheet.stepCount - 1);
     expect(repeat.kind).toBe('step_repeat');
     expect(plainValues(repeat)).toEqual({ r: '1', q: '142857' });
     expect(repeat.writes).toEqual([]);
     expect(spelled(sheet, repeat.reads)).toBe('01142857');
-    expect(sheet.repeatMark).toEqual({ row: 1, from: 6, to: 11, step: sheet.stepCount - 1 });
+    expect(sheet.repeatMark).toEqual({ row: 1, from: 5, to: 10, step: sheet.stepCount - 1 });
   });
 
   it('names the quotient zero of 1260257 / 37', () => {
@@ -502,11 +496,16 @@ describe('stepping through a sheet', () => {
     const finished = picture(sheet);
     expect(pictureAt(sheet, sheet.stepCount - 1)).toEqual(finished);
     const operands = op === 'divide' ? [0] : op === 'multiply' ? [0, 1] : [1, 2];
-    // The point and zeros a division writes after its dividend come with its steps.
-    const written = (line: string) => line.replace(/\.0+/, (zeros) => ' '.repeat(zeros.length));
+    // The zeros a division writes after its dividend come with its steps.
+    const standing = (r: number) => {
+      const chars = Array<string>(sheet.columnCount).fill(' ');
+      for (const cell of sheet.row(r).cells) {
+        if (cell.role !== 'appended') chars[cell.column] = cell.char;
+      }
+      return chars.join('').trimEnd();
+    };
     before.forEach((line, r) => {
-      if (operands.includes(r))
-        expect(line).toBe(op === 'divide' ? written(finished[r]) : finished[r]);
+      if (operands.includes(r)) expect(line).toBe(standing(r));
       else expect(line).toBe('');
     });
   });
