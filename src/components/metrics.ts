@@ -57,10 +57,10 @@ function columnWidth(windowWidth: number): number {
   return isWeb ? Math.min(windowWidth, maxColumnWidth) : windowWidth;
 }
 
-// On a phone the design lengths follow the screen of the moment; styles that use them are rebuilt
-// on each change of the layout's size (see useWindowStyles). In a browser they are CSS pixels as
-// drawn, so that the browser's zoom enlarges them as it enlarges any page: a length taken from
-// the window, which a zoom narrows, would undo the zoom.
+// The design lengths follow the window of the moment; styles that use them are rebuilt on each
+// change of the layout's size (see useWindowStyles). A phone scales them to its screen; a browser
+// draws them as CSS pixels, which its zoom enlarges, and shrinks them only in a window narrower or
+// shorter than the design, as a zoom makes it, so that they leave the texts room there.
 function windowWidth(): number {
   return columnWidth(Dimensions.get('window').width);
 }
@@ -74,11 +74,13 @@ function round(n: number): number {
 }
 
 function widthScale(): number {
-  return isWeb ? 1 : Math.min(windowWidth(), windowHeight()) / DESIGN_WIDTH;
+  const scale = Math.min(windowWidth(), windowHeight()) / DESIGN_WIDTH;
+  return isWeb ? Math.min(scale, 1) : scale;
 }
 
 function heightScale(): number {
-  return isWeb ? 1 : windowHeight() / DESIGN_HEIGHT;
+  const scale = windowHeight() / DESIGN_HEIGHT;
+  return isWeb ? Math.min(scale, 1) : scale;
 }
 
 export function fixWidth(n: number): number {
@@ -92,11 +94,12 @@ export function fixHeight(n: number): number {
 /**
  * A design font size for this window and the user's text size (by default the figure of the
  * moment). Android and iOS enlarge texts themselves; a browser's setting only shows in its root
- * font size, so it is applied here.
+ * font size, so it is applied here. A browser's texts never follow the window: its zoom, which
+ * narrows the window, would undo itself.
  */
 export function fixFontSize(n: number, fontScale: number = userFontScale()): number {
-  const scale = Math.min(Math.max(Math.min(widthScale(), heightScale()), 0.85), 1.3);
-  return round(n * scale * (scalesTextNatively ? 1 : fontScale));
+  if (!scalesTextNatively) return round(n * fontScale);
+  return round(n * Math.min(Math.max(Math.min(widthScale(), heightScale()), 0.85), 1.3));
 }
 
 /**
