@@ -1,25 +1,16 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
-import {
-  Dimensions,
-  ScrollView,
-  StyleSheet,
-  View,
-  VirtualizedList,
-  type ListRenderItem,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, VirtualizedList, type ListRenderItem } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import type { BaseStyles } from '../components/styles';
 import type { Messages } from '../locales';
 import type { SchoolNotation } from '../locales/notation';
 import type { Sheet } from '../math/sheet';
+import { headRows } from './blockView';
 import { litCells, scheduleCache } from './sheetGrid';
 import { cellSize, remainderInGrid, remainderText } from './sheetModel';
 import { SheetRow, type Geometry, type RowProps } from './SheetRow';
 import { useBlockSteering } from './useBlockSteering';
-
-/** Taller than this, the block draws only the rows near the screen. */
-const windowRows = (height: number) => Math.ceil(Dimensions.get('window').height / height);
 
 type SheetBlockProps = {
   sheet: Sheet | null;
@@ -32,16 +23,17 @@ type SheetBlockProps = {
   /** What a screen reader says for the whole block. */
   summary?: string;
   /**
-   * Drawn on its own above the steps, no taller than this: its rows scroll inside it, and it
-   * keeps the cells of the step shown in view.
+   * No taller than this: its rows scroll inside it, as its columns do, and it keeps what it is
+   * to show in view (see `useBlockSteering`). Without it, all its rows are drawn.
    */
   maxHeight?: number;
 };
 
 /**
- * The column block of any worksheet, drawn from its sheet: a grid of fixed boxes, as wide as the
- * screen and scrolling sideways to the higher places; it opens on the units column. Stepped
- * through, it draws what is written up to the step, and marks what the step reads and writes.
+ * The column block of any worksheet, drawn from its sheet: a grid of fixed boxes in a window of
+ * its own, as wide as the screen and at most `maxHeight` tall, scrolling across and down; only
+ * the rows and columns near the window are drawn. It opens where the work is. Stepped through,
+ * it draws what is written up to the step, and marks what the step reads and writes.
  */
 export function SheetBlock({
   sheet,
@@ -55,17 +47,19 @@ export function SheetBlock({
   const digits = styles.h2_black;
   const { width, height } = cellSize(digits.fontSize ?? 20);
   const step = sheet && at !== undefined && at >= 0 && at < sheet.stepCount ? at : undefined;
-  const tall =
-    sheet !== null &&
-    (maxHeight !== undefined
-      ? sheet.rowCount * height > maxHeight
-      : sheet.rowCount > windowRows(height));
-  const { shown, scroll, rows, onScroll, onRowsScroll, onLayout, openOnUnits } = useBlockSteering(
+  const whole = (sheet?.rowCount ?? 0) * height;
+  const boxHeight = Math.min(maxHeight ?? whole, whole);
+  const tall = whole > boxHeight;
+  // The head stays put only where enough rows are left to scroll under it.
+  const head = tall && sheet && boxHeight >= (headRows(sheet) + 1) * height ? headRows(sheet) : 0;
+  const windowRows = Math.ceil(boxHeight / height) + 1;
+  const { shown, scroll, rows, onScroll, onRowsScroll, onLayout } = useBlockSteering(
     sheet,
     step,
     { width, height },
-    maxHeight,
+    boxHeight,
     tall,
+    head,
   );
   const geometry = useMemo<Geometry | null>(() => {
     if (!sheet) return null;
@@ -107,26 +101,30 @@ export function SheetBlock({
     );
   } else {
     grid = (
-      <VirtualizedList
-        ref={rows as never}
-        style={[
-          own.ltr,
-          { width: geometry.sheet.columnCount * width },
-          maxHeight !== undefined ? { height: maxHeight } : null,
-        ]}
-        onScroll={onRowsScroll}
-        scrollEventThrottle={onRowsScroll ? 32 : undefined}
-        data={geometry}
-        getItemCount={() => geometry.sheet.rowCount}
-        getItem={(_data, index) => index}
-        keyExtractor={(index) => String(index)}
-        getItemLayout={(_data, index) => ({ length: height, offset: height * index, index })}
-        renderItem={renderRow}
-        extraData={renderRow}
-        initialNumToRender={windowRows(height)}
-        maxToRenderPerBatch={windowRows(height)}
-        windowSize={5}
-      />
+      <View style={own.ltr}>
+        {Array.from({ length: head }, (_, r) => (
+          <SheetRow key={r} {...rowProps(r)} />
+        ))}
+        <VirtualizedList
+          ref={rows as never}
+          style={[
+            own.ltr,
+            { width: geometry.sheet.columnCount * width, height: boxHeight - head * height },
+          ]}
+          onScroll={onRowsScroll}
+          scrollEventThrottle={32}
+          data={geometry}
+          getItemCount={() => geometry.sheet.rowCount - head}
+          getItem={(_data, index) => head + index}
+          keyExtractor={(index) => String(index)}
+          getItemLayout={(_data, index) => ({ length: height, offset: height * index, index })}
+          renderItem={renderRow}
+          extraData={renderRow}
+          initialNumToRender={windowRows}
+          maxToRenderPerBatch={windowRows}
+          windowSize={5}
+        />
+      </View>
     );
   }
   // Stepped through, the remainder line waits for the step that names it.
@@ -145,10 +143,9 @@ export function SheetBlock({
       style={[own.fullWidth, own.ltr]}
       contentContainerStyle={own.content}
       showsHorizontalScrollIndicator
-      onContentSizeChange={openOnUnits}
       onLayout={onLayout}
       onScroll={onScroll}
-      scrollEventThrottle={onScroll ? 32 : undefined}
+      scrollEventThrottle={32}
     >
       {grid}
     </ScrollView>

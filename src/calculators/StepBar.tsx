@@ -27,6 +27,12 @@ type StepBarProps = {
   go: (step: number) => void;
   /** Stepping on by itself, at a pace. */
   play: StepPlay;
+  /**
+   * Which of the bar: all of it; on a screen too short for it, `nav` (back, the counter, on and
+   * the spoken line, unseen: the list shows it) above the block, and `tools` (the mode, the step
+   * field, play) at the head of the list.
+   */
+  part?: 'whole' | 'nav' | 'tools';
 };
 
 const speedNames = {
@@ -51,6 +57,7 @@ export function StepBar({
   toggle,
   go,
   play,
+  part = 'whole',
 }: StepBarProps) {
   const [typed, setTyped] = useState('');
   const direction = rtl ? 'row-reverse' : 'row';
@@ -65,38 +72,42 @@ export function StepBar({
     i: String(step + 1),
     n: String(count),
   });
+  const tools = part !== 'nav';
+  const nav = on && part !== 'tools';
   return (
     <View style={own.bar}>
-      <View style={[own.row, { flexDirection: direction }]}>
-        <StepButton
-          testID="step_mode"
-          label={text(table, on ? 'step_mode_off' : 'step_mode')}
-          styles={styles}
-          onPress={toggle}
-        />
-        <View style={[own.group, { flexDirection: direction }]}>
-          <AppTextInput
-            testID="go_to_step"
-            accessibilityLabel={text(table, 'go_to_step')}
-            style={[styles.text, own.field]}
-            value={typed}
-            onChangeText={setTyped}
-            placeholder={`1\u2013${count}`}
-            aria-invalid={typed.trim() !== '' && typedStep(typed, count) === null}
-            onSubmitEditing={goTyped}
-            keyboardType="number-pad"
-            returnKeyType="go"
-            inputMode="numeric"
-          />
+      {tools ? (
+        <View style={[own.row, { flexDirection: direction }]}>
           <StepButton
-            testID="go_to_step_button"
-            label={text(table, 'go_to_step')}
+            testID="step_mode"
+            label={text(table, on ? 'step_mode_off' : 'step_mode')}
             styles={styles}
-            onPress={goTyped}
+            onPress={toggle}
           />
+          <View style={[own.group, { flexDirection: direction }]}>
+            <AppTextInput
+              testID="go_to_step"
+              accessibilityLabel={text(table, 'go_to_step')}
+              style={[styles.text, own.field]}
+              value={typed}
+              onChangeText={setTyped}
+              placeholder={`1\u2013${count}`}
+              aria-invalid={typed.trim() !== '' && typedStep(typed, count) === null}
+              onSubmitEditing={goTyped}
+              keyboardType="number-pad"
+              returnKeyType="go"
+              inputMode="numeric"
+            />
+            <StepButton
+              testID="go_to_step_button"
+              label={text(table, 'go_to_step')}
+              styles={styles}
+              onPress={goTyped}
+            />
+          </View>
         </View>
-      </View>
-      {on ? (
+      ) : null}
+      {nav ? (
         <View style={[own.row, { flexDirection: direction }]}>
           <StepButton
             testID="step_prev"
@@ -107,6 +118,9 @@ export function StepBar({
           />
           <AppText
             testID="step_counter"
+            role="status"
+            // The line itself is said as it changes; the count is there to be read.
+            accessibilityLiveRegion="none"
             accessibilityLabel={counter}
             style={[styles.text, own.counter]}
             // In a right-to-left page the browser would put the count before the step.
@@ -123,7 +137,7 @@ export function StepBar({
           />
         </View>
       ) : null}
-      {on ? (
+      {on && tools ? (
         <View style={[own.row, { flexDirection: direction }]}>
           <StepButton
             testID="step_play"
@@ -146,14 +160,20 @@ export function StepBar({
         </View>
       ) : null}
       {/* Always there, so that a reader has the region before its first change. */}
-      <AppText
-        testID="step_live"
-        accessibilityLiveRegion="polite"
-        numberOfLines={3}
-        style={[styles.text, own.live, { textAlign: rtl ? 'right' : 'left' }, !on && own.gone]}
-      >
-        {on ? line : ''}
-      </AppText>
+      {part !== 'tools' ? (
+        <AppText
+          testID="step_live"
+          accessibilityLiveRegion="polite"
+          style={[
+            styles.text,
+            own.live,
+            { textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' },
+            (!on || part === 'nav') && own.gone,
+          ]}
+        >
+          {on ? line : ''}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -218,6 +238,7 @@ const useOwn = themedStyles((colors) =>
     // Digits and a slash, read from the left in every language.
     counter: { minWidth: fixWidth(72), writingDirection: 'ltr' },
     live: { minHeight: 0 },
-    gone: { height: 0 },
+    // Out of sight, still read out.
+    gone: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   }),
 );

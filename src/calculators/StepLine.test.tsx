@@ -55,8 +55,6 @@ function linesOf(name: WorksheetName, a: string, b: string, language: LanguageCo
         school={schoolNotation(language)}
         style={{ fontSize: 16 }}
         lineHeight={20}
-        height={24}
-        lines={2}
         rtl={rtl}
         current={false}
         go={() => {}}

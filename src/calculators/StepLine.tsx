@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { fixWidth } from '../components/metrics';
@@ -19,22 +19,23 @@ type StepLineProps = {
   school: SchoolNotation;
   style: TextStyle;
   lineHeight: number;
-  height: number;
-  /** How many text lines the box holds. */
-  lines: number;
   /** A line of a right-to-left language. */
   rtl: boolean;
   /** The step shown while stepping through. */
   current: boolean;
-  /** A line still to come while stepping through: its box stands empty. */
+  /** A line still to come while stepping through: its box stands empty, this tall. */
   hidden?: boolean;
+  hiddenHeight?: number;
   go: (step: number) => void;
+  /** Told the height the line's box is drawn at. */
+  onHeight?: (index: number, height: number) => void;
 };
 
 /**
- * A numbered step line in a box of a known number of text lines; a press steps through the sheet from it.
- * What is too long for the box ends in an ellipsis on screen. A step redraws only the lines
- * that become or stop being the current one.
+ * A numbered step line, an item of the list of steps, in a box as tall as its text wraps to at
+ * the list's width; a press steps through the sheet from it. Every line stands at the start of
+ * the line (the right in a right-to-left language). A step redraws only the lines that become
+ * or stop being the current one.
  */
 export const StepLine = memo(function StepLine({
   index,
@@ -44,18 +45,21 @@ export const StepLine = memo(function StepLine({
   school,
   style,
   lineHeight,
-  height,
-  lines,
   rtl,
   current,
   hidden = false,
+  hiddenHeight,
   go,
+  onHeight,
 }: StepLineProps) {
   const colors = useColors();
+  const onLayout = onHeight
+    ? (event: LayoutChangeEvent) => onHeight(index, event.nativeEvent.layout.height)
+    : undefined;
   if (hidden) {
     return (
       <View
-        style={[own.line, { height }]}
+        style={[own.line, { height: hiddenHeight }]}
         aria-hidden
         {...({ dataSet: { hidden: 'true' } } as object)}
       />
@@ -63,11 +67,10 @@ export const StepLine = memo(function StepLine({
   }
   const number = index + 1;
   const pieces = kind.step(output, index, table, school);
-  const align = kind.stepsAlign;
   // Every line of a right-to-left language reads from the right, also one that begins with
   // digits, so that its number always stands at the same end; its arithmetic still reads from
   // the left.
-  const textAlign = align === 'center' ? 'center' : rtl ? 'right' : 'left';
+  const textAlign = rtl ? 'right' : 'left';
   // The number is a piece of its own, so that it stays at the line's start, before an equation
   // too; every equation is kept on one line.
   const shown: StepPiece[] = [
@@ -75,32 +78,33 @@ export const StepLine = memo(function StepLine({
     ...drawnArithmetic(pieces, rtl),
   ];
   return (
-    <Pressable
-      accessibilityRole="button"
-      // Named by its text, so that what is read out is what is seen.
-      accessibilityState={{ selected: current }}
-      aria-current={current ? 'step' : undefined}
-      onPress={() => go(index)}
-      style={[own.line, { height }, current && [own.current, { borderColor: colors.link }]]}
-      {...({
-        dataSet: current ? { step: String(number), current: 'true' } : { step: String(number) },
-      } as object)}
-    >
-      <AppText
-        numberOfLines={lines}
-        style={[style, { textAlign, writingDirection: rtl ? 'rtl' : 'ltr', lineHeight }]}
+    <View role="listitem">
+      {/* Measured as it is first drawn: also a line shown after it was kept back. */}
+      <Pressable
+        onLayout={onLayout}
+        accessibilityRole="button"
+        // Named by its text, so that what is read out is what is seen.
+        accessibilityState={{ selected: current }}
+        aria-current={current ? 'step' : undefined}
+        onPress={() => go(index)}
+        style={[own.line, current && [own.current, { borderColor: colors.link }]]}
+        {...({
+          dataSet: current ? { step: String(number), current: 'true' } : { step: String(number) },
+        } as object)}
       >
-        {shown.map((piece, i) =>
-          piece.tone ? (
-            <AppText key={i} style={{ color: colors[piece.tone] }}>
-              {piece.text}
-            </AppText>
-          ) : (
-            piece.text
-          ),
-        )}
-      </AppText>
-    </Pressable>
+        <AppText style={[style, { textAlign, writingDirection: rtl ? 'rtl' : 'ltr', lineHeight }]}>
+          {shown.map((piece, i) =>
+            piece.tone ? (
+              <AppText key={i} style={{ color: colors[piece.tone] }}>
+                {piece.text}
+              </AppText>
+            ) : (
+              piece.text
+            ),
+          )}
+        </AppText>
+      </Pressable>
+    </View>
   );
 });
 
@@ -110,12 +114,12 @@ export const stepTextWidth = (list: number) => list - 2 * (fixWidth(14) + fixWid
 const own = StyleSheet.create({
   line: {
     justifyContent: 'center',
-    marginHorizontal: fixWidth(14),
     // The current line's frame takes the place of 2 px of padding: only it has a border, which
     // forced colours keep as its mark.
-    padding: 2,
+    paddingVertical: 4,
+    marginHorizontal: fixWidth(14),
     paddingHorizontal: fixWidth(6) + 2,
     borderRadius: 6,
   },
-  current: { borderWidth: 2, padding: 0, paddingHorizontal: fixWidth(6) },
+  current: { borderWidth: 2, paddingVertical: 2, paddingHorizontal: fixWidth(6) },
 });

@@ -100,7 +100,7 @@ describe('a worksheet', () => {
       'column_multiply_result',
       pair('12', '34'),
       '408',
-      ['1. Multiply by the units digit, 4', '2. 2 × 4 = 8', '3. Write 8'],
+      ['1. Multiply by the units digit, 4', '2. 2 × 4 = 8, write 8', '3. 1 × 4 = 4, write 4'],
     ],
     [
       'column_divide_result',
@@ -197,9 +197,9 @@ describe('zero operands', () => {
       '0',
       ['1. 0 = 0', '2. 0 − 0 = 0', '3. 0 = 0', '4. 0 − 0 = 0', '5. 0 = 0', '6. 0 − 0 = 0'],
     ],
-    ['column_multiply_result', '1234', '0', '0', ['1. 1234 × 0 = 0']],
-    ['column_multiply_result', '0', '7', '0', ['1. 0 × 7 = 0']],
-    ['column_multiply_result', '000', '12', '0', ['1. 000 × 12 = 0']],
+    ['column_multiply_result', '1234', '0', '0', ['1. 1234 × 0 = 0, write 0']],
+    ['column_multiply_result', '0', '7', '0', ['1. 0 × 7 = 0, write 0']],
+    ['column_multiply_result', '000', '12', '0', ['1. 000 × 12 = 0, write 0']],
     [
       'column_divide_result',
       '0',
@@ -367,10 +367,19 @@ describe('the column block', () => {
     const sheet = sheetOf('multiply', digits, digits);
     let written = 0;
     for (let r = 0; r < sheet.rowCount; r++) written += sheet.row(r).cells.length;
-    const drawn = screen.getAllByText(/^\d$/).length;
-    // The first screens of rows, each whole, and not the 123 rows.
-    expect(drawn).toBeGreaterThan(10 * 120);
-    expect(drawn).toBeLessThan(written / 2);
+    const cells = screen.UNSAFE_root.findAll(
+      (node: { type: unknown; props: { dataSet?: { row?: string } } }) =>
+        typeof node.type === 'string' && node.props.dataSet?.row !== undefined,
+    );
+    const perRow = new Map<number, number>();
+    for (const cell of cells) {
+      const r = Number(cell.props.dataSet.row);
+      perRow.set(r, (perRow.get(r) ?? 0) + 1);
+    }
+    // The rows of the block's window, each whole, and not the 123 rows.
+    expect(perRow.size).toBeGreaterThanOrEqual(10);
+    for (const [r, count] of perRow) expect(count).toBe(sheet.row(r).cells.length);
+    expect(cells.length).toBeLessThan(written / 2);
   });
 });
 

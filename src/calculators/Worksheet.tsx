@@ -25,13 +25,14 @@ import { useColors } from '../components/colorScheme';
 import { isIOS } from '../services/platform';
 import { calculatorOf, type WorksheetName } from './registry';
 import { QuotientSwitch, type QuotientEnds } from './QuotientSwitch';
-import { labelColumns, notationIn } from './sheetModel';
+import { cellSize, labelColumns, notationIn } from './sheetModel';
 import { SheetActions } from './SheetActions';
 import { SheetPrintView } from './SheetPrintView';
 import { StepBar } from './StepBar';
 import { heldLeftToRight } from './bidi';
 import { StepLine, stepTextWidth } from './StepLine';
 import { firstLineCount, lineText, stepLineBox, stepLineCount, windowLines } from './stepping';
+import { useLineTable } from './useLineTable';
 import { useSheetJob } from './useSheetJob';
 import { useStepKeys } from './useStepKeys';
 import { useStepping, type StepTold } from './useStepping';
@@ -46,6 +47,8 @@ export type WorksheetProps = PanelInputs & {
   prepare?: boolean;
   showSettings: () => void;
   hideForm: () => void;
+  /** "Calculate again": back to the form, which opens empty; else as the back arrow. */
+  calculateAgain?: () => void;
   /** A new pair opens stepped through at this step (counted from 0) instead of finished. */
   initialStep?: number;
   /**
@@ -71,6 +74,7 @@ const contentRules: PropRules<Omit<ContentProps, keyof PanelInputs>> = {
   layout: 'compare',
   showSettings: ACTION,
   hideForm: "one for each worksheet, the same for the app's whole life",
+  calculateAgain: "one for each worksheet, the same for the app's whole life",
   onStepChange: "one for each worksheet, the same for the app's whole life",
 };
 
@@ -101,6 +105,7 @@ const WorksheetContent = panelContent(function WorksheetContent({
   input,
   showSettings,
   hideForm,
+  calculateAgain,
   initialStep,
   onStepChange,
   layout: linkLayout,
@@ -111,6 +116,7 @@ const WorksheetContent = panelContent(function WorksheetContent({
   const rtl = layout.direction !== 'row';
   const fontSize = styles.text.fontSize ?? 16;
   const [listWidth, setListWidth] = useState<number | null>(null);
+  const [blockDrawn, setBlockDrawn] = useState(0);
   const box = useMemo(
     () =>
       stepLineBox(
@@ -120,6 +126,7 @@ const WorksheetContent = panelContent(function WorksheetContent({
       ),
     [table, fontSize, listWidth, layout.width, layout.fontScale],
   );
+  // The window of lines is sized for lines as tall as the language's longest can be.
   const lines = windowLines(box.height);
   const job = useSheetJob(kind, input, isHidden, options, marks);
   const { output } = job;
@@ -133,13 +140,60 @@ const WorksheetContent = panelContent(function WorksheetContent({
     onStepChange,
   );
   const play = useStepPlay(on, step, count, go);
-  const { list, onScroll, onListLayout, onHeaderLayout, getItemLayout, screenLines } =
-    useStepScroll(on, step, windowAt, box.height, setListWidth);
+  const shownCount = Math.max(0, Math.min(lines, count - windowAt));
+  const textOf = useCallback(
+    (index: number) =>
+      output
+        ? lineText(
+            windowAt + index + 1,
+            kind.step(output, windowAt + index, table, notation),
+            rtl,
+            notationIn(table, notation),
+          )
+        : '',
+    [output, windowAt, kind, table, notation, rtl],
+  );
+  const {
+    lines: lineTable,
+    version,
+    onHeight: onWindowHeight,
+  } = useLineTable({
+    count: shownCount,
+    textOf,
+    near: step - windowAt,
+    textWidth: stepTextWidth(listWidth ?? layout.width),
+    fontSize,
+    lineHeight: box.lineHeight,
+  });
+  const onHeight = useCallback(
+    (index: number, height: number) => onWindowHeight(index - windowAt, height),
+    [onWindowHeight, windowAt],
+  );
+  const { list, onScroll, onListLayout, onHeaderLayout, getItemLayout, screenLines, listHeight } =
+    useStepScroll(on, step, windowAt, lineTable, version, setListWidth);
   const root = useRef<ComponentRef<typeof View>>(null);
   useStepKeys(root, { on, step, count, rtl, screenLines, go });
 
-  const above = !on && output !== null ? kind.blockHeight(output, styles) : 0;
-  const firstLines = firstLineCount(layout.height, above, box.height);
+  // A screen too short for the whole step bar, the block and some lines (a phone on its side, a
+  // page zoomed far in, a large text size) keeps only the bar's steps above the block; the
+  // rest of it heads the list, and the block is given less room.
+  const compact = layout.height < fontSize * 36;
+  const cellHeight = cellSize(styles.h2_black.fontSize ?? 20).height;
+  const wholeBlock = output !== null ? kind.blockHeight(output, styles) : 0;
+  const usualRoom = Math.max(
+    2 * cellHeight,
+    Math.round(layout.height * (compact || on ? 0.36 : 0.45)),
+  );
+  // Stepping on a short screen, the block gives the list room for the current line, down to
+  // two rows: the block and the list share what the bar leaves them.
+  const shared = listHeight + blockDrawn;
+  const lineRoom = lineTable.height(step - windowAt) + 8;
+  const blockRoom =
+    compact && on && listHeight > 0 && blockDrawn > 0
+      ? Math.max(2 * cellHeight, Math.min(usualRoom, shared - lineRoom))
+      : usualRoom;
+  const above = Math.min(blockRoom, wholeBlock);
+  const firstLines = firstLineCount(layout.height, above, lineTable.estimate);
 
   const currentLine =
     on && output !== null
@@ -165,18 +219,30 @@ const WorksheetContent = panelContent(function WorksheetContent({
           school={notation}
           style={styles.text}
           lineHeight={box.lineHeight}
-          height={box.height}
-          lines={box.lines}
           rtl={rtl}
           current={on && item === step}
           // Stepping, the lines still to come are kept back.
           hidden={on && item > step}
+          hiddenHeight={lineTable.height(item - windowAt)}
           go={go}
+          onHeight={onHeight}
         />
       ) : null,
-    [kind, output, table, notation, styles, rtl, on, step, go, box],
+    [kind, output, table, notation, styles, rtl, on, step, go, box, lineTable, windowAt, onHeight],
   );
-  const shownCount = Math.max(0, Math.min(lines, count - windowAt));
+  const barProps = {
+    table,
+    styles,
+    rtl,
+    on,
+    step,
+    count,
+    line: currentLine,
+    toggle,
+    go,
+    play,
+  };
+  const split = compact && on;
 
   return (
     <View ref={root} style={own.fill}>
@@ -188,31 +254,21 @@ const WorksheetContent = panelContent(function WorksheetContent({
         start={<BackIcon table={table} onPress={hideForm} style={styles.icon} />}
         end={<SettingsIcon table={table} onPress={showSettings} style={styles.icon} />}
       />
-      {count > 0 ? (
-        <StepBar
-          table={table}
-          styles={styles}
-          rtl={rtl}
-          on={on}
-          step={step}
-          count={count}
-          line={currentLine}
-          toggle={toggle}
-          go={go}
-          play={play}
-        />
-      ) : null}
-      {on ? (
-        // Stepping, the block stays above the lines, so that the step's cells and its line are
-        // in view together.
-        <View style={[own.pinned, { borderColor: colors.rule }]}>
+      {count > 0 ? <StepBar {...barProps} part={split ? 'nav' : 'whole'} /> : null}
+      {job.status !== 'working' ? (
+        // The block stands in a window of its own above the lines, so that the step's cells,
+        // the actions and the lines are in view together however large the sheet.
+        <View
+          style={[own.pinned, { borderColor: colors.rule }]}
+          onLayout={(event) => setBlockDrawn(event.nativeEvent.layout.height)}
+        >
           <kind.Block
             output={output}
             styles={styles}
             table={table}
             notation={notation}
-            at={step}
-            maxHeight={Math.round(layout.height * 0.36)}
+            at={on ? step : undefined}
+            maxHeight={blockRoom}
           />
         </View>
       ) : null}
@@ -222,6 +278,7 @@ const WorksheetContent = panelContent(function WorksheetContent({
         <View style={styles.componentResultSection}>
           <VirtualizedList
             ref={list as never}
+            role="list"
             style={own.scroll}
             data={output}
             getItemCount={() => shownCount}
@@ -238,6 +295,7 @@ const WorksheetContent = panelContent(function WorksheetContent({
             scrollEventThrottle={32}
             ListHeaderComponent={
               <View onLayout={onHeaderLayout}>
+                {split ? <StepBar {...barProps} part="tools" /> : null}
                 {ends ? (
                   <QuotientSwitch table={table} styles={styles} ends={ends} choose={setEnds} />
                 ) : null}
@@ -246,19 +304,13 @@ const WorksheetContent = panelContent(function WorksheetContent({
                     {swappedNote(table, rtl, notation, input, sheet.result.text)}
                   </AppText>
                 ) : null}
-                {on ? null : (
-                  <>
-                    <kind.Block output={output} styles={styles} table={table} notation={notation} />
-                    <SheetActions
-                      sheet={sheet}
-                      worksheet={name}
-                      input={input}
-                      styles={styles}
-                      layout={options?.layout}
-                    />
-                    <AppText style={styles.text}>{'\n'}</AppText>
-                  </>
-                )}
+                <SheetActions
+                  sheet={sheet}
+                  worksheet={name}
+                  input={input}
+                  styles={styles}
+                  layout={options?.layout}
+                />
                 <AppText style={styles.h2}>{text(table, 'Solution')}</AppText>
                 <AppText style={styles.text}> </AppText>
               </View>
@@ -269,7 +321,7 @@ const WorksheetContent = panelContent(function WorksheetContent({
                 <BackButton
                   testID="calculate_again"
                   text={text(table, 'Calculate again')}
-                  action={hideForm}
+                  action={calculateAgain ?? hideForm}
                   styles={own.again}
                 />
                 <AppText style={styles.text}>{'\n'}</AppText>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useStage } from '../components/stage';
+import type { LineTable } from './lineTable';
 
 type List = { scrollToOffset: (to: { offset: number; animated?: boolean }) => void };
 
@@ -16,33 +17,35 @@ export type StepScroll = {
   ) => { length: number; offset: number; index: number };
   /** How many step lines the list shows at once, as far as it knows. */
   screenLines: () => number;
+  /** How tall the list is drawn; 0 before it is. */
+  listHeight: number;
 };
 
 /**
- * Keeps the current step line of the list in view without moving the list when it is, and opens
- * the list on the block again when the finished sheet is shown. `lineHeight` is a line's box;
- * `onWidth` is told the list's width.
+ * Keeps the current step line of the list in view without moving the list when it is, also
+ * when the lines before it are measured or the list is resized, and opens the list at its top
+ * again when the finished sheet is shown. `lines` places the lines of the window from
+ * `windowAt`, `version` counting its changes; `onWidth` is told the list's width.
  */
 export function useStepScroll(
   on: boolean,
   step: number,
   windowAt: number,
-  lineHeight: number,
+  lines: LineTable,
+  version: number,
   onWidth: (width: number) => void,
 ): StepScroll {
   const { reduceMotion } = useStage();
   const list = useRef<List>(null);
   const [header, setHeader] = useState(0);
-  const scrolled = useRef({ offset: 0, length: 0 });
+  const [length, setLength] = useState(0);
+  const scrolled = useRef(0);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrolled.current = {
-      offset: event.nativeEvent.contentOffset.y,
-      length: event.nativeEvent.layoutMeasurement.height,
-    };
+    scrolled.current = event.nativeEvent.contentOffset.y;
   }, []);
   const onListLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      scrolled.current = { ...scrolled.current, length: event.nativeEvent.layout.height };
+      setLength(event.nativeEvent.layout.height);
       onWidth(event.nativeEvent.layout.width);
     },
     [onWidth],
@@ -53,23 +56,29 @@ export function useStepScroll(
   );
   const getItemLayout = useCallback(
     (_data: unknown, index: number) => ({
-      length: lineHeight,
-      offset: header + lineHeight * index,
+      length: lines.height(index),
+      offset: header + lines.offset(index),
       index,
     }),
-    [lineHeight, header],
+    // A new version is a new function, so that the list places its lines again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [lines, version, header],
   );
 
+  // Where the list was last sent: while it scrolls there, a remeasure judges from there.
+  const sent = useRef({ to: 0, at: -Infinity });
   useEffect(() => {
     if (!on) return;
-    const top = header + lineHeight * (step - windowAt);
-    const { offset, length } = scrolled.current;
-    if (length > 0 && top >= offset && top + lineHeight <= offset + length) return;
-    list.current?.scrollToOffset({
-      offset: Math.max(0, top - Math.max(0, (length - lineHeight) / 2)),
-      animated: !reduceMotion,
-    });
-  }, [on, step, windowAt, header, lineHeight, reduceMotion]);
+    const index = step - windowAt;
+    const top = header + lines.offset(index);
+    const height = lines.height(index);
+    const moving = performance.now() - sent.current.at < 600;
+    const offset = moving ? sent.current.to : scrolled.current;
+    if (length > 0 && top >= offset && top + height <= offset + length) return;
+    const to = Math.max(0, top - Math.max(0, (length - height) / 2));
+    sent.current = { to, at: performance.now() };
+    list.current?.scrollToOffset({ offset: to, animated: !reduceMotion });
+  }, [on, step, windowAt, header, lines, version, length, reduceMotion]);
 
   const wasOn = useRef(on);
   useEffect(() => {
@@ -78,8 +87,16 @@ export function useStepScroll(
   }, [on]);
 
   const screenLines = useCallback(
-    () => Math.floor(scrolled.current.length / lineHeight) || 10,
-    [lineHeight],
+    () => Math.max(1, Math.floor(length / lines.estimate)) || 10,
+    [length, lines],
   );
-  return { list, onScroll, onListLayout, onHeaderLayout, getItemLayout, screenLines };
+  return {
+    list,
+    onScroll,
+    onListLayout,
+    onHeaderLayout,
+    getItemLayout,
+    screenLines,
+    listHeight: length,
+  };
 }

@@ -54,8 +54,6 @@ export type WorksheetKind = {
     table: Messages,
     school: SchoolNotation,
   ) => readonly StepPiece[];
-  /** Addition and subtraction steps stand centred; the engine's steps are read from the left. */
-  stepsAlign: 'center' | 'left';
   /** How tall the finished block stands, drawn in these styles. */
   blockHeight: (output: SheetOutput, styles: BaseStyles) => number;
 };
@@ -100,7 +98,6 @@ function sheetKind(operation: Operation): WorksheetKind {
       output.sheet
         ? stepPieces(output.sheet.step(index), table, notationIn(table, school))
         : [{ text: text(table, 'Error') }],
-    stepsAlign: operation === 'add' || operation === 'subtract' ? 'center' : 'left',
     blockHeight: (output, styles) =>
       (output.sheet?.rowCount ?? 1) * cellSize(styles.h2_black.fontSize ?? 20).height,
   };
