@@ -1,13 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { describeViolations, seriousViolations } from './axe';
+import { describeViolations, iconContrasts, seriousViolations } from './axe';
 
 const SITE_PAGE =
   '<!doctype html><html lang="en"><title>site</title><main><h1>Calculators</h1></main></html>';
 
 /**
  * Shown, slid home and done fading in: what axe sees is what the user sees. (Pictures draw as
- * backgrounds; their <img> twins stay transparent.)
+ * backgrounds; their <img> twins stay transparent, as a live region may that only speaks.)
  */
 async function settled(panel: Locator) {
   await expect(panel).not.toHaveAttribute('aria-hidden', 'true');
@@ -15,7 +15,7 @@ async function settled(panel: Locator) {
   await expect
     .poll(() =>
       panel.evaluate((root) =>
-        [root, ...root.querySelectorAll(':not(img)')].every(
+        [root, ...root.querySelectorAll(':not(img):not([aria-live])')].every(
           (el) => getComputedStyle(el).opacity === '1',
         ),
       ),
@@ -96,32 +96,46 @@ const screens: Screen[] = [
   { name: 'bug report', open: openReport },
 ];
 
-for (const language of ['en', 'ar']) {
-  test.describe(`axe in ${language}`, () => {
-    test.beforeEach(async ({ page }) => {
-      await page
-        .context()
-        .route(/^https:\/\/[^/]*quorvex[^/]*\//, (route) =>
-          route.fulfill({ contentType: 'text/html', body: SITE_PAGE }),
-        );
-      await page.goto('/');
-      await page.evaluate((code) => localStorage.setItem('language', code), language);
-      await page.reload();
-      await expect(page.locator('html')).toHaveAttribute('lang', language);
-    });
+/** The looks the screens are checked in: the light theme, the dark one, and forced colours. */
+const looks = [
+  { name: 'light', media: { colorScheme: 'light' } },
+  { name: 'dark', media: { colorScheme: 'dark' } },
+  // A dark system palette: dark icons drawn as pictures vanished on it.
+  { name: 'forced colours', media: { colorScheme: 'dark', forcedColors: 'active' } },
+] as const;
 
-    for (const screen of screens) {
-      test(`${screen.name}: one heading, no serious or critical violation`, async ({ page }) => {
-        const opened = await screen.open(page);
-        const { panel, only } = 'panel' in opened ? opened : { panel: opened, only: undefined };
-        // Side views stand over the calculator panel; each panel carries its own one heading.
-        await expect(panel.getByRole('heading', { level: 1 })).toHaveCount(1);
-        const violations = await seriousViolations(page, only);
-        expect(
-          violations.map((rule) => rule.id),
-          describeViolations(violations),
-        ).toEqual([]);
+for (const look of looks)
+  for (const language of ['en', 'ar']) {
+    test.describe(`axe in ${language}, ${look.name}`, () => {
+      test.beforeEach(async ({ page }) => {
+        await page.emulateMedia(look.media);
+        await page
+          .context()
+          .route(/^https:\/\/[^/]*quorvex[^/]*\//, (route) =>
+            route.fulfill({ contentType: 'text/html', body: SITE_PAGE }),
+          );
+        await page.goto('/');
+        await page.evaluate((code) => localStorage.setItem('language', code), language);
+        await page.reload();
+        await expect(page.locator('html')).toHaveAttribute('lang', language);
       });
-    }
-  });
-}
+
+      for (const screen of screens) {
+        test(`${screen.name}: one heading, no serious or critical violation`, async ({ page }) => {
+          const opened = await screen.open(page);
+          const { panel, only } = 'panel' in opened ? opened : { panel: opened, only: undefined };
+          // Side views stand over the calculator panel; each panel carries its own one heading.
+          await expect(panel.getByRole('heading', { level: 1 })).toHaveCount(1);
+          const violations = await seriousViolations(page, only);
+          expect(
+            violations.map((rule) => rule.id),
+            describeViolations(violations),
+          ).toEqual([]);
+          // Every screen has icons in its head: the check is never of nothing.
+          const icons = await iconContrasts(page);
+          expect(icons.length).toBeGreaterThan(0);
+          expect(icons.filter((icon) => icon.ratio < 3)).toEqual([]);
+        });
+      }
+    });
+  }

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { anim_timings } from '../components/metrics';
 import type { FormName } from '../calculators/registry';
@@ -9,9 +9,10 @@ import { ChoiceChips } from '../components/ChoiceChips';
 import { useChooseTheme, useTheme } from '../components/colorScheme';
 import { BackIcon, CloseIcon } from '../components/HeadIcons';
 import { AppText } from '../components/AppText';
-import type { ImageName } from '../components/images';
+import { images, type ImageName } from '../components/images';
 import { ListItem } from '../components/ListItem';
 import { PanelHead } from '../components/PanelHead';
+import { isVector } from '../components/vectors';
 import { AppPicture } from '../components/Picture';
 import { text, type MessageKey } from '../locales';
 import { menuStyles } from './menuStyles';
@@ -35,12 +36,13 @@ type Row = {
   action: 'rate' | 'web_list' | 'language' | 'layout' | 'error' | 'about';
 };
 
-// The pencil is drawn white for the orange button; the menu draws it like its other pictures.
+// The pencil is drawn white for the orange button, the division in colours for its tile: the
+// menu draws them in its text colour, as its other pictures.
 const rows: readonly (Row & { icon_w: ImageName; inText?: true })[] = [
   { i: 0, text: 'Rate the app', action: 'rate', icon_w: 'rate' },
   { i: 1, text: 'More calculators', action: 'web_list', icon_w: 'more' },
   { i: 2, text: 'Choose language', action: 'language', icon_w: 'language' },
-  { i: 3, text: 'layout_setting', action: 'layout', icon_w: 'column_divide' },
+  { i: 3, text: 'layout_setting', action: 'layout', icon_w: 'column_divide', inText: true },
   { i: 4, text: 'report_problem', action: 'error', icon_w: 'edit_b', inText: true },
   { i: 5, text: 'About app', action: 'about', icon_w: 'about' },
 ];
@@ -132,11 +134,19 @@ const SettingsContent = panelContent(function SettingsContent({
               style={styles.row}
             >
               <View style={styles.startCell}>
-                <AppPicture
-                  name={row.icon_w}
-                  style={styles.picture}
-                  color={row.inText ? theme.colors.text : undefined}
-                />
+                {row.inText && !isVector(row.icon_w) ? (
+                  // A picture of many colours, drawn in one.
+                  <Image
+                    source={images[row.icon_w]}
+                    style={[styles.picture, { tintColor: theme.colors.text }]}
+                  />
+                ) : (
+                  <AppPicture
+                    name={row.icon_w}
+                    style={styles.picture}
+                    color={row.inText ? theme.colors.text : undefined}
+                  />
+                )}
               </View>
               <View style={styles.middleCell}>
                 <AppText style={styles.label}>{text(table, row.text)}</AppText>
