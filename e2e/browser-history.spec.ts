@@ -42,7 +42,7 @@ async function calculate(page: Page, a: string, b: string) {
   return sheet;
 }
 
-test('Back goes from a worksheet to its empty form, then to the list, then out of the app', async ({
+test('Back goes from a worksheet to its form with the numbers kept, then to the list, then out of the app', async ({
   page,
 }) => {
   const form = await openAdditionForm(page);
@@ -52,8 +52,8 @@ test('Back goes from a worksheet to its empty form, then to the list, then out o
   await page.goBack();
   await inView(form);
   await outOfView(sheet);
-  await expect(form.getByTestId('slagaemoe1')).toHaveValue('');
-  await expect(form.getByTestId('slagaemoe2')).toHaveValue('');
+  await expect(form.getByTestId('slagaemoe1')).toHaveValue('95');
+  await expect(form.getByTestId('slagaemoe2')).toHaveValue('7');
 
   await page.goBack();
   await inView(page.getByTestId('column_list'));
@@ -122,7 +122,8 @@ test('Forward after Back brings back no worksheet, and Back still leads on', asy
   await nextFrame(page);
   await outOfView(sheet);
   await inView(form);
-  await expect(form.getByTestId('slagaemoe1')).toHaveValue('');
+  // Still the form that Back came to, its numbers kept.
+  await expect(form.getByTestId('slagaemoe1')).toHaveValue('52');
   await page.goBack();
   await inView(page.getByTestId('column_list'));
 });

@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Dimensions } from 'react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
 
 import type { LanguageCode } from '../locales';
+import { contrastRatio } from '../components/contrast';
+import { colors } from '../components/theme';
+import type { OperandPair } from './operands';
 import { showAlert } from '../components/alert';
 import { calculators, type OperationKind } from './registry';
 import { OperandForm } from './OperandForm';
@@ -12,18 +15,35 @@ jest.mock('../components/alert', () => ({ showAlert: jest.fn() }));
 const width = Dimensions.get('window').width;
 const calculatorFor = (kind: OperationKind) => calculators.find((c) => c.kind === kind)!;
 
+type Kept = Partial<OperandPair> | null;
+
 function renderForm(kind: OperationKind, language: LanguageCode = 'en') {
   const calc = jest.fn();
   const showOthers = jest.fn();
   const showSettings = jest.fn();
   const props = { calculator: calculatorFor(kind), calc, showOthers, showSettings };
-  const view = render(<OperandForm {...props} isHidden={false} language={language} />);
-  const rerender = (next: { isHidden: boolean; language?: LanguageCode }) =>
+  const view = render(<OperandForm {...props} isHidden={false} language={language} kept={null} />);
+  const rerender = (next: { isHidden: boolean; language?: LanguageCode; kept?: Kept }) =>
     view.rerender(
-      <OperandForm {...props} isHidden={next.isHidden} language={next.language ?? language} />,
+      <OperandForm
+        {...props}
+        isHidden={next.isHidden}
+        language={next.language ?? language}
+        kept={next.kept ?? null}
+      />,
     );
-  return { calc, showOthers, showSettings, rerender };
+  /** Hidden, as by a calculation, and shown again with `kept`. */
+  const showAgain = (kept: Kept, next: { language?: LanguageCode } = {}) => {
+    rerender({ isHidden: true, ...next });
+    rerender({ isHidden: false, kept, ...next });
+  };
+  return { calc, showOthers, showSettings, rerender, showAgain };
 }
+
+const shown = () => [
+  screen.getByTestId('slagaemoe1').props.value as string,
+  screen.getByTestId('slagaemoe2').props.value as string,
+];
 
 function type(left: string, right: string) {
   fireEvent.changeText(screen.getByTestId('slagaemoe1'), left);
@@ -202,6 +222,81 @@ describe('the fields', () => {
     rerender({ isHidden: false, language: 'de' });
     expect(screen.getByTestId('slagaemoe1').props.value).toBe('');
     expect(screen.getByTestId('slagaemoe2').props.value).toBe('');
+  });
+
+  it.each<[string, LanguageCode, [string, string], OperandPair, [string, string]]>([
+    // The numbers just calculated: the fields keep them as they were typed.
+    [
+      'as typed',
+      'fa',
+      ['\u06f1\u06f2', '0,5'],
+      { first: '12', second: '0.5' },
+      ['\u06f1\u06f2', '0\u066b5'],
+    ],
+    ['as typed', 'en', ['007', '3'], { first: '007', second: '3' }, ['007', '3']],
+    // A subtraction taken the other way round comes back in the order it was typed.
+    ['swapped back', 'en', ['3', '5'], { first: '5', second: '3', swapped: true }, ['3', '5']],
+    // Numbers the fields do not hold (a link's): written with the language's decimal mark.
+    ['from the worksheet', 'de', ['1', '2'], { first: '1.5', second: '70' }, ['1,5', '70']],
+    ['from the worksheet', 'en', ['', ''], { first: '9', second: '4' }, ['9', '4']],
+  ])('come back %s in %s from %j with the numbers kept', (_how, language, typed, kept, after) => {
+    const { showAgain } = renderForm('subtract', language);
+    type(...typed);
+    showAgain(kept, { language });
+    expect(shown()).toEqual(after);
+    expect(screen.getByTestId('slagaemoe1').props['aria-invalid']).toBe(false);
+  });
+
+  it('drop a refused text for the numbers kept, and come back empty when none are', () => {
+    const { showAgain } = renderForm('add');
+    type('-5', '2');
+    showAgain({ first: '5', second: '2' });
+    expect(shown()).toEqual(['5', '2']);
+    expect(screen.queryByTestId('operand_negative')).toBeNull();
+    showAgain(null);
+    expect(shown()).toEqual(['', '']);
+  });
+
+  it('take the kept numbers when first made in view, as after a link', () => {
+    const props = {
+      calculator: calculatorFor('divide'),
+      calc: jest.fn(),
+      showOthers: jest.fn(),
+      showSettings: jest.fn(),
+    };
+    render(
+      <OperandForm
+        {...props}
+        isHidden={false}
+        language="en"
+        kept={{ first: '100', second: '8' }}
+      />,
+    );
+    expect(shown()).toEqual(['100', '8']);
+  });
+
+  it('hand a mended pair on', () => {
+    const { calc, showAgain } = renderForm('multiply');
+    type('12', '34');
+    showAgain({ first: '12', second: '34' });
+    fireEvent.changeText(screen.getByTestId('slagaemoe2'), '35');
+    fireEvent.press(screen.getByTestId('calculate'));
+    expect(calc).toHaveBeenCalledWith('column_multiply_result', { first: '12', second: '35' });
+  });
+
+  it('stand under visible labels, framed at 3 : 1 or more against the page', () => {
+    renderForm('divide');
+    expect(screen.getByTestId('first_label')).toHaveTextContent('Dividend');
+    expect(screen.getByTestId('second_label')).toHaveTextContent('Divisor');
+    for (const testID of ['slagaemoe1', 'slagaemoe2']) {
+      const { borderColor, borderWidth } = StyleSheet.flatten(
+        screen.getByTestId(testID).props.style,
+      );
+      expect(borderWidth).toBeGreaterThanOrEqual(1);
+      expect(contrastRatio(String(borderColor), colors.background)).toBeGreaterThanOrEqual(3);
+    }
+    const label = StyleSheet.flatten(screen.getByTestId('first_label').props.style);
+    expect(contrastRatio(String(label.color), colors.background)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('redraw the texts in a new language with the typed numbers kept', () => {

@@ -30,6 +30,11 @@ type OperandFormProps = PanelInputs & {
   showSettings: () => void;
   calc: (worksheet: WorksheetName, pair: OperandPair) => void;
   showOthers: (form: FormName) => void;
+  /**
+   * The operands it shows at its next showing, come back to from its worksheet to be mended;
+   * null opens it empty.
+   */
+  kept: Partial<OperandPair> | null;
 };
 
 /** The operand form of one calculator: two fields for numbers and the way to their worksheet. */
@@ -48,6 +53,7 @@ export function OperandForm(props: OperandFormProps) {
       isHidden={props.isHidden}
       language={props.language}
       takeExitLeft={takeExitLeft}
+      firstFocus="slagaemoe1"
     >
       <OperandFormContent {...props} exitLeft={exitLeft} />
     </Panel>
@@ -76,6 +82,18 @@ function withTyped(now: Fields, field: 'left' | 'right', typed: string, mark: st
     : { ...now, right: shown, second: value, rightRefused: refused };
 }
 
+/**
+ * The fields a showing starts with: empty, or the operands kept. Fields that already hold them
+ * keep them as typed (the digits the pupil wrote, a pasted text that need not be read again).
+ */
+function fieldsShown(now: Fields, kept: Partial<OperandPair> | null, mark: string): Fields {
+  if (kept?.first === undefined || kept.second === undefined) return emptyFields;
+  // A subtraction taken the other way round was typed the way its form had it.
+  const [left, right] = kept.swapped ? [kept.second, kept.first] : [kept.first, kept.second];
+  if (now.first === left && now.second === right) return now;
+  return withTyped(withTyped(emptyFields, 'left', left, mark), 'right', right, mark);
+}
+
 /** The sign between the fields, as the school writes the operation. */
 const operationSign = (kind: Calculator['kind'], notation: Notation): string =>
   ({
@@ -93,6 +111,7 @@ const formRules: PropRules<Omit<OperandFormContentProps, keyof PanelInputs>> = {
   showSettings: ACTION,
   calc: ACTION,
   showOthers: ACTION,
+  kept: 'one of the last calculation, read only when the form is shown',
 };
 
 const OperandFormContent = panelContent(function OperandFormContent({
@@ -102,22 +121,25 @@ const OperandFormContent = panelContent(function OperandFormContent({
   showSettings,
   calc,
   showOthers,
+  kept,
   exitLeft,
 }: OperandFormContentProps) {
   const { table, styles } = usePanelTexts(language);
   const ink = useInk();
-  const [fields, setFields] = useState(emptyFields);
-  const second = useRef<ComponentRef<typeof TextInput>>(null);
-  // Every showing starts with empty fields, emptied before the panel slides in.
-  const [wasHidden, setWasHidden] = useState(isHidden);
-  if (wasHidden !== isHidden) {
-    setWasHidden(isHidden);
-    if (!isHidden) setFields(emptyFields);
-  }
-
   const { notation: school } = useNotation();
   const notation = notationIn(table, school);
   const mark = notation.decimalMark;
+  const [fields, setFields] = useState(() =>
+    isHidden ? emptyFields : fieldsShown(emptyFields, kept, mark),
+  );
+  const second = useRef<ComponentRef<typeof TextInput>>(null);
+  // Every showing starts afresh, or with the numbers of the worksheet it came back from, set
+  // before the panel slides in.
+  const [wasHidden, setWasHidden] = useState(isHidden);
+  if (wasHidden !== isHidden) {
+    setWasHidden(isHidden);
+    if (!isHidden) setFields((now) => fieldsShown(now, kept, mark));
+  }
   const calculate = () => {
     const refused = fields.leftRefused ?? fields.rightRefused;
     if (refused) {
@@ -152,7 +174,7 @@ const OperandFormContent = panelContent(function OperandFormContent({
       value: fields[side],
       onChangeText: (typed: string) => setFields((now) => withTyped(now, side, typed, mark)),
       'aria-invalid': refused !== undefined,
-      style: [styles.input, own.field, refused ? ink.refused : null],
+      style: [styles.input, own.field, ink.frame, refused ? ink.refused : null],
     };
   };
   const refusals = [fields.leftRefused, fields.rightRefused].filter(
@@ -171,7 +193,18 @@ const OperandFormContent = panelContent(function OperandFormContent({
       <View style={styles.componentFormSection}>
         <AppText style={styles.h2}>{text(table, calculator.instruction)}</AppText>
         <AppText style={styles.text}> </AppText>
-        {/* The first operand stands on the left in every language. */}
+        {/* The first operand stands on the left in every language, its label above it. */}
+        <View style={[own.operands, own.labels]}>
+          <View style={own.space} />
+          <AppText testID="first_label" style={[styles.text, own.column, own.label]}>
+            {text(table, calculator.firstField)}
+          </AppText>
+          <View style={own.sign} />
+          <AppText testID="second_label" style={[styles.text, own.column, own.label]}>
+            {text(table, calculator.secondField)}
+          </AppText>
+          <View style={own.space} />
+        </View>
         <View style={own.operands}>
           <View style={own.space} />
           <AppTextInput
@@ -229,13 +262,19 @@ const OperandFormContent = panelContent(function OperandFormContent({
 const own = StyleSheet.create({
   operands: { flexDirection: 'row', alignItems: 'center' },
   space: { flex: 1 },
+  column: { flex: 3, minWidth: 0 },
   field: { flex: 3, minWidth: 0 },
+  // Labels of one line or two stand on the same line as their fields.
+  labels: { alignItems: 'flex-end' },
+  label: { marginBottom: 4 },
   sign: { flex: 1 },
   note: { marginTop: 8 },
 });
 
 const useInk = themedStyles((colors) =>
   StyleSheet.create({
+    // A field's frame stands out at 3 : 1 or more: a hairline of the rule's colour would not.
+    frame: { borderColor: colors.muted },
     refused: { borderColor: colors.borrow, borderWidth: 2 },
     refusedText: { color: colors.borrow },
   }),

@@ -188,6 +188,69 @@ describe('the rate offer', () => {
   });
 });
 
+describe('the numbers on the way back to the form', () => {
+  const settle = () =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+  const field = (testID: string) =>
+    within(screen.getByTestId('column_subtract_form', { includeHiddenElements: true })).getByTestId(
+      testID,
+      { includeHiddenElements: true },
+    ).props.value as string;
+  const typed = () => [field('slagaemoe1'), field('slagaemoe2')];
+  const sheet = () =>
+    within(screen.getByTestId('column_subtract_result', { includeHiddenElements: true }));
+
+  /** A subtraction typed and calculated from the list, its worksheet in view. */
+  async function calculate(first: string, second: string) {
+    fireEvent.changeText(screen.getByTestId('slagaemoe1'), first);
+    fireEvent.changeText(screen.getByTestId('slagaemoe2'), second);
+    fireEvent.press(screen.getByTestId('calculate'));
+    await settle();
+    expect(screen.getByTestId('column_subtract_result')).toBeTruthy();
+  }
+
+  beforeEach(async () => {
+    // No rate offer in the way of the form.
+    await AsyncStorage.setItem('rate', 'like');
+    jest.useFakeTimers();
+    renderBody();
+    await settle();
+    fireEvent.press(screen.getByTestId('tile_column_subtract_form'));
+    await settle();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, () => void]>([
+    ["the worksheet's back arrow", () => fireEvent.press(sheet().getByTestId('back_icon'))],
+    ['the back key', () => void backKey()],
+  ])('are kept, as typed, by %s', async (_way, goBack) => {
+    const long = `${'9'.repeat(5000)},5`;
+    await calculate(long, '0012');
+    act(goBack);
+    await settle();
+    expect(typed()).toEqual([long.replace(',', '.'), '0012']);
+  });
+
+  it('are gone after "Calculate again", and after the list', async () => {
+    await calculate('50', '8');
+    fireEvent.press(sheet().getByTestId('calculate_again'));
+    await settle();
+    expect(typed()).toEqual(['', '']);
+
+    await calculate('51', '9');
+    act(() => void backKey());
+    await settle();
+    expect(typed()).toEqual(['51', '9']);
+    fireEvent.press(screen.getByTestId('other_calculators'));
+    await settle();
+    fireEvent.press(screen.getByTestId('tile_column_subtract_form'));
+    await settle();
+    expect(typed()).toEqual(['', '']);
+  });
+});
+
 describe('the hardware back key', () => {
   it('is left to the system on a form, the list or the web page with no side view', async () => {
     const { result } = await startNavigation();

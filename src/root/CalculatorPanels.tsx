@@ -10,11 +10,15 @@ const { OperandForm, Worksheet } = later;
 
 /** The calculator panels of the panel box, each told whether it is the current form. */
 export function CalculatorPanels({ nav }: { nav: Navigation }) {
-  const { switchForm, showStep } = nav;
+  const { switchForm, calculateAgain, showStep } = nav;
   // One stable "back to the form" per worksheet, so that a worksheet never redraws for it.
   const hideForms = useMemo(
     () => new Map(calculators.map((c) => [c.worksheet, () => switchForm(c.form)])),
     [switchForm],
+  );
+  const again = useMemo(
+    () => new Map(calculators.map((c) => [c.worksheet, () => calculateAgain(c.form)])),
+    [calculateAgain],
   );
   const stepShown = useMemo(
     () =>
@@ -37,6 +41,7 @@ export function CalculatorPanels({ nav }: { nav: Navigation }) {
             showSettings={nav.showSettings}
             calc={nav.calc}
             showOthers={nav.showOthers}
+            kept={nav.mending ? nav.input : null}
           />
           <Worksheet
             name={calculator.worksheet}
@@ -46,6 +51,7 @@ export function CalculatorPanels({ nav }: { nav: Navigation }) {
             input={nav.input}
             showSettings={nav.showSettings}
             hideForm={hideForms.get(calculator.worksheet)!}
+            calculateAgain={again.get(calculator.worksheet)!}
             initialStep={nav.visibleForm === calculator.worksheet ? nav.openAt : undefined}
             layout={nav.layout}
             onStepChange={stepShown.get(calculator.worksheet)!}

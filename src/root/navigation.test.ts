@@ -79,7 +79,7 @@ describe('the navigation', () => {
       'the return to the form after the 3rd calculation offers the rating',
       at({ form: 'column_add_result', counter: 3 }),
       { type: 'switchForm', form: 'column_add_form' },
-      at({ view: 'rate', form: 'column_add_form', counter: -3 }),
+      at({ view: 'rate', form: 'column_add_form', counter: -3, mending: true }),
     ],
     [
       'a tile that opens a form at the same count offers it too',
@@ -91,7 +91,7 @@ describe('the navigation', () => {
       'an answer given stops the offer',
       at({ form: 'column_add_result', counter: 3, rateAnswer: 'like' }),
       { type: 'switchForm', form: 'column_add_form' },
-      at({ form: 'column_add_form', counter: 3, rateAnswer: 'like' }),
+      at({ form: 'column_add_form', counter: 3, rateAnswer: 'like', mending: true }),
     ],
     [
       'the list is no place for the offer',
@@ -121,13 +121,13 @@ describe('the navigation', () => {
       'the back key takes a worksheet under a side view back to its form in one press',
       at({ view: 'settings', form: 'column_divide_result' }),
       { type: 'backKey' },
-      at({ form: 'column_divide_form' }),
+      at({ form: 'column_divide_form', mending: true }),
     ],
     [
       'the back key may bring the offer on its way back to the form',
       at({ form: 'column_multiply_result', counter: 3 }),
       { type: 'backKey' },
-      at({ view: 'rate', form: 'column_multiply_form', counter: -3 }),
+      at({ view: 'rate', form: 'column_multiply_form', counter: -3, mending: true }),
     ],
     [
       'an answer given in the dialog is kept',
@@ -169,7 +169,7 @@ describe('the navigation', () => {
       "the browser's Back takes a worksheet back to its form",
       at({ form: 'column_add_result', input: pair, openAt: 7, rateAnswer: 'like' }),
       { type: 'browserBack', presses: 1 },
-      at({ form: 'column_add_form', input: pair, rateAnswer: 'like' }),
+      at({ form: 'column_add_form', input: pair, rateAnswer: 'like', mending: true }),
     ],
     [
       "two presses of the browser's Back go on from the form to the list",
@@ -181,7 +181,7 @@ describe('the navigation', () => {
       "the browser's Back may bring the offer on its way back to the form",
       at({ form: 'column_multiply_result', counter: 3 }),
       { type: 'browserBack', presses: 1 },
-      at({ view: 'rate', form: 'column_multiply_form', counter: -3 }),
+      at({ view: 'rate', form: 'column_multiply_form', counter: -3, mending: true }),
     ],
     [
       "the browser's Back pressed past the list stops there",
@@ -199,13 +199,55 @@ describe('the navigation', () => {
         rateAnswer: 'like',
       }),
       { type: 'backKey' },
-      at({ form: 'column_add_form', input: pair, rateAnswer: 'like' }),
+      at({ form: 'column_add_form', input: pair, rateAnswer: 'like', mending: true }),
     ],
     [
       'a new calculation starts without a step',
       at({ form: 'column_add_form', openAt: 7 }),
       { type: 'calculate', worksheet: 'column_add_result', pair },
       at({ form: 'column_add_result', input: pair, counter: 1 }),
+    ],
+    [
+      '"Calculate again" opens the form empty, and may bring the offer too',
+      at({ form: 'column_add_result', counter: 3, input: pair }),
+      { type: 'calculateAgain', form: 'column_add_form' },
+      at({ view: 'rate', form: 'column_add_form', counter: -3, input: pair }),
+    ],
+    [
+      "two presses of the browser's Back leave the numbers behind on the list",
+      at({ form: 'column_add_result', input: pair, rateAnswer: 'like' }),
+      { type: 'browserBack', presses: 2 },
+      at({ form: 'column_list', input: pair, rateAnswer: 'like' }),
+    ],
+    [
+      'a tile opens its form empty after the numbers were mended elsewhere',
+      at({ form: 'column_list', input: pair, mending: true }),
+      { type: 'showCalc', form: 'column_add_form' },
+      at({ form: 'column_add_form', input: pair }),
+    ],
+    [
+      'a new calculation from the mended form leaves the mending behind',
+      at({ form: 'column_add_form', input: pair, mending: true, rateAnswer: 'like' }),
+      { type: 'calculate', worksheet: 'column_add_result', pair },
+      at({ form: 'column_add_result', input: pair, counter: 1, rateAnswer: 'like' }),
+    ],
+    [
+      'a side view over the mended form keeps it mending',
+      at({ form: 'column_add_form', input: pair, mending: true }),
+      { type: 'switchView', view: 'settings' },
+      at({ view: 'settings', form: 'column_add_form', input: pair, mending: true }),
+    ],
+    [
+      'a link that cannot be opened shows its form empty',
+      at({ form: 'column_add_form', input: pair, mending: true }),
+      { type: 'openLink', reading: { kind: 'bad', form: 'column_subtract_form' } },
+      at({ form: 'column_subtract_form', input: pair }),
+    ],
+    [
+      'a worksheet left for another form opens that form empty',
+      at({ form: 'column_add_result', input: pair, rateAnswer: 'like' }),
+      { type: 'switchForm', form: 'column_divide_form' },
+      at({ form: 'column_divide_form', input: pair, rateAnswer: 'like' }),
     ],
     [
       'an answer read from the storage is kept',

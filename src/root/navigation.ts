@@ -27,6 +27,11 @@ export type NavigationState = {
   openAt?: number;
   /** The layout a link sets its division out in, kept while its pair is the last one. */
   layout?: DivisionLayout;
+  /**
+   * The form in view was come back to from its worksheet: it shows that worksheet's operands,
+   * to be mended. Any other arrival at a form opens it empty.
+   */
+  mending?: true;
   rateAnswer: RateAnswer;
   /** Calculations towards the next rate offer; see `offersRating`. */
   counter: number;
@@ -43,6 +48,8 @@ export const initialNavigation: NavigationState = {
 export type NavigationAction =
   | { type: 'calculate'; worksheet: WorksheetName; pair: OperandPair }
   | { type: 'switchForm'; form: FormName }
+  /** "Calculate again" on a worksheet: its form, emptied for new numbers. */
+  | { type: 'calculateAgain'; form: FormName }
   | { type: 'switchView'; view: ViewName }
   /** "Other calculators": on iOS the list is the maker's page of more calculators. */
   | { type: 'showOthers'; form: FormName; onIOS: boolean }
@@ -103,27 +110,34 @@ export function historyDepth(screen: Screen): number {
   return previous ? 1 + historyDepth(previous) : 0;
 }
 
-/** The arrival at a calculator panel, which may bring the rate offer over it. */
-function arrive(state: NavigationState, form: FormName): NavigationState {
+/**
+ * The arrival at a calculator panel, which may bring the rate offer over it. A worksheet's own
+ * form is come back to for mending, unless `fresh`.
+ */
+function arrive(state: NavigationState, form: FormName, fresh = false): NavigationState {
+  const mending = !fresh && isWorksheet(state.form) && formOf(state.form) === form;
+  const { mending: _before, ...rest } = state;
+  const moved: NavigationState = mending ? { ...rest, form, mending: true } : { ...rest, form };
   if (!offersRating(state.rateAnswer, state.counter, form)) {
-    return state.form === form ? state : { ...state, form };
+    return state.form === form && state.mending === moved.mending ? state : moved;
   }
-  return { ...state, form, view: 'rate', counter: counterAfterOffer };
+  return { ...moved, view: 'rate', counter: counterAfterOffer };
 }
 
 /** What a link opens: its worksheet, or the form (or list) that tells why it cannot. */
 function openLink(state: NavigationState, reading: LinkReading): NavigationState {
+  if (reading.kind === 'none') return state;
+  // What a link opens is no return to a worksheet's form.
+  const { mending: _mending, ...rest } = state;
   switch (reading.kind) {
-    case 'none':
-      return state;
     case 'bad':
-      return { ...state, view: 'main', form: reading.form, openAt: undefined, layout: undefined };
+      return { ...rest, view: 'main', form: reading.form, openAt: undefined, layout: undefined };
     case 'sheet': {
       const { worksheet, pair, step, layout } = reading.link;
       // Not counted as a calculation: a link is no reason to offer the rating.
       const input = { first: pair.first, second: pair.second };
       const openAt = step === undefined ? undefined : step - 1;
-      return { ...state, view: 'main', form: worksheet, input, openAt, layout };
+      return { ...rest, view: 'main', form: worksheet, input, openAt, layout };
     }
   }
 }
@@ -155,6 +169,8 @@ function move(state: NavigationState, action: NavigationAction): NavigationState
     case 'switchForm':
     case 'showCalc':
       return arrive(state, action.form);
+    case 'calculateAgain':
+      return arrive(state, action.form, true);
     case 'showOthers':
       return arrive(
         state,

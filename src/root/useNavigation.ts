@@ -18,6 +18,8 @@ import { useLinks, useStartState } from './useLinks';
 export type BodyActions = {
   switchView: (view: ViewName) => void;
   switchForm: (form: FormName) => void;
+  /** "Calculate again": the form, emptied for new numbers. */
+  calculateAgain: (form: FormName) => void;
   calc: (worksheet: WorksheetName, pair: OperandPair) => void;
   showOthers: (form: FormName) => void;
   showCalc: (form: FormName) => void;
@@ -39,6 +41,7 @@ function createActions(dispatch: Dispatch<NavigationAction>): NavigationActions 
   return {
     switchView: (view) => dispatch({ type: 'switchView', view }),
     switchForm: (form) => dispatch({ type: 'switchForm', form }),
+    calculateAgain: (form) => dispatch({ type: 'calculateAgain', form }),
     calc: (worksheet, pair) => dispatch({ type: 'calculate', worksheet, pair }),
     showOthers: (form) => dispatch({ type: 'showOthers', form, onIOS: isIOS }),
     showCalc: (form) => dispatch({ type: 'showCalc', form }),
@@ -57,6 +60,8 @@ export type Navigation = BodyActions & {
   openAt: number | undefined;
   /** The layout a link sets its division out in. */
   layout: DivisionLayout | undefined;
+  /** The form in view was come back to from its worksheet, whose operands it shows. */
+  mending: boolean;
 };
 
 /**
@@ -116,5 +121,6 @@ export function useNavigation(): Navigation {
     input: state.input,
     openAt: state.openAt,
     layout: state.layout,
+    mending: state.mending === true,
   };
 }
