@@ -81,6 +81,9 @@ export const knownSheets: readonly KnownSheet[] = [
       '1 − 1 − 0 = 0',
     ],
   },
+  // Products as English schools write them: each partial product's carries small above the
+  // top factor, the places a partial product is shifted by written as zeros, and a "+" before
+  // the last partial product.
   {
     operation: 'multiply',
     a: '57',
@@ -88,22 +91,15 @@ export const knownSheets: readonly KnownSheet[] = [
     result: '1482',
     lines: [
       'Multiply by the units digit, 6',
-      '7 × 6 = 42',
-      'Write 2, carry 4',
-      '5 × 6 = 30',
-      '30 + 4 = 34',
-      'Write 4, carry 3',
-      'Write 3',
-      'Multiply by the next digit, 2, starting one place further to the left',
-      '7 × 2 = 14',
-      'Write 4, carry 1',
-      '5 × 2 = 10',
-      '10 + 1 = 11',
-      'Write 1, carry 1',
-      'Write 1',
-      'Write 2',
-      '4 + 4 = 8',
-      '3 + 1 = 4',
+      '7 × 6 = 42, write 2, carry 4',
+      '5 × 6 + 4 = 34, write 34',
+      'Multiply by the next digit, 2: first write 0 in the empty places on the right',
+      '7 × 2 = 14, write 4, carry 1',
+      '5 × 2 + 1 = 11, write 11',
+      'Now add the partial products, column by column',
+      '2 + 0 = 2, write 2',
+      '4 + 4 = 8, write 8',
+      '3 + 1 = 4, write 4',
       'Write 1',
     ],
   },
@@ -114,30 +110,25 @@ export const knownSheets: readonly KnownSheet[] = [
     result: '2415',
     lines: [
       'Multiply by the units digit, 3',
-      '5 × 3 = 15',
-      'Write 5, carry 1',
-      '0 × 3 = 0',
-      '0 + 1 = 1',
-      'Write 1',
-      '1 × 3 = 3',
-      'Write 3',
-      'Multiply by the next digit, 2, starting one place further to the left',
-      '5 × 2 = 10',
-      'Write 0, carry 1',
-      '0 × 2 = 0',
-      '0 + 1 = 1',
-      'Write 1',
-      '1 × 2 = 2',
-      'Write 2',
-      'Write 5',
-      '1 + 0 = 1',
-      '3 + 1 = 4',
+      '5 × 3 = 15, write 5, carry 1',
+      '0 × 3 + 1 = 1, write 1',
+      '1 × 3 = 3, write 3',
+      'Multiply by the next digit, 2: first write 0 in the empty places on the right',
+      '5 × 2 = 10, write 0, carry 1',
+      '0 × 2 + 1 = 1, write 1',
+      '1 × 2 = 2, write 2',
+      'Now add the partial products, column by column',
+      '5 + 0 = 5, write 5',
+      '1 + 0 = 1, write 1',
+      '3 + 1 = 4, write 4',
       'Write 2',
     ],
-    // Rows: 105, 23, the partial products 315 and 210 (one place left), the product.
+    // Rows: the carries of 210 and of 315, 105, 23, 315, "+" and 2100, the product; the grid
+    // is five columns wide, the signs in the first.
     marks: {
-      3: { read: ['0:3', '1:3'], write: ['2:3'] },
-      20: { read: ['3:0'], write: ['4:0'] },
+      2: { read: ['2:4', '3:4'], write: ['1:3', '4:4'] },
+      3: { read: ['1:3', '2:3', '3:4'], write: ['4:3'] },
+      13: { read: ['5:1'], write: ['6:1'] },
     },
   },
   {
@@ -147,27 +138,18 @@ export const knownSheets: readonly KnownSheet[] = [
     result: '14335',
     lines: [
       'Multiply by the units digit, 7',
-      '5 × 7 = 35',
-      'Write 5, carry 3',
-      '0 × 7 = 0',
-      '0 + 3 = 3',
-      'Write 3',
-      '3 × 7 = 21',
-      'Write 1, carry 2',
-      'Write 2',
-      'Multiply by the next digit, 4, starting one place further to the left',
-      '5 × 4 = 20',
-      'Write 0, carry 2',
-      '0 × 4 = 0',
-      '0 + 2 = 2',
-      'Write 2',
-      '3 × 4 = 12',
-      'Write 2, carry 1',
-      'Write 1',
-      'Write 5',
-      '3 + 0 = 3',
-      '1 + 2 = 3',
-      '2 + 2 = 4',
+      '5 × 7 = 35, write 5, carry 3',
+      '0 × 7 + 3 = 3, write 3',
+      '3 × 7 = 21, write 21',
+      'Multiply by the next digit, 4: first write 0 in the empty places on the right',
+      '5 × 4 = 20, write 0, carry 2',
+      '0 × 4 + 2 = 2, write 2',
+      '3 × 4 = 12, write 12',
+      'Now add the partial products, column by column',
+      '5 + 0 = 5, write 5',
+      '3 + 0 = 3, write 3',
+      '1 + 2 = 3, write 3',
+      '2 + 2 = 4, write 4',
       'Write 1',
     ],
   },
@@ -331,63 +313,99 @@ export const numbered = (lines: readonly string[], n: number) => `${n}. ${lines[
 export type KnownStep = { line: string; reads: string[]; writes: string[] };
 
 /**
- * A long multiplication of any length, step by step as a pupil writes it: one partial product
- * for each digit of `b`, units first, each one place further left, then their sum column by
- * column. `a` stands on top; the grid is as wide as the product, and wider than `a` by the
- * sign's column. Digits of `b` that are 0 are left out of the model.
+ * A long multiplication of any length, step by step as an English pupil writes it: one partial
+ * product for each digit of `b`, units first, the k places it is shifted by written as zeros
+ * first, each product of a digit written with its carry (the carry small above the next digit
+ * of `a`, in a row of that partial product's own, the first nearest `a`), then "+" before the
+ * last partial product and their sum column by column. The grid is as wide as the product, and
+ * wider than `a` and the last partial product by the signs' column. Digits of `b` that are 0
+ * are left out of the model.
  */
 export function* productSteps(a: string, b: string): Generator<KnownStep> {
   if (b.length > a.length || /0/.test(b)) throw new Error(`${a} × ${b} is not modelled`);
-  const width = Math.max((BigInt(a) * BigInt(b)).toString().length, a.length + 1);
+  const n = a.length;
+  const digitOf = (text: string, place: number) => Number(text[text.length - 1 - place]);
+  const multiplier = Array.from(b, (_, k) => digitOf(b, k));
+  /** The carry into each digit of `a` times d, and what the product's digits are. */
+  const worked = (d: number) => {
+    const carries: number[] = [];
+    let carry = 0;
+    for (let i = 0; i < n; i++) {
+      carries.push(carry);
+      carry = Math.floor((digitOf(a, i) * d + carry) / 10);
+    }
+    return { carries, digits: [...(BigInt(a) * BigInt(d)).toString()].reverse().map(Number) };
+  };
+  const carrying = multiplier.map((d) => worked(d).carries.some((c) => c > 0));
+  const carryRows = carrying.filter(Boolean).length;
+  const carryRow = (k: number) => carryRows - 1 - carrying.slice(0, k).filter(Boolean).length;
+  const last = multiplier.length - 1;
+  const lastSpan = last + worked(multiplier[last]).digits.length;
+  const productLength = (BigInt(a) * BigInt(b)).toString().length;
+  const signSpan = Math.max(n, last > 0 ? lastSpan : 0);
+  const width = Math.max(productLength, signSpan + 1);
   const at = (row: number, place: number) => `${row}:${width - 1 - place}`;
+  const topRow = carryRows;
+  const partialRow = (k: number) => topRow + 2 + k;
   const partials: number[][] = [];
-  for (let k = 0; k < b.length; k++) {
-    const m = Number(b[b.length - 1 - k]);
-    const row = 2 + k;
-    const factor = at(1, k);
+  const partialCells: string[] = [];
+  for (let k = 0; k < multiplier.length; k++) {
+    const m = multiplier[k];
+    const row = multiplier.length === 1 ? topRow + 2 : partialRow(k);
+    const factor = at(topRow + 1, k);
+    const zeros = Array.from({ length: k }, (_, place) => at(row, place));
     yield {
       line:
         k === 0
           ? `Multiply by the units digit, ${m}`
-          : `Multiply by the next digit, ${m}, starting one place further to the left`,
+          : `Multiply by the next digit, ${m}: first write ${'0'.repeat(k)} in the empty places on the right`,
       reads: [factor],
-      writes: [],
+      writes: zeros,
     };
-    const digits: number[] = [];
+    const digits: number[] = Array<number>(k).fill(0);
     let carry = 0;
-    for (let i = 0; i < a.length; i++) {
-      const x = Number(a[a.length - 1 - i]);
-      const reads = [at(0, i), factor];
-      yield { line: `${x} × ${m} = ${x * m}`, reads, writes: [] };
+    for (let i = 0; i < n; i++) {
+      const x = digitOf(a, i);
       const sum = x * m + carry;
-      if (carry > 0) yield { line: `${x * m} + ${carry} = ${sum}`, reads, writes: [] };
+      const reads = [at(topRow, i), factor];
+      if (carry > 0) reads.push(at(carryRow(k), i));
+      const equation = `${x} × ${m}${carry > 0 ? ` + ${carry}` : ''} = ${sum}`;
       carry = Math.floor(sum / 10);
-      digits.push(sum % 10);
-      yield {
-        line: carry > 0 ? `Write ${sum % 10}, carry ${carry}` : `Write ${sum % 10}`,
-        reads,
-        writes: [at(row, k + i)],
-      };
-    }
-    if (carry > 0) {
-      digits.push(carry);
-      yield { line: `Write ${carry}`, reads: [], writes: [at(row, k + a.length)] };
+      if (i === n - 1) {
+        digits.push(...[...String(sum)].reverse().map(Number));
+        const writes = [at(row, k + i), ...(sum >= 10 ? [at(row, k + i + 1)] : [])];
+        yield { line: `${equation}, write ${sum}`, reads, writes };
+      } else {
+        digits.push(sum % 10);
+        const writes = [at(row, k + i), ...(carry > 0 ? [at(carryRow(k), i + 1)] : [])];
+        const line =
+          carry > 0
+            ? `${equation}, write ${sum % 10}, carry ${carry}`
+            : `${equation}, write ${sum}`;
+        yield { line, reads, writes };
+      }
     }
     partials.push(digits);
+    digits.forEach((_, place) => partialCells.push(at(row, place)));
   }
-  if (b.length === 1) return;
-  const total = 2 + b.length;
+  if (multiplier.length === 1) return;
+  const sumRow = partialRow(multiplier.length);
+  yield {
+    line: 'Now add the partial products, column by column',
+    reads: partialCells,
+    writes: [`${partialRow(last)}:${width - 1 - signSpan}`],
+  };
   let carry = 0;
-  for (let place = 0; place < width; place++) {
+  for (let place = 0; place < productLength; place++) {
     const terms: number[] = [];
     const reads: string[] = [];
     partials.forEach((digits, k) => {
-      const digit = digits[place - k];
+      const digit = digits[place];
       if (digit === undefined) return;
       terms.push(digit);
-      reads.push(at(2 + k, place));
+      reads.push(at(partialRow(k), place));
     });
-    const writes = [at(total, place)];
+    const writes = [at(sumRow, place)];
     if (terms.length === 0) {
       yield { line: `Write the last carry, ${carry}, at the front`, reads, writes };
       break;
@@ -400,7 +418,8 @@ export function* productSteps(a: string, b: string): Generator<KnownStep> {
     const equation = `${[...terms, ...(carry > 0 ? [carry] : [])].join(' + ')} = ${sum}`;
     carry = Math.floor(sum / 10);
     yield {
-      line: sum >= 10 ? `${equation}, write ${sum % 10}, carry ${carry}` : equation,
+      line:
+        sum >= 10 ? `${equation}, write ${sum % 10}, carry ${carry}` : `${equation}, write ${sum}`,
       reads,
       writes,
     };

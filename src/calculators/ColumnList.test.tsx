@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated, Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import type { LanguageCode } from '../locales';
@@ -142,4 +142,24 @@ describe('rows of tiles', () => {
       act(() => Dimensions.set(start));
     }
   });
+});
+
+it.each([1, 2])('is one list of the four tiles at a text size of %s', (scale) => {
+  jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+  renderList('en');
+  const list = screen.getByTestId('calculator_tiles');
+  expect(list.props.role).toBe('list');
+  const items = list.findAll(
+    (node: ReactTestInstance) => typeof node.type === 'string' && node.props.role === 'listitem',
+  );
+  expect(
+    items.map((item: ReactTestInstance) => within(item).getByRole('button').props.testID),
+  ).toEqual([
+    'tile_column_add_form',
+    'tile_column_subtract_form',
+    'tile_column_multiply_form',
+    'tile_column_divide_form',
+  ]);
+  // The way to the maker's other calculators is no calculator of the list.
+  expect(within(list).queryByTestId('more_calculators')).toBeNull();
 });

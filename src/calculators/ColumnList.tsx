@@ -53,21 +53,23 @@ const ColumnListContent = panelContent(function ColumnListContent({
         start={<AppPicture name="column_list" style={styles.logo} />}
         end={<SettingsIcon table={table} onPress={showSettings} style={styles.icon} />}
       />
-      <View style={own.menu}>
+      {/* One list of the four, whatever rows the tiles are laid out in. */}
+      <View testID="calculator_tiles" role="list" style={own.menu}>
         {menuRows(relativeTextScale(layout)).map((entries) => (
           <View key={entries[0].form} style={rowStyle}>
             {entries.map(({ form, picture, title }) => (
-              <Pressable
-                key={form}
-                testID={`tile_${form}`}
-                accessibilityRole="button"
-                accessibilityLabel={text(table, title)}
-                onPress={() => showCalc(form)}
-                style={own.tile}
-              >
-                <AppPicture name={picture} style={styles.icon_big} />
-                <AppText style={styles.text}>{text(table, title)}</AppText>
-              </Pressable>
+              <View key={form} role="listitem" style={own.tile}>
+                <Pressable
+                  testID={`tile_${form}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={text(table, title)}
+                  onPress={() => showCalc(form)}
+                  style={own.press}
+                >
+                  <AppPicture name={picture} style={styles.icon_big} />
+                  <AppText style={styles.text}>{text(table, title)}</AppText>
+                </Pressable>
+              </View>
             ))}
           </View>
         ))}
@@ -85,5 +87,6 @@ const ColumnListContent = panelContent(function ColumnListContent({
 const own = StyleSheet.create({
   menu: { alignItems: 'center' },
   row: { width: '80%' },
-  tile: { flex: 1, alignItems: 'center' },
+  tile: { flex: 1 },
+  press: { alignItems: 'center' },
 });

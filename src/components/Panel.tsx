@@ -6,12 +6,12 @@ import {
   type ComponentRef,
   type ComponentType,
   type ReactNode,
-  type RefObject,
 } from 'react';
 import { StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Animated } from './animated';
+import { useArrivalFocus } from './arrivalFocus';
 import { directionOf, tableOf, type LanguageCode, type Messages } from '../locales';
 import { LanguageScope } from './language';
 import { useWindowLayout } from './layout';
@@ -54,6 +54,11 @@ type PanelProps = PanelInputs & {
    * is likely to be shown next, and showing it then costs only what changes.
    */
   prepare?: boolean;
+  /**
+   * On the web, the test id of the control that takes the focus when the panel is shown anew;
+   * otherwise, and when a view over it closes, it goes back where it was.
+   */
+  firstFocus?: string;
   children: ReactNode;
 };
 
@@ -76,6 +81,7 @@ export function Panel({
   hideDelay = 0,
   takeExitLeft,
   prepare = false,
+  firstFocus,
   children,
 }: PanelProps) {
   const variant = panelVariants[kind];
@@ -165,7 +171,7 @@ export function Panel({
   const box = useRef<ComponentRef<typeof View>>(null);
   const hold = useArrivalHold(box, testID, front && stage.settled, stage.presses);
   const interactive = front && stage.settled && !hold.held;
-  useArrivalFocus(box, interactive);
+  useArrivalFocus(box, interactive, isHidden, firstFocus);
 
   const hiddenProps = isWeb
     ? ({ inert: !interactive } as object)
@@ -190,48 +196,6 @@ export function Panel({
       {shownOnce || !isHidden ? children : null}
     </Animated.View>
   );
-}
-
-type FocusTarget = HTMLElement & { focus: (options?: { preventScroll?: boolean }) => void };
-
-/**
- * On the web, a panel that comes to rest in front takes the focus: back on the control that
- * last had it there (the one that opened the view that has just closed), else on its title.
- */
-function useArrivalFocus(box: RefObject<ComponentRef<typeof View> | null>, interactive: boolean) {
-  const last = useRef<FocusTarget | null>(null);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (!isWeb) return;
-    const node = box.current as unknown as HTMLElement | null;
-    if (!node?.addEventListener) return;
-    const remember = (event: FocusEvent) => {
-      last.current = event.target as FocusTarget;
-    };
-    node.addEventListener('focusin', remember);
-    return () => node.removeEventListener('focusin', remember);
-  }, [box]);
-
-  useEffect(() => {
-    if (!isWeb) return;
-    const node = box.current as unknown as HTMLElement | null;
-    // The first draw is no arrival: the page keeps its focus where the browser put it.
-    if (!started.current) {
-      started.current = true;
-      return;
-    }
-    if (!interactive || !node?.querySelector) return;
-    const previous = last.current;
-    if (previous?.isConnected && node.contains(previous)) {
-      previous.focus({ preventScroll: true });
-      return;
-    }
-    const title = node.querySelector<FocusTarget>('[role="heading"], h1, h2');
-    if (!title) return;
-    if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
-    title.focus({ preventScroll: true });
-  }, [box, interactive]);
 }
 
 const useStyles = themedStyles((colors) =>

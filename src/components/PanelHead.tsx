@@ -24,7 +24,7 @@ export function PanelHead({ style, titleStyle, title, start, end }: PanelHeadPro
     <View testID="panel_head" style={[style, top ? belowInset(style, top) : null]}>
       <View style={styles.side}>{start}</View>
       <View style={styles.middle}>
-        <AppText role="heading" aria-level={1} style={titleStyle}>
+        <AppText role="heading" aria-level={1} style={[titleStyle, styles.heading]}>
           {title}
         </AppText>
       </View>
@@ -45,4 +45,6 @@ function belowInset(style: StyleProp<ViewStyle>, top: number): ViewStyle {
 const styles = StyleSheet.create({
   side: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 5, justifyContent: 'center' },
+  // The title takes the focus on arrival for screen readers; it is no control to show a ring.
+  heading: { outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -82,7 +82,13 @@ function useClippedPage() {
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     // Parked side panels lie beside the column; a wide browser window would show them.
-    root: { backgroundColor: colors.background, overflow: 'hidden' },
+    // It holds the focus while panels slide: no ring round the whole app.
+    root: {
+      backgroundColor: colors.background,
+      overflow: 'hidden',
+      outlineStyle: 'solid',
+      outlineWidth: 0,
+    },
     panelBox: { overflow: 'hidden' },
     adArea: { backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
   }),

@@ -74,6 +74,16 @@ it('lists the 68 languages in the order of their codes, whatever the language', 
   expect(screen.getByText(languages.zu)).toBeTruthy();
 });
 
+it('names each language in its own, by its standard code, laid out as the picker', () => {
+  render(<Harness start="ar" />);
+  const label = (code: string) => screen.getByText(languages[code as LanguageCode]).props;
+  expect(label('de')).toMatchObject({ lang: 'de', dir: 'rtl' });
+  expect(label('iw')).toMatchObject({ lang: 'he', dir: 'rtl' });
+  expect(label('zh')).toMatchObject({ lang: 'zh' });
+  const langs = Object.keys(languages).map((code) => label(code).lang);
+  expect(new Set(langs).size).toBe(68);
+});
+
 it('marks only the current language', () => {
   render(<Harness start="en" />);
   expect(checkedRows()).toEqual(['language_en']);

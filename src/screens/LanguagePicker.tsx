@@ -13,6 +13,7 @@ import { PanelHead } from '../components/PanelHead';
 import { text, type LanguageCode } from '../locales';
 import { languages } from '../locales/languages';
 import { menuStyles } from './menuStyles';
+import { documentLanguage } from './documentLanguage';
 
 type LanguagePickerProps = PanelInputs & {
   /**
@@ -91,6 +92,7 @@ const LanguagePickerContent = panelContent(function LanguagePickerContent({
     if (isHidden) setFailure(null);
   }, [isHidden]);
   const checked = rows.findIndex(([code]) => code === language);
+  const dir = layout.direction === 'row' ? 'ltr' : 'rtl';
 
   // One tab stop, the checked row; the arrows, Home and End move the focus over the rows, Space
   // and Enter (the latter through the row's press) choose the focused one.
@@ -177,7 +179,13 @@ const LanguagePickerContent = panelContent(function LanguagePickerContent({
                 style={[styles.row, index === rows.length - 1 && styles.lastRow]}
               >
                 <View style={styles.labelCell}>
-                  <AppText style={styles.languageLabel}>{label}</AppText>
+                  {/* Read in its own language; laid out as the picker's other rows. */}
+                  <AppText
+                    style={styles.languageLabel}
+                    {...({ lang: documentLanguage(code, layout.direction).lang, dir } as object)}
+                  >
+                    {label}
+                  </AppText>
                 </View>
                 {current ? (
                   <View testID="language_check" style={styles.endCell}>

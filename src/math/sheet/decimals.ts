@@ -124,11 +124,15 @@ function productOf(x: DecimalNumber, y: DecimalNumber, marks?: SheetMarks): Job<
   // The longer factor goes on top, as the product's sheet sets them.
   const [top, bottom] = y.digits.length > x.digits.length ? [y, x] : [x, y];
   const scale = x.scale + y.scale;
-  return after(productJob(x.digits, y.digits, undefined, marks), (sheet) =>
-    withPoints(sheet, {
+  const written = [decimalText(x), decimalText(y)] as const;
+  return after(productJob(x.digits, y.digits, undefined, marks, written), (sheet) => {
+    // The points stand `scale` places left of each factor's units, wherever its row is.
+    const places = (units: CellRef, scale: number) => sheet.columnCount - 1 - units.column + scale;
+    const { top: topUnits, bottom: bottomUnits } = sheet.factors!;
+    return withPoints(sheet, {
       points: [
-        { row: 0, places: top.scale },
-        { row: 1, places: bottom.scale },
+        { row: topUnits.row, places: places(topUnits, top.scale) },
+        { row: bottomUnits.row, places: places(bottomUnits, bottom.scale) },
       ],
       result: { row: sheet.rowCount - 1, places: scale },
       last: () => ({
@@ -144,8 +148,8 @@ function productOf(x: DecimalNumber, y: DecimalNumber, marks?: SheetMarks): Job<
           n: single(String(scale), 'count'),
         },
       }),
-    }),
-  );
+    });
+  });
 }
 
 function quotientOf(x: DecimalNumber, y: DecimalNumber, options?: DivisionOptions): Job<Sheet> {

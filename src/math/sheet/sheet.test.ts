@@ -59,6 +59,14 @@ function checkStep(sheet: Sheet, step: StepRecord): void {
       if (writes.length > 0 && kind !== 'step_times') expect(written).toBe(String(right % 10n));
       break;
     }
+    case 'step_eq_write': {
+      // A product's last digit writes all it makes, so the value can have two digits.
+      const { left, right } = evaluate(values.eq);
+      expect(left).toBe(right);
+      expect(values.r).toBe(String(right));
+      expect([...written].reverse().join('')).toBe(values.r);
+      break;
+    }
     case 'step_carry': {
       const { left, right } = evaluate(values.eq);
       expect(left).toBe(right);
@@ -221,23 +229,47 @@ describe('worked sheets', () => {
     ['add', '0', '5', ['', ' 0', '+5', ' 5'], ['2:1-1']],
     ['subtract', '52', '17', [' .', ' 52', '-17', ' 35'], ['2:1-2']],
     ['subtract', '1000', '1', [' ...', ' 1000', '-   1', '  999'], ['2:1-4']],
-    ['multiply', '57', '26', ['  57', ' x26', ' 342', '114', '1482'], ['1:1-3', '3:0-3']],
+    // A product's carries small above the top factor, a row for each partial product that
+    // carries, the first nearest the factor; a zero digit of the lower factor gets no row.
+    [
+      'multiply',
+      '57',
+      '26',
+      ['  \u00b9', '  \u2074', '  57', ' x26', ' 342', '114', '1482'],
+      ['3:1-3', '5:0-3'],
+    ],
     [
       'multiply',
       '817',
       '523',
-      ['   817', '  x523', '  2451', ' 1634', '4085', '427291'],
-      ['1:2-5', '4:0-5'],
+      [
+        '    \u00b3',
+        '    \u00b9',
+        '    \u00b2',
+        '   817',
+        '  x523',
+        '  2451',
+        ' 1634',
+        '4085',
+        '427291',
+      ],
+      ['4:2-5', '7:0-5'],
     ],
     [
       'multiply',
       '305',
       '102',
-      ['  305', ' x102', '  610', '   0', '305', '31110'],
-      ['1:2-4', '4:0-4'],
+      ['   \u00b9', '  305', ' x102', '  610', '305', '31110'],
+      ['2:2-4', '4:0-4'],
     ],
     ['multiply', '99', '11', ['  99', ' x11', '  99', ' 99', '1089'], ['1:2-3', '3:0-3']],
-    ['multiply', '105', '23', [' 105', 'x 23', ' 315', '210', '2415'], ['1:1-3', '3:0-3']],
+    [
+      'multiply',
+      '105',
+      '23',
+      ['  \u00b9', '  \u00b9', ' 105', 'x 23', ' 315', '210', '2415'],
+      ['3:1-3', '5:0-3'],
+    ],
     ['multiply', '1234', '0', [' 1234', 'x   0', '    0'], ['1:1-4']],
     [
       'divide',
@@ -326,18 +358,24 @@ describe('worked sheets', () => {
       'step_partial_shifted m=2 k=1',
       'step_partial_shifted m=5 k=2',
     ]);
-    expect(steps.slice(-6)).toEqual([
+    expect(steps.slice(-8)).toEqual([
+      'step_eq_write eq=8 x 5 = 40 r=40',
+      'step_add_partials',
       'step_write d=1',
-      'step_sum eq=5 + 4 = 9',
+      'step_eq_write eq=5 + 4 = 9 r=9',
       'step_carry eq=4 + 3 + 5 = 12 c=1 r=2',
       'step_carry eq=2 + 6 + 8 + 1 = 17 c=1 r=7',
-      'step_sum eq=1 + 0 + 1 = 2',
+      'step_eq_write eq=1 + 0 + 1 = 2 r=2',
       'step_write d=4',
     ]);
     // The hundreds column reads one digit of each partial row, as they stand.
     const hundreds = sheet.step(sheet.stepCount - 4);
     expect(spelled(sheet, hundreds.reads)).toBe('435');
-    expect(hundreds.reads.map((cell) => cell.row)).toEqual([2, 3, 4]);
+    expect(hundreds.reads.map((cell) => cell.row)).toEqual([5, 6, 7]);
+    // The line before the sum lights every digit of the three partial rows.
+    const add = sheet.step(sheet.stepCount - 7);
+    expect(new Set(add.reads.map((cell) => cell.row))).toEqual(new Set([5, 6, 7]));
+    expect(add.reads).toHaveLength(4 + 4 + 4);
   });
 
   it.each<[string, string, string[]]>([
@@ -350,22 +388,32 @@ describe('worked sheets', () => {
         'step_carry_front c=1',
       ],
     ],
-    ['305', '102', ['step_carry eq=6 + 5 = 11 c=1 r=1', 'step_sum eq=0 + 1 = 1', 'step_write d=3']],
+    [
+      '305',
+      '102',
+      ['step_carry eq=6 + 5 = 11 c=1 r=1', 'step_eq_write eq=0 + 1 = 1 r=1', 'step_write d=3'],
+    ],
   ])('ends %s x %s on its column sums', (a, b, tail) => {
     const sheet = sheetOf('multiply', a, b);
     expect(stepList(sheet).slice(-tail.length)).toEqual(tail);
   });
 
-  it('gives a zero row its own step in 305 x 102', () => {
+  it('gives a zero digit of 305 x 102 a line and no row, the next row ending under its digit', () => {
     const sheet = sheetOf('multiply', '305', '102');
-    const zero = walk(sheet).find((step) => step.kind === 'step_partial_zero');
-    expect(zero && plainValues(zero)).toEqual({ m: '0', k: '1' });
-    expect(zero?.writes).toEqual([{ row: 3, column: 3 }]);
+    const steps = walk(sheet);
+    const z = steps.findIndex((step) => step.kind === 'step_partial_zero');
+    expect(plainValues(steps[z])).toEqual({ m: '0' });
+    expect(steps[z].writes).toEqual([]);
+    expect(steps[z + 1].kind).toBe('step_partial_under');
+    // 305 times the hundreds digit: its last digit stands under that digit, two places left.
+    const [hundreds] = steps[z + 1].reads;
+    expect(spelled(sheet, [hundreds])).toBe('1');
+    expect(steps[z + 2].writes).toEqual([{ row: 4, column: hundreds.column }]);
   });
 
   it('multiplies by a zero factor in one step', () => {
     const sheet = sheetOf('multiply', '1234', '0');
-    expect(stepList(sheet)).toEqual(['step_times eq=1234 x 0 = 0']);
+    expect(stepList(sheet)).toEqual(['step_eq_write eq=1234 x 0 = 0 r=0']);
     expect(sheet.result.text).toBe('0');
   });
 
@@ -475,8 +523,9 @@ describe('worked sheets', () => {
 describe('stepping through a sheet', () => {
   it.each(steppedCases)(
     'shows %s of %s %s and %s at step %i',
-    (_case, operation, a, b, n, grid, reads, writes) => {
-      const sheet = sheetOf(operation, a, b);
+    // Rest parameters: jest takes a ninth one past a row's end for a done callback.
+    (...[, operation, a, b, n, grid, reads, writes, marks]) => {
+      const sheet = sheetOf(operation, a, b, undefined, marks);
       const step = sheet.step(n - 1);
       expect(pictureAt(sheet, n - 1)).toEqual(grid);
       expect(spots(sheet, step.reads)).toEqual(reads);
@@ -495,7 +544,8 @@ describe('stepping through a sheet', () => {
     const before = pictureAt(sheet, -1);
     const finished = picture(sheet);
     expect(pictureAt(sheet, sheet.stepCount - 1)).toEqual(finished);
-    const operands = op === 'divide' ? [0] : op === 'multiply' ? [0, 1] : [1, 2];
+    // A product's factors stand under its two rows of carries.
+    const operands = op === 'divide' ? [0] : op === 'multiply' ? [2, 3] : [1, 2];
     // The zeros a division writes after its dividend come with its steps.
     const standing = (r: number) => {
       const chars = Array<string>(sheet.columnCount).fill(' ');
@@ -757,12 +807,13 @@ describe('long operands', () => {
   it('makes rows and steps of a 1,000-digit product on demand, the last as the first', () => {
     const a = '9'.repeat(1000);
     const sheet = sheetOf('multiply', a, a);
-    expect(sheet.rowCount).toBe(1003);
+    // A row of carries for each partial product, a row for each, the factors and the product.
+    expect(sheet.rowCount).toBe(2003);
     expect(BigInt(sheet.result.text)).toBe(BigInt(a) * BigInt(a));
     checkStep(sheet, sheet.step(sheet.stepCount - 1));
     checkStep(sheet, sheet.step(sheet.stepCount - 1500));
     // 81 at the top of every column leaves no carry past the partial rows' 2,000 columns.
-    expect(sheet.step(sheet.stepCount - 1).writes).toEqual([{ row: 1002, column: 0 }]);
+    expect(sheet.step(sheet.stepCount - 1).writes).toEqual([{ row: 2002, column: 0 }]);
     expect(sheet.columnCount).toBe(2000);
   });
 

@@ -1,4 +1,4 @@
-import type { CellRef, Operation, Sheet, StepRecord, Terms } from './types';
+import type { CellRef, Operation, Sheet, SheetMarks, StepRecord, Terms } from './types';
 
 /** The grid as text, one line per row, blanks as spaces, trailing blanks cut. */
 export function picture(sheet: Sheet): string[] {
@@ -64,7 +64,8 @@ export function spots(sheet: Sheet, cells: readonly CellRef[]): string[] {
 
 /**
  * Sheets stepped through: the case, the calculation, the step (counted from 1, as the lines are
- * numbered), the grid as it stands then, and the cells the step reads and writes.
+ * numbered), the grid as it stands then, the cells the step reads and writes, and how the sheet
+ * is marked: a product as English schools write it, as the worksheets in English draw it.
  */
 export const steppedCases: [
   string,
@@ -75,6 +76,7 @@ export const steppedCases: [
   string[],
   string[],
   string[],
+  SheetMarks?,
 ][] = [
   [
     'a column sum',
@@ -117,24 +119,26 @@ export const steppedCases: [
     ['3:2=5'],
   ],
   [
-    'the second partial product',
+    'the second partial product, its carry read and its place held by a zero',
     'multiply',
     '105',
     '23',
-    14,
-    [' 105', 'x 23', ' 315', ' 10', ''],
-    ['0:2=0', '1:2=2'],
-    ['3:1=1'],
+    7,
+    ['   \u00b9', '   \u00b9', '  105', 'x  23', '  315', '  100', ''],
+    ['2:3=0', '3:3=2', '0:3=\u00b9'],
+    ['5:2=1'],
+    { placeholders: true, plus: true },
   ],
   [
     'the final sum',
     'multiply',
     '105',
     '23',
-    19,
-    [' 105', 'x 23', ' 315', '210', ' 415'],
-    ['2:1=3', '3:1=1'],
-    ['4:1=4'],
+    12,
+    ['   \u00b9', '   \u00b9', '  105', 'x  23', '  315', '+2100', '  415'],
+    ['4:2=3', '5:2=1'],
+    ['6:2=4'],
+    { placeholders: true, plus: true },
   ],
   [
     'the trial of 20',

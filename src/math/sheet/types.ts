@@ -86,6 +86,14 @@ export type StepKind =
   | 'step_point_result'
   | 'step_count_places'
   | 'step_shift_point'
+  | 'step_longer_top'
+  | 'step_longer_first'
+  | 'step_partial_under'
+  | 'step_partial_highest'
+  | 'step_partial_zeros'
+  | 'step_add_partials'
+  | 'step_eq_write'
+  | 'step_zero_place'
   | 'step_compare_next'
   | 'step_zero_dividend'
   | 'step_point_beside'
@@ -265,6 +273,8 @@ export interface Sheet {
   readonly verticalRules: readonly VerticalRule[];
   /** Where the result is written: its row and the columns it takes, included. */
   readonly resultPlace: { readonly row: number; readonly from: number; readonly to: number };
+  /** A product's factors: the cells of their units digits. */
+  readonly factors?: { readonly top: CellRef; readonly bottom: CellRef };
   readonly repeatMark?: RepeatMark;
   /** The decimal points of its numbers, drawn between columns. */
   readonly points?: readonly PointMark[];
