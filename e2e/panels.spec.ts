@@ -12,7 +12,7 @@ const CALCULATOR_PANELS = [
     `column_${op}_result`,
   ]),
 ];
-const SIDE_PANELS = ['settings', 'language', 'rate', 'about', 'error'];
+const SIDE_PANELS = ['settings', 'language', 'layout', 'rate', 'about', 'error'];
 
 /**
  * Waits for a frame early in a panel's slide, `in` to its place or `out` of it: it has left where
@@ -181,7 +181,7 @@ test.describe('a press never falls through a panel that is leaving', () => {
       },
       control: (page) => page.getByTestId('rate_dislike'),
       front: 'column_list',
-      thanks: 'Thank you for your review',
+      thanks: 'Thank you for your answer',
     },
     ...(['settings', 'language', 'rate'] as const).map((view) => ({
       name: `the X of ${view}`,
@@ -270,12 +270,46 @@ test.describe('side views are modal', () => {
       .toMatchObject({ panel: 'column_list', id: 'settings_icon' });
   });
 
-  test('after a slide the focus is on the title of the panel that came', async ({ page }) => {
+  test('after a slide the focus is on the first field of a form, else on the title', async ({
+    page,
+  }) => {
     await page.goto('/');
     await page.getByTestId('tile_column_divide_form').focus();
     await page.keyboard.press('Enter');
     await expectAtRest(page, 'column_divide_form');
-    await expect(page.getByTestId('column_divide_form').getByRole('heading')).toBeFocused();
+    const form = page.getByTestId('column_divide_form');
+    await expect(form.getByTestId('slagaemoe1')).toBeFocused();
+    await page.keyboard.type('100', { delay: 20 });
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('8', { delay: 20 });
+    await page.keyboard.press('Enter');
+    await expectAtRest(page, 'column_divide_result');
+    await expect(page.getByTestId('column_divide_result').getByRole('heading')).toBeFocused();
+  });
+
+  test('a title that takes the focus draws no ring, after a click or a link', async ({ page }) => {
+    const ringOfFocused = () =>
+      page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement;
+        const { outlineStyle, outlineWidth } = getComputedStyle(focused);
+        return {
+          role: focused.getAttribute('role'),
+          ring: outlineStyle !== 'none' && outlineWidth !== '0px',
+        };
+      });
+    await page.goto('/');
+    await pressAt(page, page.getByTestId('column_list').getByTestId('settings_icon'));
+    await expectAtRest(page, 'settings');
+    await expect.poll(ringOfFocused).toEqual({ role: 'heading', ring: false });
+
+    await page.goto('/?calc=multiply&a=57&b=26');
+    await expectAtRest(page, 'column_multiply_result');
+    await page.keyboard.press('Escape');
+    await expectAtRest(page, 'column_multiply_form');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expectAtRest(page, 'column_multiply_result');
+    await expect.poll(ringOfFocused).toEqual({ role: 'heading', ring: false });
   });
 
   test('Escape is the back key: from a worksheet it returns to its form', async ({ page }) => {
@@ -332,4 +366,87 @@ test('in landscape a right-to-left choice moves the picker to its own half', asy
   await pressAt(page, page.getByTestId('language_ar'));
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expectAtRest(page, 'language', 0);
+});
+
+test.describe('the head icons', () => {
+  /** Every back, settings and close icon of the panel in front, with its box and picture. */
+  const iconsOf = (page: Page, panel: string) =>
+    page.evaluate((name) => {
+      const root = document.querySelector(`[data-testid="${name}"]`)!;
+      return [...root.querySelectorAll('[data-testid$="_icon"]')].map((icon) => {
+        const box = icon.getBoundingClientRect();
+        const picture = icon.firstElementChild!.getBoundingClientRect();
+        // What a press at each corner of the box lands on.
+        const inset = 1;
+        const corners = [
+          [box.left + inset, box.top + inset],
+          [box.right - inset, box.top + inset],
+          [box.left + inset, box.bottom - inset],
+          [box.right - inset, box.bottom - inset],
+        ].map(([x, y]) => icon.contains(document.elementFromPoint(x, y)));
+        return {
+          id: icon.getAttribute('data-testid'),
+          width: box.width,
+          height: box.height,
+          picture: [picture.width, picture.height],
+          centred:
+            Math.abs(picture.x + picture.width / 2 - (box.x + box.width / 2)) < 1 &&
+            Math.abs(picture.y + picture.height / 2 - (box.y + box.height / 2)) < 1,
+          corners,
+        };
+      });
+    }, panel);
+
+  test('each takes presses in a box of at least 24 × 24 round its picture', async ({ page }) => {
+    const seen = new Set<string>();
+    const check = async (panel: string) => {
+      await expectAtRest(page, panel);
+      const icons = await iconsOf(page, panel);
+      expect(icons.length).toBeGreaterThan(0);
+      for (const icon of icons) {
+        seen.add(icon.id!);
+        expect({ panel, ...icon }).toMatchObject({
+          panel,
+          centred: true,
+          corners: [true, true, true, true],
+        });
+        expect(icon.width).toBeGreaterThanOrEqual(24);
+        expect(icon.height).toBeGreaterThanOrEqual(24);
+        // The picture is drawn as small as ever: only the box round it grew.
+        expect(Math.max(...icon.picture)).toBeLessThan(icon.width);
+      }
+    };
+    await page.goto('/');
+    await check('column_list');
+    await pressAt(page, page.getByTestId('tile_column_add_form'));
+    await check('column_add_form');
+    await page.getByTestId('column_add_form').getByTestId('slagaemoe1').fill('5');
+    await page.getByTestId('column_add_form').getByTestId('slagaemoe2').fill('6');
+    await pressAt(page, page.getByTestId('column_add_form').getByTestId('calculate'));
+    await check('column_add_result');
+    await pressAt(page, page.getByTestId('column_add_result').getByTestId('settings_icon'));
+    await check('settings');
+    await page.keyboard.press('Escape');
+    await expectAtRest(page, 'column_add_form');
+    for (const [row, view] of [
+      ['settings_language', 'language'],
+      ['settings_rate', 'rate'],
+      ['settings_layout', 'layout'],
+      ['settings_about', 'about'],
+      ['settings_error', 'error'],
+    ] as const) {
+      await pressAt(page, page.getByTestId('column_add_form').getByTestId('settings_icon'));
+      await expectAtRest(page, 'settings');
+      await pressAt(page, page.getByTestId(row));
+      await check(view);
+      // The back key closes any side view at once.
+      await page.keyboard.press('Escape');
+      await expectAtRest(page, 'column_add_form');
+    }
+    await pressAt(page, page.getByTestId('column_add_form').getByTestId('other_calculators'));
+    await expectAtRest(page, 'column_list');
+    await pressAt(page, page.getByTestId('column_list').getByTestId('more_calculators'));
+    await check('web_list');
+    expect([...seen].sort()).toEqual(['back_icon', 'close_icon', 'settings_icon']);
+  });
 });

@@ -231,7 +231,7 @@ test.describe('the rate dialog', () => {
     await outOfView(rate);
     await expectAlert(
       page,
-      'Thank you for your review. We will take your suggestions into account.',
+      'Thank you for your answer. We will keep working to make the app better.',
     );
     await closeAlert(page);
     expect(await page.evaluate(() => localStorage.getItem('rate'))).toBe('dislike');

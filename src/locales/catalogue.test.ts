@@ -166,7 +166,7 @@ describe('the English table', () => {
     ['3912', 'Enter two numbers, dividend and divisor.'],
     [
       'Thank you for review',
-      'Thank you for your review. We will take your suggestions into account.',
+      'Thank you for your answer. We will keep working to make the app better.',
     ],
     ['message not sent', 'The message could not be sent. Please try again later.'],
     ['dont know yet', "I don't know yet"],

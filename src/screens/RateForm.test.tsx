@@ -56,7 +56,7 @@ describe('the answers', () => {
     fireEvent.press(screen.getByTestId('rate_dislike'));
     expect(switchRate).toHaveBeenCalledWith('dislike');
     expect(showAlert).toHaveBeenCalledWith(
-      'Thank you for your review. We will take your suggestions into account.',
+      'Thank you for your answer. We will keep working to make the app better.',
     );
     expect(hideView).toHaveBeenCalledTimes(1);
     await flush();
