@@ -28,7 +28,7 @@ export const knownSheets: readonly KnownSheet[] = [
     result: '102',
     lines: [
       '5 + 7 = 12, write 2, carry 1',
-      '9 + 0 + 1 = 10, write 0, carry 1',
+      '9 + 1 = 10, write 0, carry 1',
       'Write the last carry, 1, at the front',
     ],
   },
@@ -39,9 +39,8 @@ export const knownSheets: readonly KnownSheet[] = [
     result: '35',
     lines: [
       '2 < 7, so borrow 1 from the next place on the left',
-      '12 − 7 = 5',
-      '5 − 1 > 1',
-      '5 − 1 − 1 = 3',
+      '12 − 7 = 5, write 5',
+      '5 − 1 − 1 = 3, write 3',
     ],
   },
   {
@@ -49,7 +48,7 @@ export const knownSheets: readonly KnownSheet[] = [
     a: '52',
     b: '17',
     result: '69',
-    lines: ['2 + 7 = 9', '5 + 1 = 6'],
+    lines: ['2 + 7 = 9, write 9', '5 + 1 = 6, write 6'],
   },
   {
     operation: 'subtract',
@@ -58,11 +57,10 @@ export const knownSheets: readonly KnownSheet[] = [
     result: '178',
     lines: [
       '5 < 7, so borrow 1 from the next place on the left',
-      '15 − 7 = 8',
+      '15 − 7 = 8, write 8',
       '0 − 1 < 2, so borrow 1 from the next place on the left',
-      '10 − 1 − 2 = 7',
-      '3 − 1 > 1',
-      '3 − 1 − 1 = 1',
+      '10 − 1 − 2 = 7, write 7',
+      '3 − 1 − 1 = 1, write 1',
     ],
   },
   {
@@ -72,13 +70,12 @@ export const knownSheets: readonly KnownSheet[] = [
     result: '999',
     lines: [
       '0 < 1, so borrow 1 from the next place on the left',
-      '10 − 1 = 9',
-      '0 − 1 < 0, so borrow 1 from the next place on the left',
-      '10 − 1 − 0 = 9',
-      '0 − 1 < 0, so borrow 1 from the next place on the left',
-      '10 − 1 − 0 = 9',
-      '1 − 1 = 0',
-      '1 − 1 − 0 = 0',
+      '10 − 1 = 9, write 9',
+      '0 < 1, so borrow 1 from the next place on the left',
+      '10 − 1 = 9, write 9',
+      '0 < 1, so borrow 1 from the next place on the left',
+      '10 − 1 = 9, write 9',
+      '1 − 1 = 0: a 0 in front is not written',
     ],
   },
   // Products as English schools write them: each partial product's carries small above the

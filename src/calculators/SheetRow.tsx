@@ -6,7 +6,14 @@ import { themedStyles } from '../components/colorScheme';
 import type { Messages } from '../locales';
 import type { SchoolNotation } from '../locales/notation';
 import type { Cell, CellRole, Columns, RepeatMark, RowSchedule, Sheet } from '../math/sheet';
-import { rowBoxes, rowChanges, type Box, type Lit, type RowUntil } from './sheetGrid';
+import {
+  rowBoxes,
+  rowChanges,
+  strikesChange,
+  type Box,
+  type Lit,
+  type RowUntil,
+} from './sheetGrid';
 import { labelColumns, notationIn, shownChar } from './sheetModel';
 
 /** What every row of one drawn block shares: its sheet, words, boxes and the columns drawn. */
@@ -54,6 +61,8 @@ const useRoleColors = themedStyles((colors) =>
 function sameRow(before: RowProps, after: RowProps): boolean {
   if (before.r !== after.r || before.g !== after.g || before.lit !== after.lit) return false;
   if (before.at === after.at) return true;
+  const [from, to] = [before.at ?? Number.MAX_SAFE_INTEGER, after.at ?? Number.MAX_SAFE_INTEGER];
+  if (strikesChange(after.g.sheet, after.r, after.g.shown, from, to)) return false;
   return !rowChanges(
     after.schedule,
     before.at ?? Number.MAX_SAFE_INTEGER,
@@ -96,6 +105,10 @@ export const SheetRow = memo(function SheetRow({ r, g, at, lit, schedule }: RowP
     if (point.row !== r || (at !== undefined && at < point.step)) continue;
     views.push(<PointView key={`point${point.after}`} after={point.after} g={g} />);
   }
+  for (const strike of g.sheet.strikes?.(r, g.shown) ?? []) {
+    if (at !== undefined && at < strike.step) continue;
+    views.push(<StrikeView key={`strike${strike.column}`} column={strike.column} g={g} />);
+  }
   return <View style={[own.row, { height: g.height }]}>{views}</View>;
 }, sameRow);
 
@@ -117,6 +130,27 @@ function PointView({ after, g }: { after: number; g: Geometry }) {
       <AppText style={[g.digits, ink.point, { fontSize: size, lineHeight: height }]}>
         {notationIn(g.table, g.school).decimalMark}
       </AppText>
+    </View>
+  );
+}
+
+/**
+ * The line through a digit that lent a ten, a slash across its box: a border, so that it shows
+ * in forced colours too, and no character, so that the digit under it stays as it is.
+ */
+function StrikeView({ column, g }: { column: number; g: Geometry }) {
+  const ink = useInk();
+  const { width, height } = g;
+  const length = Math.round(height * 0.75);
+  return (
+    <View
+      pointerEvents="none"
+      style={[own.mark, { left: column * width, width, height }]}
+      {...({ dataSet: { strike: String(column) } } as object)}
+    >
+      <View
+        style={[ink.strike, { width: length, left: (width - length) / 2, top: height / 2 - 1 }]}
+      />
     </View>
   );
 }
@@ -232,6 +266,7 @@ const BoxView = memo(function BoxView({ r, box, g, lit }: BoxProps) {
             cell.role === 'carry' && char !== cell.char
               ? { fontSize: Math.round((digits.fontSize ?? 20) * 0.6) }
               : null,
+            cell.role === 'borrow' && cell.char !== '.' ? borrowDigits(cell.char, g) : null,
             cell.role === 'label' ? [own.label, { width: labelColumns(school) * width }] : null,
             roleColors[box.result && cell.role === 'digit' ? 'result' : cell.role],
           ]}
@@ -242,6 +277,16 @@ const BoxView = memo(function BoxView({ r, box, g, lit }: BoxProps) {
     </View>
   );
 }, sameBox);
+
+/**
+ * A borrow written in digits, small over its digit: a ten in two digits smaller still; the ones
+ * of equal additions at the digit's left, as "¹5".
+ */
+function borrowDigits(char: string, g: Geometry): TextStyle {
+  const size = Math.round((g.digits.fontSize ?? 20) * (char.length > 1 ? 0.5 : 0.6));
+  if (g.school.borrow !== 'equal') return { fontSize: size };
+  return { fontSize: size, transform: [{ translateX: -Math.round(g.width * 0.45) }] };
+}
 
 /**
  * The grid reads left to right in every language: a lone bracket or sign in a right-to-left
@@ -292,6 +337,13 @@ const useInk = themedStyles((colors) =>
       borderTopRightRadius: 12,
     },
     dot: { position: 'absolute', top: 1, borderColor: colors.text },
+    strike: {
+      position: 'absolute',
+      height: 0,
+      borderTopWidth: 2,
+      borderColor: colors.text,
+      transform: [{ rotate: '-60deg' }],
+    },
     paren: { position: 'absolute', top: 0, color: colors.text },
     point: { textAlign: 'center', color: colors.text },
     read: { borderWidth: 2, borderStyle: 'dashed', borderColor: colors.link },

@@ -140,3 +140,17 @@ export function rowChanges(schedule: RowSchedule | undefined, from: number, to: 
   }
   return false;
 }
+
+/** Whether a row strikes other digits through after step `to` than after step `from`. */
+export function strikesChange(
+  sheet: Sheet,
+  r: number,
+  shown: Columns | undefined,
+  from: number,
+  to: number,
+): boolean {
+  if (!sheet.strikes) return false;
+  const lo = Math.min(from, to);
+  const hi = Math.max(from, to);
+  return sheet.strikes(r, shown).some((strike) => strike.step > lo && strike.step <= hi);
+}

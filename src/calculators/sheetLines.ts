@@ -1,4 +1,4 @@
-import type { Messages } from '../locales';
+import { text, type MessageKey, type Messages } from '../locales';
 import type { StepKind, StepRecord, TermRole, Terms } from '../math/sheet';
 import { notationOf, writtenNumber, type Notation } from '../math/notation';
 import { lineTemplate } from '../math/stepTemplates';
@@ -12,6 +12,21 @@ const equationOnly: ReadonlySet<StepKind> = new Set<StepKind>([
   'step_times',
   'step_plus',
 ]);
+
+/** The kinds whose {w} names the column's place: its term counts the places from the units. */
+const namingPlace: ReadonlySet<StepKind> = new Set<StepKind>([
+  'step_add_alone',
+  'step_subtract_alone',
+]);
+
+/** The words for the tens, the hundreds and the thousands; a column past them is "this column". */
+const placeWords: readonly MessageKey[] = ['place_tens', 'place_hundreds', 'place_thousands'];
+
+function placePieces(terms: Terms | undefined, table: Messages): StepPiece[] {
+  const place = terms?.[0];
+  const count = place && typeof place !== 'string' ? Number(place.digits) : 0;
+  return [{ text: text(table, placeWords[count - 1] ?? 'place_column') }];
+}
 
 /** The numbers a line colours: carries, borrows and the digits written; the others stay plain. */
 const roleTones: Partial<Record<TermRole, Tone>> = {
@@ -54,6 +69,7 @@ export function stepPieces(
   for (const [name, terms] of Object.entries(step.terms)) {
     values[name] = termPieces(terms, notation);
   }
+  if (namingPlace.has(step.kind)) values.w = placePieces(step.terms.w, table);
   if (equationOnly.has(step.kind)) {
     const equation = values.eq ?? values.cmp ?? [];
     return equation.map((piece) => ({ ...piece, run: 0 }));

@@ -37,7 +37,8 @@ export function shownChar(cell: Cell, table: Messages, school: SchoolNotation): 
       return notation.digits[0] === '0' ? cell.char : notation.digits[1];
     }
     case 'borrow':
-      return '\u2022';
+      // A dot, or a borrow written in digits (a struck digit's reduced one, a ten, a one).
+      return cell.char === '.' ? '\u2022' : writtenNumber(cell.char, notationIn(table, school));
     case 'mark':
       // The subtraction mark is the rule under an empty box.
       return '';

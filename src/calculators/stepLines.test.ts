@@ -1,4 +1,5 @@
-import { sheetOf, type Operation, type StepKind, type Terms } from '../math/sheet';
+import { sheetOf, type Operation, type SheetMarks, type StepKind, type Terms } from '../math/sheet';
+import { schoolNotation, sheetMarks } from '../locales/notation';
 import type { Notation } from '../math/notation';
 import { templateKeys } from '../math/stepTemplates';
 import { placeholdersOf } from '../math/template';
@@ -11,17 +12,38 @@ import type { StepPiece } from './stepPieces';
 type Code = keyof typeof locale;
 const codes = Object.keys(locale) as Code[];
 
-const worked: [string, Operation, string, string][] = [
+const englishMarks = sheetMarks(schoolNotation('en'));
+const germanMarks = sheetMarks(schoolNotation('de'));
+const worked: [string, Operation, string, string, SheetMarks?][] = [
   ['57 × 26', 'multiply', '57', '26'],
+  // Every kind of a product's line: the zeros held and the "+", the order from the highest
+  // digit, a zero digit, the factors set the other way round.
+  ['305 × 47 with the zeros held', 'multiply', '305', '47', englishMarks],
+  ['478 · 326 from the highest digit', 'multiply', '478', '326', germanMarks],
+  ['57 × 20', 'multiply', '57', '20'],
+  ['25 × 104', 'multiply', '25', '104'],
+  ['25 · 104 from the highest digit', 'multiply', '25', '104', germanMarks],
+  ['1234 × 0', 'multiply', '1234', '0'],
   ['450 ÷ 7', 'divide', '450', '7'],
   ['3 ÷ 4', 'divide', '3', '4'],
   ['1 ÷ 3', 'divide', '1', '3'],
   ['100 ÷ 8', 'divide', '100', '8'],
   ['95 + 7', 'add', '95', '7'],
+  ['15 + 225', 'add', '15', '225'],
   ['52 − 17', 'subtract', '52', '17'],
   ['1000 − 1', 'subtract', '1000', '1'],
+  // Every kind of a difference's line in the other two methods: a run of zeros struck, a
+  // reduced digit that borrows again, a 9 copied, the ones of equal additions with and without
+  // a digit under them, and zeros in front left out.
+  ['4005 − 1278 struck', 'subtract', '4005', '1278', { borrow: 'strike' }],
+  ['5234 − 1967 struck', 'subtract', '5234', '1967', { borrow: 'strike' }],
+  ['1000 − 1 struck', 'subtract', '1000', '1', { borrow: 'strike' }],
+  ['4005 − 1278 by equal additions', 'subtract', '4005', '1278', { borrow: 'equal' }],
+  ['100 − 91 by equal additions', 'subtract', '100', '91', { borrow: 'equal' }],
 ];
-const sheets = worked.map(([name, operation, a, b]) => [name, sheetOf(operation, a, b)] as const);
+const sheets = worked.map(
+  ([name, operation, a, b, marks]) => [name, sheetOf(operation, a, b, undefined, marks)] as const,
+);
 
 type Line = { kind: StepKind; pieces: readonly StepPiece[] };
 
@@ -116,7 +138,9 @@ describe('the English step lines', () => {
   it.each(knownSheets.map((known) => [`${known.a} ${signs[known.operation]} ${known.b}`, known]))(
     'word %s as the worksheet worked out by hand',
     (_, { operation, a, b, lines }) => {
-      const sheet = sheetOf(operation, a, b);
+      // The known products are written as English schools write them.
+      const marks = operation === 'multiply' ? englishMarks : undefined;
+      const sheet = sheetOf(operation, a, b, undefined, marks);
       const shown = Array.from({ length: sheet.stepCount }, (_, i) =>
         stepPieces(sheet.step(i), locale.en)
           .map((piece) => piece.text)
@@ -148,15 +172,30 @@ describe('the English step lines', () => {
       english[calculation][i].pieces.filter((p) => p.tone).map((p) => `${p.tone}:${p.text}`);
     expect(tones('95 + 7', 1)).toEqual(['carry:1', 'carry:1', 'written:0', 'written:0', 'carry:1']);
     expect(tones('52 − 17', 0)).toEqual(['borrow:1']);
-    expect(tones('52 − 17', 1)).toEqual(['borrow:1', 'written:5']);
-    expect(tones('52 − 17', 3)).toEqual(['borrow:1', 'written:3']);
-    expect(tones('57 × 26', 2)).toEqual(['written:2', 'carry:4']);
+    // The difference's digit in its equation and again where the line says to write it.
+    expect(tones('52 − 17', 1)).toEqual(['borrow:1', 'written:5', 'written:5']);
+    expect(tones('52 − 17', 2)).toEqual(['borrow:1', 'written:3', 'written:3']);
+    // The reduced digit over the struck one is a borrow's mark; the ten and the one added are too.
+    expect(tones('4005 − 1278 struck', 0)).toEqual(['borrow:3']);
+    expect(tones('4005 − 1278 struck', 2)).toEqual(['borrow:9', 'written:2', 'written:2']);
+    expect(tones('4005 − 1278 by equal additions', 1)).toEqual([
+      'borrow:1',
+      'borrow:1',
+      'written:2',
+      'written:2',
+    ]);
+    // The product's carry and digit in its equation, then in its words.
+    expect(tones('57 × 26', 1)).toEqual(['carry:4', 'written:2', 'written:2', 'carry:4']);
+    expect(tones('57 × 26', 2)).toEqual(['carry:4', 'written:34', 'written:34']);
   });
 
   it("draw the table's times sign and one minus sign in every equation", () => {
     const dotted = workedLines({ ...locale.en, times_sign: '·' });
     expect(joined(dotted['450 ÷ 7'])[3]).toBe('6 · 7 = 42, write 42 underneath');
-    expect(joined(dotted['57 × 26'])[1]).toBe('7 · 6 = 42');
+    expect(joined(dotted['57 × 26'])[1]).toBe('7 · 6 = 42, write 2, carry 4');
+    expect(joined(dotted['478 · 326 from the highest digit'])[2]).toBe(
+      '7 · 3 + 2 = 23, write 3, carry 2',
+    );
     const all = Object.values(english).flatMap(joined);
     expect(all.filter((line) => / [-*x] /.test(line))).toEqual([]);
   });
@@ -300,10 +339,15 @@ describe('the terms of a step, written in a notation', () => {
       stepPieces(step, table)
         .map((piece) => piece.text)
         .join('');
-    expect(lines(locale.en)).toBe('9 + 0 + 1 = 10, write 0, carry 1');
+    expect(lines(locale.en)).toBe('9 + 1 = 10, write 0, carry 1');
     // A table that writes its own signs changes the equation's signs, and only them.
     const withDot = { ...locale.en, times_sign: '\u00b7' };
     const product = sheetOf('multiply', '7', '6').step(1);
-    expect(stepPieces(product, withDot).map((piece) => piece.text)).toEqual(['7 · 6 = 42']);
+    expect(stepPieces(product, withDot).map((piece) => piece.text)).toEqual([
+      '7 · 6 = ',
+      '42',
+      ', write ',
+      '42',
+    ]);
   });
 });

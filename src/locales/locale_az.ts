@@ -121,6 +121,22 @@ export const locale_az: Messages = {
   step_count_places:
     'Vergüldən sonrakı rəqəmlər: {eq}, ona görə nəticədə sağdan {n} rəqəmi vergüllə ayırırıq',
   step_shift_point: 'Hər iki ədəddə vergülü {n} mərtəbə sağa keçiririk: {eq}',
+  step_column_write: '{eq}, {d|ı} yazırıq',
+  step_add_alone: '{d|a} {w} əlavə ediləcək heç nə yoxdur: {d|ı} yazırıq',
+  step_subtract_alone: '{d|dan} {w} çıxılacaq heç nə yoxdur: {d|ı} yazırıq',
+  step_lead_zero: '{eq} = 0: öndəki 0 rəqəmi yazılmır',
+  step_strike:
+    '{cmp} olduğu üçün borc götürürük: {s|ı} pozuruq, üstünə {r} yazırıq, {d|ın} üstünə isə 10 yazırıq',
+  step_strike_zeros:
+    '{cmp} olduğu üçün borc götürürük: {s|ı} pozuruq, üstünə {r} yazırıq, aradakı hər 0 rəqəmini pozub üstünə 9 yazırıq, {d|ın} üstünə isə 10 yazırıq',
+  step_equal: '{x|a} 10, aşağıdakı {y|a} isə 1 əlavə edirik: {eq}, {d|ı} yazırıq',
+  step_equal_next: '{x|a} 10, aşağıda növbəti mərtəbəyə isə 1 əlavə edirik: {eq}, {d|ı} yazırıq',
+  step_equal_lead:
+    '{x|a} 10, aşağıda növbəti mərtəbəyə isə 1 əlavə edirik: {eq} = 0; öndəki 0 rəqəmi yazılmır',
+  place_tens: 'onluqlar mərtəbəsində',
+  place_hundreds: 'yüzlüklər mərtəbəsində',
+  place_thousands: 'minliklər mərtəbəsində',
+  place_column: 'bu sütunda',
   layout_setting: 'Həllin yazılışı',
   layout_ladder: 'Qismət bölənin altında',
   layout_ladder_rests: 'Qismət bölənin altında, yalnız qalıqlar yazılır',

@@ -119,6 +119,22 @@ export const locale_ca: Messages = {
   step_count_places:
     '{eq} decimals, així que al resultat separo amb la coma {n} xifres per la dreta',
   step_shift_point: 'Corro la coma {n} llocs a la dreta en els dos nombres: {eq}',
+  step_column_write: '{eq}, escric {d}',
+  step_add_alone: 'No hi ha res per sumar al {d} {w}: escric {d}',
+  step_subtract_alone: 'No hi ha res per restar al {d} {w}: escric {d}',
+  step_lead_zero: "{eq} = 0: un 0 al davant no s'escriu",
+  step_strike:
+    '{cmp}, així que demano prestat: ratllo el {s}, escric {r} a sobre i 10 sobre el {d}',
+  step_strike_zeros:
+    '{cmp}, així que demano prestat: ratllo el {s}, escric {r} a sobre, ratllo cada 0 del mig amb un 9 a sobre i escric 10 sobre el {d}',
+  step_equal: 'Sumo 10 al {x} i 1 al {y} de sota: {eq}, escric {d}',
+  step_equal_next: 'Sumo 10 al {x} i 1 a la columna següent de sota: {eq}, escric {d}',
+  step_equal_lead:
+    "Sumo 10 al {x} i 1 a la columna següent de sota: {eq} = 0; un 0 al davant no s'escriu",
+  place_tens: 'a les desenes',
+  place_hundreds: 'a les centenes',
+  place_thousands: 'als milers',
+  place_column: 'en aquesta columna',
   layout_setting: "Disposició de l'operació",
   layout_ladder: 'Divisor a la dreta: el quocient sota el divisor',
   layout_ladder_rests: 'Divisor a la dreta, escrivint només els residus',

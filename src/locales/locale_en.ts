@@ -140,6 +140,21 @@ export const locale_en = {
   step_point_result: 'Write the decimal point in the result, under the other points',
   step_count_places: 'Decimal places: {eq}, so set the point {n} from the right',
   step_shift_point: 'Move the decimal point to the right by {n} in both numbers: {eq}',
+  step_column_write: '{eq}, write {d}',
+  step_add_alone: 'Nothing to add to {d} {w}: write {d}',
+  step_subtract_alone: 'Nothing to subtract from {d} {w}: write {d}',
+  step_lead_zero: '{eq} = 0: a 0 in front is not written',
+  step_strike: '{cmp}, so borrow: strike {s}, write {r} above it and 10 above the {d}',
+  step_strike_zeros:
+    '{cmp}, so borrow: strike {s}, write {r} above it, strike each 0 between and write 9 above it, and write 10 above the {d}',
+  step_equal: 'Add 10 to {x} and 1 to the {y} below: {eq}, write {d}',
+  step_equal_next: 'Add 10 to {x} and 1 to the next place below: {eq}, write {d}',
+  step_equal_lead:
+    'Add 10 to {x} and 1 to the next place below: {eq} = 0; a 0 in front is not written',
+  place_tens: 'in the tens',
+  place_hundreds: 'in the hundreds',
+  place_thousands: 'in the thousands',
+  place_column: 'in this column',
   // The settings of a division's working: its layout, and how its quotient ends.
   layout_setting: 'Layout of the working',
   layout_ladder: 'Ladder: the quotient under the divisor',

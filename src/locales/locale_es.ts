@@ -120,6 +120,21 @@ export const locale_es: Messages = {
   step_count_places:
     '{eq} decimales, así que en el resultado separo con la coma {n} cifras por la derecha',
   step_shift_point: 'Corro la coma {n} lugares a la derecha en los dos números: {eq}',
+  step_column_write: '{eq}, escribo {d}',
+  step_add_alone: 'No hay nada que sumar al {d} {w}: escribo {d}',
+  step_subtract_alone: 'No hay nada que restar al {d} {w}: escribo {d}',
+  step_lead_zero: '{eq} = 0: un 0 delante no se escribe',
+  step_strike: '{cmp}, así que pido prestado: tacho el {s}, escribo {r} encima y 10 sobre el {d}',
+  step_strike_zeros:
+    '{cmp}, así que pido prestado: tacho el {s}, escribo {r} encima, tacho cada 0 de en medio con un 9 encima y escribo 10 sobre el {d}',
+  step_equal: 'Sumo 10 al {x} y 1 al {y} de abajo: {eq}, escribo {d}',
+  step_equal_next: 'Sumo 10 al {x} y 1 a la columna siguiente de abajo: {eq}, escribo {d}',
+  step_equal_lead:
+    'Sumo 10 al {x} y 1 a la columna siguiente de abajo: {eq} = 0; un 0 delante no se escribe',
+  place_tens: 'en las decenas',
+  place_hundreds: 'en las centenas',
+  place_thousands: 'en los millares',
+  place_column: 'en esta columna',
   layout_setting: 'Disposición de la operación',
   layout_ladder: 'Divisor a la derecha: el cociente debajo del divisor',
   layout_ladder_rests: 'Divisor a la derecha, escribiendo solo los restos',

@@ -119,6 +119,22 @@ export const locale_eu: Messages = {
   step_point_result: 'Idatzi koma emaitzan, beste komen azpian',
   step_count_places: '{eq} hamartar; beraz, bereizi komaz emaitzaren eskuineko {n} zifrak',
   step_shift_point: 'Mugitu koma {n} leku eskuinera bi zenbakietan: {eq}',
+  step_column_write: '{eq}, idatzi {d}',
+  step_add_alone: 'Ez dago ezer {d} zenbakiari gehitzeko {w}: idatzi {d}',
+  step_subtract_alone: 'Ez dago ezer {d} zenbakiari kentzeko {w}: idatzi {d}',
+  step_lead_zero: '{eq} = 0: aurreko 0 ez da idazten',
+  step_strike:
+    '{cmp}; beraz, hartu mailegu: marratu {s}, idatzi {r} gainean, eta {d} zenbakiaren gainean idatzi 10',
+  step_strike_zeros:
+    '{cmp}; beraz, hartu mailegu: marratu {s}, idatzi {r} gainean, marratu tarteko 0 bakoitza eta idatzi 9 gainean, eta {d} zenbakiaren gainean idatzi 10',
+  step_equal: 'Gehitu {x} zenbakiari 10 eta azpiko {y} zenbakiari 1: {eq}, idatzi {d}',
+  step_equal_next: 'Gehitu {x} zenbakiari 10 eta azpiko hurrengo zutabeari 1: {eq}, idatzi {d}',
+  step_equal_lead:
+    'Gehitu {x} zenbakiari 10 eta azpiko hurrengo zutabeari 1: {eq} = 0; aurreko 0 ez da idazten',
+  place_tens: 'hamarrekoetan',
+  place_hundreds: 'ehunekoetan',
+  place_thousands: 'milakoetan',
+  place_column: 'zutabe honetan',
   layout_setting: 'Eragiketaren antolaketa',
   layout_ladder: 'Zatidura zatitzailearen azpian',
   layout_ladder_rests: 'Zatidura zatitzailearen azpian, hondarrak bakarrik idatzita',

@@ -118,6 +118,22 @@ export const locale_fi: Messages = {
   step_point_result: 'Kirjoita tulokseen pilkku muiden pilkkujen alle',
   step_count_places: '{eq} desimaalia, joten erota tuloksesta pilkulla {n} numeroa oikealta',
   step_shift_point: 'Siirrä pilkkua kummassakin luvussa {n} pykälää oikealle: {eq}',
+  step_column_write: '{eq}, kirjoita {d}',
+  step_add_alone: 'Lukuun {d} ei lisätä mitään {w}: kirjoita {d}',
+  step_subtract_alone: 'Luvusta {d} ei vähennetä mitään {w}: kirjoita {d}',
+  step_lead_zero: '{eq} = 0: alussa olevaa 0 ei kirjoiteta',
+  step_strike:
+    '{cmp}, joten lainaa: vedä viiva luvun {s} yli, kirjoita {r} sen yläpuolelle ja 10 luvun {d} yläpuolelle',
+  step_strike_zeros:
+    '{cmp}, joten lainaa: vedä viiva luvun {s} yli, kirjoita {r} sen yläpuolelle, vedä viiva jokaisen välissä olevan 0 yli ja kirjoita 9 sen yläpuolelle ja kirjoita 10 luvun {d} yläpuolelle',
+  step_equal: 'Lisää 10 lukuun {x} ja 1 alla olevaan lukuun {y}: {eq}, kirjoita {d}',
+  step_equal_next: 'Lisää 10 lukuun {x} ja 1 alla seuraavaan sarakkeeseen: {eq}, kirjoita {d}',
+  step_equal_lead:
+    'Lisää 10 lukuun {x} ja 1 alla seuraavaan sarakkeeseen: {eq} = 0; alussa olevaa 0 ei kirjoiteta',
+  place_tens: 'kymppien kohdalla',
+  place_hundreds: 'satojen kohdalla',
+  place_thousands: 'tuhansien kohdalla',
+  place_column: 'tässä sarakkeessa',
   layout_setting: 'Laskun asettelu',
   layout_ladder: 'Osamäärä jakajan alla',
   layout_ladder_rests: 'Osamäärä jakajan alla, vain jakojäännökset kirjoitetaan',

@@ -121,6 +121,22 @@ export const locale_fr: Messages = {
   step_count_places:
     '{eq} chiffres après la virgule, donc je place la virgule du résultat à {n} rangs en partant de la droite',
   step_shift_point: 'Je décale la virgule de {n} rangs vers la droite dans les deux nombres : {eq}',
+  step_column_write: '{eq}, je pose {d}',
+  step_add_alone: 'Rien à ajouter à {d} {w} : je pose {d}',
+  step_subtract_alone: 'Rien à soustraire de {d} {w} : je pose {d}',
+  step_lead_zero: "{eq} = 0 : un 0 devant ne s'écrit pas",
+  step_strike:
+    "{cmp}, donc j'emprunte : je barre le {s}, j'écris {r} au-dessus et 10 au-dessus du {d}",
+  step_strike_zeros:
+    "{cmp}, donc j'emprunte : je barre le {s}, j'écris {r} au-dessus, je barre chaque 0 entre les deux avec un 9 au-dessus et j'écris 10 au-dessus du {d}",
+  step_equal: "J'ajoute 10 au {x} et 1 au {y} du bas : {eq}, je pose {d}",
+  step_equal_next: "J'ajoute 10 au {x} et 1 au rang suivant du bas : {eq}, je pose {d}",
+  step_equal_lead:
+    "J'ajoute 10 au {x} et 1 au rang suivant du bas : {eq} = 0 ; un 0 devant ne s'écrit pas",
+  place_tens: 'au rang des dizaines',
+  place_hundreds: 'au rang des centaines',
+  place_thousands: 'au rang des milliers',
+  place_column: 'dans cette colonne',
   layout_setting: "Disposition de l'opération",
   layout_ladder: 'Potence : le quotient sous le diviseur',
   layout_ladder_rests: 'Potence, en écrivant seulement les restes',

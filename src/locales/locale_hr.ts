@@ -116,6 +116,21 @@ export const locale_hr: Messages = {
   step_count_places: 'Decimala: {eq}, pa u rezultatu pišemo zarez ispred {n}. znamenke zdesna',
   step_shift_point:
     'U oba broja pomičemo decimalni zarez udesno za onoliko mjesta koliko decimala ima djelitelj ({n}): {eq}',
+  step_column_write: '{eq}, pišemo {d}',
+  step_add_alone: 'Broju {d} {w} nemamo što dodati: pišemo {d}',
+  step_subtract_alone: 'Od broja {d} {w} nemamo što oduzeti: pišemo {d}',
+  step_lead_zero: '{eq} = 0: 0 na početku se ne piše',
+  step_strike: '{cmp}, pa posuđujemo: precrtamo {s}, iznad napišemo {r}, a iznad {d} napišemo 10',
+  step_strike_zeros:
+    '{cmp}, pa posuđujemo: precrtamo {s}, iznad napišemo {r}, precrtamo svaku 0 između i iznad nje napišemo 9, a iznad {d} napišemo 10',
+  step_equal: 'Dodamo 10 broju {x} i 1 broju {y} ispod: {eq}, pišemo {d}',
+  step_equal_next: 'Dodamo 10 broju {x} i 1 sljedećem mjestu ispod: {eq}, pišemo {d}',
+  step_equal_lead:
+    'Dodamo 10 broju {x} i 1 sljedećem mjestu ispod: {eq} = 0; 0 na početku se ne piše',
+  place_tens: 'kod desetica',
+  place_hundreds: 'kod stotica',
+  place_thousands: 'kod tisućica',
+  place_column: 'u ovom stupcu',
   layout_setting: 'Način zapisa',
   layout_ladder: 'Količnik ispod djelitelja',
   layout_ladder_rests: 'Količnik ispod djelitelja, pišu se samo ostatci',

@@ -121,6 +121,23 @@ export const locale_hu: Messages = {
   step_count_places:
     '{eq} tizedesjegy, ezért a tizedesvesszőt jobbról {n} jegyet számolva tesszük ki',
   step_shift_point: 'Mindkét számban {n} hellyel jobbra visszük a tizedesvesszőt: {eq}',
+  step_column_write: '{eq}, leírjuk {a d|t}',
+  step_add_alone: '{A d|hoz} {w} nincs mit hozzáadni: leírjuk {a d|t}',
+  step_subtract_alone: '{A d|ból} {w} nincs mit kivonni: leírjuk {a d|t}',
+  step_lead_zero: '{eq} = 0: az elöl álló 0-t nem írjuk le',
+  step_strike:
+    '{cmp}, ezért kölcsönveszünk: áthúzzuk {a s|t}, fölé írjuk {a r|t}, {a d} fölé pedig 10-et',
+  step_strike_zeros:
+    '{cmp}, ezért kölcsönveszünk: áthúzzuk {a s|t}, fölé írjuk {a r|t}, áthúzunk minden köztük álló 0-t, és 9-et írunk föléjük, {a d} fölé pedig 10-et',
+  step_equal: '{A x|hoz} 10-et, a lenti {y|hoz} 1-et adunk: {eq}, leírjuk {a d|t}',
+  step_equal_next:
+    '{A x|hoz} 10-et, a lenti következő helyiértékhez 1-et adunk: {eq}, leírjuk {a d|t}',
+  step_equal_lead:
+    '{A x|hoz} 10-et, a lenti következő helyiértékhez 1-et adunk: {eq} = 0; az elöl álló 0-t nem írjuk le',
+  place_tens: 'a tízeseknél',
+  place_hundreds: 'a százasoknál',
+  place_thousands: 'az ezreseknél',
+  place_column: 'ebben az oszlopban',
   layout_setting: 'A számolás elrendezése',
   layout_ladder: 'Létra: a hányados az osztó alatt',
   layout_ladder_rests: 'Létra, csak a maradékokat leírva',

@@ -117,6 +117,22 @@ export const locale_is: Messages = {
   step_point_result: 'Skrifum kommu í útkomuna, beint undir hinum kommunum',
   step_count_places: '{eq} aukastafir, svo við setjum kommuna {n} sæti frá hægri',
   step_shift_point: 'Færum kommuna {n} sæti til hægri í báðum tölunum: {eq}',
+  step_column_write: '{eq}, skrifum {d}',
+  step_add_alone: 'Engu er bætt við {d} {w}: skrifum {d}',
+  step_subtract_alone: 'Ekkert er dregið frá {d} {w}: skrifum {d}',
+  step_lead_zero: '{eq} = 0: 0 fremst er ekki skrifað',
+  step_strike:
+    '{cmp}, svo við fáum lánað: strikum yfir {s}, skrifum {r} fyrir ofan og 10 fyrir ofan {d}',
+  step_strike_zeros:
+    '{cmp}, svo við fáum lánað: strikum yfir {s}, skrifum {r} fyrir ofan, strikum yfir hvert 0 á milli og skrifum 9 fyrir ofan, og skrifum 10 fyrir ofan {d}',
+  step_equal: 'Bætum 10 við {x} og 1 við {y} fyrir neðan: {eq}, skrifum {d}',
+  step_equal_next: 'Bætum 10 við {x} og 1 við næsta sæti fyrir neðan: {eq}, skrifum {d}',
+  step_equal_lead:
+    'Bætum 10 við {x} og 1 við næsta sæti fyrir neðan: {eq} = 0; 0 fremst er ekki skrifað',
+  place_tens: 'í tugasætinu',
+  place_hundreds: 'í hundraðasætinu',
+  place_thousands: 'í þúsundasætinu',
+  place_column: 'í þessum dálki',
   layout_setting: 'Uppsetning reikningsins',
   layout_ladder: 'Stigi: útkoman undir deilinum',
   layout_ladder_rests: 'Stigi, aðeins afgangarnir skrifaðir',

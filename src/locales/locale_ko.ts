@@ -114,6 +114,22 @@ export const locale_ko: Messages = {
   step_point_result: '다른 소수점들에 맞춰 답에도 소수점을 그대로 내려 찍어요',
   step_count_places: '소수점 아래 자릿수가 {eq|이므로} 오른쪽에서 {n}자리를 세어 소수점을 찍어요',
   step_shift_point: '나누는 수와 나누어지는 수의 소수점을 똑같이 오른쪽으로 {n}자리씩 옮겨요: {eq}',
+  step_column_write: '{eq}, {d|를} 써요',
+  step_add_alone: '{w}에서는 {d|에} 더할 수가 없으니 {d|를} 그대로 써요',
+  step_subtract_alone: '{w}에서는 {d|에서} 뺄 수가 없으니 {d|를} 그대로 써요',
+  step_lead_zero: '{eq} = 0, 맨 앞의 0 하나는 쓰지 않아요',
+  step_strike:
+    '{cmp}, 뺄 수 없으므로 받아내려요: {s|를} 지우고 그 위에 {r|를} 쓰고, {d} 위에 10 하나를 써요',
+  step_strike_zeros:
+    '{cmp}, 뺄 수 없으므로 받아내려요: {s|를} 지우고 그 위에 {r|를} 쓰고, 사이의 0 하나하나를 지우고 그 위에 9 하나씩을 쓰고, {d} 위에 10 하나를 써요',
+  step_equal: '{x|에} 10 하나를, 아래의 {y|에} 1 하나를 더해요: {eq}, {d|를} 써요',
+  step_equal_next: '{x|에} 10 하나를, 아래 다음 자리에 1 하나를 더해요: {eq}, {d|를} 써요',
+  step_equal_lead:
+    '{x|에} 10 하나를, 아래 다음 자리에 1 하나를 더해요: {eq} = 0, 맨 앞의 0 하나는 쓰지 않아요',
+  place_tens: '십의 자리',
+  place_hundreds: '백의 자리',
+  place_thousands: '천의 자리',
+  place_column: '이 열',
   layout_setting: '세로셈 모양',
   layout_ladder: '사다리식: 몫은 나누는 수 아래',
   layout_ladder_rests: '사다리식, 나머지만 쓰기',

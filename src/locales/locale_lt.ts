@@ -117,6 +117,22 @@ export const locale_lt: Messages = {
     'Skaitmenų po kablelio: {eq}, todėl sandaugoje kablelį dedame prieš {n}-ąjį skaitmenį iš dešinės',
   step_shift_point:
     'Abiejuose skaičiuose kablelį perkeliame per tiek pat vietų į dešinę ({n}): {eq}',
+  step_column_write: '{eq}, rašome {d}',
+  step_add_alone: 'Prie {d} {w} nėra ko pridėti: rašome {d}',
+  step_subtract_alone: 'Iš {d} {w} nėra ko atimti: rašome {d}',
+  step_lead_zero: '{eq} = 0: 0 priekyje nerašomas',
+  step_strike: '{cmp}, todėl skolinamės: išbraukiame {s}, virš jo rašome {r}, o virš {d} rašome 10',
+  step_strike_zeros:
+    '{cmp}, todėl skolinamės: išbraukiame {s}, virš jo rašome {r}, išbraukiame kiekvieną tarp jų esantį 0 ir virš jo rašome 9, o virš {d} rašome 10',
+  step_equal: 'Prie {x} pridedame 10, o prie apačioje esančio {y} pridedame 1: {eq}, rašome {d}',
+  step_equal_next:
+    'Prie {x} pridedame 10, o apačioje prie kito skyriaus pridedame 1: {eq}, rašome {d}',
+  step_equal_lead:
+    'Prie {x} pridedame 10, o apačioje prie kito skyriaus pridedame 1: {eq} = 0; 0 priekyje nerašomas',
+  place_tens: 'dešimčių skyriuje',
+  place_hundreds: 'šimtų skyriuje',
+  place_thousands: 'tūkstančių skyriuje',
+  place_column: 'šiame stulpelyje',
   layout_setting: 'Užrašymo būdas',
   layout_ladder: 'Laiptai: dalmuo po dalikliu',
   layout_ladder_rests: 'Laiptai, rašant tik liekanas',

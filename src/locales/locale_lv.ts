@@ -116,6 +116,23 @@ export const locale_lv: Messages = {
   step_count_places:
     'Aiz komata kopā {eq} cipari, tāpēc reizinājumā ar komatu atdalām {n} ciparus no labās puses',
   step_shift_point: 'Abos skaitļos pārceļam komatu par {n} vietām pa labi: {eq}',
+  step_column_write: '{eq}, rakstām {d}',
+  step_add_alone: 'Pie {d} {w} nav ko pieskaitīt: rakstām {d}',
+  step_subtract_alone: 'No {d} {w} nav ko atņemt: rakstām {d}',
+  step_lead_zero: '{eq} = 0: 0 priekšā neraksta',
+  step_strike:
+    '{cmp}, tāpēc aizņemamies: nosvītrojam {s}, virs tā rakstām {r}, bet virs {d} rakstām 10',
+  step_strike_zeros:
+    '{cmp}, tāpēc aizņemamies: nosvītrojam {s}, virs tā rakstām {r}, nosvītrojam katru 0 starp tiem un virs tā rakstām 9, bet virs {d} rakstām 10',
+  step_equal: 'Pie {x} pieskaitām 10, bet pie apakšā esošā {y} pieskaitām 1: {eq}, rakstām {d}',
+  step_equal_next:
+    'Pie {x} pieskaitām 10, bet apakšā pie nākamās šķiras pieskaitām 1: {eq}, rakstām {d}',
+  step_equal_lead:
+    'Pie {x} pieskaitām 10, bet apakšā pie nākamās šķiras pieskaitām 1: {eq} = 0; 0 priekšā neraksta',
+  place_tens: 'desmitu šķirā',
+  place_hundreds: 'simtu šķirā',
+  place_thousands: 'tūkstošu šķirā',
+  place_column: 'šajā kolonnā',
   layout_setting: 'Pieraksta veids',
   layout_ladder: 'Kāpnes: dalījums zem dalītāja',
   layout_ladder_rests: 'Kāpnes, rakstot tikai atlikumus',

@@ -117,6 +117,21 @@ export const locale_pl: Messages = {
     'Miejsca po przecinku w czynnikach: {eq}, więc w wyniku stawiamy przecinek przed {n}. cyfrą od prawej',
   step_shift_point:
     'Miejsca po przecinku w dzielniku: {n}, więc w obu liczbach przesuwamy przecinek o tyle samo miejsc w prawo: {eq}',
+  step_column_write: '{eq}, piszemy {d}',
+  step_add_alone: 'Do {d} {w} nie ma czego dodać: piszemy {d}',
+  step_subtract_alone: 'Od {d} {w} nie ma czego odjąć: piszemy {d}',
+  step_lead_zero: '{eq} = 0: 0 z przodu nie piszemy',
+  step_strike: '{cmp}, więc pożyczamy: skreślamy {s}, nad nią piszemy {r}, a nad {d} piszemy 10',
+  step_strike_zeros:
+    '{cmp}, więc pożyczamy: skreślamy {s}, nad nią piszemy {r}, skreślamy każde 0 pomiędzy i nad nim piszemy 9, a nad {d} piszemy 10',
+  step_equal: 'Dodajemy 10 do {x} i 1 do {y} na dole: {eq}, piszemy {d}',
+  step_equal_next: 'Dodajemy 10 do {x} i 1 do następnego rzędu na dole: {eq}, piszemy {d}',
+  step_equal_lead:
+    'Dodajemy 10 do {x} i 1 do następnego rzędu na dole: {eq} = 0; 0 z przodu nie piszemy',
+  place_tens: 'w rzędzie dziesiątek',
+  place_hundreds: 'w rzędzie setek',
+  place_thousands: 'w rzędzie tysięcy',
+  place_column: 'w tej kolumnie',
   layout_setting: 'Sposób zapisu dzielenia',
   layout_ladder: 'Drabinka: wynik pod dzielnikiem',
   layout_ladder_rests: 'Drabinka, zapisujemy tylko reszty',

@@ -122,6 +122,21 @@ export const locale_pt: Messages = {
     'Casas decimais nos fatores: {eq}, então ponho a vírgula de modo que o resultado também tenha {n}',
   step_shift_point:
     'Casas decimais no divisor: {n}, então desloco a vírgula o mesmo número de casas para a direita nos dois números: {eq}',
+  step_column_write: '{eq}, escrevo {d}',
+  step_add_alone: 'Não há nada a somar ao {d} {w}: escrevo {d}',
+  step_subtract_alone: 'Não há nada a subtrair do {d} {w}: escrevo {d}',
+  step_lead_zero: '{eq} = 0: um 0 na frente não se escreve',
+  step_strike: '{cmp}, então pego emprestado: risco o {s}, escrevo {r} acima e 10 acima do {d}',
+  step_strike_zeros:
+    '{cmp}, então pego emprestado: risco o {s}, escrevo {r} acima, risco cada 0 do meio com um 9 acima e escrevo 10 acima do {d}',
+  step_equal: 'Somo 10 ao {x} e 1 ao {y} de baixo: {eq}, escrevo {d}',
+  step_equal_next: 'Somo 10 ao {x} e 1 à casa seguinte de baixo: {eq}, escrevo {d}',
+  step_equal_lead:
+    'Somo 10 ao {x} e 1 à casa seguinte de baixo: {eq} = 0; um 0 na frente não se escreve',
+  place_tens: 'na casa das dezenas',
+  place_hundreds: 'na casa das centenas',
+  place_thousands: 'na casa dos milhares',
+  place_column: 'nesta coluna',
   layout_setting: 'Disposição da conta',
   layout_ladder: 'Chave: o quociente embaixo do divisor',
   layout_ladder_rests: 'Chave, escrevendo só os restos',

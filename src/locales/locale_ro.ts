@@ -118,6 +118,21 @@ export const locale_ro: Messages = {
     'Zecimalele factorilor: {eq}, deci la produs despărțim prin virgulă, de la dreapta, tot atâtea cifre: {n}',
   step_shift_point:
     'Zecimalele împărțitorului: {n}, deci la ambele numere mutăm virgula cu tot atâtea poziții la dreapta: {eq}',
+  step_column_write: '{eq}, scriem {d}',
+  step_add_alone: 'Nu avem nimic de adunat la {d} {w}: scriem {d}',
+  step_subtract_alone: 'Nu avem nimic de scăzut din {d} {w}: scriem {d}',
+  step_lead_zero: '{eq} = 0: un 0 în față nu se scrie',
+  step_strike: '{cmp}, deci împrumutăm: tăiem {s}, scriem {r} deasupra și 10 deasupra lui {d}',
+  step_strike_zeros:
+    '{cmp}, deci împrumutăm: tăiem {s}, scriem {r} deasupra, tăiem fiecare 0 dintre ele cu un 9 deasupra și scriem 10 deasupra lui {d}',
+  step_equal: 'Adunăm 10 la {x} și 1 la {y} de jos: {eq}, scriem {d}',
+  step_equal_next: 'Adunăm 10 la {x} și 1 la ordinul următor de jos: {eq}, scriem {d}',
+  step_equal_lead:
+    'Adunăm 10 la {x} și 1 la ordinul următor de jos: {eq} = 0; un 0 în față nu se scrie',
+  place_tens: 'la ordinul zecilor',
+  place_hundreds: 'la ordinul sutelor',
+  place_thousands: 'la ordinul miilor',
+  place_column: 'în această coloană',
   layout_setting: 'Așezarea calculului',
   layout_ladder: 'Scară: câtul sub împărțitor',
   layout_ladder_rests: 'Scară, scriind doar resturile',

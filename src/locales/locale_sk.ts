@@ -117,6 +117,22 @@ export const locale_sk: Messages = {
     'Desatinné miesta činiteľov: {eq}, preto v súčine oddelíme čiarkou sprava rovnaký počet číslic: {n}',
   step_shift_point:
     'Desatinné miesta deliteľa: {n}, preto v oboch číslach posunieme desatinnú čiarku o rovnaký počet miest doprava: {eq}',
+  step_column_write: '{eq}, píšeme {d}',
+  step_add_alone: 'K {d} {w} nie je čo pripočítať: píšeme {d}',
+  step_subtract_alone: 'Od {d} {w} nie je čo odčítať: píšeme {d}',
+  step_lead_zero: '{eq} = 0: 0 na začiatku sa nepíše',
+  step_strike:
+    '{cmp}, preto si požičiame: prečiarkneme {s}, nad ňu napíšeme {r} a nad {d} napíšeme 10',
+  step_strike_zeros:
+    '{cmp}, preto si požičiame: prečiarkneme {s}, nad ňu napíšeme {r}, prečiarkneme každú 0 medzi nimi a napíšeme nad ňu 9 a nad {d} napíšeme 10',
+  step_equal: 'K {x} pripočítame 10 a k {y} dole 1: {eq}, píšeme {d}',
+  step_equal_next: 'K {x} pripočítame 10 a k ďalšiemu rádu dole 1: {eq}, píšeme {d}',
+  step_equal_lead:
+    'K {x} pripočítame 10 a k ďalšiemu rádu dole 1: {eq} = 0; 0 na začiatku sa nepíše',
+  place_tens: 'v ráde desiatok',
+  place_hundreds: 'v ráde stoviek',
+  place_thousands: 'v ráde tisícok',
+  place_column: 'v tomto stĺpci',
   layout_setting: 'Zápis delenia',
   layout_ladder: 'Rebrík: podiel pod deliteľom',
   layout_ladder_rests: 'Rebrík, píšeme len zvyšky',

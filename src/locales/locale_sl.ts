@@ -118,6 +118,22 @@ export const locale_sl: Messages = {
     'Decimalna mesta faktorjev: {eq}, zato v zmnožku z vejico ločimo z desne enako število števk: {n}',
   step_shift_point:
     'Decimalna mesta delitelja: {n}, zato v obeh številih premaknemo decimalno vejico za enako število mest v desno: {eq}',
+  step_column_write: '{eq}, zapišemo {d}',
+  step_add_alone: 'K {d} {w} nimamo česa prišteti: zapišemo {d}',
+  step_subtract_alone: 'Od {d} {w} nimamo česa odšteti: zapišemo {d}',
+  step_lead_zero: '{eq} = 0: 0 spredaj ne zapišemo',
+  step_strike:
+    '{cmp}, zato si sposodimo: prečrtamo {s}, nad njo zapišemo {r}, nad {d} pa zapišemo 10',
+  step_strike_zeros:
+    '{cmp}, zato si sposodimo: prečrtamo {s}, nad njo zapišemo {r}, prečrtamo vsako 0 vmes in nad njo zapišemo 9, nad {d} pa zapišemo 10',
+  step_equal: 'Številu {x} prištejemo 10, številu {y} spodaj pa 1: {eq}, zapišemo {d}',
+  step_equal_next: 'Številu {x} prištejemo 10, naslednjemu mestu spodaj pa 1: {eq}, zapišemo {d}',
+  step_equal_lead:
+    'Številu {x} prištejemo 10, naslednjemu mestu spodaj pa 1: {eq} = 0; 0 spredaj ne zapišemo',
+  place_tens: 'pri deseticah',
+  place_hundreds: 'pri stoticah',
+  place_thousands: 'pri tisočicah',
+  place_column: 'v tem stolpcu',
   layout_setting: 'Zapis deljenja',
   layout_ladder: 'Lestev: količnik pod deliteljem',
   layout_ladder_rests: 'Lestev, zapišemo le ostanke',

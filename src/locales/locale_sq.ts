@@ -122,6 +122,21 @@ export const locale_sq: Messages = {
     'Shifrat dhjetore të faktorëve: {eq}, prandaj te prodhimi ndajmë me presje nga e djathta po aq shifra: {n}',
   step_shift_point:
     'Shifrat dhjetore të pjesëtuesit: {n}, prandaj te të dy numrat e zhvendosim presjen po aq vende djathtas: {eq}',
+  step_column_write: '{eq}, shkruajmë {d}',
+  step_add_alone: 'Nuk kemi çfarë t’i shtojmë {d} {w}: shkruajmë {d}',
+  step_subtract_alone: 'Nuk kemi çfarë t’i zbresim {d} {w}: shkruajmë {d}',
+  step_lead_zero: '{eq} = 0: një 0 përpara nuk shkruhet',
+  step_strike: '{cmp}, prandaj marrim hua: fshijmë {s}, shkruajmë {r} sipër dhe 10 sipër {d}',
+  step_strike_zeros:
+    '{cmp}, prandaj marrim hua: fshijmë {s}, shkruajmë {r} sipër, fshijmë çdo 0 ndërmjet me një 9 sipër dhe shkruajmë 10 sipër {d}',
+  step_equal: 'I shtojmë 10 shifrës {x} dhe 1 shifrës {y} poshtë: {eq}, shkruajmë {d}',
+  step_equal_next: 'I shtojmë 10 shifrës {x} dhe 1 rendit tjetër poshtë: {eq}, shkruajmë {d}',
+  step_equal_lead:
+    'I shtojmë 10 shifrës {x} dhe 1 rendit tjetër poshtë: {eq} = 0; një 0 përpara nuk shkruhet',
+  place_tens: 'te dhjetëshet',
+  place_hundreds: 'te qindëshet',
+  place_thousands: 'te mijëshet',
+  place_column: 'në këtë kolonë',
   layout_setting: 'Mënyra e shkrimit të pjesëtimit',
   layout_ladder: 'Shkallë: herësi nën pjesëtuesin',
   layout_ladder_rests: 'Shkallë, duke shkruar vetëm mbetjet',

@@ -120,6 +120,21 @@ export const locale_sw: Messages = {
   step_count_places: 'Nafasi za desimali: {eq}, kwa hiyo weka nukta nafasi {n} kutoka kulia',
   step_shift_point:
     'Hamisha nukta ya desimali nafasi {n} kwenda kulia katika namba zote mbili: {eq}',
+  step_column_write: '{eq}, andika {d}',
+  step_add_alone: 'Hakuna cha kuongeza kwa {d} {w}: andika {d}',
+  step_subtract_alone: 'Hakuna cha kutoa kutoka {d} {w}: andika {d}',
+  step_lead_zero: '{eq} = 0: 0 iliyo mbele haiandikwi',
+  step_strike: '{cmp}, kwa hiyo azima: futa {s} kwa mstari, andika {r} juu yake na 10 juu ya {d}',
+  step_strike_zeros:
+    '{cmp}, kwa hiyo azima: futa {s} kwa mstari, andika {r} juu yake, futa kila 0 iliyo katikati kwa mstari na uandike 9 juu yake, kisha andika 10 juu ya {d}',
+  step_equal: 'Ongeza 10 kwa {x} na 1 kwa {y} ya chini: {eq}, andika {d}',
+  step_equal_next: 'Ongeza 10 kwa {x} na 1 kwa nafasi inayofuata ya chini: {eq}, andika {d}',
+  step_equal_lead:
+    'Ongeza 10 kwa {x} na 1 kwa nafasi inayofuata ya chini: {eq} = 0; 0 iliyo mbele haiandikwi',
+  place_tens: 'katika nafasi ya makumi',
+  place_hundreds: 'katika nafasi ya mamia',
+  place_thousands: 'katika nafasi ya maelfu',
+  place_column: 'katika safu hii',
   layout_setting: 'Mpangilio wa hesabu',
   layout_ladder: 'Ngazi: jibu chini ya kigawanyo',
   layout_ladder_rests: 'Ngazi, kwa kuandika baki tu',

@@ -119,6 +119,21 @@ export const locale_tr: Messages = {
   step_count_places:
     '{eq} ondalık basamak var, bu yüzden virgülü sağdan {n} basamak sayarak koyarız',
   step_shift_point: 'İki sayıda da virgülü {n} basamak sağa kaydırırız: {eq}',
+  step_column_write: '{eq}, {d|i} yazarız',
+  step_add_alone: '{d|e} {w} eklenecek bir şey yok: {d|i} yazarız',
+  step_subtract_alone: '{d|den} {w} çıkarılacak bir şey yok: {d|i} yazarız',
+  step_lead_zero: '{eq} = 0: baştaki 0 yazılmaz',
+  step_strike:
+    '{cmp} olduğu için onluk bozarız: {s|i} çizeriz, üstüne {r} yazarız, {d|nin} üstüne de 10 yazarız',
+  step_strike_zeros:
+    '{cmp} olduğu için onluk bozarız: {s|i} çizeriz, üstüne {r} yazarız, aradaki her 0 rakamını çizip üstüne 9 yazarız, {d|nin} üstüne de 10 yazarız',
+  step_equal: '{x|e} 10, alttaki {y|e} 1 ekleriz: {eq}, {d|i} yazarız',
+  step_equal_next: '{x|e} 10, altta bir sonraki basamağa 1 ekleriz: {eq}, {d|i} yazarız',
+  step_equal_lead: '{x|e} 10, altta bir sonraki basamağa 1 ekleriz: {eq} = 0; baştaki 0 yazılmaz',
+  place_tens: 'onlar basamağında',
+  place_hundreds: 'yüzler basamağında',
+  place_thousands: 'binler basamağında',
+  place_column: 'bu sütunda',
   layout_setting: 'İşlemin yazılışı',
   layout_ladder: 'Merdiven: bölüm, bölenin altında',
   layout_ladder_rests: 'Merdiven, yalnızca kalanlar yazılır',

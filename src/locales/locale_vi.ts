@@ -115,6 +115,21 @@ export const locale_vi: Messages = {
   step_count_places:
     '{eq} chữ số ở phần thập phân, nên dùng dấu phẩy tách ở tích ra {n} chữ số kể từ phải sang trái',
   step_shift_point: 'Chuyển dấu phẩy ở cả hai số sang bên phải {n} chữ số: {eq}',
+  step_column_write: '{eq}, viết {d}',
+  step_add_alone: 'Không có gì để cộng với {d} {w}: viết {d}',
+  step_subtract_alone: 'Không có gì để trừ khỏi {d} {w}: viết {d}',
+  step_lead_zero: '{eq} = 0: số 0 ở đầu không viết',
+  step_strike: '{cmp}, không trừ được nên mượn: gạch {s}, viết {r} lên trên và 10 lên trên {d}',
+  step_strike_zeros:
+    '{cmp}, không trừ được nên mượn: gạch {s}, viết {r} lên trên, gạch mỗi số 0 ở giữa và viết 9 lên trên, rồi viết 10 lên trên {d}',
+  step_equal: 'Thêm 10 vào {x} và 1 vào {y} ở dưới: {eq}, viết {d}',
+  step_equal_next: 'Thêm 10 vào {x} và 1 vào hàng tiếp theo ở dưới: {eq}, viết {d}',
+  step_equal_lead:
+    'Thêm 10 vào {x} và 1 vào hàng tiếp theo ở dưới: {eq} = 0; số 0 ở đầu không viết',
+  place_tens: 'ở hàng chục',
+  place_hundreds: 'ở hàng trăm',
+  place_thousands: 'ở hàng nghìn',
+  place_column: 'ở cột này',
   layout_setting: 'Cách đặt tính',
   layout_ladder: 'Kiểu bậc thang: thương dưới số chia',
   layout_ladder_rests: 'Kiểu bậc thang, chỉ viết số dư',

@@ -126,6 +126,22 @@ export const locale_zu: Messages = {
     'Izindawo zedesimali: {eq}, ngakho beka ukhefana ezindaweni ezingu-{n} kusukela ngakwesokudla',
   step_shift_point:
     'Hambisa ukhefana wedesimali izindawo ezingu-{n} uye ngakwesokudla kuzo zombili izinombolo: {eq}',
+  step_column_write: '{eq}, bhala u-{d}',
+  step_add_alone: 'Akukho okungengezwa ku-{d} {w}: bhala u-{d}',
+  step_subtract_alone: 'Akukho okungasuswa ku-{d} {w}: bhala u-{d}',
+  step_lead_zero: '{eq} = 0: u-0 ongaphambili akabhalwa',
+  step_strike:
+    '{cmp}, ngakho boleka: dwebela u-{s}, bhala u-{r} ngaphezulu kwakhe, bese ubhala u-10 ngaphezu kuka-{d}',
+  step_strike_zeros:
+    '{cmp}, ngakho boleka: dwebela u-{s}, bhala u-{r} ngaphezulu kwakhe, dwebela u-0 ngamunye ophakathi bese ubhala u-9 ngaphezulu kwakhe, bese ubhala u-10 ngaphezu kuka-{d}',
+  step_equal: 'Engeza u-10 ku-{x} no-1 ku-{y} ngezansi: {eq}, bhala u-{d}',
+  step_equal_next: 'Engeza u-10 ku-{x} no-1 endaweni elandelayo ngezansi: {eq}, bhala u-{d}',
+  step_equal_lead:
+    'Engeza u-10 ku-{x} no-1 endaweni elandelayo ngezansi: {eq} = 0; u-0 ongaphambili akabhalwa',
+  place_tens: 'emashumini',
+  place_hundreds: 'emakhulwini',
+  place_thousands: 'ezinkulungwaneni',
+  place_column: 'kulolu hlu',
   layout_setting: 'Indlela yokubhala isixazululo',
   layout_ladder: 'Isitebhisi: impendulo ngaphansi kwesihlukanisi',
   layout_ladder_rests: 'Isitebhisi, kubhalwa izinsalela kuphela',

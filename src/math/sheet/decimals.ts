@@ -91,15 +91,20 @@ function sumJob(
 ): Job<Sheet> {
   const scale = Math.max(x.scale, y.scale);
   const [top, bottom] = [padded(x, scale), padded(y, scale)];
-  return after(columnJob(operation, top.digits, bottom.digits, marks), (sheet) => {
+  return after(columnJob(operation, top.digits, bottom.digits, marks, scale), (sheet) => {
     // The operands' rows, then the result's: the points stand in one column.
     const result = sheet.rowCount - 1;
+    const [topRow, bottomRow] = sheet.operandRows ?? [1, 2];
     const short =
-      x.scale < y.scale ? { n: x, row: 1 } : y.scale < x.scale ? { n: y, row: 2 } : null;
+      x.scale < y.scale
+        ? { n: x, row: topRow }
+        : y.scale < x.scale
+          ? { n: y, row: bottomRow }
+          : null;
     return withPoints(sheet, {
       points: [
-        { row: 1, places: scale },
-        { row: 2, places: scale },
+        { row: topRow, places: scale },
+        { row: bottomRow, places: scale },
       ],
       result: { row: result, places: scale },
       padded: short ? { row: short.row, count: scale - short.n.scale } : undefined,
@@ -292,6 +297,15 @@ function withPoints(base: Sheet, placing: Placing): Sheet {
       step: base.repeatMark.step + before,
     },
     points,
+    ...(base.strikes && {
+      strikes: (r: number, columns?: Columns) =>
+        base.strikes!(r, inner(columns)).map((mark) => ({
+          row: mark.row,
+          column: shift(mark.column),
+          step: mark.step + before,
+        })),
+    }),
+    operandRows: base.operandRows,
     result: { ...base.result, text: resultText },
     stepCount,
     step(i) {

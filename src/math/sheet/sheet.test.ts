@@ -76,7 +76,30 @@ function checkStep(sheet: Sheet, step: StepRecord): void {
     }
     case 'step_write':
     case 'step_write_carry':
+    case 'step_add_alone':
+    case 'step_subtract_alone':
       expect(written).toBe(values.d);
+      break;
+    case 'step_column_write':
+    case 'step_equal':
+    case 'step_equal_next': {
+      const { left, right } = evaluate(values.eq);
+      expect(left).toBe(right);
+      expect([values.d, written[0]]).toEqual([String(right), values.d]);
+      break;
+    }
+    case 'step_lead_zero':
+    case 'step_equal_lead':
+      // A zero in front is worked out and left unwritten: the line adds the "= 0".
+      expect(evaluate(`${values.eq} = 0`).left).toBe(0n);
+      expect(written).toBe(kind === 'step_lead_zero' ? '' : '11');
+      break;
+    case 'step_strike':
+    case 'step_strike_zeros':
+      expect(compareHolds(values.cmp)).toBe(true);
+      // The struck digits, the digits over them, and the ten over the digit that takes it.
+      expect(written.endsWith('10')).toBe(true);
+      expect(written.startsWith(values.s)).toBe(true);
       break;
     case 'step_compare':
     case 'step_borrow':
@@ -326,7 +349,7 @@ describe('worked sheets', () => {
     const sheet = sheetOf('add', '95', '7');
     expect(stepList(sheet)).toEqual([
       'step_carry eq=5 + 7 = 12 c=1 r=2',
-      'step_carry eq=9 + 0 + 1 = 10 c=1 r=0',
+      'step_carry eq=9 + 1 = 10 c=1 r=0',
       'step_carry_front c=1',
     ]);
     expect(sheet.step(2)).toMatchObject({
@@ -339,15 +362,14 @@ describe('worked sheets', () => {
     const sheet = sheetOf('subtract', '1000', '1');
     expect(stepList(sheet)).toEqual([
       'step_borrow cmp=0 < 1 b=1',
-      'step_difference eq=10 - 1 = 9',
-      'step_borrow cmp=0 - 1 < 0 b=1',
-      'step_difference eq=10 - 1 - 0 = 9',
-      'step_borrow cmp=0 - 1 < 0 b=1',
-      'step_difference eq=10 - 1 - 0 = 9',
-      'step_compare cmp=1 - 1 = 0',
-      'step_difference eq=1 - 1 - 0 = 0',
+      'step_column_write eq=10 - 1 = 9 d=9',
+      'step_borrow cmp=0 < 1 b=1',
+      'step_column_write eq=10 - 1 = 9 d=9',
+      'step_borrow cmp=0 < 1 b=1',
+      'step_column_write eq=10 - 1 = 9 d=9',
+      'step_lead_zero eq=1 - 1',
     ]);
-    expect(sheet.step(7).writes).toEqual([]);
+    expect(sheet.step(6).writes).toEqual([]);
   });
 
   it('adds 817 x 523 column by column over all three partial rows', () => {

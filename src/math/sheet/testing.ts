@@ -99,14 +99,16 @@ export const steppedCases: [
     ['3:0=1'],
   ],
   [
+    // The 5 struck with the 4 over it, and the ten over the 2 (a cell of two characters).
     'the borrow',
     'subtract',
     '52',
     '17',
     1,
-    [' .', ' 52', '-17', ''],
-    ['1:2=2', '2:2=7', '1:1=5'],
-    ['0:1=.'],
+    [' 410', ' 52', '-17', ''],
+    ['1:2=2', '2:2=7'],
+    ['1:1=5', '0:1=4', '0:2=10'],
+    { borrow: 'strike' },
   ],
   [
     'the difference with the lent ten',
@@ -114,9 +116,10 @@ export const steppedCases: [
     '52',
     '17',
     2,
-    [' .', ' 52', '-17', '  5'],
-    ['1:2=2', '2:2=7', '0:1=.'],
+    [' 410', ' 52', '-17', '  5'],
+    ['1:2=2', '2:2=7', '0:2=10'],
     ['3:2=5'],
+    { borrow: 'strike' },
   ],
   [
     'the second partial product, its carry read and its place held by a zero',
@@ -171,3 +174,24 @@ export const steppedCases: [
     [],
   ],
 ];
+
+/**
+ * The grid as text with each column three characters wide: a cell right-aligned in the first
+ * two (a borrowed ten takes both), a "/" after a digit struck through. With `step`, only what
+ * stands after it.
+ */
+export function markedPicture(sheet: Sheet, step = Infinity): string[] {
+  const lines: string[] = [];
+  for (let r = 0; r < sheet.rowCount; r++) {
+    const columns = Array<string>(sheet.columnCount).fill('   ');
+    const at = sheet.shownAt(r);
+    sheet.row(r).cells.forEach((cell, i) => {
+      if (at.cells[i] <= step) columns[cell.column] = `${cell.char.padStart(2)} `;
+    });
+    for (const strike of sheet.strikes?.(r) ?? []) {
+      if (strike.step <= step) columns[strike.column] = `${columns[strike.column].slice(0, 2)}/`;
+    }
+    lines.push(columns.join('').trimEnd());
+  }
+  return lines;
+}

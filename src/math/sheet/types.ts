@@ -4,7 +4,8 @@ export type Operation = 'add' | 'subtract' | 'multiply' | 'divide';
 
 /**
  * What a character of the sheet is: a digit written from the operands or worked out, a zero
- * appended past the end of the dividend, a carry or borrow mark, the operation's sign, the
+ * appended past the end of the dividend, a carry or borrow mark (a dot, or small digits: a struck
+ * digit's reduced one, the ten it lends, the ones of equal additions), the operation's sign, the
  * decimal mark, a parenthesis round the repeating digits, the ellipsis of a cut quotient, the
  * ladder's subtraction mark ("_"), or the word before a remainder (its char "R" stands for the
  * language's word, drawn over the blank columns the layout leaves after it).
@@ -14,7 +15,10 @@ export type CellRole =
 
 export interface Cell {
   readonly column: number;
-  /** One character; the decimal mark is always ".", which a renderer writes in its language. */
+  /**
+   * One character, or the two of a borrowed ten ("10"); the decimal mark is always ".", which a
+   * renderer writes in its language.
+   */
   readonly char: string;
   readonly role: CellRole;
 }
@@ -94,6 +98,15 @@ export type StepKind =
   | 'step_add_partials'
   | 'step_eq_write'
   | 'step_zero_place'
+  | 'step_column_write'
+  | 'step_add_alone'
+  | 'step_subtract_alone'
+  | 'step_lead_zero'
+  | 'step_strike'
+  | 'step_strike_zeros'
+  | 'step_equal'
+  | 'step_equal_next'
+  | 'step_equal_lead'
   | 'step_compare_next'
   | 'step_zero_dividend'
   | 'step_point_beside'
@@ -179,6 +192,13 @@ export interface RepeatMark {
 export interface PointMark {
   readonly row: number;
   readonly after: number;
+  readonly step: number;
+}
+
+/** A digit struck through (it lent a ten), from step `step` on. */
+export interface StrikeMark {
+  readonly row: number;
+  readonly column: number;
   readonly step: number;
 }
 
@@ -278,6 +298,10 @@ export interface Sheet {
   readonly repeatMark?: RepeatMark;
   /** The decimal points of its numbers, drawn between columns. */
   readonly points?: readonly PointMark[];
+  /** The digits of row r struck through, in `columns`; it costs about what it covers. */
+  strikes?(r: number, columns?: Columns): readonly StrikeMark[];
+  /** A sum's or difference's two operand rows, where marks rows stand round them. */
+  readonly operandRows?: readonly [number, number];
   readonly result: SheetResult;
   readonly stepCount: number;
   step(i: number): StepRecord;
