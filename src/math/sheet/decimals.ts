@@ -245,11 +245,15 @@ function withPoints(base: Sheet, placing: Placing): Sheet {
     refs.map((ref) => ({ row: ref.row, column: shift(ref.column) }));
   const zeroRefs = result ? zerosIn(result.row).map((column) => ({ row: result.row, column })) : [];
 
-  const points: PointMark[] = placing.points.map(({ row, places }) => ({
-    row,
-    after: shift(W - 1 - places),
-    step: -1,
+  // The base sheet's own points move with its columns and steps.
+  const points: PointMark[] = (base.points ?? []).map((p) => ({
+    row: p.row,
+    after: shift(p.after),
+    step: p.step < 0 ? p.step : p.step + before,
   }));
+  for (const { row, places } of placing.points) {
+    points.push({ row, after: shift(W - 1 - places), step: -1 });
+  }
   if (result) points.push({ row: result.row, after: zerosFrom, step: lastStep });
 
   const paddedRefs: CellRef[] = placing.padded

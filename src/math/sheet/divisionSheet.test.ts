@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { divisionSheetJob } from './divisionSheet';
+import { sheetOf as worked } from './index';
 import { divisionLayouts } from './layouts';
 import { picture, plainValues, spots, stepList } from './testing';
 import type { CellRef, DivisionLayout, DivisionOptions, Sheet, StepRecord } from './types';
@@ -90,6 +91,16 @@ describe('a dividend smaller than the divisor', () => {
       'step_point',
       'step_next_digit g=5',
     ]);
+  });
+});
+
+describe('a division by a decimal, worked as one by a whole number', () => {
+  it("keeps the ladder's point after 3 when 0.3 ÷ 0.4 is worked as 3 ÷ 4", () => {
+    const sheet = worked('divide', '0.3', '0.4', { layout: 'ladder', places: 'auto' });
+    expect(picture(sheet).slice(0, 2)).toEqual(['_304', ' 280.75']);
+    // The first step moves the points; the point after 3 comes one step later than in 3 ÷ 4.
+    expect(sheet.step(0).kind).toBe('step_shift_point');
+    expect(sheet.points).toEqual([{ row: 0, after: 1, step: 3 }]);
   });
 });
 
