@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { closeAlert, expectAlert } from './alerts';
 import { collectConsoleErrors } from './console';
-import { pressAt } from './panels';
+import { inView, pressAt } from './panels';
 
 const CALCULATOR_PANELS = [
   'column_list',
@@ -303,8 +303,10 @@ test.describe('side views are modal', () => {
     await expect.poll(ringOfFocused).toEqual({ role: 'heading', ring: false });
 
     await page.goto('/?calc=multiply&a=57&b=26');
-    await expectAtRest(page, 'column_multiply_result');
+    await inView(page.getByTestId('column_multiply_result'));
     await page.keyboard.press('Escape');
+    // Come to rest, not only in front: a panel never shown before is made as it arrives.
+    await inView(page.getByTestId('column_multiply_form'));
     await expectAtRest(page, 'column_multiply_form');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
