@@ -340,6 +340,35 @@ test.describe('a decimal division in the bracket', () => {
   });
 });
 
+test.describe('a dividend under the divisor in the ladder', () => {
+  for (const [language, point, zeroLine] of [
+    ['en', '.', 'Write a 0 after the dividend: 30'],
+    ['de', ',', 'Schreibe eine 0 hinter den Dividenden: 30'],
+    ['ru', ',', 'Приписываем к делимому 0: 30'],
+  ] as const) {
+    test(`3 ÷ 4 in ${language}: 3${point}0 over 28, and 0${point}75 under the 4`, async ({
+      page,
+    }) => {
+      await languageOf(page, language);
+      const sheet = await openLink(page, 'divide', 'a=3&b=4&layout=ladder');
+      const [top, second, ...working] = numberLines(await glyphsOf(sheet));
+      // The 0 the first partial dividend takes is written after the dividend's point, which
+      // stands between the 3 and the 0, taking no column: 28 stands right under 3 and 0.
+      expect(read(top)).toBe(`3${point}04`);
+      const between = top.find((g) => g.role === 'between')!;
+      expectBetweenDigits(top, between);
+      const product = second.filter((g) => !g.result);
+      expect(read(product)).toBe('28');
+      expect(product.map((g) => g.column)).toEqual([top[0].column, top[2].column]);
+      expect(read(second.filter((g) => g.result))).toBe(`0${point}75`);
+      expect(working.map(read)).toEqual(['20', '20', '0']);
+      // Two subtractions, two marks: before 3.0 and before 20.
+      await expect(sheet.locator('[data-role="mark"]')).toHaveCount(2);
+      expect(await stepLine(sheet, 4)).toBe(zeroLine);
+    });
+  }
+});
+
 test.describe('a division by a decimal moves the point first', () => {
   for (const [language, shift, head] of [
     ['en', '7.5 ÷ 0.25 = 750 ÷ 25', '30'],

@@ -260,9 +260,15 @@ async function expectLayout(root: Locator, layout: Layout, expected: Expected) {
     // The dividend, then the divisor behind the corner's line; the quotient under the divisor.
     dividendLine = 0;
     const top = lines[0];
-    expect(read(top).replace(/ /g, '')).toBe(a + b);
-    dividend = top.slice(0, a.length);
-    const divisor = top.slice(a.length);
+    // A dividend under the divisor takes after its point the zeros its first partial dividend
+    // needs, 1.0 for 1 ÷ 7; the point stands between the columns.
+    let zeros = 0;
+    for (let n = BigInt(a); !q.whole && n > 0n && n < BigInt(b); n *= 10n) zeros++;
+    expect(read(top).replace(/ /g, '')).toBe(a + '0'.repeat(zeros) + b);
+    expect(top.slice(a.length, a.length + zeros).every((g) => g.role === 'appended')).toBe(true);
+    await expect(root.locator('[data-point]')).toHaveCount(zeros > 0 ? 1 : 0);
+    dividend = top.slice(0, a.length + zeros);
+    const divisor = top.slice(a.length + zeros);
     expect(divisor[0].ruledLeft).toBe(true);
     for (const g of divisor)
       expect(g.ruledUnder, `a rule under the divisor's ${g.text}`).toBe(true);
@@ -446,6 +452,36 @@ test.describe('each layout sets a division out as its school writes it', () => {
       expect(digits.indexOf(under[0]) - start).toBe(4);
     }
   });
+});
+
+test.describe("the ladder's subtraction marks", () => {
+  for (const [a, b, products] of [
+    ['1', '7', 6],
+    ['3', '4', 2],
+    ['100', '8', 2],
+    ['0', '5', 0],
+  ] as const) {
+    test(`${a} ÷ ${b}: one before each number a product is written under`, async ({ page }) => {
+      const sheet = await openLink(page, `a=${a}&b=${b}&layout=ladder`);
+      const cells = await sheet.locator('[data-role]').evaluateAll((found) =>
+        found.map((cell) => ({
+          role: cell.getAttribute('data-role')!,
+          row: Number(cell.getAttribute('data-row')),
+          column: Number(cell.getAttribute('data-column')),
+          result: cell.closest('[data-testid="result_row"]') !== null,
+        })),
+      );
+      const marks = cells.filter((cell) => cell.role === 'mark');
+      expect(marks).toHaveLength(products);
+      for (const mark of marks) {
+        // The product stands in the next row, under the number the mark stands before.
+        const under = cells.filter(
+          (c) => c.row === mark.row + 1 && !c.result && c.role === 'digit',
+        );
+        expect(under.filter((c) => c.column > mark.column).length).toBeGreaterThan(0);
+      }
+    });
+  }
 });
 
 test.describe('the repeating digits are marked as the reader learnt', () => {

@@ -17,8 +17,8 @@ async function divide(page: Page, language: string, a: string, b: string) {
 
 test('a Turkish division asks and answers its trial question in Turkish', async ({ page }) => {
   const sheet = await divide(page, 'tr', '450', '7');
-  const trial = knownSheet('divide', '450', '7').translated!.tr![5];
-  await expect(sheet.getByText(`5. ${trial}`, { exact: true })).toBeVisible();
+  const trial = knownSheet('divide', '450', '7').translated!.tr![3];
+  await expect(sheet.getByText(`3. ${trial}`, { exact: true })).toBeVisible();
   await expect(sheet.getByTestId('result_row')).toHaveText('64');
 });
 
@@ -50,39 +50,39 @@ async function lineBoxesOf(root: Locator, text: string) {
   }, text);
 }
 
-test('a long equation stays on one line on a narrow phone, its line breaking before it', async ({
+test('a long equation stays on one line on a narrow phone, its line breaking after it', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 320, height: 640 });
   // The ladder's wording: "in the quotient".
   await chooseLayout(page, 'ladder');
   const sheet = await divide(page, 'en', '987654321', '123456789');
-  const line = 'Write 8 in the quotient; 8 × 123456789 = 987654312';
+  const line = '8 × 123456789 = 987654312, write 987654312 underneath';
   // The list draws the lines near the screen: the one before brings it in.
-  await sheet.getByText('19. ', { exact: false }).scrollIntoViewIfNeeded();
-  await expect(sheet.getByText(`20. ${line}`, { exact: true })).toBeVisible();
+  await sheet.getByText('10. ', { exact: false }).scrollIntoViewIfNeeded();
+  await expect(sheet.getByText(`11. ${line}`, { exact: true })).toBeVisible();
   const equation = await lineBoxesOf(sheet, '8 × 123456789 = 987654312');
-  const words = await lineBoxesOf(sheet, 'Write 8 in the quotient; ');
+  const words = await lineBoxesOf(sheet, 'write 987654312 underneath');
   expect(equation).not.toBeNull();
   expect(words).not.toBeNull();
-  // The line does not fit: it takes two line boxes, and the equation lies whole on the second.
+  // The line does not fit: it takes two line boxes, and the equation lies whole on the first.
   expect(equation!.lineHeight).toBeGreaterThan(1.5 * equation!.fontSize);
   expect(equation!.tops).toHaveLength(1);
-  expect(equation!.tops[0]).toBeGreaterThan(Math.min(...words!.tops));
+  expect(Math.max(...words!.tops)).toBeGreaterThan(equation!.tops[0]);
 });
 
 test('an Arabic line number shows its digit at the outer, right edge', async ({ page }) => {
   const sheet = await divide(page, 'ar', '100', '8');
   await expect(sheet.getByTestId('result_row')).toBeVisible();
-  // Line 12 stands below the first screen's lines: the list draws it a moment later.
+  // Line 10 stands below the first screen's lines: the list draws it a moment later.
   const find = () =>
     sheet.evaluate((element) => {
       const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
         const text = node.textContent ?? '';
-        // Numbered in the Arabic-Indic digits of the sheet: ١٢ is 12.
-        const at = text.indexOf('\u0661\u0662.');
-        if (at < 0 || !/^\u200f?[\u2066\u2067]?\u0661\u0662\.\u2069? $/.test(text)) continue;
+        // Numbered in the Arabic-Indic digits of the sheet: ١٠ is 10.
+        const at = text.indexOf('\u0661\u0660.');
+        if (at < 0 || !/^\u200f?[\u2066\u2067]?\u0661\u0660\.\u2069? $/.test(text)) continue;
         const box = (from: number, to: number) => {
           const range = document.createRange();
           range.setStart(node, from);
@@ -99,7 +99,7 @@ test('an Arabic line number shows its digit at the outer, right edge', async ({ 
   await expect.poll(find).not.toBeNull();
   const places = await find();
   expect(places).not.toBeNull();
-  // Read from the right: "12" first, then its dot, further in (".12" as seen).
+  // Read from the right: "10" first, then its dot, further in (".10" as seen).
   expect(places!.digits).toBeGreaterThan(places!.dot);
 });
 

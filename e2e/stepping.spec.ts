@@ -128,7 +128,7 @@ test('a right-to-left worksheet steps on with the left arrow and says each step'
   await expect.poll(said).toBe(`\u0663. ${translated!.ar![3]}`);
   await page.keyboard.press('ArrowRight');
   await expectAt(sheet, 2, count);
-  await expect(sheet.getByTestId('step_counter')).toHaveAttribute('aria-label', 'الخطوة 2 من 15');
+  await expect(sheet.getByTestId('step_counter')).toHaveAttribute('aria-label', 'الخطوة 2 من 10');
   await pressAt(page, sheet.getByTestId('step_next'));
   await expectAt(sheet, 3, count);
   await expect(sheet.getByTestId('step_next')).toBeFocused();
@@ -187,16 +187,17 @@ test('a link to a step the sheet does not have opens it finished, the step gone 
 
 test('a step that only reads brings its cells into view when none of them is', async ({ page }) => {
   const { a, b, lines, marks } = ninesByThirtySeven;
-  // The first subtraction past line 30, after a quotient digit written far to the right.
-  const at = 35;
+  // The last subtraction of the third group of nines, gone to from its quotient digit written
+  // far to the right.
+  const [far, at] = [27, 29];
   // The marks are the ladder's cells.
   await chooseLayout(page, 'ladder');
   const sheet = await calculate(page, 'divide', a, b);
+  await sheet.getByTestId('go_to_step').fill(String(far));
+  await page.keyboard.press('Enter');
+  await expectAt(sheet, far, lines.length);
   await sheet.getByTestId('go_to_step').fill(String(at));
   await page.keyboard.press('Enter');
-  await expectAt(sheet, at, lines.length);
-  await pressAt(page, sheet.getByTestId('step_prev'));
-  await pressAt(page, sheet.getByTestId('step_next'));
   await expectAt(sheet, at, lines.length);
   await expect(sheet.getByTestId('step_live')).toHaveText(numbered(lines, at));
   await expect.poll(() => marked(sheet)).toEqual(marks![at]);
@@ -215,11 +216,11 @@ test('stepping on quickly past a far quotient digit still shows the last step re
   await expectAt(sheet, 1, lines.length);
   // Each key held for 60 ms, as a quick hand presses: faster than the block can scroll to each
   // quotient digit and back to the ladder.
-  for (let i = 0; i < 40; i++) await page.keyboard.press('ArrowRight', { delay: 60 });
-  await expectAt(sheet, 41, lines.length);
+  for (let i = 0; i < 48; i++) await page.keyboard.press('ArrowRight', { delay: 60 });
+  await expectAt(sheet, 49, lines.length);
   // Once the scrolls have ended, the block stands where the last step reads.
   await scrollsAtRest(sheet);
-  expect(await marked(sheet)).toEqual(marks![41]);
+  expect(await marked(sheet)).toEqual(marks![49]);
   expect(await aReadCellSeen(sheet)).toBe(true);
 });
 

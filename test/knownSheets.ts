@@ -176,6 +176,8 @@ export const knownSheets: readonly KnownSheet[] = [
       // In the Arabic-Indic digits of the Mashriq's schools.
       ar: {
         1: 'نأخذ الرقم الأول: \u0661',
+        // Over the dividend, as the Mashriq's schools write the quotient.
+        3: 'كم مرة يدخل \u0668 في \u0661\u0660؟ \u0661: نكتب \u0661 فوق الرقم \u0660',
         6: 'ننزّل الرقم التالي: \u0660',
       },
     },
@@ -290,11 +292,11 @@ export const ninesByThirtySeven: KnownSheet = {
     ]).flat(),
     'The remainder is 0',
   ],
-  // The third group of nines: 99 in row 8 and 74 under it, at columns 7 and 8, leave 25 in row
-  // 10; 259 in row 10 and 259 under it, at columns 7 to 9, leave nothing to write.
+  // The last subtraction of the third group of nines, 259 in row 10 and 259 under it at columns
+  // 7 to 9, and of the fifth, in rows 18 and 19 at columns 13 to 15: both only read.
   marks: {
-    25: { read: ['8:7', '8:8', '9:7', '9:8'], write: ['10:7', '10:8'] },
     29: { read: ['10:7', '10:8', '10:9', '11:7', '11:8', '11:9'], write: [] },
+    49: { read: ['18:13', '18:14', '18:15', '19:13', '19:14', '19:15'], write: [] },
   },
 };
 
