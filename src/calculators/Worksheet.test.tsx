@@ -304,7 +304,8 @@ describe('a change of language while in view', () => {
   });
 
   it.each<[WorksheetName, OperandPair]>([
-    ['column_multiply_result', pair('57', '26')],
+    // One partial product: Russian and English schools set it out alike.
+    ['column_multiply_result', pair('578', '6')],
     ['column_divide_result', pair('100', '8')],
   ])('rewords the lines of %s at once, numbers kept', (name, input) => {
     const { rerender } = renderWorksheet(name, { isHidden: false, language: 'en', input });

@@ -40,7 +40,15 @@ function drawn(
 
 describe('the arithmetic of a right-to-left line', () => {
   it.each<[string, Operation, string, string, StepKind, Messages, string]>([
-    ['a line of bare arithmetic', 'multiply', '7', '6', 'step_times', locale.ar, '[7_×_6_=_42]'],
+    [
+      'a product and the digits it writes',
+      'multiply',
+      '7',
+      '6',
+      'step_eq_write',
+      locale.ar,
+      '[7_×_6_=_|42]|، نكتب |[42]',
+    ],
     [
       'a difference whose signs the template writes',
       'divide',
@@ -64,18 +72,18 @@ describe('the arithmetic of a right-to-left line', () => {
       'multiply',
       '7',
       '6',
-      'step_times',
+      'step_eq_write',
       { ...locale.ar, times_sign: '\u00b7' },
-      '[7_·_6_=_42]',
+      '[7_·_6_=_|42]|، نكتب |[42]',
     ],
     [
       'words between numbers',
       'multiply',
-      '7',
+      '57',
       '6',
-      'step_write_carry',
+      'step_carry',
       locale.fa,
-      '[2]| را می‌نویسیم و |[4]| در ذهن',
+      '[7_×_6_=_|4|2]|، |[2]| را می‌نویسیم و |[4]| در ذهن',
     ],
   ])('isolates %s', (_case, operation, a, b, kind, table, expected) => {
     expect(shown(drawn(operation, a, b, kind, table, true))).toBe(expected);
@@ -155,10 +163,10 @@ describe('the current line as one text, over the sheet and read out', () => {
   const pieces = stepPieces(sheetOf('multiply', '7', '6').step(1), locale.ar);
 
   it('keeps a right-to-left line as the list draws it, its equation read from the left', () => {
-    expect(shown([{ text: lineText(2, pieces, true) }])).toBe('<rlm>{2.] [7_×_6_=_42]');
+    expect(shown([{ text: lineText(2, pieces, true) }])).toBe('<rlm>{2.] [7_×_6_=_42]، نكتب [42]');
   });
 
   it('leaves a left-to-right line plain', () => {
-    expect(lineText(2, pieces)).toBe('2. 7 × 6 = 42');
+    expect(lineText(2, pieces)).toBe('2. 7 × 6 = 42، نكتب 42');
   });
 });

@@ -23,6 +23,9 @@ const isSign = (char: string): char is Sign => '+-x:=<>'.includes(char);
 export const notationIn = (table: Messages, school: SchoolNotation): Notation =>
   notationOf(table, schoolMarks(school));
 
+/** The small digits a carry is written in, 0 to 9. */
+const SMALL_DIGITS = '\u2070\u00b9\u00b2\u00b3\u2074\u2075\u2076\u2077\u2078\u2079';
+
 /**
  * What a cell shows in the table's notation: its digits and signs, a bullet for the borrow dot,
  * the school's word for a remainder.
@@ -32,9 +35,11 @@ export function shownChar(cell: Cell, table: Messages, school: SchoolNotation): 
     case 'label':
       return school.remainderWord;
     case 'carry': {
-      // The carried 1 is drawn small; in digits of their own, their own 1.
+      // A carry is drawn small; in digits of their own, their own digit (drawn small).
       const notation = notationIn(table, school);
-      return notation.digits[0] === '0' ? cell.char : notation.digits[1];
+      if (notation.digits[0] === '0') return cell.char;
+      const value = SMALL_DIGITS.indexOf(cell.char);
+      return notation.digits[value < 0 ? 1 : value];
     }
     case 'borrow':
       // A dot, or a borrow written in digits (a struck digit's reduced one, a ten, a one).

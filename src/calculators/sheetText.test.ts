@@ -48,7 +48,7 @@ describe('the copied text of a worksheet', () => {
       'multiply',
       '105',
       '23',
-      [' 105', '× 23', ' ───', ' 315', '210', '────', '2415'],
+      ['  ¹', '  ¹', ' 105', '× 23', ' ───', ' 315', '210', '────', '2415'],
     ],
   ])('%s', (_name, operation, a, b, grid) => {
     const printout = sheetPrintout(sheetOf(operation, a, b), locale_en, schoolNotation('en'));

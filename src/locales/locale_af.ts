@@ -86,7 +86,19 @@ export const locale_af: Messages = {
   step_partial_units: 'Vermenigvuldig met die eenhedesyfer, {m}',
   step_partial_shifted:
     'Vermenigvuldig met die volgende syfer, {m}, en begin een plek verder links',
-  step_partial_zero: "Vermenigvuldig met {m}: skryf 'n ry nulle, een plek verder links",
+  step_partial_zero:
+    'Vermenigvuldig met {m}: niks om te skryf nie, dus kry hierdie syfer geen ry nie',
+  step_longer_top: '{a} het meer syfers: skryf dit bo, {b} daaronder',
+  step_longer_first: '{a} het meer syfers: skryf dit eerste, {b} daarna',
+  step_partial_under:
+    'Vermenigvuldig met die volgende syfer, {m}: sy ry eindig onder daardie syfer',
+  step_partial_highest:
+    'Vermenigvuldig met die hoogste syfer, {m}: sy ry eindig onder daardie syfer',
+  step_partial_zeros:
+    'Vermenigvuldig met die volgende syfer, {m}: skryf eers {z} in die leë plekke regs',
+  step_add_partials: 'Tel nou die deelprodukte kolom vir kolom op',
+  step_eq_write: '{eq}, skryf {r}',
+  step_zero_place: 'Niks staan in hierdie kolom nie: skryf 0',
   step_quotient_zero: '{cmp}, skryf dus 0 in die kwosiënt',
   step_quotient_point: "Skryf 0 en 'n desimale komma in die kwosiënt",
   step_append_zero: "Daar is geen syfers meer om af te bring nie, bring dus 'n 0 af: {p}",

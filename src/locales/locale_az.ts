@@ -88,7 +88,17 @@ export const locale_az: Messages = {
   step_carry_front: 'Yadda saxladığımız {c|ı} önə yazırıq',
   step_partial_units: 'Təklik mərtəbəsindəki {m|a} vururuq',
   step_partial_shifted: 'Növbəti rəqəmə, {m|a} vururuq və bir mərtəbə sola sürüşdürərək yazırıq',
-  step_partial_zero: '{m|a} vururuq: bir mərtəbə sola sürüşdürərək bir sıra sıfır yazırıq',
+  step_partial_zero: '{m|a} vururuq: yazılacaq heç nə yoxdur, ona görə bu rəqəmə sətir düşmür',
+  step_longer_top: '{a} ədədinin rəqəmləri daha çoxdur: onu yuxarıda, {b|ı} isə altında yazırıq',
+  step_longer_first:
+    '{a} ədədinin rəqəmləri daha çoxdur: onu birinci, {b|ı} isə ondan sonra yazırıq',
+  step_partial_under: 'Növbəti rəqəmə, {m|a} vururuq: onun sətri həmin rəqəmin altında bitir',
+  step_partial_highest:
+    'Ən yüksək mərtəbədəki {m|a} vururuq: onun sətri həmin rəqəmin altında bitir',
+  step_partial_zeros: 'Növbəti rəqəmə, {m|a} vururuq: əvvəlcə sağdakı boş yerlərə {z|ı} yazırıq',
+  step_add_partials: 'İndi natamam hasilləri mərtəbə-mərtəbə toplayırıq',
+  step_eq_write: '{eq}, {r|ı} yazırıq',
+  step_zero_place: 'Bu mərtəbədə heç nə yoxdur: 0 yazırıq',
   step_quotient_zero: '{cmp} olduğu üçün qismətə 0 yazırıq',
   step_quotient_point: 'Qismətə 0 və vergül yazırıq',
   step_append_zero: 'Endiriləcək rəqəm qalmadı, ona görə də sağa 0 artırırıq və {p|ı} alırıq',

@@ -86,7 +86,18 @@ export const locale_ca: Messages = {
   step_carry_front: "Escric al davant el {c} que me'n porto",
   step_partial_units: 'Multiplico per la xifra de les unitats: {m}',
   step_partial_shifted: "Multiplico per la xifra següent, {m}, i començo un lloc més a l'esquerra",
-  step_partial_zero: "Multiplico per {m}: escric una fila de zeros, un lloc més a l'esquerra",
+  step_partial_zero:
+    'Multiplico per {m}: no hi ha res a escriure, així que aquesta xifra no té fila',
+  step_longer_top: "{a} té més xifres: l'escric a dalt, i {b} a sota",
+  step_longer_first: "{a} té més xifres: l'escric primer, i {b} després",
+  step_partial_under: 'Multiplico per la xifra següent, {m}: la seva fila acaba sota aquesta xifra',
+  step_partial_highest:
+    'Multiplico per la xifra de més valor, {m}: la seva fila acaba sota aquesta xifra',
+  step_partial_zeros:
+    'Multiplico per la xifra següent, {m}: primer escric {z} als llocs buits de la dreta',
+  step_add_partials: 'Ara sumo els productes parcials, columna per columna',
+  step_eq_write: '{eq}, escric {r}',
+  step_zero_place: 'En aquesta columna no hi ha res: escric 0',
   step_quotient_zero: '{cmp}, així que escric 0 al quocient',
   step_quotient_point: 'Escric 0 i la coma al quocient',
   step_append_zero: 'No queden xifres per baixar, així que baixo un 0: {p}',

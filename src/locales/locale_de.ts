@@ -90,7 +90,19 @@ export const locale_de: Messages = {
   step_partial_units: 'Multipliziere mit der Einerziffer, {m}',
   step_partial_shifted:
     'Multipliziere mit der nächsten Ziffer, {m}, und beginne eine Stelle weiter links',
-  step_partial_zero: 'Multipliziere mit {m}: schreibe eine Reihe Nullen, eine Stelle weiter links',
+  step_partial_zero:
+    'Multipliziere mit {m}: es gibt nichts zu schreiben, also bekommt diese Ziffer keine Reihe',
+  step_longer_top: '{a} hat mehr Ziffern: schreibe die Zahl oben hin, {b} darunter',
+  step_longer_first: '{a} hat mehr Ziffern: schreibe die Zahl zuerst, {b} dahinter',
+  step_partial_under:
+    'Multipliziere mit der nächsten Ziffer, {m}: ihre Reihe endet unter dieser Ziffer',
+  step_partial_highest:
+    'Multipliziere mit der höchsten Ziffer, {m}: ihre Reihe endet unter dieser Ziffer',
+  step_partial_zeros:
+    'Multipliziere mit der nächsten Ziffer, {m}: schreibe zuerst {z} in die leeren Stellen rechts',
+  step_add_partials: 'Addiere jetzt die Teilprodukte, Spalte für Spalte',
+  step_eq_write: '{eq}, schreibe {r}',
+  step_zero_place: 'In dieser Spalte steht nichts: schreibe 0',
   step_quotient_zero: '{cmp}, also schreibe 0 ins Ergebnis',
   step_quotient_point: 'Schreibe 0 und ein Komma ins Ergebnis',
   step_append_zero: 'Es gibt keine Ziffer mehr zum Herunterholen, also hole eine 0 herunter: {p}',

@@ -96,8 +96,19 @@ export const locale_en = {
   step_carry_front: 'Write the last carry, {c}, at the front',
   step_partial_units: 'Multiply by the units digit, {m}',
   step_partial_shifted: 'Multiply by the next digit, {m}, starting one place further to the left',
-  step_partial_zero:
-    'Multiply by {m}: write a row of zeros, starting one place further to the left',
+  step_partial_zero: 'Multiply by {m}: nothing to write, so this digit gets no row',
+  // A long multiplication: {a} the factor with more digits, {b} the other; {m} a digit of the
+  // lower factor; {z} the zeros written first to hold the places; {eq} a product or a column's
+  // sum, {r} what is written of it.
+  step_longer_top: '{a} has more digits: write it on top, {b} under it',
+  step_longer_first: '{a} has more digits: write it first, {b} after it',
+  step_partial_under: 'Multiply by the next digit, {m}: its row ends under that digit',
+  step_partial_highest: 'Multiply by the highest digit, {m}: its row ends under that digit',
+  step_partial_zeros:
+    'Multiply by the next digit, {m}: first write {z} in the empty places on the right',
+  step_add_partials: 'Now add the partial products, column by column',
+  step_eq_write: '{eq}, write {r}',
+  step_zero_place: 'Nothing stands in this column: write 0',
   step_quotient_zero: '{cmp}, so write 0 in the quotient',
   step_quotient_point: 'Write 0 and a decimal point in the quotient',
   step_append_zero: 'There are no digits left to bring down, so bring down a 0: {p}',

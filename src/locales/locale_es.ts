@@ -87,7 +87,18 @@ export const locale_es: Messages = {
   step_partial_units: 'Multiplico por la cifra de las unidades: {m}',
   step_partial_shifted:
     'Multiplico por la siguiente cifra, {m}, y empiezo un lugar más a la izquierda',
-  step_partial_zero: 'Multiplico por {m}: escribo una fila de ceros, un lugar más a la izquierda',
+  step_partial_zero:
+    'Multiplico por {m}: no hay nada que escribir, así que esta cifra no tiene fila',
+  step_longer_top: '{a} tiene más cifras: lo escribo arriba, y {b} debajo',
+  step_longer_first: '{a} tiene más cifras: lo escribo primero, y {b} después',
+  step_partial_under: 'Multiplico por la siguiente cifra, {m}: su fila termina debajo de esa cifra',
+  step_partial_highest:
+    'Multiplico por la cifra de mayor valor, {m}: su fila termina debajo de esa cifra',
+  step_partial_zeros:
+    'Multiplico por la siguiente cifra, {m}: primero escribo {z} en los lugares vacíos de la derecha',
+  step_add_partials: 'Ahora sumo los productos parciales, columna por columna',
+  step_eq_write: '{eq}, pongo {r}',
+  step_zero_place: 'En esta columna no hay nada: pongo 0',
   step_quotient_zero: '{cmp}, así que escribo 0 en el cociente',
   step_quotient_point: 'Escribo 0 y la coma en el cociente',
   step_append_zero: 'No quedan cifras por bajar, así que bajo un 0: {p}',

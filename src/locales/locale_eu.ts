@@ -87,7 +87,18 @@ export const locale_eu: Messages = {
   step_partial_units: 'Biderkatu unitateen zifrarekin: {m}',
   step_partial_shifted: 'Biderkatu hurrengo zifrarekin, {m}, eta hasi leku bat ezkerrerago',
   step_partial_zero:
-    'Biderkatu {m} zenbakiaz: idatzi zeroz osatutako errenkada bat, leku bat ezkerrerago',
+    'Biderkatu {m} zenbakiaz: ez dago ezer idazteko, beraz zifra honek ez du errenkadarik',
+  step_longer_top: '{a} zenbakiak zifra gehiago ditu: idatzi goian, eta {b} haren azpian',
+  step_longer_first: '{a} zenbakiak zifra gehiago ditu: idatzi lehenengo, eta {b} haren ondoren',
+  step_partial_under:
+    'Biderkatu hurrengo zifrarekin, {m}: bere errenkada zifra horren azpian amaitzen da',
+  step_partial_highest:
+    'Biderkatu zifra altuenarekin, {m}: bere errenkada zifra horren azpian amaitzen da',
+  step_partial_zeros:
+    'Biderkatu hurrengo zifrarekin, {m}: idatzi lehenik {z} eskuineko leku hutsetan',
+  step_add_partials: 'Orain batu biderkadura partzialak, zutabez zutabe',
+  step_eq_write: '{eq}, idatzi {r}',
+  step_zero_place: 'Zutabe honetan ez dago ezer: idatzi 0',
   step_quotient_zero: '{cmp}; beraz, idatzi 0 zatiduran',
   step_quotient_point: 'Idatzi 0 eta koma zatiduran',
   step_append_zero: 'Ez da jaisteko zifrarik geratzen; beraz, jaitsi 0 bat: {p}',

@@ -85,7 +85,18 @@ export const locale_fi: Messages = {
   step_partial_units: 'Kerro ykkösten numerolla {m}',
   step_partial_shifted:
     'Kerro seuraavalla numerolla {m} ja kirjoita tulo yhden sarakkeen verran vasemmalle',
-  step_partial_zero: 'Kerro numerolla {m}: kirjoita nollarivi yhden sarakkeen verran vasemmalle',
+  step_partial_zero:
+    'Kerro numerolla {m}: kirjoitettavaa ei ole, joten tämä numero ei saa omaa riviä',
+  step_longer_top: 'Luvussa {a} on enemmän numeroita: kirjoita se ylös, {b} sen alle',
+  step_longer_first: 'Luvussa {a} on enemmän numeroita: kirjoita se ensin, {b} sen perään',
+  step_partial_under: 'Kerro seuraavalla numerolla {m}: sen rivi päättyy tämän numeron alle',
+  step_partial_highest:
+    'Kerro suurimman kertaluokan numerolla {m}: sen rivi päättyy tämän numeron alle',
+  step_partial_zeros:
+    'Kerro seuraavalla numerolla {m}: kirjoita ensin {z} oikealla oleviin tyhjiin kohtiin',
+  step_add_partials: 'Laske nyt osatulot yhteen sarake kerrallaan',
+  step_eq_write: '{eq}, kirjoita {r}',
+  step_zero_place: 'Tässä sarakkeessa ei ole mitään: kirjoita 0',
   step_quotient_zero: '{cmp}, joten kirjoita osamäärään 0',
   step_quotient_point: 'Kirjoita osamäärään 0 ja pilkku',
   step_append_zero: 'Pudotettavia numeroita ei ole enää, joten pudota alas 0: {p}',

@@ -86,7 +86,18 @@ export const locale_fr: Messages = {
   step_partial_shifted:
     "Je multiplie par le chiffre suivant, {m}, en décalant d'un rang vers la gauche",
   step_partial_zero:
-    "Je multiplie par {m} : j'écris une ligne de zéros, décalée d'un rang vers la gauche",
+    "Je multiplie par {m} : il n'y a rien à écrire, donc ce chiffre n'a pas de ligne",
+  step_longer_top: "{a} a plus de chiffres : je l'écris en haut, et {b} en dessous",
+  step_longer_first: "{a} a plus de chiffres : je l'écris en premier, et {b} après",
+  step_partial_under:
+    'Je multiplie par le chiffre suivant, {m} : sa ligne se termine sous ce chiffre',
+  step_partial_highest:
+    'Je multiplie par le chiffre le plus fort, {m} : sa ligne se termine sous ce chiffre',
+  step_partial_zeros:
+    "Je multiplie par le chiffre suivant, {m} : j'écris d'abord {z} dans les cases vides à droite",
+  step_add_partials: "J'additionne maintenant les produits partiels, colonne par colonne",
+  step_eq_write: '{eq}, je pose {r}',
+  step_zero_place: "Il n'y a rien dans cette colonne : je pose 0",
   step_quotient_zero: "{cmp}, donc j'écris 0 au quotient",
   step_quotient_point: "J'écris 0 et la virgule au quotient",
   step_append_zero: "Il n'y a plus de chiffre à abaisser, donc j'abaisse un 0 : {p}",

@@ -86,7 +86,18 @@ export const locale_gl: Messages = {
   step_carry_front: 'Escribo diante o {c} que levo',
   step_partial_units: 'Multiplico pola cifra das unidades, o {m}',
   step_partial_shifted: 'Multiplico pola seguinte cifra, o {m}, e comezo un lugar máis á esquerda',
-  step_partial_zero: 'Multiplico por {m}: escribo unha fila de ceros, un lugar máis á esquerda',
+  step_partial_zero:
+    'Multiplico por {m}: non hai nada que escribir, así que esta cifra non ten fila',
+  step_longer_top: '{a} ten máis cifras: escríboo arriba, e {b} debaixo',
+  step_longer_first: '{a} ten máis cifras: escríboo primeiro, e {b} despois',
+  step_partial_under: 'Multiplico pola seguinte cifra, o {m}: a súa fila remata debaixo desa cifra',
+  step_partial_highest:
+    'Multiplico pola cifra de maior valor, o {m}: a súa fila remata debaixo desa cifra',
+  step_partial_zeros:
+    'Multiplico pola seguinte cifra, o {m}: primeiro escribo {z} nos lugares baleiros da dereita',
+  step_add_partials: 'Agora sumo os produtos parciais, columna por columna',
+  step_eq_write: '{eq}, escribo {r}',
+  step_zero_place: 'Nesta columna non hai nada: escribo 0',
   step_quotient_zero: '{cmp}, así que escribo 0 no cociente',
   step_quotient_point: 'Escribo 0 e a coma no cociente',
   step_append_zero: 'Non quedan cifras por baixar, así que baixo un 0: {p}',

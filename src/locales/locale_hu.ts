@@ -87,7 +87,18 @@ export const locale_hu: Messages = {
   step_partial_units: 'Szorzunk az egyesek helyén álló számjeggyel, {a m|val}',
   step_partial_shifted:
     'Szorzunk a következő számjeggyel, {a m|val}, és egy hellyel balrább kezdjük az írást',
-  step_partial_zero: 'Szorzunk {a m|val}: egy hellyel balrább egy sor nullát írunk',
+  step_partial_zero: 'Szorzunk {a m|val}: nincs mit leírni, ezért ez a számjegy nem kap sort',
+  step_longer_top: '{a} több számjegyből áll: felülre írjuk, {a b|t} pedig alá',
+  step_longer_first: '{a} több számjegyből áll: elsőnek írjuk, {a b|t} pedig utána',
+  step_partial_under:
+    'Szorzunk a következő számjeggyel, {a m|val}: a sora e számjegy alatt végződik',
+  step_partial_highest:
+    'Szorzunk a legmagasabb helyiértékű számjeggyel, {a m|val}: a sora e számjegy alatt végződik',
+  step_partial_zeros:
+    'Szorzunk a következő számjeggyel, {a m|val}: először jobbra, az üres helyekre {a z|t} írjuk',
+  step_add_partials: 'Most összeadjuk a részszorzatokat, oszlopról oszlopra',
+  step_eq_write: '{eq}, leírjuk {a r|t}',
+  step_zero_place: 'Ebben az oszlopban nincs semmi: 0-t írunk',
   step_quotient_zero: '{cmp}, ezért a hányadosba 0-t írunk',
   step_quotient_point: 'A hányadosba 0-t és tizedesvesszőt írunk',
   step_append_zero: 'Nincs több lehozható számjegy, ezért 0-t írunk mellé, így {a p|t} kapjuk',

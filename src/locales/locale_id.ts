@@ -85,7 +85,17 @@ export const locale_id: Messages = {
   step_carry_front: 'Tulis simpanan terakhir, {c}, di depan',
   step_partial_units: 'Kalikan dengan angka satuan, {m}',
   step_partial_shifted: 'Kalikan dengan angka berikutnya, {m}, mulai satu tempat lebih ke kiri',
-  step_partial_zero: 'Kalikan dengan {m}: tulis sebaris nol, mulai satu tempat lebih ke kiri',
+  step_partial_zero:
+    'Kalikan dengan {m}: tidak ada yang ditulis, jadi angka ini tidak mendapat baris',
+  step_longer_top: '{a} punya lebih banyak angka: tulis di atas, {b} di bawahnya',
+  step_longer_first: '{a} punya lebih banyak angka: tulis lebih dulu, {b} sesudahnya',
+  step_partial_under: 'Kalikan dengan angka berikutnya, {m}: barisnya berakhir di bawah angka itu',
+  step_partial_highest: 'Kalikan dengan angka tertinggi, {m}: barisnya berakhir di bawah angka itu',
+  step_partial_zeros:
+    'Kalikan dengan angka berikutnya, {m}: tulis dulu {z} di tempat kosong sebelah kanan',
+  step_add_partials: 'Sekarang jumlahkan hasil kali parsial, kolom demi kolom',
+  step_eq_write: '{eq}, tulis {r}',
+  step_zero_place: 'Kolom ini kosong: tulis 0',
   step_quotient_zero: '{cmp}, jadi tulis 0 di hasil bagi',
   step_quotient_point: 'Tulis 0 dan tanda koma di hasil bagi',
   step_append_zero: 'Tidak ada angka lagi untuk diturunkan, jadi turunkan 0: {p}',

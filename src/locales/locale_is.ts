@@ -85,7 +85,17 @@ export const locale_is: Messages = {
   step_partial_units: 'Margföldum með tölustafnum í einingasætinu, {m}',
   step_partial_shifted:
     'Margföldum með næsta tölustaf, {m}, og byrjum einu sæti lengra til vinstri',
-  step_partial_zero: 'Margföldum með {m}: skrifum röð af núllum, einu sæti lengra til vinstri',
+  step_partial_zero: 'Margföldum með {m}: ekkert að skrifa, svo þessi tölustafur fær enga röð',
+  step_longer_top: '{a} hefur fleiri tölustafi: skrifum hana efst og {b} undir henni',
+  step_longer_first: '{a} hefur fleiri tölustafi: skrifum hana fyrst og {b} á eftir',
+  step_partial_under: 'Margföldum með næsta tölustaf, {m}: röðin hans endar undir þeim tölustaf',
+  step_partial_highest:
+    'Margföldum með hæsta tölustafnum, {m}: röðin hans endar undir þeim tölustaf',
+  step_partial_zeros:
+    'Margföldum með næsta tölustaf, {m}: skrifum fyrst {z} í auðu sætin til hægri',
+  step_add_partials: 'Leggjum nú hlutmargfeldin saman, dálk fyrir dálk',
+  step_eq_write: '{eq}, skrifum {r}',
+  step_zero_place: 'Ekkert stendur í þessum dálki: skrifum 0',
   step_quotient_zero: '{cmp}, svo við skrifum 0 í útkomuna',
   step_quotient_point: 'Skrifum 0 og kommu í útkomuna',
   step_append_zero: 'Engir tölustafir eru eftir til að færa niður, svo við færum 0 niður: {p}',

@@ -86,7 +86,19 @@ export const locale_it: Messages = {
   step_partial_units: 'Moltiplico per la cifra delle unità: {m}',
   step_partial_shifted:
     'Moltiplico per la cifra successiva, {m}, e comincio un posto più a sinistra',
-  step_partial_zero: 'Moltiplico per {m}: scrivo una riga di zeri, spostata di un posto a sinistra',
+  step_partial_zero:
+    "Moltiplico per {m}: non c'è niente da scrivere, quindi questa cifra non ha una riga",
+  step_longer_top: '{a} ha più cifre: lo scrivo sopra, e {b} sotto',
+  step_longer_first: '{a} ha più cifre: lo scrivo per primo, e {b} dopo',
+  step_partial_under:
+    'Moltiplico per la cifra successiva, {m}: la sua riga finisce sotto quella cifra',
+  step_partial_highest:
+    'Moltiplico per la cifra di ordine più alto, {m}: la sua riga finisce sotto quella cifra',
+  step_partial_zeros:
+    'Moltiplico per la cifra successiva, {m}: prima scrivo {z} nei posti vuoti a destra',
+  step_add_partials: 'Ora sommo i prodotti parziali, colonna per colonna',
+  step_eq_write: '{eq}, scrivo {r}',
+  step_zero_place: "In questa colonna non c'è niente: scrivo 0",
   step_quotient_zero: '{cmp}, quindi scrivo 0 nel quoziente',
   step_quotient_point: 'Scrivo 0 e la virgola nel quoziente',
   step_append_zero: 'Non ci sono più cifre da abbassare, quindi abbasso uno 0: {p}',

@@ -84,7 +84,17 @@ export const locale_lt: Messages = {
   step_carry_front: 'Priekyje rašome {c}, kurį turėjome mintyje',
   step_partial_units: 'Dauginame iš vienetų skaitmens: {m}',
   step_partial_shifted: 'Dauginame iš kito skaitmens {m} ir rašome per vieną vietą į kairę',
-  step_partial_zero: 'Dauginame iš {m}: rašome nulių eilutę per vieną vietą į kairę',
+  step_partial_zero: 'Dauginame iš {m}: rašyti nėra ko, todėl šis skaitmuo eilutės negauna',
+  step_longer_top: 'Skaičius {a} turi daugiau skaitmenų: rašome jį viršuje, o {b} po juo',
+  step_longer_first: 'Skaičius {a} turi daugiau skaitmenų: rašome jį pirmą, o {b} po jo',
+  step_partial_under: 'Dauginame iš kito skaitmens {m}: jo eilutė baigiasi po tuo skaitmeniu',
+  step_partial_highest:
+    'Dauginame iš aukščiausio skyriaus skaitmens {m}: jo eilutė baigiasi po tuo skaitmeniu',
+  step_partial_zeros:
+    'Dauginame iš kito skaitmens {m}: pirmiausia rašome {z} tuščiose vietose dešinėje',
+  step_add_partials: 'Dabar sudedame dalines sandaugas stulpelis po stulpelio',
+  step_eq_write: '{eq}, rašome {r}',
+  step_zero_place: 'Šiame stulpelyje nieko nėra: rašome 0',
   step_quotient_zero: '{cmp}, todėl į dalmenį rašome 0',
   step_quotient_point: 'Į dalmenį rašome 0 ir kablelį',
   step_append_zero: 'Skaitmenų nebeliko, todėl prirašome 0: {p}',

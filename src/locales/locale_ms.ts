@@ -85,7 +85,17 @@ export const locale_ms: Messages = {
   step_carry_front: 'Tulis {c} yang dibawa terakhir di hadapan',
   step_partial_units: 'Darab dengan digit sa, {m}',
   step_partial_shifted: 'Darab dengan digit seterusnya, {m}, bermula satu tempat lagi ke kiri',
-  step_partial_zero: 'Darab dengan {m}: tulis sebaris sifar, bermula satu tempat lagi ke kiri',
+  step_partial_zero:
+    'Darab dengan {m}: tiada apa-apa untuk ditulis, jadi digit ini tidak mendapat baris',
+  step_longer_top: '{a} mempunyai lebih banyak digit: tulis di atas, {b} di bawahnya',
+  step_longer_first: '{a} mempunyai lebih banyak digit: tulis dahulu, {b} selepasnya',
+  step_partial_under: 'Darab dengan digit seterusnya, {m}: barisnya berakhir di bawah digit itu',
+  step_partial_highest: 'Darab dengan digit tertinggi, {m}: barisnya berakhir di bawah digit itu',
+  step_partial_zeros:
+    'Darab dengan digit seterusnya, {m}: tulis dahulu {z} di tempat kosong sebelah kanan',
+  step_add_partials: 'Sekarang tambah hasil darab separa, lajur demi lajur',
+  step_eq_write: '{eq}, tulis {r}',
+  step_zero_place: 'Lajur ini kosong: tulis 0',
   step_quotient_zero: '{cmp}, jadi tulis 0 pada hasil bahagi',
   step_quotient_point: 'Tulis 0 dan titik perpuluhan pada hasil bahagi',
   step_append_zero: 'Tiada lagi digit untuk diturunkan, jadi turunkan 0: {p}',

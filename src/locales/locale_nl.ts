@@ -86,7 +86,19 @@ export const locale_nl: Messages = {
   step_partial_units: 'Vermenigvuldig met het cijfer van de eenheden, {m}',
   step_partial_shifted:
     'Vermenigvuldig met het volgende cijfer, {m}, en begin één plaats verder naar links',
-  step_partial_zero: 'Vermenigvuldig met {m}: schrijf een rij nullen, één plaats verder naar links',
+  step_partial_zero:
+    'Vermenigvuldig met {m}: er valt niets te schrijven, dus dit cijfer krijgt geen rij',
+  step_longer_top: '{a} heeft meer cijfers: schrijf het bovenaan, {b} eronder',
+  step_longer_first: '{a} heeft meer cijfers: schrijf het eerst, {b} erachter',
+  step_partial_under:
+    'Vermenigvuldig met het volgende cijfer, {m}: de rij eindigt onder dat cijfer',
+  step_partial_highest:
+    'Vermenigvuldig met het hoogste cijfer, {m}: de rij eindigt onder dat cijfer',
+  step_partial_zeros:
+    'Vermenigvuldig met het volgende cijfer, {m}: schrijf eerst {z} op de lege plaatsen rechts',
+  step_add_partials: 'Tel nu de deelproducten op, kolom voor kolom',
+  step_eq_write: '{eq}, schrijf {r} op',
+  step_zero_place: 'In deze kolom staat niets: schrijf 0 op',
   step_quotient_zero: '{cmp}, schrijf dus 0 in de uitkomst',
   step_quotient_point: 'Schrijf 0 en een komma in de uitkomst',
   step_append_zero: 'Er zijn geen cijfers meer over, dus haal een 0 naar beneden: {p}',

@@ -87,7 +87,19 @@ export const locale_pt: Messages = {
   step_partial_units: 'Multiplico pelo algarismo das unidades: {m}',
   step_partial_shifted:
     'Multiplico pelo próximo algarismo, {m}, começando uma casa mais à esquerda',
-  step_partial_zero: 'Multiplico por {m}: escrevo uma linha de zeros, uma casa mais à esquerda',
+  step_partial_zero:
+    'Multiplico por {m}: não há nada para escrever, então este algarismo não ganha linha',
+  step_longer_top: '{a} tem mais algarismos: escrevo-o em cima, e {b} embaixo',
+  step_longer_first: '{a} tem mais algarismos: escrevo-o primeiro, e {b} depois',
+  step_partial_under:
+    'Multiplico pelo próximo algarismo, {m}: a linha dele termina embaixo desse algarismo',
+  step_partial_highest:
+    'Multiplico pelo algarismo de maior ordem, {m}: a linha dele termina embaixo desse algarismo',
+  step_partial_zeros:
+    'Multiplico pelo próximo algarismo, {m}: primeiro escrevo {z} nas casas vazias à direita',
+  step_add_partials: 'Agora somo os produtos parciais, coluna por coluna',
+  step_eq_write: '{eq}, escrevo {r}',
+  step_zero_place: 'Nesta coluna não há nada: escrevo 0',
   step_quotient_zero: '{cmp}, então escrevo 0 no quociente',
   step_quotient_point: 'Escrevo 0 e a vírgula no quociente',
   step_append_zero: 'Não há mais algarismos para abaixar, então abaixo um 0: {p}',

@@ -84,7 +84,17 @@ export const locale_ro: Messages = {
   step_carry_front: 'Scriem în față ultima cifră ținută minte, {c}',
   step_partial_units: 'Înmulțim cu cifra unităților, {m}',
   step_partial_shifted: 'Înmulțim cu următoarea cifră, {m}, și începem cu o poziție mai la stânga',
-  step_partial_zero: 'Înmulțim cu {m}: scriem un rând de zerouri, cu o poziție mai la stânga',
+  step_partial_zero: 'Înmulțim cu {m}: nu avem nimic de scris, deci această cifră nu primește rând',
+  step_longer_top: '{a} are mai multe cifre: îl scriem sus, iar {b} sub el',
+  step_longer_first: '{a} are mai multe cifre: îl scriem primul, iar {b} după el',
+  step_partial_under: 'Înmulțim cu următoarea cifră, {m}: rândul ei se termină sub această cifră',
+  step_partial_highest:
+    'Înmulțim cu cifra de ordinul cel mai mare, {m}: rândul ei se termină sub această cifră',
+  step_partial_zeros:
+    'Înmulțim cu următoarea cifră, {m}: întâi scriem {z} în locurile goale din dreapta',
+  step_add_partials: 'Acum adunăm produsele parțiale, coloană cu coloană',
+  step_eq_write: '{eq}, scriem {r}',
+  step_zero_place: 'În această coloană nu este nimic: scriem 0',
   step_quotient_zero: '{cmp}, deci scriem 0 la cât',
   step_quotient_point: 'Scriem 0 și virgula la cât',
   step_append_zero: 'Nu mai sunt cifre de coborât, așa că coborâm un 0: {p}',

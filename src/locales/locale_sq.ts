@@ -86,7 +86,19 @@ export const locale_sq: Messages = {
   step_carry_front: 'Shkruajmë përpara {c} që mbajtëm mend',
   step_partial_units: 'Shumëzojmë me shifrën e njësheve, {m}',
   step_partial_shifted: 'Shumëzojmë me shifrën e radhës, {m}, dhe shkruajmë një vend më majtas',
-  step_partial_zero: 'Shumëzojmë me {m}: shkruajmë një rresht me zero, një vend më majtas',
+  step_partial_zero:
+    'Shumëzojmë me {m}: nuk ka asgjë për të shkruar, prandaj kjo shifër nuk merr rresht',
+  step_longer_top: '{a} ka më shumë shifra: e shkruajmë sipër, dhe {b} poshtë tij',
+  step_longer_first: '{a} ka më shumë shifra: e shkruajmë të parin, dhe {b} pas tij',
+  step_partial_under:
+    'Shumëzojmë me shifrën e radhës, {m}: rreshti i saj mbaron poshtë kësaj shifre',
+  step_partial_highest:
+    'Shumëzojmë me shifrën e rendit më të lartë, {m}: rreshti i saj mbaron poshtë kësaj shifre',
+  step_partial_zeros:
+    'Shumëzojmë me shifrën e radhës, {m}: fillimisht shkruajmë {z} në vendet bosh djathtas',
+  step_add_partials: 'Tani mbledhim prodhimet e pjesshme, kolonë pas kolone',
+  step_eq_write: '{eq}, shkruajmë {r}',
+  step_zero_place: 'Në këtë kolonë nuk ka asgjë: shkruajmë 0',
   step_quotient_zero: '{cmp}, prandaj shkruajmë 0 te herësi',
   step_quotient_point: 'Shkruajmë 0 dhe presjen dhjetore te herësi',
   step_append_zero: 'Nuk ka më shifra për të ulur, prandaj ulim një 0: {p}',

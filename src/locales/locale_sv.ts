@@ -86,7 +86,17 @@ export const locale_sv: Messages = {
   step_partial_units: 'Multiplicera med entalssiffran, {m}',
   step_partial_shifted:
     'Multiplicera med nästa siffra, {m}, och börja ett steg längre till vänster',
-  step_partial_zero: 'Multiplicera med {m}: skriv en rad med nollor, ett steg längre till vänster',
+  step_partial_zero:
+    'Multiplicera med {m}: det finns inget att skriva, så den här siffran får ingen rad',
+  step_longer_top: '{a} har fler siffror: skriv det överst, {b} under det',
+  step_longer_first: '{a} har fler siffror: skriv det först, {b} efter det',
+  step_partial_under: 'Multiplicera med nästa siffra, {m}: raden slutar under den siffran',
+  step_partial_highest: 'Multiplicera med den högsta siffran, {m}: raden slutar under den siffran',
+  step_partial_zeros:
+    'Multiplicera med nästa siffra, {m}: skriv först {z} på de tomma platserna till höger',
+  step_add_partials: 'Addera nu delprodukterna, kolumn för kolumn',
+  step_eq_write: '{eq}, skriv {r}',
+  step_zero_place: 'Det står inget i den här kolumnen: skriv 0',
   step_quotient_zero: '{cmp}, så skriv 0 i kvoten',
   step_quotient_point: 'Skriv 0 och ett decimalkomma i kvoten',
   step_append_zero: 'Det finns inga fler siffror att flytta ner, så flytta ner 0: {p}',

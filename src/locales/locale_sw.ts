@@ -85,7 +85,18 @@ export const locale_sw: Messages = {
   step_carry_front: 'Andika {c} uliyobeba mwisho mbele',
   step_partial_units: 'Zidisha kwa tarakimu ya mamoja, {m}',
   step_partial_shifted: 'Zidisha kwa tarakimu inayofuata, {m}, ukianzia nafasi moja kushoto',
-  step_partial_zero: 'Zidisha kwa {m}: andika safu ya sifuri, ukianzia nafasi moja kushoto',
+  step_partial_zero: 'Zidisha kwa {m}: hakuna cha kuandika, kwa hiyo tarakimu hii haipati safu',
+  step_longer_top: '{a} ina tarakimu nyingi zaidi: iandike juu, na {b} chini yake',
+  step_longer_first: '{a} ina tarakimu nyingi zaidi: iandike kwanza, na {b} baada yake',
+  step_partial_under:
+    'Zidisha kwa tarakimu inayofuata, {m}: safu yake inaishia chini ya tarakimu hiyo',
+  step_partial_highest:
+    'Zidisha kwa tarakimu ya nafasi ya juu kabisa, {m}: safu yake inaishia chini ya tarakimu hiyo',
+  step_partial_zeros:
+    'Zidisha kwa tarakimu inayofuata, {m}: kwanza andika {z} kwenye nafasi tupu za kulia',
+  step_add_partials: 'Sasa jumlisha zao za sehemu, safu wima kwa safu wima',
+  step_eq_write: '{eq}, andika {r}',
+  step_zero_place: 'Hakuna kitu katika safu wima hii: andika 0',
   step_quotient_zero: '{cmp}, kwa hiyo andika 0 kwenye jibu',
   step_quotient_point: 'Andika 0 na nukta ya desimali kwenye jibu',
   step_append_zero: 'Hakuna tarakimu za kushusha, kwa hiyo shusha 0: {p}',

@@ -86,7 +86,16 @@ export const locale_tr: Messages = {
   step_partial_units: 'Birler basamağındaki {m} ile çarparız',
   step_partial_shifted:
     'Sıradaki rakam olan {m} ile çarparız ve bir basamak sola kaydırarak yazarız',
-  step_partial_zero: '{m} ile çarparız: bir basamak sola kaydırarak bir sıra sıfır yazarız',
+  step_partial_zero: '{m} ile çarparız: yazacak bir şey yoktur, bu yüzden bu rakam satır almaz',
+  step_longer_top: '{a} sayısının basamağı daha çoktur: onu üste, {b|i} altına yazarız',
+  step_longer_first: '{a} sayısının basamağı daha çoktur: onu önce, {b|i} ondan sonra yazarız',
+  step_partial_under: 'Sıradaki rakam olan {m} ile çarparız: satırı o rakamın altında biter',
+  step_partial_highest: 'En büyük basamaktaki {m} ile çarparız: satırı o rakamın altında biter',
+  step_partial_zeros:
+    'Sıradaki rakam olan {m} ile çarparız: önce sağdaki boş yerlere {z|i} yazarız',
+  step_add_partials: 'Şimdi kısmi çarpımları basamak basamak toplarız',
+  step_eq_write: '{eq}, {r|i} yazarız',
+  step_zero_place: 'Bu basamakta bir şey yoktur: 0 yazarız',
   step_quotient_zero: '{cmp} olduğu için bölüme 0 yazarız',
   step_quotient_point: 'Bölüme 0 ve virgül yazarız',
   step_append_zero: 'İndirilecek rakam kalmadı, bu yüzden sağa 0 ekleriz ve {p|i} elde ederiz',

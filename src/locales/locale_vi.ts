@@ -83,7 +83,17 @@ export const locale_vi: Messages = {
   step_carry_front: 'Viết số nhớ cuối cùng, {c}, vào bên trái',
   step_partial_units: 'Nhân với chữ số hàng đơn vị, {m}',
   step_partial_shifted: 'Nhân với chữ số tiếp theo, {m}, viết tích riêng lùi sang trái một cột',
-  step_partial_zero: 'Nhân với {m}: viết một hàng số không, lùi sang trái một cột',
+  step_partial_zero: 'Nhân với {m}: không có gì để viết, nên chữ số này không có hàng',
+  step_longer_top: '{a} có nhiều chữ số hơn: viết nó ở trên, {b} ở dưới',
+  step_longer_first: '{a} có nhiều chữ số hơn: viết nó trước, {b} ở sau',
+  step_partial_under: 'Nhân với chữ số tiếp theo, {m}: hàng của nó kết thúc ngay dưới chữ số đó',
+  step_partial_highest:
+    'Nhân với chữ số ở hàng cao nhất, {m}: hàng của nó kết thúc ngay dưới chữ số đó',
+  step_partial_zeros:
+    'Nhân với chữ số tiếp theo, {m}: trước hết viết {z} vào các chỗ trống bên phải',
+  step_add_partials: 'Bây giờ cộng các tích riêng, từng cột một',
+  step_eq_write: '{eq}, viết {r}',
+  step_zero_place: 'Cột này không có gì: viết 0',
   step_quotient_zero: '{cmp}, viết 0 vào thương',
   step_quotient_point: 'Viết 0 và dấu phẩy vào thương',
   step_append_zero: 'Hết chữ số để hạ, nên thêm 0 vào số dư: {p}',

@@ -88,8 +88,18 @@ export const locale_zu: Messages = {
   step_partial_units: 'Phindaphinda ngedijithi yamayunithi, {m}',
   step_partial_shifted:
     'Phindaphinda ngedijithi elandelayo, {m}, uqale indawo eyodwa ngakwesobunxele',
-  step_partial_zero:
-    'Phindaphinda ngo-{m}: bhala umugqa woziro, uqale indawo eyodwa ngakwesobunxele',
+  step_partial_zero: 'Phindaphinda ngo-{m}: akukho okubhalwayo, ngakho le dijithi ayitholi mugqa',
+  step_longer_top: 'U-{a} unamadijithi amaningi: mbhale phezulu, u-{b} ngaphansi kwakhe',
+  step_longer_first: 'U-{a} unamadijithi amaningi: mbhale kuqala, u-{b} emva kwakhe',
+  step_partial_under:
+    'Phindaphinda ngedijithi elandelayo, {m}: umugqa wayo uphela ngaphansi kwaleyo dijithi',
+  step_partial_highest:
+    'Phindaphinda ngedijithi yendawo ephakeme kakhulu, {m}: umugqa wayo uphela ngaphansi kwaleyo dijithi',
+  step_partial_zeros:
+    'Phindaphinda ngedijithi elandelayo, {m}: qala ubhale u-{z} ezindaweni ezingenalutho ngakwesokudla',
+  step_add_partials: 'Manje hlanganisa imikhiqizo eyingxenye, ikholomu ngekholomu',
+  step_eq_write: '{eq}, bhala u-{r}',
+  step_zero_place: 'Akukho lutho kule kholomu: bhala u-0',
   step_quotient_zero: '{cmp}, ngakho bhala u-0 empendulweni',
   step_quotient_point: 'Bhala u-0 nokhefana wedesimali empendulweni',
   step_append_zero: 'Azisekho izinombolo zokwehlisa, ngakho yehlisa u-0: {p}',

@@ -21,22 +21,25 @@ import {
   unitsFirst,
   unitsFirstText,
   type DigitProduct,
+  type PartSpan,
   type Steps,
 } from './kernels';
 import { columnSums, type SumMethod } from './convolve';
 import type {
   Cell,
+  CellRef,
   Columns,
   Job,
   NumberTerm,
   PartRef,
   Placement,
+  ProductOrder,
+  Rule,
   Sheet,
   SheetRow,
   Sign,
   SheetMarks,
   StepRecord,
-  Terms,
 } from './types';
 
 /**
@@ -46,9 +49,11 @@ import type {
  * column over every partial row as it stands, shifted k places.
  */
 export interface ProductWork {
-  /** The longer factor as typed (the first when they are as long), and the other. */
+  /** The longer factor (the first typed when they are as long), and the other. */
   readonly top: string;
   readonly bottom: string;
+  /** The shorter factor was typed first, so the sheet sets them the other way round. */
+  readonly swapped: boolean;
   readonly zero: boolean;
   readonly topDigits: Uint8Array;
   readonly bottomDigits: Uint8Array;
@@ -58,7 +63,7 @@ export interface ProductWork {
   partialLength(k: number): number;
   /** The digit of partial k at `place` from its own units. */
   partialDigit(k: number, place: number): number;
-  /** Columns the partial rows cover, and the carry into each column (at `columns`: the last). */
+  /** Columns the partial rows of the non-zero digits cover, and the carry into each column. */
   readonly columns: number;
   readonly carryIn: Float64Array;
   /** Units first. */
@@ -73,8 +78,9 @@ export function productWork(a: string, b: string, method?: SumMethod): ProductWo
 function* productSteps(a: string, b: string, method?: SumMethod): Steps<ProductWork> {
   checkDigits(a, 'the first factor');
   checkDigits(b, 'the second factor');
-  const top = b.length > a.length ? b : a;
-  const bottom = b.length > a.length ? a : b;
+  const swapped = b.length > a.length;
+  const top = swapped ? b : a;
+  const bottom = swapped ? a : b;
   const topDigits = unitsFirst(top);
   const bottomDigits = unitsFirst(bottom);
   yield;
@@ -96,7 +102,11 @@ function* productSteps(a: string, b: string, method?: SumMethod): Steps<ProductW
   };
   const m = bottomDigits.length;
   let columns = 0;
-  if (!zero) for (let k = 0; k < m; k++) columns = Math.max(columns, k + partialLength(k));
+  if (!zero) {
+    for (let k = 0; k < m; k++) {
+      if (bottomDigits[k] !== 0) columns = Math.max(columns, k + partialLength(k));
+    }
+  }
   const sums = zero
     ? new Float64Array(1)
     : yield* columnSums(bottomDigits, byDigit, columns, method);
@@ -119,6 +129,7 @@ function* productSteps(a: string, b: string, method?: SumMethod): Steps<ProductW
   return {
     top,
     bottom,
+    swapped,
     zero,
     topDigits,
     bottomDigits,
@@ -132,29 +143,172 @@ function* productSteps(a: string, b: string, method?: SumMethod): Steps<ProductW
   };
 }
 
-/** The usual placement: factors right-aligned, one row per partial product shifted k places. */
-export function productPlacement(work: ProductWork, productText?: string): Placement {
+/** The carries drawn small above the top factor, as the sums draw theirs. */
+const SMALL = [
+  '\u2070',
+  '\u00b9',
+  '\u00b2',
+  '\u00b3',
+  '\u2074',
+  '\u2075',
+  '\u2076',
+  '\u2077',
+  '\u2078',
+  '\u2079',
+];
+
+/**
+ * Which rows the digits of the lower factor get, in the order they are worked: the units digit
+ * first, or the highest. The zeros in front of its highest non-zero digit are not worked; a zero
+ * after it gets a step and no row; a non-zero digit gets a partial row when there are two or
+ * more of them, and a row of carries above the top factor when its product carries, the first
+ * worked nearest the factor. Counts before each digit (units first) stand for the rows, so a
+ * million-digit factor costs two arrays, not a row record each.
+ */
+export interface ProductRows {
+  readonly order: ProductOrder;
+  readonly placeholders: boolean;
+  readonly plus: boolean;
+  /** The highest non-zero digit of the lower factor (-1 when it has none). */
+  readonly high: number;
+  /** The lowest non-zero digit. */
+  readonly low: number;
+  /** Non-zero digits, and those of them whose products carry, below each place; m + 1 each. */
+  readonly nonZeroBelow: Int32Array;
+  readonly carriesBelow: Int32Array;
+  readonly nonZero: number;
+  readonly carryRows: number;
+  /** Partial rows: the non-zero digits when there are two or more, else none. */
+  readonly partialRows: number;
+}
+
+function carries(product: DigitProduct | undefined, n: number): boolean {
+  if (product === undefined) return false;
+  for (let i = 1; i < n; i++) if (product.carryIn[i] !== 0) return true;
+  return false;
+}
+
+function* productRows(work: ProductWork, marks?: SheetMarks): Steps<ProductRows> {
+  const m = work.bottomDigits.length;
+  const n = work.topDigits.length;
+  const carrying = work.byDigit.map((product) => carries(product, n));
+  const nonZeroBelow = new Int32Array(m + 1);
+  const carriesBelow = new Int32Array(m + 1);
+  let high = -1;
+  let low = -1;
+  for (let from = 0; from < m; from += PIECE) {
+    const to = Math.min(m, from + PIECE);
+    for (let k = from; k < to; k++) {
+      const d = work.zero ? 0 : work.bottomDigits[k];
+      nonZeroBelow[k + 1] = nonZeroBelow[k] + (d !== 0 ? 1 : 0);
+      carriesBelow[k + 1] = carriesBelow[k] + (carrying[d] ? 1 : 0);
+      if (d !== 0) {
+        high = k;
+        if (low < 0) low = k;
+      }
+    }
+    yield;
+  }
+  const nonZero = nonZeroBelow[m];
+  return {
+    order: marks?.order ?? 'units',
+    placeholders: marks?.placeholders ?? false,
+    plus: marks?.plus ?? false,
+    high,
+    low,
+    nonZeroBelow,
+    carriesBelow,
+    nonZero,
+    carryRows: carriesBelow[m],
+    partialRows: nonZero >= 2 ? nonZero : 0,
+  };
+}
+
+/** Where digit k of the lower factor comes in the working order: 0 for the first worked. */
+const rankOf = (rows: ProductRows, below: Int32Array, k: number) =>
+  rows.order === 'units' ? below[k] : below[rows.high + 1] - below[k + 1];
+
+/** The digit k that comes `rank`-th among those `below` counts, in the working order. */
+function digitOfRank(rows: ProductRows, below: Int32Array, rank: number): number {
+  const count = below[rows.high + 1];
+  const unitsRank = rows.order === 'units' ? rank : count - 1 - rank;
+  return locate(below, rows.high + 1, unitsRank);
+}
+
+/**
+ * The placement of a product, the factors right-aligned one under the other (the units order)
+ * or written in one line with the sign between them (the highest first): each partial product
+ * ends under its digit of the lower factor, so a place of the product stands in one column
+ * throughout; each partial's carries in a small row of their own above the top factor.
+ */
+export function productPlacement(
+  work: ProductWork,
+  productText?: string,
+  rows: ProductRows = runAll(productRows(work)),
+): Placement {
   const n = work.top.length;
   const m = work.bottom.length;
-  const partialRows = m >= 2 && !work.zero ? m : 0;
-  const productRow = 2 + partialRows;
+  const { partialRows, carryRows, placeholders, order } = rows;
+  const inline = order === 'highest';
+  const factorRow = carryRows;
+  const bottomRow = inline ? factorRow : factorRow + 1;
+  const firstPartial = bottomRow + 1;
+  const productRow = firstPartial + partialRows;
+  const extent = (k: number) => k + work.partialLength(k);
+  const lastK = partialRows > 0 ? digitOfRank(rows, rows.nonZeroBelow, partialRows - 1) : -1;
+  const firstK = partialRows > 0 ? digitOfRank(rows, rows.nonZeroBelow, 0) : -1;
+  const plus = rows.plus && partialRows > 0;
   const operands = Math.max(n, m);
-  const width = Math.max(operands + 1, work.productLength);
-  const column = (place: number) => width - 1 - place;
-  const signColumn = width - 1 - operands;
-  const firstBelow = partialRows > 0 ? work.partialLength(0) : work.productLength;
-  const upper = { from: width - Math.max(operands, firstBelow), to: width - 1 };
-  const lower = { from: width - work.productLength, to: width - 1 };
+  const signSpan = Math.max(operands, plus ? extent(lastK) : 0);
+  const width = inline ? n + 1 + m : Math.max(signSpan + 1, work.productLength);
+  const right = width - 1;
+  const column = (place: number) => right - place;
+  const topColumn = (place: number) => (inline ? n - 1 - place : right - place);
+  const topPlace = (c: number) => (inline ? n - 1 - c : right - c);
+  const signColumn = inline ? n : right - signSpan;
+  const plusColumn = inline ? right - (plus ? extent(lastK) : 0) : signColumn;
+  const firstBelow = partialRows > 0 ? extent(firstK) : work.productLength;
+  const upper: Rule = inline
+    ? { from: 0, to: right }
+    : { from: width - Math.max(operands, firstBelow), to: right };
+  const lower: Rule = {
+    from: Math.min(width - work.productLength, plus ? plusColumn : Infinity),
+    to: right,
+  };
   const resultText = () => (productText ??= textOfUnitsFirst(work.product, work.productLength));
 
+  const partialOfRow = (r: number) => digitOfRank(rows, rows.nonZeroBelow, r - firstPartial);
+  const carriesOfRow = (r: number) => digitOfRank(rows, rows.carriesBelow, carryRows - 1 - r);
+  const rowOfPartial = (k: number) =>
+    partialRows > 0 ? firstPartial + rankOf(rows, rows.nonZeroBelow, k) : productRow;
+  const carryRowOf = (k: number) => carryRows - 1 - rankOf(rows, rows.carriesBelow, k);
+
   /** The cells of partial k in `columns`, read from its digits: it may be a million long. */
-  function partialCells(k: number, columns?: Columns): Cell[] {
-    const right = column(k);
-    const from = Math.max(right - work.partialLength(k) + 1, columns?.from ?? 0);
-    const to = Math.min(right + 1, columns?.to ?? width);
-    const cells: Cell[] = [];
+  function partialCells(k: number, columns?: Columns, into: Cell[] = []): Cell[] {
+    const units = column(k);
+    const from = Math.max(units - work.partialLength(k) + 1, columns?.from ?? 0);
+    const to = Math.min(units + 1, columns?.to ?? width);
     for (let c = from; c < to; c++) {
-      cells.push({ column: c, char: DIGITS[work.partialDigit(k, right - c)], role: 'digit' });
+      into.push({ column: c, char: DIGITS[work.partialDigit(k, units - c)], role: 'digit' });
+    }
+    if (placeholders) {
+      const end = Math.min(width, columns?.to ?? width);
+      for (let c = Math.max(units + 1, columns?.from ?? 0); c < end; c++) {
+        into.push({ column: c, char: '0', role: 'appended' });
+      }
+    }
+    return into;
+  }
+
+  function carryCells(k: number, columns?: Columns): Cell[] {
+    const { carryIn } = work.byDigit[work.bottomDigits[k]] as DigitProduct;
+    // The places 1 to n - 1, left to right.
+    const cells: Cell[] = [];
+    const from = Math.max(topColumn(n - 1), columns?.from ?? 0);
+    const to = Math.min(topColumn(1) + 1, columns?.to ?? width);
+    for (let c = from; c < to; c++) {
+      const carry = carryIn[topPlace(c)];
+      if (carry !== 0) cells.push({ column: c, char: SMALL[carry], role: 'carry' });
     }
     return cells;
   }
@@ -163,32 +317,46 @@ export function productPlacement(work: ProductWork, productText?: string): Place
     checkIndex(r, productRow + 1, 'row');
     const digits = (text: string, end: number, into?: Cell[]): Cell[] =>
       textCells(text, end - text.length + 1, 'digit', columns, into);
-    if (r === 0) return { cells: digits(work.top, width - 1), rules: [] };
-    if (r === 1) {
-      const sign: Cell = { column: signColumn, char: 'x', role: 'sign' };
-      return {
-        cells: digits(work.bottom, width - 1, pushWithin([], sign, columns)),
-        rules: [upper],
-      };
+    if (r < factorRow) return { cells: carryCells(carriesOfRow(r), columns), rules: [] };
+    const sign: Cell = { column: signColumn, char: 'x', role: 'sign' };
+    if (inline && r === factorRow) {
+      const cells = pushWithin(digits(work.top, n - 1), sign, columns);
+      return { cells: digits(work.bottom, right, cells), rules: [upper] };
     }
-    if (r === productRow) return { cells: digits(resultText(), width - 1), rules: [] };
-    const k = r - 2;
-    return { cells: partialCells(k, columns), rules: k === partialRows - 1 ? [lower] : [] };
+    if (r === factorRow) return { cells: digits(work.top, right), rules: [] };
+    if (r === bottomRow) {
+      return { cells: digits(work.bottom, right, pushWithin([], sign, columns)), rules: [upper] };
+    }
+    if (r === productRow) {
+      return { cells: digits(resultText(), right), rules: [] };
+    }
+    const last = r === productRow - 1;
+    const cells =
+      last && plus ? pushWithin([], { column: plusColumn, char: '+', role: 'sign' }, columns) : [];
+    return { cells: partialCells(partialOfRow(r), columns, cells), rules: last ? [lower] : [] };
   }
 
-  function at({ part, index, place }: PartRef) {
+  function at({ part, index, place }: PartRef): CellRef | undefined {
     switch (part) {
       case 'top':
-        return place < n ? { row: 0, column: column(place) } : undefined;
+        return place < n ? { row: factorRow, column: topColumn(place) } : undefined;
       case 'bottom':
-        return place < m ? { row: 1, column: column(place) } : undefined;
+        return place < m ? { row: bottomRow, column: column(place) } : undefined;
       case 'sign':
-        return { row: 1, column: signColumn };
-      case 'partial':
-        if (place >= work.partialLength(index)) return undefined;
-        return partialRows === 0
-          ? { row: productRow, column: column(place) }
-          : { row: 2 + index, column: column(place + index) };
+        if (index === 0) return { row: bottomRow, column: signColumn };
+        return plus ? { row: productRow - 1, column: plusColumn } : undefined;
+      case 'partial': {
+        if (work.zero || work.bottomDigits[index] === 0) return undefined;
+        if (place >= work.partialLength(index) || place < (placeholders ? -index : 0)) {
+          return undefined;
+        }
+        return { row: rowOfPartial(index), column: column(index + place) };
+      }
+      case 'marks': {
+        const product = work.byDigit[work.bottomDigits[index]];
+        if (place < 1 || place >= n || !product || product.carryIn[place] === 0) return undefined;
+        return { row: carryRowOf(index), column: topColumn(place) };
+      }
       case 'result':
         return place < work.productLength ? { row: productRow, column: column(place) } : undefined;
       default:
@@ -199,115 +367,92 @@ export function productPlacement(work: ProductWork, productText?: string): Place
   return { rowCount: productRow + 1, columnCount: width, row, verticalRules: [], at };
 }
 
-/**
- * Where each step is, kept small: per digit value, the offset of each top digit's steps inside
- * its partial product's run of steps; and the first step of every partial product.
- */
-interface StepIndex {
-  readonly withinDigit: (Int32Array | undefined)[];
-  readonly partialStart: Float64Array;
-  readonly count: number;
+/** What a step writes: its line's equation ends in the digits, the carry split off in front. */
+function writtenValue(eq: (NumberTerm | Sign)[], v: number, whole: boolean): void {
+  if (v >= 10 && !whole) eq.push(num(String(Math.floor(v / 10)), 'carry'));
+  eq.push(num(whole ? String(v) : DIGITS[v % 10], 'written'));
 }
 
-function* stepIndex(work: ProductWork): Steps<StepIndex> {
-  const n = work.topDigits.length;
-  const m = work.bottomDigits.length;
-  const withinDigit: (Int32Array | undefined)[] = [];
-  for (let d = 1; d <= 9; d++) {
-    const product = work.byDigit[d];
-    if (product === undefined) continue;
-    // The begin step first, then per digit: times, plus when a carry comes in, write.
-    const starts = new Int32Array(n + 2);
-    starts[0] = 1;
-    for (let i = 0; i < n; i++) starts[i + 1] = starts[i] + (product.carryIn[i] ? 3 : 2);
-    starts[n + 1] = starts[n] + (product.carryIn[n] ? 1 : 0);
-    withinDigit[d] = starts;
-    yield;
+/** A step that names an equation and what it writes: "7 × 6 + 4 = 46, write 6, carry 4". */
+function equationStep(
+  placement: Placement,
+  eq: (NumberTerm | Sign)[],
+  v: number,
+  whole: boolean,
+  reads: readonly PartSpan[],
+  writes: readonly PartSpan[],
+): StepRecord {
+  writtenValue(eq, v, whole);
+  if (v >= 10 && !whole) {
+    const c = single(String(Math.floor(v / 10)), 'carry');
+    const r = single(DIGITS[v % 10], 'written');
+    return record(placement, 'step_carry', { eq, c, r }, reads, writes);
   }
-  const partialStart = new Float64Array(m + 1);
-  for (let k = 0; k < m; k++) {
-    const d = work.bottomDigits[k];
-    partialStart[k + 1] = partialStart[k] + (d === 0 ? 1 : (withinDigit[d] as Int32Array)[n + 1]);
-  }
-  const addition = m >= 2 ? work.columns + (work.carryIn[work.columns] > 0 ? 1 : 0) : 0;
-  return { withinDigit, partialStart, count: partialStart[m] + addition };
+  const r = single(whole ? String(v) : DIGITS[v], 'written');
+  return record(placement, 'step_eq_write', { eq, r }, reads, writes);
 }
 
-const productTerm = (value: number) => num(String(value), 'product');
-
+/** Step j of the run of digit k of the lower factor: its first line, then one per top digit. */
 function partialStep(
   work: ProductWork,
+  rows: ProductRows,
   placement: Placement,
-  index: StepIndex,
   k: number,
   j: number,
 ): StepRecord {
   const d = work.bottomDigits[k];
   const bottom = ref('bottom', k);
-  if (d === 0) {
-    const terms = { m: single('0', 'operand'), k: single(String(k), 'count') };
-    return record(placement, 'step_partial_zero', terms, [bottom], [ref('partial', 0, k)]);
-  }
-  if (j === 0) {
-    const m = single(DIGITS[d], 'operand');
-    return k === 0
-      ? record(placement, 'step_partial_units', { m }, [bottom], [])
-      : record(
-          placement,
-          'step_partial_shifted',
-          { m, k: single(String(k), 'count') },
-          [bottom],
-          [],
-        );
-  }
-  const product = work.byDigit[d] as DigitProduct;
-  const starts = index.withinDigit[d] as Int32Array;
+  const m = single(DIGITS[d], 'operand');
+  if (d === 0) return record(placement, 'step_partial_zero', { m }, [bottom], []);
   const n = work.topDigits.length;
-  const i = locate(starts, n + 1, j);
-  const written = ref('partial', i, k);
-  if (i === n) {
-    const d = single(DIGITS[product.carryIn[n]], 'written');
-    return record(placement, 'step_write', { d }, [], [written]);
+  if (j === 0) {
+    const rank = rankOf(rows, rows.nonZeroBelow, k);
+    if (rows.placeholders && k > 0) {
+      const z = single('0'.repeat(k), 'written');
+      const zeros = span('partial', k, k, -k);
+      return record(placement, 'step_partial_zeros', { m, z }, [bottom], [zeros]);
+    }
+    if (rank === 0 && k === 0) return record(placement, 'step_partial_units', { m }, [bottom], []);
+    if (rows.order === 'units' && rank > 0 && work.bottomDigits[k - 1] !== 0) {
+      const terms = { m, k: single(String(k), 'count') };
+      return record(placement, 'step_partial_shifted', terms, [bottom], []);
+    }
+    const kind =
+      rows.order === 'highest' && rank === 0 ? 'step_partial_highest' : 'step_partial_under';
+    return record(placement, kind, { m }, [bottom], []);
   }
+  const i = j - 1;
+  const product = work.byDigit[d] as DigitProduct;
   const g = work.topDigits[i];
   const carry = product.carryIn[i];
-  const times = g * d;
-  const v = times + carry;
-  const top = ref('top', i);
-  const t = j - starts[i];
-  if (t === 0) {
-    const eq: Terms = [
-      num(DIGITS[g], 'operand'),
-      'x',
-      num(DIGITS[d], 'operand'),
-      '=',
-      productTerm(times),
-    ];
-    return record(placement, 'step_times', { eq }, [top, bottom], []);
+  const v = g * d + carry;
+  const eq: (NumberTerm | Sign)[] = [num(DIGITS[g], 'operand'), 'x', num(DIGITS[d], 'operand')];
+  const reads = [ref('top', i), bottom];
+  if (carry) {
+    eq.push('+', num(DIGITS[carry], 'carry'));
+    reads.push(ref('marks', i, k));
   }
-  // The pair stays in view while its product takes the carry and is written.
-  if (t === 1 && carry) {
-    const eq: Terms = [productTerm(times), '+', num(DIGITS[carry], 'carry'), '=', productTerm(v)];
-    return record(placement, 'step_plus', { eq }, [top, bottom], []);
-  }
-  return v >= 10
-    ? record(
-        placement,
-        'step_write_carry',
-        { d: single(DIGITS[v % 10], 'written'), c: single(DIGITS[(v / 10) | 0], 'carry') },
-        [top, bottom],
-        [written],
-      )
-    : record(
-        placement,
-        'step_write',
-        { d: single(DIGITS[v], 'written') },
-        [top, bottom],
-        [written],
-      );
+  eq.push('=');
+  // The last top digit writes all it makes; the others pass their tens on as a carry.
+  const last = i === n - 1;
+  const writes = last
+    ? [span('partial', v >= 10 ? 2 : 1, k, i)]
+    : v >= 10
+      ? [ref('partial', i, k), ref('marks', i + 1, k)]
+      : [ref('partial', i, k)];
+  return equationStep(placement, eq, v, last, reads, writes);
 }
 
-function columnStep(work: ProductWork, placement: Placement, p: number): StepRecord {
+/** Where the column p of the product has a digit of partial k, placeholder zeros included. */
+const inColumn = (work: ProductWork, rows: ProductRows, k: number, p: number) =>
+  work.bottomDigits[k] !== 0 && p - k < work.partialLength(k) && (p >= k || rows.placeholders);
+
+function columnStep(
+  work: ProductWork,
+  rows: ProductRows,
+  placement: Placement,
+  p: number,
+): StepRecord {
   const result = ref('result', p);
   if (p === work.columns) {
     const c = String(work.carryIn[p]);
@@ -315,129 +460,200 @@ function columnStep(work: ProductWork, placement: Placement, p: number): StepRec
     return record(placement, 'step_carry_front', { c: single(c, 'carry') }, [], writes);
   }
   const eq: (NumberTerm | Sign)[] = [];
-  const reads: PartRef[] = [];
+  const reads: PartSpan[] = [];
   let sum = 0;
-  const m = work.bottomDigits.length;
-  for (let k = Math.max(0, p - work.columns); k < m && k <= p; k++) {
-    if (p - k >= work.partialLength(k)) continue;
-    const digit = work.partialDigit(k, p - k);
+  // Top to bottom, as the partial rows stand.
+  const units = rows.order === 'units';
+  const lowest = Math.max(0, p - work.columns);
+  const highest = rows.placeholders ? rows.high : Math.min(rows.high, p);
+  for (let t = lowest; t <= highest; t++) {
+    const k = units ? t : highest + lowest - t;
+    if (!inColumn(work, rows, k, p)) continue;
+    const digit = p < k ? 0 : work.partialDigit(k, p - k);
     if (eq.length > 0) eq.push('+');
     eq.push(num(DIGITS[digit], 'partial'));
     reads.push(ref('partial', p - k, k));
     sum += digit;
   }
   const carry = work.carryIn[p];
+  if (reads.length === 0 && carry === 0) {
+    return record(placement, 'step_zero_place', {}, [], [result]);
+  }
   const v = sum + carry;
   if (reads.length === 1 && carry === 0) {
     return record(placement, 'step_write', { d: single(DIGITS[v], 'written') }, reads, [result]);
   }
   if (carry) eq.push('+', num(String(carry), 'carry'));
   eq.push('=');
-  if (v >= 10) eq.push(num(String(Math.floor(v / 10)), 'carry'));
-  eq.push(num(DIGITS[v % 10], 'written'));
-  return v >= 10
-    ? record(
-        placement,
-        'step_carry',
-        {
-          eq,
-          c: single(String(Math.floor(v / 10)), 'carry'),
-          r: single(DIGITS[v % 10], 'written'),
-        },
-        reads,
-        [result],
-      )
-    : record(placement, 'step_sum', { eq }, reads, [result]);
+  if (v >= 10) {
+    eq.push(num(String(Math.floor(v / 10)), 'carry'), num(DIGITS[v % 10], 'written'));
+    const terms = {
+      eq,
+      c: single(String(Math.floor(v / 10)), 'carry'),
+      r: single(DIGITS[v % 10], 'written'),
+    };
+    return record(placement, 'step_carry', terms, reads, [result]);
+  }
+  eq.push(num(DIGITS[v], 'written'));
+  return record(placement, 'step_eq_write', { eq, r: single(DIGITS[v], 'written') }, reads, [
+    result,
+  ]);
 }
 
 export const productSheet = (a: string, b: string, method?: SumMethod, marks?: SheetMarks): Sheet =>
   runAll(productSheetSteps(a, b, method, marks));
 
-/** The product's sheet a slice at a time; bad operands throw at once. */
+/**
+ * The product's sheet a slice at a time; bad operands throw at once. `written` are the factors
+ * as the reader typed them, where a line names them otherwise than as digits (with a point).
+ */
 export function productJob(
   a: string,
   b: string,
   method?: SumMethod,
   marks?: SheetMarks,
+  written?: readonly [string, string],
 ): Job<Sheet> {
   checkDigits(a, 'the first factor');
   checkDigits(b, 'the second factor');
-  return jobOf(productSheetSteps(a, b, method, marks));
+  return jobOf(productSheetSteps(a, b, method, marks, written));
 }
 
 function* productSheetSteps(
   a: string,
   b: string,
   method?: SumMethod,
-  _marks?: SheetMarks,
+  marks?: SheetMarks,
+  written: readonly [string, string] = [a, b],
 ): Steps<Sheet> {
   const work = yield* productSteps(a, b, method);
   const text = yield* unitsFirstText(work.product, work.productLength);
-  const placement = productPlacement(work, text);
-  const index = work.zero ? undefined : yield* stepIndex(work);
-  const stepCount = index?.count ?? 1;
-  const m = work.bottomDigits.length;
+  const rows = yield* productRows(work, marks);
+  const placement = productPlacement(work, text, rows);
   const n = work.topDigits.length;
-  const partialRows = placement.rowCount - 3;
+  const { high, partialRows, placeholders } = rows;
+  const productRow = placement.rowCount - 1;
+  const width = placement.columnCount;
+  // The swap's line first; then per worked digit of the lower factor, from the units or the
+  // highest, a line and one per top digit (one line for a zero); then the addition.
+  const head = work.swapped ? 1 : 0;
+  const worked = work.zero ? 0 : high + 1;
+  /** The first step of the e-th digit worked: e before it, n more for each non-zero one. */
+  const runStart = (e: number) => {
+    const k = rows.order === 'units' ? e : high - e;
+    const nonZero =
+      rows.order === 'units'
+        ? rows.nonZeroBelow[k]
+        : rows.nonZeroBelow[high + 1] - rows.nonZeroBelow[k + 1];
+    return head + e + n * nonZero;
+  };
+  const workedOf = (k: number) => (rows.order === 'units' ? k : high - k);
+  const tail = work.zero ? head + 1 : runStart(worked);
+  const addition =
+    partialRows > 0 ? 1 + work.columns + (work.carryIn[work.columns] > 0 ? 1 : 0) : 0;
+  const zeroPlaces = partialRows === 0 && !placeholders && !work.zero ? rows.low : 0;
+  const stepCount = tail + addition + zeroPlaces;
 
-  /** The step that writes the digit of partial k at `place`: the last of that digit's steps. */
-  function partialWriter(k: number, place: number): number {
-    const start = (index as StepIndex).partialStart[k];
-    const d = work.bottomDigits[k];
-    if (d === 0) return start;
-    const starts = (index as StepIndex).withinDigit[d] as Int32Array;
-    if (place === n) return start + starts[n];
-    return start + starts[place] + ((work.byDigit[d] as DigitProduct).carryIn[place] ? 2 : 1);
-  }
+  /** The step that writes the digit of partial k at `place` (below 0: a placeholder zero). */
+  const partialWriter = (k: number, place: number) =>
+    runStart(workedOf(k)) + (place < 0 ? 0 : 1 + Math.min(place, n - 1));
 
   function shownAt(r: number, columns?: Columns) {
     const row = placement.row(r, columns);
-    if (r < 2) return fromStart(row.cells.length, row.rules.length);
-    const width = placement.columnCount;
     const steps = new Float64Array(row.cells.length);
-    const last = placement.rowCount - 1;
-    row.cells.forEach((cell, i) => {
-      const column = width - 1 - cell.column;
-      if (index === undefined) steps[i] = 0;
-      else if (r < last) steps[i] = partialWriter(r - 2, column - (r - 2));
-      else if (partialRows === 0) steps[i] = partialWriter(0, column);
-      else steps[i] = index.partialStart[m] + Math.min(column, work.columns);
-    });
+    const factorRow = rows.carryRows;
+    if (r < factorRow) {
+      const k = digitOfRank(rows, rows.carriesBelow, rows.carryRows - 1 - r);
+      const start = runStart(workedOf(k));
+      const inline = rows.order === 'highest';
+      row.cells.forEach((cell, i) => {
+        // The carry into top digit p comes with the digit on its right.
+        const p = inline ? n - 1 - cell.column : width - 1 - cell.column;
+        steps[i] = start + p;
+      });
+    } else if (r < productRow - partialRows) {
+      return fromStart(row.cells.length, row.rules.length);
+    } else if (r < productRow) {
+      const k = digitOfRank(rows, rows.nonZeroBelow, r - (productRow - partialRows));
+      row.cells.forEach((cell, i) => {
+        steps[i] = cell.role === 'sign' ? tail : partialWriter(k, width - 1 - cell.column - k);
+      });
+    } else {
+      row.cells.forEach((cell, i) => {
+        const p = width - 1 - cell.column;
+        if (work.zero) steps[i] = head;
+        else if (partialRows > 0) steps[i] = tail + 1 + Math.min(p, work.columns);
+        else if (p >= rows.low || placeholders) {
+          steps[i] = partialWriter(rows.low, p - rows.low);
+        } else steps[i] = tail + p;
+      });
+    }
     return schedule(steps, new Float64Array(row.rules.length).fill(-1));
+  }
+
+  function swapStep(): StepRecord {
+    const [shorter, longer] = written;
+    const kind = rows.order === 'units' ? 'step_longer_top' : 'step_longer_first';
+    const terms = { a: single(longer, 'operand'), b: single(shorter, 'operand') };
+    const reads = [span('top', n), span('bottom', work.bottom.length)];
+    return record(placement, kind, terms, reads, []);
+  }
+
+  function additionStep(): StepRecord {
+    const reads: PartSpan[] = [];
+    for (let k = 0; k <= high; k++) {
+      if (work.bottomDigits[k] === 0) continue;
+      const from = placeholders ? -k : 0;
+      reads.push(span('partial', work.partialLength(k) - from, k, from));
+    }
+    return record(placement, 'step_add_partials', {}, reads, rows.plus ? [ref('sign', 0, 1)] : []);
   }
 
   return {
     operation: 'multiply',
     rowCount: placement.rowCount,
-    columnCount: placement.columnCount,
+    columnCount: width,
     row: placement.row,
     verticalRules: placement.verticalRules,
-    resultPlace: {
-      row: placement.rowCount - 1,
-      from: 0,
-      to: placement.columnCount - 1,
+    resultPlace: { row: productRow, from: 0, to: width - 1 },
+    factors: {
+      top: placement.at(ref('top'))!,
+      bottom: placement.at(ref('bottom'))!,
     },
     result: { text, cut: false },
     stepCount,
     step(i) {
       checkIndex(i, stepCount, 'step');
-      if (index === undefined) {
-        const reads = [span('top', work.top.length), span('bottom', work.bottom.length)];
-        const eq: Terms = [
-          num(work.top, 'operand'),
-          'x',
-          num(work.bottom, 'operand'),
-          '=',
-          num('0', 'written'),
-        ];
-        return record(placement, 'step_times', { eq }, reads, [ref('result', 0)]);
+      if (i < head) return swapStep();
+      if (work.zero) {
+        const reads = [span('top', n), span('bottom', work.bottom.length)];
+        const eq: (NumberTerm | Sign)[] = [num(work.top, 'operand'), 'x'];
+        eq.push(num(work.bottom, 'operand'), '=');
+        return equationStep(placement, eq, 0, true, reads, [ref('result', 0)]);
       }
-      if (i < index.partialStart[m]) {
-        const k = locate(index.partialStart, m + 1, i);
-        return partialStep(work, placement, index, k, i - index.partialStart[k]);
+      if (i < tail) {
+        const e = locateRun(runStart, worked, i);
+        const k = rows.order === 'units' ? e : high - e;
+        return partialStep(work, rows, placement, k, i - runStart(e));
       }
-      return columnStep(work, placement, i - index.partialStart[m]);
+      if (partialRows === 0) {
+        return record(placement, 'step_zero_place', {}, [], [ref('result', i - tail)]);
+      }
+      if (i === tail) return additionStep();
+      return columnStep(work, rows, placement, i - tail - 1);
     },
     shownAt,
   };
+}
+
+/** The last e below `count` whose run starts at or before step i. */
+function locateRun(start: (e: number) => number, count: number, i: number): number {
+  let lo = 0;
+  let hi = count - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (start(mid) <= i) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo;
 }
