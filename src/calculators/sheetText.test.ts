@@ -103,10 +103,10 @@ describe('the copied text of a worksheet', () => {
   test("the table's own decimal mark and times sign, as the block writes them", () => {
     expect(
       sheetPrintout(sheetOf('divide', '1', '4'), locale.de, schoolNotation('de')).grid[0],
-    ).toBe('_1 |4');
+    ).toBe('_1,0|4');
     expect(
       sheetPrintout(sheetOf('divide', '1', '4'), locale.de, schoolNotation('de')).grid[2],
-    ).toBe('_10|0,25');
+    ).toBe('   8|0,25');
     expect(
       sheetPrintout(sheetOf('multiply', '12', '3'), locale.de, schoolNotation('de')).grid[1],
     ).toBe('· 3');
