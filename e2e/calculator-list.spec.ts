@@ -22,10 +22,13 @@ test('draws its pictures in the very frame that first shows the list', async ({ 
       const list = document.querySelector('[data-testid="column_list"]');
       if (!list?.querySelector('[data-testid="more_calculators"]')) return;
       observer.disconnect();
-      const drawn = [...list.querySelectorAll('*')]
-        .map((element) => getComputedStyle(element).backgroundImage)
-        .filter((image) => image.startsWith('url('))
-        .map((image) => /\/([a-z_-]+)\.[0-9a-f]+\.png/.exec(image)?.[1]);
+      // A picture is a PNG drawn as a background, or an icon drawn as an inline SVG.
+      const drawn = [...list.querySelectorAll('*')].flatMap((element) => {
+        const icon = element.tagName === 'svg' ? element.getAttribute('data-icon') : null;
+        if (icon) return [icon];
+        const image = getComputedStyle(element).backgroundImage;
+        return image.startsWith('url(') ? [/\/([a-z_-]+)\.[0-9a-f]+\.png/.exec(image)?.[1]] : [];
+      });
       (window as unknown as { drawn: unknown }).drawn = drawn;
     });
     observer.observe(document, { childList: true, subtree: true });

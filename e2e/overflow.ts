@@ -27,7 +27,8 @@ export function overflows(panel: Locator): Promise<string[]> {
           `${name(box)} scrolls: ${box.scrollWidth}x${box.scrollHeight} in ${box.clientWidth}x${box.clientHeight}`,
         );
       }
-      const pictures = [...box.querySelectorAll('img')].map((img) =>
+      // A PNG's box, or an icon's: the box an inline SVG fills.
+      const pictures = [...box.querySelectorAll('img, svg[data-icon]')].map((img) =>
         img.parentElement!.getBoundingClientRect(),
       );
       for (const el of box.querySelectorAll('*')) {

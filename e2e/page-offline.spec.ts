@@ -108,7 +108,7 @@ test('an unreachable site gives the message in Arabic, mirrored, until it answer
   // The button's picture stands at the right-hand start of the row.
   const retry = web.getByTestId('page_retry');
   const button = (await retry.boundingBox())!;
-  const picture = (await retry.locator('img').boundingBox())!;
+  const picture = (await retry.locator('img, svg[data-icon]').boundingBox())!;
   expect(picture.x).toBeGreaterThan(button.x + button.width / 2);
   await expect(web.locator('iframe')).toHaveCount(0);
 

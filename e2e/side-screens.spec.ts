@@ -79,7 +79,11 @@ test('switching to Arabic mirrors the app, renames everything and survives a rel
   // The settings menu followed too, and parks on the left now.
   const again = await openSettings(page);
   await expect(again.getByText('الإعدادات')).toBeVisible();
-  const rowIcon = await again.getByTestId('settings_rate').locator('img').first().boundingBox();
+  const rowIcon = await again
+    .getByTestId('settings_rate')
+    .locator('img, svg[data-icon]')
+    .first()
+    .boundingBox();
   expect(rowIcon!.x).toBeGreaterThan(250);
   await again.getByTestId('close_icon').click();
   await expect.poll(async () => (await again.boundingBox())!.x).toBeLessThan(-300);

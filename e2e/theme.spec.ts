@@ -136,8 +136,14 @@ test.describe('forced colours', () => {
   test('the buttons keep an outline where their gradient is dropped', async ({ page }) => {
     const form = await openForm(page, 'add');
     const calculate = form.getByTestId('calculate');
-    expect(await calculate.evaluate((node) => getComputedStyle(node).borderTopWidth)).toBe('1px');
-    const colour = await calculate.evaluate((node) => getComputedStyle(node).borderTopColor);
-    expect(colour).not.toBe(await background(appPage(page)));
+    const edge = await edges(calculate.locator('[data-edge]'));
+    expect(edge.width).toEqual(['1px', '1px', '1px', '1px']);
+    expect(edge.color).not.toBe(await background(appPage(page)));
+    // Laid over the button, it takes none of the label's room.
+    const [button, over] = await Promise.all([
+      calculate.boundingBox(),
+      calculate.locator('[data-edge]').boundingBox(),
+    ]);
+    expect(over).toEqual(button);
   });
 });

@@ -43,9 +43,13 @@ export function GradientButton({
   const styles = useWindowStyles(default_styles, layout);
   const colors = useColors();
   const [bottom, top] = colors[look.gradient];
-  // The button's edge in the gradient's colours: forced colours, which drop the gradient, keep
-  // the edge as the button's outline.
-  const edge = { borderColor: bottom, borderTopColor: top };
+  // The button's edge, laid over it in the gradient's own colours and taking no room: forced
+  // colours, which drop the gradient, keep it as the button's outline.
+  const edge = {
+    borderColor: bottom,
+    borderTopColor: top,
+    borderRadius: styles.button.borderRadius,
+  };
   return (
     <Pressable
       testID={testID}
@@ -54,7 +58,7 @@ export function GradientButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => action()}
-      style={[styles.button, own.edge, edge, extra, disabled && own.disabled]}
+      style={[styles.button, extra, disabled && own.disabled]}
     >
       <VerticalGradient colors={colors[look.gradient]} style={styles.button_gradient}>
         <View style={[own.row, { flexDirection: layout.direction }]}>
@@ -65,6 +69,11 @@ export function GradientButton({
           <View style={own.cell} />
         </View>
       </VerticalGradient>
+      <View
+        pointerEvents="none"
+        style={[own.edge, edge]}
+        {...({ dataSet: { edge: '' } } as object)}
+      />
     </Pressable>
   );
 }
@@ -74,5 +83,5 @@ const own = StyleSheet.create({
   // The picture's cell and its twin keep room for the picture; a long label wraps between them.
   cell: { flex: 1, minWidth: fixWidth(40), alignItems: 'center' },
   disabled: { opacity: 0.5 },
-  edge: { borderWidth: 1 },
+  edge: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderWidth: 1 },
 });
