@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
 import {
   SafeAreaProvider,
   initialWindowMetrics,
@@ -8,7 +8,7 @@ import {
 
 import { Loader } from './Loader';
 import { PictureCache } from './PictureCache';
-import { ThemeProvider, themedStyles } from '../components/colorScheme';
+import { ThemeProvider, themedStyles, useTheme } from '../components/colorScheme';
 
 /**
  * The phones know their insets before the first draw; the browser measures them only after it,
@@ -33,8 +33,11 @@ export function App() {
 
 function Root() {
   const styles = useStyles();
+  const { scheme } = useTheme();
   return (
     <View style={styles.root}>
+      {/* The phone's clock and battery in the theme's text colour, whatever the system's. */}
+      <StatusBar barStyle={scheme === 'dark' ? 'light-content' : 'dark-content'} />
       <Loader />
       <PictureCache />
     </View>
