@@ -128,7 +128,10 @@ const LayoutPickerContent = panelContent(function LayoutPickerContent({
                   {name === usual.layout ? (
                     <AppText
                       testID="layout_usual"
-                      style={[styles.label, own.usual, { color: colors.muted }]}
+                      style={[
+                        styles.label,
+                        { color: colors.muted, fontSize: smaller(styles.label) },
+                      ]}
                     >
                       {text(table, 'layout_usual')}
                     </AppText>
@@ -240,6 +243,9 @@ function DigitsChoice({
 
 const previewPair = ['100', '8'] as const;
 
+/** A note under a label, a little smaller than the label at any text size. */
+const smaller = (label: TextStyle) => Math.round((label.fontSize ?? 16) * 0.85);
+
 /** 100 ÷ 8 in a layout, small: what the sheets will look like. */
 function Preview({
   layout,
@@ -263,7 +269,14 @@ function Preview({
     [layout, school],
   );
   const small = useMemo(
-    () => ({ ...styles, h2_black: { ...styles.h2_black, fontSize: 14 } }),
+    // A preview in the digits' size scaled down, so that the text size still scales it.
+    () => ({
+      ...styles,
+      h2_black: {
+        ...styles.h2_black,
+        fontSize: Math.round((styles.h2_black.fontSize ?? 20) * PREVIEW_SCALE),
+      },
+    }),
     [styles],
   );
   return (
@@ -278,10 +291,11 @@ function Preview({
   );
 }
 
+const PREVIEW_SCALE = 0.7;
+
 const own = StyleSheet.create({
   option: { alignItems: 'flex-start' },
   texts: { flex: 5, gap: 4 },
-  usual: { fontSize: 13 },
   preview: { alignSelf: 'flex-start', marginTop: 4, pointerEvents: 'none' },
   placesTitle: { marginTop: 20, marginHorizontal: '8%' },
   heading: { fontWeight: '600' },
