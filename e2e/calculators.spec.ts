@@ -22,7 +22,7 @@ const roads: Road[] = [
     result: '102',
     steps: [
       '5 + 7 = 12, write 2, carry 1',
-      '9 + 0 + 1 = 10, write 0, carry 1',
+      '9 + 1 = 10, write 0, carry 1',
       'Write the last carry, 1, at the front',
     ],
   },
@@ -32,10 +32,9 @@ const roads: Road[] = [
     b: '17',
     result: '35',
     steps: [
-      '2 < 7, so borrow 1 from the next place on the left',
-      '12 − 7 = 5',
-      '5 − 1 > 1',
-      '5 − 1 − 1 = 3',
+      '2 < 7, so borrow: strike 5, write 4 above it and 10 above the 2',
+      '12 − 7 = 5, write 5',
+      '4 − 1 = 3, write 3',
     ],
   },
   {

@@ -136,12 +136,13 @@ const digitCases: DigitCase[] = [
     a: '4005',
     b: '1278',
     result: '2727',
+    // Persian schools strike the lending digit: 3 over the 4, 9 over each 0, 10 over the 5.
     equations: {
       1: '5 < 8',
       2: '15 − 8 = 7',
-      4: '10 − 1 − 7 = 2',
-      6: '10 − 1 − 2 = 7',
-      8: '4 − 1 − 1 = 2',
+      3: '9 − 7 = 2',
+      4: '9 − 2 = 7',
+      5: '3 − 1 = 2',
     },
   },
   {
@@ -369,7 +370,7 @@ test.describe('a right-to-left line writes its arithmetic from the left', () => 
       calc: 'subtract',
       a: '4005',
       b: '1278',
-      equations: { 1: '5 < 8', 2: '15 − 8 = 7', 7: '4 − 1 > 1', 8: '4 − 1 − 1 = 2' },
+      equations: { 1: '5 < 8', 2: '15 − 8 = 7', 3: '9 − 7 = 2', 5: '3 − 1 = 2' },
     },
     {
       language: 'fa',
@@ -378,7 +379,7 @@ test.describe('a right-to-left line writes its arithmetic from the left', () => 
       calc: 'subtract',
       a: '4005',
       b: '1278',
-      equations: { 1: '5 < 8', 2: '15 − 8 = 7', 7: '4 − 1 > 1', 8: '4 − 1 − 1 = 2' },
+      equations: { 1: '5 < 8', 2: '15 − 8 = 7', 3: '9 − 7 = 2', 5: '3 − 1 = 2' },
     },
     {
       language: 'ar',

@@ -38,9 +38,9 @@ export const knownSheets: readonly KnownSheet[] = [
     b: '17',
     result: '35',
     lines: [
-      '2 < 7, so borrow 1 from the next place on the left',
+      '2 < 7, so borrow: strike 5, write 4 above it and 10 above the 2',
       '12 − 7 = 5, write 5',
-      '5 − 1 − 1 = 3, write 3',
+      '4 − 1 = 3, write 3',
     ],
   },
   {
@@ -56,11 +56,10 @@ export const knownSheets: readonly KnownSheet[] = [
     b: '127',
     result: '178',
     lines: [
-      '5 < 7, so borrow 1 from the next place on the left',
+      '5 < 7, so borrow: strike 3, write 2 above it, strike each 0 between and write 9 above it, and write 10 above the 5',
       '15 − 7 = 8, write 8',
-      '0 − 1 < 2, so borrow 1 from the next place on the left',
-      '10 − 1 − 2 = 7, write 7',
-      '3 − 1 − 1 = 1, write 1',
+      '9 − 2 = 7, write 7',
+      '2 − 1 = 1, write 1',
     ],
   },
   {
@@ -69,13 +68,11 @@ export const knownSheets: readonly KnownSheet[] = [
     b: '1',
     result: '999',
     lines: [
-      '0 < 1, so borrow 1 from the next place on the left',
+      '0 < 1, so borrow: strike 1, write 0 above it, strike each 0 between and write 9 above it, and write 10 above the 0',
       '10 − 1 = 9, write 9',
-      '0 < 1, so borrow 1 from the next place on the left',
-      '10 − 1 = 9, write 9',
-      '0 < 1, so borrow 1 from the next place on the left',
-      '10 − 1 = 9, write 9',
-      '1 − 1 = 0: a 0 in front is not written',
+      'Nothing to subtract from 9 in the tens: write 9',
+      'Nothing to subtract from 9 in the hundreds: write 9',
+      '0 = 0: a 0 in front is not written',
     ],
   },
   // Products as English schools write them: each partial product's carries small above the

@@ -1,7 +1,7 @@
 import { text, type MessageKey, type Messages } from '../locales';
 import type { StepKind, StepRecord, TermRole, Terms } from '../math/sheet';
 import { notationOf, writtenNumber, type Notation } from '../math/notation';
-import { lineTemplate } from '../math/stepTemplates';
+import { lineTemplate, type Dictionary } from '../math/stepTemplates';
 import { addPiece, templatePieces, type StepPiece, type Tone } from './stepPieces';
 
 /** The kinds that are only their equation or comparison. */
@@ -22,10 +22,16 @@ const namingPlace: ReadonlySet<StepKind> = new Set<StepKind>([
 /** The words for the tens, the hundreds and the thousands; a column past them is "this column". */
 const placeWords: readonly MessageKey[] = ['place_tens', 'place_hundreds', 'place_thousands'];
 
-function placePieces(terms: Terms | undefined, table: Messages): StepPiece[] {
-  const place = terms?.[0];
+/**
+ * A template that names a place, with the place's words set into its text: they are words of
+ * the line, not a run of arithmetic, which a right-to-left line would hold left to right.
+ */
+function placeTemplate(step: StepRecord, table: Messages): Dictionary {
+  const place = step.terms.w?.[0];
   const count = place && typeof place !== 'string' ? Number(place.digits) : 0;
-  return [{ text: text(table, placeWords[count - 1] ?? 'place_column') }];
+  const words = text(table, placeWords[count - 1] ?? 'place_column');
+  const source = text(table, step.kind as MessageKey).replace('{w}', words);
+  return { [step.kind]: source, suffix_rule: table.suffix_rule };
 }
 
 /** The numbers a line colours: carries, borrows and the digits written; the others stay plain. */
@@ -69,12 +75,12 @@ export function stepPieces(
   for (const [name, terms] of Object.entries(step.terms)) {
     values[name] = termPieces(terms, notation);
   }
-  if (namingPlace.has(step.kind)) values.w = placePieces(step.terms.w, table);
   if (equationOnly.has(step.kind)) {
     const equation = values.eq ?? values.cmp ?? [];
     return equation.map((piece) => ({ ...piece, run: 0 }));
   }
-  const pieces = templatePieces(lineTemplate(table, step.kind, notation.signs.x), values);
+  const source = namingPlace.has(step.kind) ? placeTemplate(step, table) : table;
+  const pieces = templatePieces(lineTemplate(source, step.kind, notation.signs.x), values);
   // A template's own digits ("write 0 in the quotient") in the school's digits too; the terms'
   // are written in them already.
   if (notation.digits[0] === '0') return pieces;

@@ -138,8 +138,8 @@ describe('the English step lines', () => {
   it.each(knownSheets.map((known) => [`${known.a} ${signs[known.operation]} ${known.b}`, known]))(
     'word %s as the worksheet worked out by hand',
     (_, { operation, a, b, lines }) => {
-      // The known products are written as English schools write them.
-      const marks = operation === 'multiply' ? englishMarks : undefined;
+      // The known products and differences are written as English schools write them.
+      const marks = operation === 'multiply' || operation === 'subtract' ? englishMarks : undefined;
       const sheet = sheetOf(operation, a, b, undefined, marks);
       const shown = Array.from({ length: sheet.stepCount }, (_, i) =>
         stepPieces(sheet.step(i), locale.en)
