@@ -158,7 +158,7 @@ export const locale_af: Messages = {
   digits_western: 'Westerse syfers 0 1 2 3',
   digits_native: 'Die taal se eie syfers',
   borrow_setting: 'Leen by aftrekking',
-  borrow_dot: "'n Punt oor die syfer",
+  borrow_dot: "'n Punt bo die syfer",
   borrow_strike: 'Deurhaal en bo skryf',
   borrow_equal: 'Gelyke optellings',
   order_setting: 'Lang vermenigvuldiging',
@@ -211,5 +211,5 @@ export const locale_af: Messages = {
   summary_multiply: '{a} maal {b} is gelyk aan {r}',
   summary_divide: '{a} gedeel deur {b} is gelyk aan {r}',
   summary_divide_remainder: '{a} gedeel deur {b} is gelyk aan {q}, res {r}',
-  summary_repeating: '{r}, met {p} wat vir altyd herhaal',
+  summary_repeating: '{r}, met {p} wat eindeloos herhaal',
 };

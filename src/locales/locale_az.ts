@@ -9,7 +9,7 @@ export const locale_az: Messages = {
   'Do you like the app': 'Tətbiq xoşunuza gəlir?',
   'dont know yet': 'Hələ bilmirəm',
   'Thank you for review':
-    'Cavabınız üçün təşəkkür edirik, tətbiqi daha yaxşı etmək üçün çalışmağa davam edəcəyik.',
+    'Cavabınız üçün təşəkkür edirik. Tətbiqi daha yaxşı etmək üçün çalışmağa davam edəcəyik.',
   'describe the problem': 'Zəhmət olmasa, problemin təsvirini daxil edin',
   'send message': 'Mesajı göndər',
   'message sent': 'Təşəkkür edirik, mesajınız göndərildi',

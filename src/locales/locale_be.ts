@@ -205,5 +205,5 @@ export const locale_be: Messages = {
   summary_multiply: '{a} памножыць на {b} роўна {r}',
   summary_divide: '{a} падзяліць на {b} роўна {r}',
   summary_divide_remainder: '{a} падзяліць на {b} роўна {q}, астача {r}',
-  summary_repeating: '{r}, {p} паўтараецца бясконца',
+  summary_repeating: '{r}, {p} у перыядзе',
 };

@@ -148,7 +148,7 @@ export const locale_bn: Messages = {
   digits_setting: 'অঙ্ক',
   digits_western: 'ইংরেজি অঙ্ক 0 1 2 3',
   digits_native: 'বাংলা অঙ্ক',
-  borrow_setting: 'বিয়োগে হাতে নেওয়া',
+  borrow_setting: 'বিয়োগে ধার নেওয়া',
   borrow_dot: 'অঙ্কের উপরে একটি বিন্দু',
   borrow_strike: 'কেটে উপরে লেখা',
   borrow_equal: 'সমান যোগ',
@@ -202,5 +202,5 @@ export const locale_bn: Messages = {
   summary_multiply: '{a} গুণ {b} সমান {r}',
   summary_divide: '{a} ভাগ {b} সমান {r}',
   summary_divide_remainder: '{a} ভাগ {b} সমান {q}, ভাগশেষ {r}',
-  summary_repeating: '{r}, যেখানে {p} চিরকাল পুনরাবৃত্ত হয়',
+  summary_repeating: '{r}, যেখানে {p} অবিরাম পুনরাবৃত্ত হয়',
 };

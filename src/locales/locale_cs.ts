@@ -153,7 +153,7 @@ export const locale_cs: Messages = {
   digits_native: 'Vlastní číslice jazyka',
   borrow_setting: 'Půjčování při odčítání',
   borrow_dot: 'Tečka nad číslicí',
-  borrow_strike: 'Přeškrtnout a napsat nad',
+  borrow_strike: 'Přeškrtnout a napsat nad ni',
   borrow_equal: 'Přičítání k oběma číslům',
   order_setting: 'Písemné násobení',
   order_units: 'Od číslice jednotek',

@@ -151,7 +151,7 @@ export const locale_et: Messages = {
   digits_native: 'Keele oma numbrid',
   borrow_setting: 'Laenamine lahutamisel',
   borrow_dot: 'Punkt numbri kohal',
-  borrow_strike: 'Läbi kriipsutada ja peale kirjutada',
+  borrow_strike: 'Kriipsuta läbi ja kirjuta kohale',
   borrow_equal: 'Võrdsed liitmised',
   order_setting: 'Kirjalik korrutamine',
   order_units: 'Üheliste numbrist alates',

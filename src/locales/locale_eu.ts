@@ -204,7 +204,7 @@ export const locale_eu: Messages = {
   settings_not_saved:
     'Zure aukerak ezin dira gorde gailu honetan; beraz, aplikazioa ixtean galdu egingo dira.',
   theme_setting: 'Gaia',
-  theme_system: 'Sistemak bezala',
+  theme_system: 'Sistemaren arabera',
   theme_light: 'Argia',
   theme_dark: 'Iluna',
   summary_add: '{a} gehi {b} berdin {r}',

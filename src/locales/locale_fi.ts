@@ -163,7 +163,7 @@ export const locale_fi: Messages = {
   borrow_equal: 'Yhtä suuret lisäykset',
   order_setting: 'Allekkain kertominen',
   order_units: 'Ykkösten numerosta alkaen',
-  order_highest: 'Suurimmasta numerosta alkaen',
+  order_highest: 'Suurimman yksikön numerosta alkaen',
   layout_usual: 'Tavallinen kielessäsi',
   division_remainder: 'Jakojäännöksen kanssa',
   division_decimals: 'Desimaaleina',

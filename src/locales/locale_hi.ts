@@ -153,7 +153,7 @@ export const locale_hi: Messages = {
   borrow_equal: 'बराबर जोड़',
   order_setting: 'लंबा गुणा',
   order_units: 'इकाई के अंक से',
-  order_highest: 'सबसे बड़े अंक से',
+  order_highest: 'सबसे ऊँचे स्थान के अंक से',
   layout_usual: 'आपकी भाषा में प्रचलित',
   division_remainder: 'शेषफल',
   division_decimals: 'दशमलव',
@@ -200,5 +200,5 @@ export const locale_hi: Messages = {
   summary_multiply: '{a} गुणा {b} बराबर {r}',
   summary_divide: '{a} भाग {b} बराबर {r}',
   summary_divide_remainder: '{a} भाग {b} बराबर {q}, शेष {r}',
-  summary_repeating: '{r}, जिसमें {p} अनंत बार दोहराता है',
+  summary_repeating: '{r}, जिसमें {p} अनंत बार दोहराया जाता है',
 };

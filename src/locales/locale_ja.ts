@@ -151,7 +151,7 @@ export const locale_ja: Messages = {
   digits_native: 'その言語の数字',
   borrow_setting: 'ひき算のくり下がり',
   borrow_dot: '数字の上に点',
-  borrow_strike: '消して上に書く',
+  borrow_strike: '線で消して上に書く',
   borrow_equal: '等しく加える方法',
   order_setting: '筆算のかけ算',
   order_units: '一の位から',

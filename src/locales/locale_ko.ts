@@ -152,7 +152,7 @@ export const locale_ko: Messages = {
   digits_native: '언어 고유의 숫자',
   borrow_setting: '뺄셈의 받아내림',
   borrow_dot: '숫자 위에 점',
-  borrow_strike: '지우고 위에 쓰기',
+  borrow_strike: '줄을 긋고 위에 쓰기',
   borrow_equal: '같은 수 더하기',
   order_setting: '세로셈 곱셈',
   order_units: '일의 자리부터',
@@ -203,5 +203,5 @@ export const locale_ko: Messages = {
   summary_multiply: '{a} 곱하기 {b}의 값은 {r}',
   summary_divide: '{a} 나누기 {b}의 값은 {r}',
   summary_divide_remainder: '{a} 나누기 {b}의 몫은 {q}, 나머지는 {r}',
-  summary_repeating: '{r}, {p}이(가) 끝없이 되풀이됨',
+  summary_repeating: '{r}, 순환마디 {p}',
 };

@@ -156,7 +156,7 @@ export const locale_mk: Messages = {
   digits_native: 'Сопствени цифри на јазикот',
   borrow_setting: 'Позајмување при одземање',
   borrow_dot: 'Точка над цифрата',
-  borrow_strike: 'Прецртај и пиши над неа',
+  borrow_strike: 'Прецртај и напиши над неа',
   borrow_equal: 'Еднакви додавања',
   order_setting: 'Писмено множење',
   order_units: 'Од цифрата на единиците',

@@ -153,7 +153,7 @@ export const locale_ne: Messages = {
   borrow_equal: 'बराबर जोड',
   order_setting: 'लामो गुणन',
   order_units: 'एकाइको अङ्कबाट',
-  order_highest: 'सबैभन्दा ठूलो अङ्कबाट',
+  order_highest: 'सबैभन्दा माथिल्लो स्थानको अङ्कबाट',
   layout_usual: 'तपाईंको भाषामा प्रचलित',
   division_remainder: 'शेष',
   division_decimals: 'दशमलव',

@@ -153,7 +153,7 @@ export const locale_pa: Messages = {
   borrow_equal: 'ਬਰਾਬਰ ਜੋੜ',
   order_setting: 'ਲੰਬੀ ਗੁਣਾ',
   order_units: 'ਇਕਾਈ ਦੇ ਅੰਕ ਤੋਂ',
-  order_highest: 'ਸਭ ਤੋਂ ਵੱਡੇ ਅੰਕ ਤੋਂ',
+  order_highest: 'ਸਭ ਤੋਂ ਉੱਚੇ ਸਥਾਨ ਦੇ ਅੰਕ ਤੋਂ',
   layout_usual: 'ਤੁਹਾਡੀ ਭਾਸ਼ਾ ਵਿੱਚ ਆਮ',
   division_remainder: 'ਬਾਕੀ',
   division_decimals: 'ਦਸ਼ਮਲਵ',
@@ -201,5 +201,5 @@ export const locale_pa: Messages = {
   summary_multiply: '{a} ਗੁਣਾ {b} ਬਰਾਬਰ {r}',
   summary_divide: '{a} ਭਾਗ {b} ਬਰਾਬਰ {r}',
   summary_divide_remainder: '{a} ਭਾਗ {b} ਬਰਾਬਰ {q}, ਬਾਕੀ {r}',
-  summary_repeating: '{r}, ਜਿਸ ਵਿੱਚ {p} ਸਦਾ ਦੁਹਰਾਉਂਦਾ ਹੈ',
+  summary_repeating: '{r}, ਜਿਸ ਵਿੱਚ {p} ਬੇਅੰਤ ਦੁਹਰਾਇਆ ਜਾਂਦਾ ਹੈ',
 };

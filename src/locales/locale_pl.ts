@@ -155,7 +155,7 @@ export const locale_pl: Messages = {
   digits_native: 'Własne cyfry języka',
   borrow_setting: 'Pożyczanie przy odejmowaniu',
   borrow_dot: 'Kropka nad cyfrą',
-  borrow_strike: 'Skreślić i napisać nad',
+  borrow_strike: 'Skreślić i napisać nad nią',
   borrow_equal: 'Równe dodawanie',
   order_setting: 'Mnożenie pisemne',
   order_units: 'Od cyfry jedności',

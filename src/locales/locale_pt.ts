@@ -163,7 +163,7 @@ export const locale_pt: Messages = {
   digits_native: 'Algarismos próprios do idioma',
   borrow_setting: 'Empréstimo na subtração',
   borrow_dot: 'Um ponto sobre o algarismo',
-  borrow_strike: 'Riscar e escrever por cima',
+  borrow_strike: 'Riscar e escrever acima',
   borrow_equal: 'Compensação (somar o mesmo)',
   order_setting: 'Multiplicação armada',
   order_units: 'A partir do algarismo das unidades',
@@ -215,5 +215,5 @@ export const locale_pt: Messages = {
   summary_multiply: '{a} vezes {b} é igual a {r}',
   summary_divide: '{a} dividido por {b} é igual a {r}',
   summary_divide_remainder: '{a} dividido por {b} é igual a {q}, resto {r}',
-  summary_repeating: '{r}, com {p} a repetir-se indefinidamente',
+  summary_repeating: '{r}, com {p} se repetindo indefinidamente',
 };

@@ -161,7 +161,7 @@ export const locale_ro: Messages = {
   borrow_equal: 'Adunări egale',
   order_setting: 'Înmulțirea în scris',
   order_units: 'De la cifra unităților',
-  order_highest: 'De la cifra cea mai mare',
+  order_highest: 'De la cifra de ordinul cel mai mare',
   layout_usual: 'Obișnuit în limba ta',
   division_remainder: 'Rest',
   division_decimals: 'Zecimale',

@@ -155,7 +155,7 @@ export const locale_sk: Messages = {
   digits_native: 'Vlastné číslice jazyka',
   borrow_setting: 'Požičiavanie pri odčítaní',
   borrow_dot: 'Bodka nad číslicou',
-  borrow_strike: 'Prečiarknuť a napísať nad',
+  borrow_strike: 'Prečiarknuť a napísať nad ňu',
   borrow_equal: 'Pripočítanie k obom číslam',
   order_setting: 'Písomné násobenie',
   order_units: 'Od číslice jednotiek',

@@ -163,7 +163,7 @@ export const locale_sq: Messages = {
   digits_native: 'Shifrat e vetë gjuhës',
   borrow_setting: 'Huamarrja në zbritje',
   borrow_dot: 'Një pikë mbi shifrën',
-  borrow_strike: 'Vizato sipër dhe shkruaj mbi të',
+  borrow_strike: 'Vizoje dhe shkruaj sipër',
   borrow_equal: 'Shtime të barabarta',
   order_setting: 'Shumëzimi në shtyllë',
   order_units: 'Nga shifra e njësheve',

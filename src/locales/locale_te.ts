@@ -153,7 +153,7 @@ export const locale_te: Messages = {
   borrow_equal: 'సమాన కూడికలు',
   order_setting: 'దీర్ఘ గుణకారం',
   order_units: 'ఒకట్ల అంకె నుండి',
-  order_highest: 'అత్యధిక అంకె నుండి',
+  order_highest: 'అత్యున్నత స్థానపు అంకె నుండి',
   layout_usual: 'మీ భాషలో సాధారణం',
   division_remainder: 'శేషం',
   division_decimals: 'దశాంశాలు',

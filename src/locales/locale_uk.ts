@@ -207,5 +207,5 @@ export const locale_uk: Messages = {
   summary_multiply: '{a} помножити на {b} дорівнює {r}',
   summary_divide: '{a} поділити на {b} дорівнює {r}',
   summary_divide_remainder: '{a} поділити на {b} дорівнює {q}, остача {r}',
-  summary_repeating: '{r}, {p} повторюється нескінченно',
+  summary_repeating: '{r}, {p} у періоді',
 };

@@ -157,7 +157,7 @@ export const locale_ur: Messages = {
   borrow_equal: 'برابر اضافے',
   order_setting: 'لمبی ضرب',
   order_units: 'اکائی کے ہندسے سے',
-  order_highest: 'سب سے بڑے ہندسے سے',
+  order_highest: 'سب سے اونچے مقام کے ہندسے سے',
   layout_usual: 'آپ کی زبان میں عام',
   division_remainder: 'باقی',
   division_decimals: 'اعشاریہ',

@@ -148,7 +148,7 @@ export const locale_zh: Messages = {
   digits_native: '本语言的数字',
   borrow_setting: '减法中的借位',
   borrow_dot: '数字上方点一个点',
-  borrow_strike: '划掉并在上方写',
+  borrow_strike: '划掉并在上方改写',
   borrow_equal: '等量相加',
   order_setting: '竖式乘法',
   order_units: '从个位开始',
