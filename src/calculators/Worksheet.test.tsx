@@ -81,7 +81,7 @@ describe('a worksheet', () => {
       '102',
       [
         '1. 5 + 7 = 12, write 2, carry 1',
-        '2. 9 + 0 + 1 = 10, write 0, carry 1',
+        '2. 9 + 1 = 10, write 0, carry 1',
         '3. Write the last carry, 1, at the front',
       ],
     ],
@@ -90,10 +90,9 @@ describe('a worksheet', () => {
       pair('52', '17'),
       '35',
       [
-        '1. 2 < 7, so borrow 1 from the next place on the left',
-        '2. 12 − 7 = 5',
-        '3. 5 − 1 > 1',
-        '4. 5 − 1 − 1 = 3',
+        '1. 2 < 7, so borrow: strike 5, write 4 above it and 10 above the 2',
+        '2. 12 − 7 = 5, write 5',
+        '3. 4 − 1 = 3, write 3',
       ],
     ],
     [
@@ -184,18 +183,29 @@ describe('zero operands', () => {
   };
 
   it.each<[WorksheetName, string, string, string, string[]]>([
-    ['column_add_result', '0', '5', '5', ['1. 0 + 5 = 5']],
-    ['column_add_result', '0', '0', '0', ['1. 0 + 0 = 0']],
+    ['column_add_result', '0', '5', '5', ['1. 0 + 5 = 5, write 5']],
+    ['column_add_result', '0', '0', '0', ['1. 0 + 0 = 0, write 0']],
     // Every column of the longer operand is written, as for 007 + 5 = 012.
-    ['column_add_result', '00', '5', '05', ['1. 0 + 5 = 5', '2. 0 + 0 = 0']],
-    ['column_subtract_result', '5', '0', '5', ['1. 5 > 0', '2. 5 − 0 = 5']],
-    ['column_subtract_result', '0', '0', '0', ['1. 0 = 0', '2. 0 − 0 = 0']],
+    [
+      'column_add_result',
+      '00',
+      '5',
+      '05',
+      ['1. 0 + 5 = 5, write 5', '2. Nothing to add to 0 in the tens: write 0'],
+    ],
+    ['column_subtract_result', '5', '0', '5', ['1. 5 − 0 = 5, write 5']],
+    ['column_subtract_result', '0', '0', '0', ['1. 0 − 0 = 0, write 0']],
+    // The zeros in front are worked out, and left unwritten.
     [
       'column_subtract_result',
       '000',
       '000',
       '0',
-      ['1. 0 = 0', '2. 0 − 0 = 0', '3. 0 = 0', '4. 0 − 0 = 0', '5. 0 = 0', '6. 0 − 0 = 0'],
+      [
+        '1. 0 − 0 = 0, write 0',
+        '2. 0 − 0 = 0: a 0 in front is not written',
+        '3. 0 − 0 = 0: a 0 in front is not written',
+      ],
     ],
     ['column_multiply_result', '1234', '0', '0', ['1. 1234 × 0 = 0, write 0']],
     ['column_multiply_result', '0', '7', '0', ['1. 0 × 7 = 0, write 0']],
