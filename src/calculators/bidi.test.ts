@@ -133,7 +133,7 @@ describe('the arithmetic of a left-to-right line', () => {
       '17',
       'step_borrow',
       locale.en,
-      '2_<_7, so borrow |1| from the next place on the left',
+      '2_<_7, so borrow |1| from the next place on the left: put a dot above it',
     ],
     [
       'numbers between words',

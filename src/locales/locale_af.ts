@@ -49,7 +49,7 @@ export const locale_af: Messages = {
   like: 'Ek hou daarvan',
   dislike: 'Ek hou nie daarvan nie',
   step_carry: '{eq}, skryf {r} en dra {c} oor',
-  step_borrow: '{cmp}, leen dus {b} by die volgende kolom links',
+  step_borrow: '{cmp}, leen dus {b} by die volgende kolom links en sit ’n kolletjie daarbo',
   step_write: 'Skryf {d}',
   step_write_carry: 'Skryf {d} en dra {c} oor',
   step_first_digit: 'Neem die eerste syfer, {g}',

@@ -46,7 +46,7 @@ export const locale_am: Messages = {
   like: 'ወድጄዋለሁ',
   dislike: 'አልወደድኩትም',
   step_carry: '{eq}፣ {r} እንጽፋለን፣ {c} እንይዛለን',
-  step_borrow: '{cmp}፣ ስለዚህ ከግራ ቤት {b} እንበደራለን',
+  step_borrow: '{cmp}፣ ስለዚህ ከግራ ቤት {b} እንበደራለን፣ በላዩም ነጥብ እናደርጋለን',
   step_write: '{d} እንጽፋለን',
   step_write_carry: '{d} እንጽፋለን፣ {c} እንይዛለን',
   step_first_digit: 'የመጀመሪያውን አሃዝ {g} እንወስዳለን',

@@ -48,7 +48,7 @@ export const locale_ar: Messages = {
   like: 'أعجبني',
   dislike: 'لم يعجبني',
   step_carry: '{eq}، نكتب {r} ونحمل {c}',
-  step_borrow: '{cmp}، لذا نستلف {b} من المنزلة المجاورة على اليسار',
+  step_borrow: '{cmp}، لذا نستلف {b} من المنزلة المجاورة على اليسار، ونضع فوقها نقطة',
   step_write: 'نكتب {d}',
   step_write_carry: 'نكتب {d} ونحمل {c}',
   step_first_digit: 'نأخذ الرقم الأول: {g}',

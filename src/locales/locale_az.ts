@@ -52,7 +52,7 @@ export const locale_az: Messages = {
   // The suffixes after numbers in the step lines ("{p|...}") bend by the Azerbaijani rule.
   suffix_rule: 'az',
   step_carry: '{eq}, {r|ı} yazırıq, {c|ı} yadda saxlayırıq',
-  step_borrow: '{cmp} olduğu üçün soldakı mərtəbədən {b|ı} götürürük',
+  step_borrow: '{cmp} olduğu üçün soldakı mərtəbədən {b|ı} götürürük və onun üstünə nöqtə qoyuruq',
   step_write: '{d|ı} yazırıq',
   step_write_carry: '{d|ı} yazırıq, {c|ı} yadda saxlayırıq',
   step_first_digit: 'Birinci rəqəmi, {g|ı} götürürük',

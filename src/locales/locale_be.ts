@@ -48,7 +48,7 @@ export const locale_be: Messages = {
   like: 'Падабаецца',
   dislike: 'Не падабаецца',
   step_carry: '{eq}, пішам {r}, {c} запамінаем',
-  step_borrow: '{cmp}, займаем {b} у суседняга разраду злева',
+  step_borrow: '{cmp}, займаем {b} у суседняга разраду злева і ставім над ім кропку',
   step_write: 'Пішам {d}',
   step_write_carry: 'Пішам {d}, {c} запамінаем',
   step_first_digit: 'Бярэм першую лічбу: {g}',

@@ -48,7 +48,7 @@ export const locale_bg: Messages = {
   like: 'Харесва ми',
   dislike: 'Не ми харесва',
   step_carry: '{eq}, записваме {r}, {c} наум',
-  step_borrow: '{cmp}, затова заемаме {b} от съседния разред вляво',
+  step_borrow: '{cmp}, затова заемаме {b} от съседния разред вляво и слагаме точка над него',
   step_write: 'Записваме {d}',
   step_write_carry: 'Записваме {d}, {c} наум',
   step_first_digit: 'Вземаме първата цифра: {g}',

@@ -48,7 +48,7 @@ export const locale_bn: Messages = {
   like: 'ভালো লাগছে',
   dislike: 'ভালো লাগছে না',
   step_carry: '{eq}, {r} লিখি, হাতে থাকে {c}',
-  step_borrow: '{cmp}, তাই বাঁ দিকের ঘর থেকে {b} ধার নিই',
+  step_borrow: '{cmp}, তাই বাঁ দিকের ঘর থেকে {b} ধার নিই এবং তার উপরে একটি বিন্দু দিই',
   step_write: '{d} লিখি',
   step_write_carry: '{d} লিখি, হাতে থাকে {c}',
   step_first_digit: 'প্রথম অঙ্ক {g} নিই',

@@ -50,7 +50,8 @@ export const locale_ca: Messages = {
   like: "M'agrada",
   dislike: "No m'agrada",
   step_carry: "{eq}, escric {r} i me'n porto {c}",
-  step_borrow: "{cmp}, així que demano prestat {b} a la columna de l'esquerra",
+  step_borrow:
+    "{cmp}, així que demano prestat {b} a la columna de l'esquerra i hi poso un punt a sobre",
   step_write: 'Escric {d}',
   step_write_carry: "Escric {d} i me'n porto {c}",
   step_first_digit: 'Agafo la primera xifra: {g}',

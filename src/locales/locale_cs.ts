@@ -48,7 +48,7 @@ export const locale_cs: Messages = {
   like: 'Líbí se mi',
   dislike: 'Nelíbí se mi',
   step_carry: '{eq}, píšeme {r}, {c} si pamatujeme',
-  step_borrow: '{cmp}, proto si půjčíme {b} z vyššího řádu',
+  step_borrow: '{cmp}, proto si půjčíme {b} z vyššího řádu a nad ni napíšeme tečku',
   step_write: 'Píšeme {d}',
   step_write_carry: 'Píšeme {d}, {c} si pamatujeme',
   step_first_digit: 'Vezmeme první číslici: {g}',

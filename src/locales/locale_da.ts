@@ -49,7 +49,7 @@ export const locale_da: Messages = {
   like: 'Jeg kan lide den',
   dislike: 'Jeg kan ikke lide den',
   step_carry: '{eq}, skriv {r}, {c} i mente',
-  step_borrow: '{cmp}, så lån {b} fra kolonnen til venstre',
+  step_borrow: '{cmp}, så lån {b} fra kolonnen til venstre og sæt en prik ovenover',
   step_write: 'Skriv {d}',
   step_write_carry: 'Skriv {d}, {c} i mente',
   step_first_digit: 'Tag det første ciffer, {g}',

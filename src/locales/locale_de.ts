@@ -52,7 +52,8 @@ export const locale_de: Messages = {
   like: 'Gefällt mir',
   dislike: 'Gefällt mir nicht',
   step_carry: '{eq}, schreibe {r}, merke dir {c}',
-  step_borrow: '{cmp}, also entbündle {b} aus der nächsthöheren Stelle',
+  step_borrow:
+    '{cmp}, also entbündle {b} aus der nächsthöheren Stelle und setze einen Punkt darüber',
   step_write: 'Schreibe {d}',
   step_write_carry: 'Schreibe {d}, merke dir {c}',
   step_first_digit: 'Nimm die erste Ziffer, {g}',

@@ -50,7 +50,8 @@ export const locale_el: Messages = {
   like: 'Μου αρέσει',
   dislike: 'Δεν μου αρέσει',
   step_carry: '{eq}, γράφουμε {r} και κρατάμε {c}',
-  step_borrow: '{cmp}, οπότε δανειζόμαστε {b} από το ψηφίο αριστερά',
+  step_borrow:
+    '{cmp}, οπότε δανειζόμαστε {b} από το ψηφίο αριστερά και βάζουμε μια τελεία από πάνω',
   step_write: 'Γράφουμε {d}',
   step_write_carry: 'Γράφουμε {d} και κρατάμε {c}',
   step_first_digit: 'Παίρνουμε το πρώτο ψηφίο, το {g}',

@@ -54,7 +54,7 @@ export const locale_en = {
   // Templates of the step lines that carry words: a name in braces stands for a number or a
   // piece of arithmetic, which the worksheet fills in.
   step_carry: '{eq}, write {r}, carry {c}',
-  step_borrow: '{cmp}, so borrow {b} from the next place on the left',
+  step_borrow: '{cmp}, so borrow {b} from the next place on the left: put a dot above it',
   step_write: 'Write {d}',
   step_write_carry: 'Write {d}, carry {c}',
   step_first_digit: 'Take the first digit, {g}',

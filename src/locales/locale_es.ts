@@ -50,7 +50,8 @@ export const locale_es: Messages = {
   like: 'Me gusta',
   dislike: 'No me gusta',
   step_carry: '{eq}, pongo {r} y me llevo {c}',
-  step_borrow: '{cmp}, así que pido prestado {b} a la columna de la izquierda',
+  step_borrow:
+    '{cmp}, así que pido prestado {b} a la columna de la izquierda y pongo un punto encima',
   step_write: 'Pongo {d}',
   step_write_carry: 'Pongo {d} y me llevo {c}',
   step_first_digit: 'Tomo la primera cifra: {g}',

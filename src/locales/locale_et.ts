@@ -48,7 +48,7 @@ export const locale_et: Messages = {
   like: 'Meeldib',
   dislike: 'Ei meeldi',
   step_carry: '{eq}, kirjuta {r}, {c} jääb meelde',
-  step_borrow: '{cmp}, seega laena {b} vasakult',
+  step_borrow: '{cmp}, seega laena {b} vasakult ja pane selle kohale punkt',
   step_write: 'Kirjuta {d}',
   step_write_carry: 'Kirjuta {d}, {c} jääb meelde',
   step_first_digit: 'Võta esimene number, {g}',

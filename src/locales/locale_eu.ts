@@ -51,7 +51,7 @@ export const locale_eu: Messages = {
   // The suffixes after numbers in the step lines ("{p|...}") follow the Basque rule.
   suffix_rule: 'eu',
   step_carry: '{eq}, idatzi {r} eta eraman {c}',
-  step_borrow: '{cmp}; beraz, hartu {b} ezkerreko zutabetik',
+  step_borrow: '{cmp}; beraz, hartu {b} ezkerreko zutabetik eta jarri puntu bat gainean',
   step_write: 'Idatzi {d}',
   step_write_carry: 'Idatzi {d} eta eraman {c}',
   step_first_digit: 'Hartu lehen zifra: {g}',

@@ -48,7 +48,7 @@ export const locale_fa: Messages = {
   like: 'می‌پسندم',
   dislike: 'نمی‌پسندم',
   step_carry: '{eq}، {r} را می‌نویسیم و {c} در ذهن',
-  step_borrow: '{cmp}، پس از ستون سمت چپ {b} قرض می‌گیریم',
+  step_borrow: '{cmp}، پس از ستون سمت چپ {b} قرض می‌گیریم و بالای آن نقطه می‌گذاریم',
   step_write: '{d} را می‌نویسیم',
   step_write_carry: '{d} را می‌نویسیم و {c} در ذهن',
   step_first_digit: 'رقم اول را برمی‌داریم: {g}',

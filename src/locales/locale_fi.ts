@@ -49,7 +49,7 @@ export const locale_fi: Messages = {
   like: 'Pidän siitä',
   dislike: 'En pidä siitä',
   step_carry: '{eq}, kirjoita {r}, {c} muistiin',
-  step_borrow: '{cmp}, joten lainaa {b} vasemmalta',
+  step_borrow: '{cmp}, joten lainaa {b} vasemmalta ja merkitse sen yläpuolelle piste',
   step_write: 'Kirjoita {d}',
   step_write_carry: 'Kirjoita {d}, {c} muistiin',
   step_first_digit: 'Ota ensimmäinen numero, {g}',

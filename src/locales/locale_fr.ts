@@ -49,7 +49,7 @@ export const locale_fr: Messages = {
   like: "J'aime",
   dislike: "Je n'aime pas",
   step_carry: '{eq}, je pose {r} et je retiens {c}',
-  step_borrow: "{cmp}, donc j'emprunte {b} au rang de gauche",
+  step_borrow: "{cmp}, donc j'emprunte {b} au rang de gauche et je mets une marque au-dessus",
   step_write: 'Je pose {d}',
   step_write_carry: 'Je pose {d} et je retiens {c}',
   step_first_digit: 'Je prends le premier chiffre : {g}',

@@ -50,7 +50,7 @@ export const locale_gl: Messages = {
   like: 'Gústame',
   dislike: 'Non me gusta',
   step_carry: '{eq}, escribo {r} e lévome {c}',
-  step_borrow: '{cmp}, así que pido prestado {b} á columna da esquerda',
+  step_borrow: '{cmp}, así que pido prestado {b} á columna da esquerda e poño un punto enriba',
   step_write: 'Escribo {d}',
   step_write_carry: 'Escribo {d} e lévome {c}',
   step_first_digit: 'Collo a primeira cifra, o {g}',

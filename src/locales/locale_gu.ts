@@ -50,7 +50,7 @@ export const locale_gu: Messages = {
   // The suffixes after numbers in the step lines ("{p|...}") follow the Gujarati rule.
   suffix_rule: 'gu',
   step_carry: '{eq}, {r} લખો, વદ્દી {c}',
-  step_borrow: '{cmp}, તેથી ડાબી બાજુના સ્થાનમાંથી {b} ઉછીનો લો',
+  step_borrow: '{cmp}, તેથી ડાબી બાજુના સ્થાનમાંથી {b} ઉછીનો લો અને તેની ઉપર ટપકું મૂકો',
   step_write: '{d} લખો',
   step_write_carry: '{d} લખો, વદ્દી {c}',
   step_first_digit: 'પહેલો અંક {g} લો',

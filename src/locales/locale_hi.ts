@@ -48,7 +48,7 @@ export const locale_hi: Messages = {
   like: 'मुझे पसंद है',
   dislike: 'मुझे पसंद नहीं है',
   step_carry: '{eq}, {r} लिखें, हासिल {c}',
-  step_borrow: '{cmp}, इसलिए बाईं ओर के स्थान से {b} उधार लें',
+  step_borrow: '{cmp}, इसलिए बाईं ओर के स्थान से {b} उधार लें और उसके ऊपर बिंदु लगाएँ',
   step_write: '{d} लिखें',
   step_write_carry: '{d} लिखें, हासिल {c}',
   step_first_digit: 'पहला अंक {g} लें',

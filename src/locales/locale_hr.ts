@@ -48,7 +48,7 @@ export const locale_hr: Messages = {
   like: 'Sviđa mi se',
   dislike: 'Ne sviđa mi se',
   step_carry: '{eq}, pišemo {r}, pamtimo {c}',
-  step_borrow: '{cmp}, pa posuđujemo {b} od znamenke slijeva',
+  step_borrow: '{cmp}, pa posuđujemo {b} od znamenke slijeva i iznad nje stavimo točku',
   step_write: 'Pišemo {d}',
   step_write_carry: 'Pišemo {d}, pamtimo {c}',
   step_first_digit: 'Uzimamo prvu znamenku: {g}',

@@ -50,7 +50,8 @@ export const locale_hu: Messages = {
   // The suffixes after numbers in the step lines ("{p|...}") bend by the Hungarian rule.
   suffix_rule: 'hu',
   step_carry: '{eq}, leírjuk {a r|t}, maradt {a c}',
-  step_borrow: '{cmp}, ezért a balra következő helyiértékről kölcsönveszünk {b|t}',
+  step_borrow:
+    '{cmp}, ezért a balra következő helyiértékről kölcsönveszünk {b|t}, és pontot teszünk fölé',
   step_write: 'Leírjuk {a d|t}',
   step_write_carry: 'Leírjuk {a d|t}, maradt {a c}',
   step_first_digit: 'Az első számjeggyel, {a g|val} kezdünk',

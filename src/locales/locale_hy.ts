@@ -49,7 +49,7 @@ export const locale_hy: Messages = {
   like: 'Դուր է գալիս',
   dislike: 'Դուր չի գալիս',
   step_carry: '{eq}, գրում ենք {r}, մտքում պահում ենք {c}',
-  step_borrow: '{cmp}, ուստի ձախ կարգից վերցնում ենք {b}',
+  step_borrow: '{cmp}, ուստի ձախ կարգից վերցնում ենք {b} և վրան կետ ենք դնում',
   step_write: 'Գրում ենք {d}',
   step_write_carry: 'Գրում ենք {d}, մտքում պահում ենք {c}',
   step_first_digit: 'Վերցնում ենք առաջին թվանշանը՝ {g}',

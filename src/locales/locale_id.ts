@@ -50,7 +50,7 @@ export const locale_id: Messages = {
   like: 'Saya suka',
   dislike: 'Saya tidak suka',
   step_carry: '{eq}, tulis {r}, simpan {c}',
-  step_borrow: '{cmp}, jadi pinjam {b} dari angka di sebelah kiri',
+  step_borrow: '{cmp}, jadi pinjam {b} dari angka di sebelah kiri dan beri titik di atasnya',
   step_write: 'Tulis {d}',
   step_write_carry: 'Tulis {d}, simpan {c}',
   step_first_digit: 'Ambil angka pertama, {g}',

@@ -49,7 +49,7 @@ export const locale_is: Messages = {
   like: 'Mér líkar það',
   dislike: 'Mér líkar það ekki',
   step_carry: '{eq}, skrifum {r} og geymum {c}',
-  step_borrow: '{cmp}, svo við fáum {b} lánaðan frá sætinu til vinstri',
+  step_borrow: '{cmp}, svo við fáum {b} lánaðan frá sætinu til vinstri og setjum punkt fyrir ofan',
   step_write: 'Skrifum {d}',
   step_write_carry: 'Skrifum {d} og geymum {c}',
   step_first_digit: 'Tökum fyrsta tölustafinn, {g}',

@@ -49,7 +49,7 @@ export const locale_it: Messages = {
   like: 'Mi piace',
   dislike: 'Non mi piace',
   step_carry: '{eq}, scrivo {r} e riporto {c}',
-  step_borrow: '{cmp}, quindi chiedo in prestito {b} alla cifra a sinistra',
+  step_borrow: '{cmp}, quindi chiedo in prestito {b} alla cifra a sinistra e metto un punto sopra',
   step_write: 'Scrivo {d}',
   step_write_carry: 'Scrivo {d} e riporto {c}',
   step_first_digit: 'Prendo la prima cifra: {g}',

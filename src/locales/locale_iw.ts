@@ -48,7 +48,7 @@ export const locale_iw: Messages = {
   like: 'אהבתי',
   dislike: 'לא אהבתי',
   step_carry: '{eq}, כותבים {r} ומעבירים {c}',
-  step_borrow: '{cmp}, לכן פורטים {b} מהמקום שמשמאל',
+  step_borrow: '{cmp}, לכן פורטים {b} מהמקום שמשמאל ושמים מעליו נקודה',
   step_write: 'כותבים {d}',
   step_write_carry: 'כותבים {d} ומעבירים {c}',
   step_first_digit: 'לוקחים את הספרה הראשונה: {g}',

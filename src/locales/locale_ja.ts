@@ -48,7 +48,7 @@ export const locale_ja: Messages = {
   like: '気に入りました',
   dislike: '気に入りません',
   step_carry: '{eq}、{r}を書いて{c}くり上げる',
-  step_borrow: '{cmp}、ひけないので上の位から{b}くり下げる',
+  step_borrow: '{cmp}、ひけないので上の位から{b}くり下げる：上の位に点を打つ',
   step_write: '{d}を書く',
   step_write_carry: '{d}を書いて{c}くり上げる',
   step_first_digit: 'はじめの位の{g}から考える',

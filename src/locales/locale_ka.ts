@@ -48,7 +48,7 @@ export const locale_ka: Messages = {
   like: 'მომწონს',
   dislike: 'არ მომწონს',
   step_carry: '{eq}, ვწერთ {r}-ს, გონებაში გვრჩება {c}',
-  step_borrow: '{cmp}, ამიტომ მარცხენა თანრიგიდან ვსესხულობთ {b}-ს',
+  step_borrow: '{cmp}, ამიტომ მარცხენა თანრიგიდან ვსესხულობთ {b}-ს და ზემოთ წერტილს ვსვამთ',
   step_write: 'ვწერთ {d}-ს',
   step_write_carry: 'ვწერთ {d}-ს, გონებაში გვრჩება {c}',
   step_first_digit: 'ვიღებთ პირველ ციფრს: {g}',

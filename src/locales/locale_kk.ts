@@ -50,7 +50,8 @@ export const locale_kk: Messages = {
   // The suffixes after numbers in the step lines ("{p|...}") bend by the Kazakh rule.
   suffix_rule: 'kk',
   step_carry: '{eq}, {r|ды} жазамыз, {c|ды} ойда сақтаймыз',
-  step_borrow: '{cmp} болғандықтан, сол жақтағы разрядтан {b|ды} аламыз',
+  step_borrow:
+    '{cmp} болғандықтан, сол жақтағы разрядтан {b|ды} аламыз және оның үстіне нүкте қоямыз',
   step_write: '{d|ды} жазамыз',
   step_write_carry: '{d|ды} жазамыз, {c|ды} ойда сақтаймыз',
   step_first_digit: 'Бірінші цифрды, {g|ды} аламыз',

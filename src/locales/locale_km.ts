@@ -48,7 +48,7 @@ export const locale_km: Messages = {
   like: 'ខ្ញុំចូលចិត្ត',
   dislike: 'ខ្ញុំមិនចូលចិត្តទេ',
   step_carry: '{eq} សរសេរ {r} ត្រាទុក {c}',
-  step_borrow: '{cmp} ដកមិនបាន ខ្ចី {b} ពីខ្ទង់ខាងឆ្វេង',
+  step_borrow: '{cmp} ដកមិនបាន ខ្ចី {b} ពីខ្ទង់ខាងឆ្វេង ហើយដាក់ចំណុចពីលើវា',
   step_write: 'សរសេរ {d}',
   step_write_carry: 'សរសេរ {d} ត្រាទុក {c}',
   step_first_digit: 'យកលេខខ្ទង់ទីមួយ {g}',

@@ -52,7 +52,7 @@ export const locale_kn: Messages = {
   // The suffixes after numbers in the step lines ("{p|...}") follow the Kannada rule.
   suffix_rule: 'kn',
   step_carry: '{eq}, {r} ಬರೆಯಿರಿ, {c} ಮುಂದಕ್ಕೆ ಒಯ್ಯಿರಿ',
-  step_borrow: '{cmp}, ಆದ್ದರಿಂದ ಎಡಗಡೆಯ ಸ್ಥಾನದಿಂದ {b} ಎರವಲು ಪಡೆಯಿರಿ',
+  step_borrow: '{cmp}, ಆದ್ದರಿಂದ ಎಡಗಡೆಯ ಸ್ಥಾನದಿಂದ {b} ಎರವಲು ಪಡೆಯಿರಿ ಮತ್ತು ಅದರ ಮೇಲೆ ಚುಕ್ಕೆ ಇಡಿ',
   step_write: '{d} ಬರೆಯಿರಿ',
   step_write_carry: '{d} ಬರೆಯಿರಿ, {c} ಮುಂದಕ್ಕೆ ಒಯ್ಯಿರಿ',
   step_first_digit: 'ಮೊದಲ ಅಂಕಿ {g} ತೆಗೆದುಕೊಳ್ಳಿ',

@@ -49,7 +49,7 @@ export const locale_ko: Messages = {
   // The suffixes after numbers in the step lines ("{p|...}") bend by the Korean rule.
   suffix_rule: 'ko',
   step_carry: '{eq}, {r|를} 쓰고 {c|를} 받아올려요',
-  step_borrow: '{cmp}, 뺄 수 없으므로 윗자리에서 {b|를} 받아내려요',
+  step_borrow: '{cmp}, 뺄 수 없으므로 윗자리에서 {b|를} 받아내려요, 그 위에 점을 찍어요',
   step_write: '{d|를} 써요',
   step_write_carry: '{d|를} 쓰고 {c|를} 받아올려요',
   step_first_digit: '맨 앞자리 숫자 {g|를} 가져와요',

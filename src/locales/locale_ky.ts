@@ -51,7 +51,8 @@ export const locale_ky: Messages = {
   // The suffixes after numbers in the step lines ("{p|...}") bend by the Kyrgyz rule.
   suffix_rule: 'ky',
   step_carry: '{eq}, {r|ды} жазабыз, {c|ды} эсте сактайбыз',
-  step_borrow: '{cmp} болгондуктан, сол жактагы разряддан {b|ды} алабыз',
+  step_borrow:
+    '{cmp} болгондуктан, сол жактагы разряддан {b|ды} алабыз жана анын үстүнө чекит коёбуз',
   step_write: '{d|ды} жазабыз',
   step_write_carry: '{d|ды} жазабыз, {c|ды} эсте сактайбыз',
   step_first_digit: 'Биринчи цифра {g|ды} алабыз',

@@ -48,7 +48,7 @@ export const locale_lo: Messages = {
   like: 'ມັກ',
   dislike: 'ບໍ່ມັກ',
   step_carry: '{eq} ຂຽນ {r} ທົດ {c}',
-  step_borrow: '{cmp} ລົບບໍ່ໄດ້ ຈຶ່ງຢືມ {b} ຈາກຫຼັກເບື້ອງຊ້າຍ',
+  step_borrow: '{cmp} ລົບບໍ່ໄດ້ ຈຶ່ງຢືມ {b} ຈາກຫຼັກເບື້ອງຊ້າຍ ແລະ ໃສ່ຈຸດໄວ້ເທິງມັນ',
   step_write: 'ຂຽນ {d}',
   step_write_carry: 'ຂຽນ {d} ທົດ {c}',
   step_first_digit: 'ເລີ່ມຈາກຕົວເລກຫຼັກທຳອິດ {g}',

@@ -49,7 +49,7 @@ export const locale_lt: Messages = {
   like: 'Patinka',
   dislike: 'Nepatinka',
   step_carry: '{eq}, rašome {r}, {c} mintyje',
-  step_borrow: '{cmp}, todėl skolinamės {b} iš kairiojo skyriaus',
+  step_borrow: '{cmp}, todėl skolinamės {b} iš kairiojo skyriaus ir virš jo dedame tašką',
   step_write: 'Rašome {d}',
   step_write_carry: 'Rašome {d}, {c} mintyje',
   step_first_digit: 'Imame pirmą skaitmenį: {g}',

@@ -50,7 +50,7 @@ export const locale_lv: Messages = {
   like: 'Patīk',
   dislike: 'Nepatīk',
   step_carry: '{eq}, rakstām {r}, {c} paturam prātā',
-  step_borrow: '{cmp}, tāpēc aizņemamies {b} no kreisās puses',
+  step_borrow: '{cmp}, tāpēc aizņemamies {b} no kreisās puses un virs tā liekam punktu',
   step_write: 'Rakstām {d}',
   step_write_carry: 'Rakstām {d}, {c} paturam prātā',
   step_first_digit: 'Ņemam pirmo ciparu: {g}',

@@ -49,7 +49,7 @@ export const locale_mk: Messages = {
   like: 'Ми се допаѓа',
   dislike: 'Не ми се допаѓа',
   step_carry: '{eq}, запишуваме {r}, {c} паметиме',
-  step_borrow: '{cmp}, па позајмуваме {b} од соседната цифра лево',
+  step_borrow: '{cmp}, па позајмуваме {b} од соседната цифра лево и ставаме точка над неа',
   step_write: 'Запишуваме {d}',
   step_write_carry: 'Запишуваме {d}, {c} паметиме',
   step_first_digit: 'Ја земаме првата цифра: {g}',

@@ -49,7 +49,7 @@ export const locale_mr: Messages = {
   like: 'मला आवडले',
   dislike: 'मला आवडले नाही',
   step_carry: '{eq}, {r} लिहा, हातचा {c}',
-  step_borrow: '{cmp}, म्हणून डावीकडच्या स्थानावरून {b} उसना घ्या',
+  step_borrow: '{cmp}, म्हणून डावीकडच्या स्थानावरून {b} उसना घ्या आणि त्याच्या वर टिंब द्या',
   step_write: '{d} लिहा',
   step_write_carry: '{d} लिहा, हातचा {c}',
   step_first_digit: 'पहिला अंक {g} घ्या',

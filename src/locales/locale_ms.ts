@@ -50,7 +50,7 @@ export const locale_ms: Messages = {
   like: 'Saya suka',
   dislike: 'Saya tidak suka',
   step_carry: '{eq}, tulis {r}, bawa {c}',
-  step_borrow: '{cmp}, jadi pinjam {b} daripada lajur sebelah kiri',
+  step_borrow: '{cmp}, jadi pinjam {b} daripada lajur sebelah kiri dan letakkan titik di atasnya',
   step_write: 'Tulis {d}',
   step_write_carry: 'Tulis {d}, bawa {c}',
   step_first_digit: 'Ambil digit pertama, {g}',

@@ -48,7 +48,7 @@ export const locale_my: Messages = {
   like: 'နှစ်သက်ပါသည်',
   dislike: 'မနှစ်သက်ပါ',
   step_carry: '{eq}၊ {r} ကို ချရေးပြီး {c} ကို သယ်ရန်',
-  step_borrow: '{cmp}၊ နုတ်၍မရသဖြင့် ဘယ်ဘက်နေရာမှ {b} ချေးယူရန်',
+  step_borrow: '{cmp}၊ နုတ်၍မရသဖြင့် ဘယ်ဘက်နေရာမှ {b} ချေးယူရန်၊ ၎င်းအပေါ်တွင် အစက်ချရန်',
   step_write: '{d} ကို ချရေးရန်',
   step_write_carry: '{d} ကို ချရေးပြီး {c} ကို သယ်ရန်',
   step_first_digit: 'ပထမဂဏန်း {g} ကို ယူရန်',

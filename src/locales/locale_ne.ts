@@ -48,7 +48,7 @@ export const locale_ne: Messages = {
   like: 'मन पर्‍यो',
   dislike: 'मन परेन',
   step_carry: '{eq}, {r} लेख्नुहोस्, हात लाग्यो {c}',
-  step_borrow: '{cmp}, त्यसैले बायाँको स्थानबाट {b} सापट लिनुहोस्',
+  step_borrow: '{cmp}, त्यसैले बायाँको स्थानबाट {b} सापट लिनुहोस् र त्यसमाथि थोप्लो राख्नुहोस्',
   step_write: '{d} लेख्नुहोस्',
   step_write_carry: '{d} लेख्नुहोस्, हात लाग्यो {c}',
   step_first_digit: 'पहिलो अङ्क {g} लिनुहोस्',

@@ -49,7 +49,7 @@ export const locale_nl: Messages = {
   like: 'Ik vind het leuk',
   dislike: 'Ik vind het niet leuk',
   step_carry: '{eq}, schrijf {r} op, onthoud {c}',
-  step_borrow: '{cmp}, leen dus {b} van de kolom links ervan',
+  step_borrow: '{cmp}, leen dus {b} van de kolom links ervan en zet er een stip boven',
   step_write: 'Schrijf {d} op',
   step_write_carry: 'Schrijf {d} op, onthoud {c}',
   step_first_digit: 'Neem het eerste cijfer, {g}',

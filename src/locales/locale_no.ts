@@ -49,7 +49,7 @@ export const locale_no: Messages = {
   like: 'Jeg liker den',
   dislike: 'Jeg liker den ikke',
   step_carry: '{eq}, skriv {r} og {c} i mente',
-  step_borrow: '{cmp}, så lån {b} fra sifferet til venstre',
+  step_borrow: '{cmp}, så lån {b} fra sifferet til venstre og sett en prikk ovenfor',
   step_write: 'Skriv {d}',
   step_write_carry: 'Skriv {d} og {c} i mente',
   step_first_digit: 'Ta det første sifferet, {g}',

@@ -48,7 +48,7 @@ export const locale_pa: Messages = {
   like: 'ਮੈਨੂੰ ਪਸੰਦ ਹੈ',
   dislike: 'ਮੈਨੂੰ ਪਸੰਦ ਨਹੀਂ',
   step_carry: '{eq}, {r} ਲਿਖੋ, ਹਾਸਲ {c}',
-  step_borrow: '{cmp}, ਇਸ ਲਈ ਖੱਬੇ ਪਾਸੇ ਵਾਲੇ ਸਥਾਨ ਤੋਂ {b} ਉਧਾਰ ਲਓ',
+  step_borrow: '{cmp}, ਇਸ ਲਈ ਖੱਬੇ ਪਾਸੇ ਵਾਲੇ ਸਥਾਨ ਤੋਂ {b} ਉਧਾਰ ਲਓ ਅਤੇ ਉਸ ਦੇ ਉੱਪਰ ਬਿੰਦੀ ਲਗਾਓ',
   step_write: '{d} ਲਿਖੋ',
   step_write_carry: '{d} ਲਿਖੋ, ਹਾਸਲ {c}',
   step_first_digit: 'ਪਹਿਲਾ ਅੰਕ {g} ਲਓ',

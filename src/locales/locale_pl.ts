@@ -49,7 +49,7 @@ export const locale_pl: Messages = {
   like: 'Podoba mi się',
   dislike: 'Nie podoba mi się',
   step_carry: '{eq}, piszemy {r}, {c} w pamięci',
-  step_borrow: '{cmp}, więc pożyczamy {b} od cyfry po lewej',
+  step_borrow: '{cmp}, więc pożyczamy {b} od cyfry po lewej i stawiamy nad nią kropkę',
   step_write: 'Piszemy {d}',
   step_write_carry: 'Piszemy {d}, {c} w pamięci',
   step_first_digit: 'Bierzemy pierwszą cyfrę: {g}',

@@ -50,7 +50,7 @@ export const locale_pt: Messages = {
   like: 'Gostei',
   dislike: 'Não gostei',
   step_carry: '{eq}, fica {r} e vai {c}',
-  step_borrow: '{cmp}, então pego {b} emprestado da casa à esquerda',
+  step_borrow: '{cmp}, então pego {b} emprestado da casa à esquerda e coloco um ponto em cima',
   step_write: 'Escrevo {d}',
   step_write_carry: 'Fica {d} e vai {c}',
   step_first_digit: 'Pego o primeiro algarismo: {g}',

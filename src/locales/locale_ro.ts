@@ -48,7 +48,7 @@ export const locale_ro: Messages = {
   like: 'Îmi place',
   dislike: 'Nu îmi place',
   step_carry: '{eq}, scriem {r} și ținem minte {c}',
-  step_borrow: '{cmp}, deci împrumutăm {b} de la ordinul din stânga',
+  step_borrow: '{cmp}, deci împrumutăm {b} de la ordinul din stânga și punem un punct deasupra',
   step_write: 'Scriem {d}',
   step_write_carry: 'Scriem {d} și ținem minte {c}',
   step_first_digit: 'Luăm prima cifră: {g}',

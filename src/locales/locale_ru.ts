@@ -48,7 +48,7 @@ export const locale_ru: Messages = {
   like: 'Нравится',
   dislike: 'Не нравится',
   step_carry: '{eq}, пишем {r}, {c} в уме',
-  step_borrow: '{cmp}, занимаем {b} у соседнего разряда слева',
+  step_borrow: '{cmp}, занимаем {b} у соседнего разряда слева и ставим над ним точку',
   step_write: 'Пишем {d}',
   step_write_carry: 'Пишем {d}, {c} в уме',
   step_first_digit: 'Берём первую цифру: {g}',

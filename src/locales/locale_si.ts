@@ -48,7 +48,7 @@ export const locale_si: Messages = {
   like: 'මම කැමතියි',
   dislike: 'මම අකමැතියි',
   step_carry: '{eq}, {r} ලියන්න, {c} ගෙන යන්න',
-  step_borrow: '{cmp}, එබැවින් වම් පැත්තේ ස්ථානයෙන් {b} ණයට ගන්න',
+  step_borrow: '{cmp}, එබැවින් වම් පැත්තේ ස්ථානයෙන් {b} ණයට ගන්න සහ ඊට ඉහළින් තිතක් තබන්න',
   step_write: '{d} ලියන්න',
   step_write_carry: '{d} ලියන්න, {c} ගෙන යන්න',
   step_first_digit: 'පළමු ඉලක්කම {g} ගන්න',

@@ -48,7 +48,7 @@ export const locale_sk: Messages = {
   like: 'Páči sa mi',
   dislike: 'Nepáči sa mi',
   step_carry: '{eq}, píšeme {r}, {c} si pamätáme',
-  step_borrow: '{cmp}, preto si požičiame {b} z vyššieho rádu',
+  step_borrow: '{cmp}, preto si požičiame {b} z vyššieho rádu a nad ňu napíšeme bodku',
   step_write: 'Píšeme {d}',
   step_write_carry: 'Píšeme {d}, {c} si pamätáme',
   step_first_digit: 'Vezmeme prvú číslicu: {g}',

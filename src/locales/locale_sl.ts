@@ -48,7 +48,7 @@ export const locale_sl: Messages = {
   like: 'Všeč mi je',
   dislike: 'Ni mi všeč',
   step_carry: '{eq}, zapišemo {r}, prenesemo {c}',
-  step_borrow: '{cmp}, zato si sposodimo {b} z leve',
+  step_borrow: '{cmp}, zato si sposodimo {b} z leve in nad njo napišemo piko',
   step_write: 'Zapišemo {d}',
   step_write_carry: 'Zapišemo {d}, prenesemo {c}',
   step_first_digit: 'Vzamemo prvo števko: {g}',

@@ -50,7 +50,7 @@ export const locale_sq: Messages = {
   like: 'Më pëlqen',
   dislike: 'Nuk më pëlqen',
   step_carry: '{eq}, shkruajmë {r} dhe mbajmë mend {c}',
-  step_borrow: '{cmp}, prandaj marrim hua {b} nga rendi në të majtë',
+  step_borrow: '{cmp}, prandaj marrim hua {b} nga rendi në të majtë dhe vëmë një pikë sipër',
   step_write: 'Shkruajmë {d}',
   step_write_carry: 'Shkruajmë {d} dhe mbajmë mend {c}',
   step_first_digit: 'Marrim shifrën e parë: {g}',

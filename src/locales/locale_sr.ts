@@ -48,7 +48,7 @@ export const locale_sr: Messages = {
   like: 'Свиђа ми се',
   dislike: 'Не свиђа ми се',
   step_carry: '{eq}, пишемо {r}, {c} памтимо',
-  step_borrow: '{cmp}, па позајмљујемо {b} од суседне цифре лево',
+  step_borrow: '{cmp}, па позајмљујемо {b} од суседне цифре лево и изнад ње ставимо тачку',
   step_write: 'Пишемо {d}',
   step_write_carry: 'Пишемо {d}, {c} памтимо',
   step_first_digit: 'Узимамо прву цифру: {g}',

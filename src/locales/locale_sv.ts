@@ -50,7 +50,7 @@ export const locale_sv: Messages = {
   like: 'Jag gillar den',
   dislike: 'Jag gillar den inte',
   step_carry: '{eq}, skriv {r} och {c} i minnet',
-  step_borrow: '{cmp}, så låna {b} från siffran till vänster',
+  step_borrow: '{cmp}, så låna {b} från siffran till vänster och sätt en prick ovanför',
   step_write: 'Skriv {d}',
   step_write_carry: 'Skriv {d} och {c} i minnet',
   step_first_digit: 'Ta den första siffran, {g}',

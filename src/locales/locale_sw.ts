@@ -49,7 +49,7 @@ export const locale_sw: Messages = {
   like: 'Ninaipenda',
   dislike: 'Siipendi',
   step_carry: '{eq}, andika {r}, beba {c}',
-  step_borrow: '{cmp}, kwa hiyo azima {b} kutoka nafasi ya kushoto',
+  step_borrow: '{cmp}, kwa hiyo azima {b} kutoka nafasi ya kushoto na uweke nukta juu yake',
   step_write: 'Andika {d}',
   step_write_carry: 'Andika {d}, beba {c}',
   step_first_digit: 'Chukua tarakimu ya kwanza, {g}',

@@ -48,7 +48,7 @@ export const locale_th: Messages = {
   like: 'ชอบ',
   dislike: 'ไม่ชอบ',
   step_carry: '{eq} เขียน {r} ทด {c}',
-  step_borrow: '{cmp} ลบไม่ได้ จึงยืม {b} จากหลักทางซ้าย',
+  step_borrow: '{cmp} ลบไม่ได้ จึงยืม {b} จากหลักทางซ้าย และใส่จุดไว้ข้างบน',
   step_write: 'เขียน {d}',
   step_write_carry: 'เขียน {d} ทด {c}',
   step_first_digit: 'เริ่มจากตัวเลขหลักแรก {g}',

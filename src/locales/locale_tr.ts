@@ -50,7 +50,7 @@ export const locale_tr: Messages = {
   // The suffixes after numbers in the step lines ("{p|...}") bend by the Turkish rule.
   suffix_rule: 'tr',
   step_carry: '{eq}, {r|i} yazarız, {c} elde var',
-  step_borrow: '{cmp} olduğu için soldaki basamaktan {b} alırız',
+  step_borrow: '{cmp} olduğu için soldaki basamaktan {b} alırız ve üstüne nokta koyarız',
   step_write: '{d|i} yazarız',
   step_write_carry: '{d|i} yazarız, {c} elde var',
   step_first_digit: 'İlk rakam olan {g|i} alırız',

@@ -48,7 +48,7 @@ export const locale_uk: Messages = {
   like: 'Подобається',
   dislike: 'Не подобається',
   step_carry: '{eq}, пишемо {r}, {c} запам’ятовуємо',
-  step_borrow: '{cmp}, займаємо {b} у сусіднього розряду зліва',
+  step_borrow: '{cmp}, займаємо {b} у сусіднього розряду зліва і ставимо над ним крапку',
   step_write: 'Пишемо {d}',
   step_write_carry: 'Пишемо {d}, {c} запам’ятовуємо',
   step_first_digit: 'Беремо першу цифру: {g}',

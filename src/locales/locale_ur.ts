@@ -48,7 +48,7 @@ export const locale_ur: Messages = {
   like: 'پسند ہے',
   dislike: 'پسند نہیں',
   step_carry: '{eq}، {r} لکھیں، حاصل {c}',
-  step_borrow: '{cmp}، اس لیے بائیں والے خانے سے {b} ادھار لیں',
+  step_borrow: '{cmp}، اس لیے بائیں والے خانے سے {b} ادھار لیں، اور اس کے اوپر نقطہ لگائیں',
   step_write: '{d} لکھیں',
   step_write_carry: '{d} لکھیں، حاصل {c}',
   step_first_digit: 'پہلا ہندسہ لیں: {g}',

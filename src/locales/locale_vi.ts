@@ -48,7 +48,7 @@ export const locale_vi: Messages = {
   like: 'Tôi thích',
   dislike: 'Tôi không thích',
   step_carry: '{eq}, viết {r}, nhớ {c}',
-  step_borrow: '{cmp}, không trừ được, mượn {b} ở hàng bên trái',
+  step_borrow: '{cmp}, không trừ được, mượn {b} ở hàng bên trái và đánh dấu chấm lên trên',
   step_write: 'Viết {d}',
   step_write_carry: 'Viết {d}, nhớ {c}',
   step_first_digit: 'Lấy chữ số đầu tiên, {g}',

@@ -47,7 +47,7 @@ export const locale_zh: Messages = {
   like: '我喜欢',
   dislike: '我不喜欢',
   step_carry: '{eq}，写{r}，向前一位进{c}',
-  step_borrow: '{cmp}，不够减，从前一位退{b}',
+  step_borrow: '{cmp}，不够减，从前一位退{b}，在前一位上点一个点',
   step_write: '写{d}',
   step_write_carry: '写{d}，向前一位进{c}',
   step_first_digit: '先看被除数的最高位{g}',

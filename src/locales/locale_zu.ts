@@ -51,7 +51,8 @@ export const locale_zu: Messages = {
   like: 'Ngiyaluthanda',
   dislike: 'Angiluthandi',
   step_carry: '{eq}, bhala u-{r}, uphathe u-{c}',
-  step_borrow: '{cmp}, ngakho boleka u-{b} endaweni engakwesobunxele',
+  step_borrow:
+    '{cmp}, ngakho boleka u-{b} endaweni engakwesobunxele bese ubeka ichashazi ngaphezulu kwayo',
   step_write: 'Bhala u-{d}',
   step_write_carry: 'Bhala u-{d}, uphathe u-{c}',
   step_first_digit: 'Thatha idijithi yokuqala, {g}',
