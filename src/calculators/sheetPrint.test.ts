@@ -26,8 +26,8 @@ function printedBands(html: string): PrintedRow[][] {
       [...band.matchAll(/<div class="r">(.*?)<\/div>/g)].map(([, row]) => {
         const boxes: PrintedBox[] = [];
         let column = 0;
-        const overlays = [...row.matchAll(/<span class="(pt|rp[^"]*)"[^>]*>/g)].map((m) => m[0]);
-        const plain = row.replace(/<span class="(pt|rp)[\s\S]*$/, '');
+        const overlays = [...row.matchAll(/<span class="(pt|rp[^"]*|st)"[^>]*>/g)].map((m) => m[0]);
+        const plain = row.replace(/<span class="(pt|rp|st)[\s\S]*$/, '');
         for (const [, , cls, width, char] of plain.matchAll(
           /<(b|i)(?: class="([^"]*)")?(?: dir="auto")?(?: style="width:calc\(var\(--w\) \* (\d+)\)")?>([^<]*)<\/\1>/g,
         )) {
@@ -168,6 +168,20 @@ describe('the printed grid', () => {
     expect(rows[mark.row].overlays).toEqual([
       `<span class="rp" dir="ltr" style="left:calc(var(--w) * ${mark.from});width:calc(var(--w) * ${mark.to - mark.from + 1})">`,
     ]);
+  });
+
+  test('4005 − 1278 struck: a line across each lending digit, in its column', () => {
+    const sheet = sheetOf('subtract', '4005', '1278', undefined, { borrow: 'strike' });
+    const rows = expectSheetDrawn(sheet, 'en');
+    const struck = rows.map((row) =>
+      row.overlays
+        .filter((overlay) => overlay.startsWith('<span class="st"'))
+        .map((overlay) => Number(/\* (\d+)\)/.exec(overlay)![1])),
+    );
+    const expected = rows.map((_, r) => (sheet.strikes?.(r) ?? []).map((mark) => mark.column));
+    expect(struck).toEqual(expected);
+    // The 4 and both 0s lend.
+    expect(struck.flat()).toHaveLength(3);
   });
 
   test("decimals: the point in the table's mark", () => {

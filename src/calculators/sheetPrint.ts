@@ -145,6 +145,9 @@ function rowHtml(
     html += `<span class="pt" style="left:calc(var(--w) * ${point.after + 1 - from})">${mark}</span>`;
     drawn = true;
   }
+  for (const strike of sheet.strikes?.(r, { from, to }) ?? []) {
+    html += `<span class="st" style="left:calc(var(--w) * ${strike.column - from})"></span>`;
+  }
   return { html: `<div class="r">${html}</div>`, drawn, boxes: boxes.length };
 }
 
@@ -292,6 +295,9 @@ export const printStyle = [
   '.sheet-printout .pt { position: absolute; top: 0; width: calc(var(--w) * 0.5);',
   '  margin-left: calc(var(--w) * -0.25); line-height: var(--h); text-align: center; }',
   '.sheet-printout .rp { position: absolute; top: 0; height: var(--h); }',
+  // A digit struck where it lends a ten: a line across it, as the screen draws it.
+  '.sheet-printout .st { position: absolute; top: calc(var(--h) / 2 - 1px); width: var(--w);',
+  '  height: 0; border-top: 1.5px solid ' + colors.text + '; transform: rotate(-35deg); }',
   '.sheet-printout .ov, .sheet-printout .arc { top: calc(var(--h) * 0.08); height: 0;',
   '  margin-left: 2px; max-width: calc(100% - 4px); border-top: 2px solid ' + colors.text + '; }',
   '.sheet-printout .arc { height: 7px; border: 2px solid ' + colors.text + '; border-bottom: 0;',
