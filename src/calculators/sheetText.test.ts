@@ -58,6 +58,15 @@ describe('the copied text of a worksheet', () => {
     expect(printout.cut).toBe(false);
   });
 
+  test.each<[string, 'strike' | 'equal', string[]]>([
+    // The 10 over the 5 is stacked, so that every digit keeps its column; the struck are struck.
+    ['struck', 'strike', ['    1', ' 3990', ' 4\u03360\u03360\u03365', '−1278', ' ────', ' 2727']],
+    ['by equal additions', 'equal', ['  111', ' 4005', ' 111', '−1278', ' ────', ' 2727']],
+  ])('4005 − 1278 %s: its marks over their columns', (_name, borrow, grid) => {
+    const sheet = sheetOf('subtract', '4005', '1278', undefined, { borrow });
+    expect(sheetPrintout(sheet, locale_en, schoolNotation('en')).grid).toEqual(grid);
+  });
+
   test.each<[string, DivisionLayout, LanguageCode, string, string, string[]]>([
     [
       'the bracket, its remainder beside the quotient',

@@ -17,6 +17,8 @@ export const CUT = '\u2026';
 const RULE = '\u2500';
 const CORNER = '|';
 const RLM = '\u200f';
+/** A line through the character before it: a digit struck where it lends a ten. */
+const STRIKE = '\u0336';
 
 /** A worksheet written out as text: the grid in fixed columns, then the numbered step lines. */
 export type SheetPrintout = {
@@ -95,6 +97,9 @@ function gridLines(
   for (let r = 0; r < rows; r++) {
     const row = sheet.row(r, { from: 0, to: columns });
     const chars = Array<string>(width).fill(' ');
+    // A mark of two digits in one column (the 10 a borrow brings) keeps its last digit in the
+    // column and stands its first on a line of its own above, as small marks are stacked on paper.
+    let above: string[] | undefined;
     for (const cell of row.cells) {
       if (cell.column >= columns) continue;
       const shown = textChar(cell, table, school);
@@ -103,8 +108,17 @@ function gridLines(
         [...shown].forEach((char, i) => {
           if (at[cell.column] + i < width) chars[at[cell.column] + i] = char;
         });
+      } else if ([...shown].length > 1) {
+        const digits = [...shown];
+        above ??= Array<string>(width).fill(' ');
+        above[at[cell.column]] = digits.slice(0, -1).join('');
+        chars[at[cell.column]] = digits[digits.length - 1];
       } else chars[at[cell.column]] = shown;
     }
+    for (const strike of sheet.strikes?.(r, { from: 0, to: columns }) ?? []) {
+      chars[at[strike.column]] += STRIKE;
+    }
+    if (above) grid.push(margin + above.join('').trimEnd());
     if (sheet.repeatMark?.row === r) markRepeat(chars, at, sheet, school);
     for (const p of points) {
       if (p.row !== r) continue;
