@@ -42,7 +42,7 @@ const roads: Road[] = [
     a: '12',
     b: '34',
     result: '408',
-    steps: ['Multiply by the units digit, 4', '2 × 4 = 8', 'Write 8'],
+    steps: ['Multiply by the units digit, 4', '2 × 4 = 8, write 8', '1 × 4 = 4, write 4'],
   },
   {
     form: 'divide',

@@ -159,7 +159,8 @@ const columnCases: ColumnCase[] = [
     operands: ['0.03', '×1.2'],
     result: '0.036',
     aligned: [],
-    appended: [],
+    // The place the second partial product is shifted by, held by a zero as English schools do.
+    appended: [[3, '0']],
   },
 ];
 
@@ -398,7 +399,7 @@ test.describe('a line that counts decimal places reads right for one place', () 
       1,
       'Move the decimal point to the right by 1 in both numbers: 1 ÷ 0.3 = 10 ÷ 3',
     ],
-    ['multiply', '1.2', '3', 6, 'Decimal places: 1 + 0 = 1, so set the point 1 from the right'],
+    ['multiply', '1.2', '3', 4, 'Decimal places: 1 + 0 = 1, so set the point 1 from the right'],
     [
       'add',
       '1',

@@ -167,10 +167,10 @@ const digitCases: DigitCase[] = [
     result: '14335',
     equations: {
       2: '5 × 7 = 35',
-      7: '3 × 7 = 21',
-      11: '5 × 4 = 20',
-      16: '3 × 4 = 12',
-      22: '2 + 2 = 4',
+      4: '3 × 7 = 21',
+      6: '5 × 4 = 20',
+      8: '3 × 4 = 12',
+      13: '2 + 2 = 4',
     },
   },
   {
@@ -388,7 +388,7 @@ test.describe('a right-to-left line writes its arithmetic from the left', () => 
       calc: 'multiply',
       a: '305',
       b: '47',
-      equations: { 2: '5 × 7 = 35', 5: '0 + 3 = 3' },
+      equations: { 2: '5 × 7 = 35', 3: '0 × 7 + 3 = 3' },
     },
   ];
   for (const c of cases) {

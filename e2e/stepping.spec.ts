@@ -137,7 +137,7 @@ test('a right-to-left worksheet steps on with the left arrow and says each step'
 test('going to a step far down a list longer than a browser can hold shows its line', async ({
   page,
 }) => {
-  const a = '987654321'.repeat(45).slice(0, 400);
+  const a = '987654321'.repeat(100).slice(0, 900);
   const b = '123456789'.repeat(45).slice(0, 400);
   const product = productSheet(a, b);
   const count = product.count;
@@ -229,15 +229,19 @@ test('in the middle of a long product the block stays by the partial row as a st
 }) => {
   const a = '7'.repeat(200);
   const b = '3'.repeat(200);
-  const steps = [...productSteps(a, b)];
+  // As Russian schools write it: no zeros hold the places, so a partial product's first line
+  // reads the multiplier's digit and writes nothing.
+  const steps = [...productSteps(a, b, { placeholders: false })];
   // A step that reads only the factors, after one that writes a digit of a partial row far
   // to the left of them (numbered from 1, as the counter shows them).
   const step = (n: number) => steps[n - 1];
+  const row = (cell: string) => Number(cell.split(':')[0]);
+  const multiplierRow = row(step(1).reads[0]);
   const readsFactorsOnly = (n: number) =>
-    step(n).writes.length === 0 && step(n).reads.every((cell) => Number(cell.split(':')[0]) < 2);
+    step(n).writes.length === 0 && step(n).reads.every((cell) => row(cell) === multiplierRow);
   let at = Math.floor(steps.length / 2);
   while (!readsFactorsOnly(at + 1) || step(at).writes.length === 0) at++;
-  const sheet = await calculate(page, 'multiply', a, b);
+  const sheet = await calculate(page, 'multiply', a, b, 'ru');
   await pressAt(page, sheet.getByTestId('step_mode'));
   await sheet.getByTestId('go_to_step').fill(String(at));
   await page.keyboard.press('Enter');
@@ -269,7 +273,10 @@ test('in the middle of a long product the block stays by the partial row as a st
   while (step(next).writes.length === 0) next++;
   for (let n = at + 1; n < next; n++) await pressAt(page, sheet.getByTestId('step_next'));
   await expectAt(sheet, next, steps.length);
-  await expect.poll(written).toEqual(marksOf(step(next)).write);
+  // Its digit, in view; the carry it writes small over the top factor, far above, is not.
+  const partialRow = row(step(next).writes[0]);
+  const inRow = marksOf(step(next)).write.filter((cell) => row(cell) === partialRow);
+  await expect.poll(written).toEqual(inRow);
 });
 
 test('stepping keeps the lines still to come back, and plays them one at a time', async ({

@@ -315,9 +315,14 @@ export type KnownStep = { line: string; reads: string[]; writes: string[] };
  * of `a`, in a row of that partial product's own, the first nearest `a`), then "+" before the
  * last partial product and their sum column by column. The grid is as wide as the product, and
  * wider than `a` and the last partial product by the signs' column. Digits of `b` that are 0
- * are left out of the model.
+ * are left out of the model. Without `placeholders` (as Russian schools write it) no zeros are
+ * written, and the lines' words are not modelled.
  */
-export function* productSteps(a: string, b: string): Generator<KnownStep> {
+export function* productSteps(
+  a: string,
+  b: string,
+  { placeholders = true } = {},
+): Generator<KnownStep> {
   if (b.length > a.length || /0/.test(b)) throw new Error(`${a} × ${b} is not modelled`);
   const n = a.length;
   const digitOf = (text: string, place: number) => Number(text[text.length - 1 - place]);
@@ -349,7 +354,7 @@ export function* productSteps(a: string, b: string): Generator<KnownStep> {
     const m = multiplier[k];
     const row = multiplier.length === 1 ? topRow + 2 : partialRow(k);
     const factor = at(topRow + 1, k);
-    const zeros = Array.from({ length: k }, (_, place) => at(row, place));
+    const zeros = placeholders ? Array.from({ length: k }, (_, place) => at(row, place)) : [];
     yield {
       line:
         k === 0
@@ -358,7 +363,8 @@ export function* productSteps(a: string, b: string): Generator<KnownStep> {
       reads: [factor],
       writes: zeros,
     };
-    const digits: number[] = Array<number>(k).fill(0);
+    // Places without a digit are holes in the array, and not added in.
+    const digits: number[] = placeholders ? Array<number>(k).fill(0) : Array<number>(k);
     let carry = 0;
     for (let i = 0; i < n; i++) {
       const x = digitOf(a, i);

@@ -56,15 +56,15 @@ describe('what the block shows', () => {
   });
 
   it('keeps a long product by its partial row at a step that only reads the factors', () => {
+    const long = sheetOf('multiply', '7'.repeat(60), '3'.repeat(60));
+    // The factors stand under a row of carries for each partial product.
+    const top = long.factors!.top.row;
     const product = (reads: { row: number; column: number }[], writes = reads.slice(0, 0)) =>
-      ({
-        ...sheetOf('multiply', '7'.repeat(60), '3'.repeat(60)),
-        step: () => ({ reads, writes }),
-      }) as Sheet;
+      ({ ...long, step: () => ({ reads, writes }) }) as Sheet;
     const factors = blockFocus(
       product([
-        { row: 0, column: 59 },
-        { row: 1, column: 119 },
+        { row: top, column: 59 },
+        { row: top + 1, column: 119 },
       ]),
       7,
     );
@@ -79,13 +79,13 @@ describe('what the block shows', () => {
     expect(
       blockFocus(
         product([
-          { row: 0, column: 59 },
-          { row: 4, column: 3 },
+          { row: top, column: 59 },
+          { row: top + 4, column: 3 },
         ]),
         7,
       ).stay,
     ).toBe(false);
-    const writing = product([{ row: 0, column: 59 }], [{ row: 5, column: 60 }]);
+    const writing = product([{ row: top, column: 59 }], [{ row: top + 5, column: 60 }]);
     expect(blockFocus(writing, 7).stay).toBe(false);
   });
 });
@@ -125,7 +125,8 @@ describe('a tall block with rows that stay at its top', () => {
     const division = sheetOf('divide', '1260257', '37', { layout: 'bracket', places: 'remainder' });
     expect(headRows(division)).toBeGreaterThan(division.resultPlace.row);
     expect(headRows(division)).toBeGreaterThanOrEqual(2);
-    expect(headRows(sheetOf('multiply', '123', '45'))).toBe(2);
+    // A product's factors, and the two rows of carries written over them.
+    expect(headRows(sheetOf('multiply', '123', '45'))).toBe(4);
     expect(headRows(sheetOf('add', '123', '45'))).toBe(0);
   });
 });

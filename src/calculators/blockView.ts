@@ -1,15 +1,15 @@
 import type { CellRef, Sheet } from '../math/sheet';
 
-/** The rows of a product's factors, at its top. */
-const OPERAND_ROWS = 2;
+/** The rows of a product down to its factors: the carries written over them, and the factors. */
+const operandRows = (sheet: Pick<Sheet, 'factors'>) => (sheet.factors?.bottom.row ?? 1) + 1;
 
 /**
  * The rows at the top of a tall block that stay put while the rest scroll under them: a
  * product's factors, a division's dividend and divisor with its quotient, so that a step's
  * product far down the working is seen with the quotient digit it belongs to.
  */
-export function headRows(sheet: Pick<Sheet, 'operation' | 'resultPlace'>): number {
-  if (sheet.operation === 'multiply') return OPERAND_ROWS;
+export function headRows(sheet: Pick<Sheet, 'operation' | 'resultPlace' | 'factors'>): number {
+  if (sheet.operation === 'multiply') return operandRows(sheet);
   if (sheet.operation === 'divide') return Math.max(2, sheet.resultPlace.row + 1);
   return 0;
 }
@@ -41,9 +41,16 @@ export function blockFocus(sheet: Sheet, step: number | undefined): BlockFocus {
   const stay =
     sheet.operation === 'multiply' &&
     writes.length === 0 &&
-    reads.every((cell) => cell.row < OPERAND_ROWS);
-  return { cells: [...writes, ...reads], first: writes.length > 0 ? writes : reads, stay };
+    reads.every((cell) => cell.row < operandRows(sheet));
+  // A product's carry is written small over its top factor, which may stand far above the
+  // partial row: the digit written is what is shown first.
+  const digits = writes.filter((cell) => roleAt(sheet, cell) !== 'carry');
+  const first = digits.length > 0 ? digits : writes.length > 0 ? writes : reads;
+  return { cells: [...writes, ...reads], first, stay };
 }
+
+const roleAt = (sheet: Sheet, { row, column }: CellRef) =>
+  sheet.row(row, { from: column, to: column + 1 }).cells[0]?.role;
 
 /** One axis of the block: where its scroll stands, how much it shows, its cells' size, count. */
 export type Axis = { at: number; seen: number; cell: number; count: number };

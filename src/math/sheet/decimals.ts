@@ -289,6 +289,12 @@ function withPoints(base: Sheet, placing: Placing): Sheet {
       };
     },
     verticalRules: base.verticalRules.map((v) => ({ ...v, column: shift(v.column) })),
+    ...(base.factors && {
+      factors: {
+        top: moved([base.factors.top])[0],
+        bottom: moved([base.factors.bottom])[0],
+      },
+    }),
     resultPlace: {
       row: base.resultPlace.row,
       from: Math.min(shift(base.resultPlace.from), result ? zerosFrom : Infinity),
