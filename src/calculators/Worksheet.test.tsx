@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { LanguageCode } from '../locales';
+import { schoolNotation, sheetMarks } from '../locales/notation';
 import { sheetOf, type DivisionLayout } from '../math/sheet';
 import type { OperandPair } from './operands';
 import type { WorksheetName } from './registry';
@@ -369,13 +370,15 @@ describe('the column block', () => {
   });
 
   it('draws only the rows near the screen of a block taller than it', () => {
-    const digits = '9'.repeat(120);
+    // Ones carry nothing: no rows of carries over the factors, which stay at the block's top.
+    const digits = '1'.repeat(120);
     renderWorksheet('column_multiply_result', {
       isHidden: false,
       language: 'en',
       input: pair(digits, digits),
     });
-    const sheet = sheetOf('multiply', digits, digits);
+    // As the English worksheet draws it: the shifted places held by zeros.
+    const sheet = sheetOf('multiply', digits, digits, undefined, sheetMarks(schoolNotation('en')));
     let written = 0;
     for (let r = 0; r < sheet.rowCount; r++) written += sheet.row(r).cells.length;
     const cells = screen.UNSAFE_root.findAll(

@@ -26,11 +26,13 @@ describe('where one axis of the block scrolls', () => {
 });
 
 describe('what the block shows', () => {
-  it('opens a finished sum or product on its units column, at the top', () => {
+  it('opens a finished sum or product on its units column, at the top, by its top number', () => {
     for (const operation of ['add', 'multiply'] as const) {
       const sheet = sheetOf(operation, '9'.repeat(50), '98');
       const focus = blockFocus(sheet, undefined);
-      expect(focus.cells).toEqual([{ row: 0, column: sheet.columnCount - 1 }]);
+      // A product's top factor stands under its two rows of carries.
+      const row = operation === 'multiply' ? 2 : 0;
+      expect(focus.cells).toEqual([{ row, column: sheet.columnCount - 1 }]);
     }
   });
 

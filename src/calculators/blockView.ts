@@ -29,7 +29,8 @@ export type BlockFocus = { cells: readonly CellRef[]; first: readonly CellRef[];
 export function blockFocus(sheet: Sheet, step: number | undefined): BlockFocus {
   if (step === undefined) {
     if (sheet.operation !== 'divide') {
-      const units = [{ row: 0, column: sheet.columnCount - 1 }];
+      // A product's top factor stands under the rows of its carries.
+      const units = [{ row: sheet.factors?.top.row ?? 0, column: sheet.columnCount - 1 }];
       return { cells: units, first: units, stay: false };
     }
     const { row, to } = sheet.resultPlace;
