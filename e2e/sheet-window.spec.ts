@@ -377,3 +377,20 @@ test.describe('on a small screen in step mode the line and the cell written are 
     });
   }
 });
+
+test('the lines are a list of items that say where each stands, the counter a status', async ({
+  page,
+}) => {
+  await page.goto('/?calc=add&a=95&b=7&step=2');
+  const sheet = await inView(page.getByTestId('column_add_result'));
+  const list = sheet.getByRole('list');
+  await expect(list).toHaveCount(1);
+  const first = list.getByRole('listitem').filter({ has: page.locator('[data-step="1"]') });
+  await expect(first).toHaveAttribute('aria-posinset', '1');
+  await expect(first).toHaveAttribute('aria-setsize', '3');
+  await expect(sheet.locator('[aria-current="step"]')).toHaveAttribute('data-step', '2');
+  await expect(sheet.getByRole('status').filter({ hasText: '2 / 3' })).toHaveAttribute(
+    'aria-label',
+    'Step 2 of 3',
+  );
+});

@@ -78,7 +78,12 @@ export const StepLine = memo(function StepLine({
     ...drawnArithmetic(pieces, rtl),
   ];
   return (
-    <View role="listitem">
+    <View
+      role="listitem"
+      // The list draws only the lines near the screen: each says where it stands among all.
+      aria-posinset={number}
+      aria-setsize={kind.stepCount(output)}
+    >
       {/* Measured as it is first drawn: also a line shown after it was kept back. */}
       <Pressable
         onLayout={onLayout}

@@ -25,7 +25,8 @@ import { useColors } from '../components/colorScheme';
 import { isIOS } from '../services/platform';
 import { calculatorOf, type WorksheetName } from './registry';
 import { QuotientSwitch, type QuotientEnds } from './QuotientSwitch';
-import { cellSize, labelColumns, notationIn } from './sheetModel';
+import { cellSize, labelColumns, notationIn, sheetSummary } from './sheetModel';
+import { withDone } from './sheetSpeech';
 import { SheetActions } from './SheetActions';
 import { SheetPrintView } from './SheetPrintView';
 import { StepBar } from './StepBar';
@@ -195,7 +196,7 @@ const WorksheetContent = panelContent(function WorksheetContent({
   const above = Math.min(blockRoom, wholeBlock);
   const firstLines = firstLineCount(layout.height, above, lineTable.estimate);
 
-  const currentLine =
+  const stepLine =
     on && output !== null
       ? lineText(
           step + 1,
@@ -204,6 +205,11 @@ const WorksheetContent = panelContent(function WorksheetContent({
           notationIn(table, notation),
         )
       : '';
+  // At the last step the reader also hears that the sum is done, and what it comes to.
+  const currentLine =
+    stepLine && output?.sheet && step === count - 1
+      ? withDone(stepLine, sheetSummary(output.sheet, output.a, output.b, table, notation), table)
+      : stepLine;
   useEffect(() => {
     if (isIOS && currentLine) AccessibilityInfo.announceForAccessibility(currentLine);
   }, [currentLine]);
@@ -294,7 +300,8 @@ const WorksheetContent = panelContent(function WorksheetContent({
             onLayout={onListLayout}
             scrollEventThrottle={32}
             ListHeaderComponent={
-              <View onLayout={onHeaderLayout}>
+              // The list's head and foot are items of it too: a list holds items only.
+              <View role="listitem" onLayout={onHeaderLayout}>
                 {split ? <StepBar {...barProps} part="tools" /> : null}
                 {ends ? (
                   <QuotientSwitch table={table} styles={styles} ends={ends} choose={setEnds} />
@@ -316,7 +323,7 @@ const WorksheetContent = panelContent(function WorksheetContent({
               </View>
             }
             ListFooterComponent={
-              <View>
+              <View role="listitem">
                 <AppText style={styles.text}>{'\n'}</AppText>
                 <BackButton
                   testID="calculate_again"
