@@ -57,7 +57,7 @@ export function shownChar(cell: Cell, table: Messages, school: SchoolNotation): 
 /** The most digits of a number the summary and the remainder line write; a longer one ends in an ellipsis. */
 const WRITTEN_DIGITS = 40;
 
-const abridged = (digits: string) =>
+export const abridged = (digits: string) =>
   digits.length > WRITTEN_DIGITS ? `${digits.slice(0, WRITTEN_DIGITS)}\u2026` : digits;
 
 /**

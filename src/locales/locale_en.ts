@@ -246,6 +246,29 @@ export const locale_en = {
   summary_divide: '{a} divided by {b} equals {r}',
   summary_divide_remainder: '{a} divided by {b} equals {q}, remainder {r}',
   summary_repeating: '{r}, with {p} repeating for ever',
+  // What a screen reader says for each number and mark of the worksheet's grid; {n} the number,
+  // {w} its place (a place_ text).
+  speech_carry: 'carry {n} {w}',
+  speech_borrow: 'borrow mark {n} {w}',
+  speech_borrow_dot: 'borrow mark {w}',
+  speech_quotient_digit: 'quotient digit {n}',
+  speech_first_factor: 'first factor {n}',
+  speech_second_factor: 'second factor {n}',
+  speech_partial_product: 'partial product {n}',
+  speech_product: 'product {n}',
+  speech_addend: 'addend {n}',
+  speech_sum: 'sum {n}',
+  speech_minuend: 'minuend {n}',
+  speech_subtrahend: 'subtrahend {n}',
+  speech_difference: 'difference {n}',
+  speech_dividend: 'dividend {n}',
+  speech_divisor: 'divisor {n}',
+  speech_partial_dividend: 'partial dividend {n}',
+  speech_remainder: 'remainder {n}',
+  place_units: 'in the units',
+  place_column_n: 'in column {n}',
+  // Said at the last step, after its line; {s} the worksheet's summary.
+  steps_done: 'Done: {s}',
 };
 
 /**
