@@ -59,11 +59,11 @@ describe('one press of Next', () => {
     await settle();
     fireEvent.press(screen.getByTestId('step_mode'));
     await settle();
-    expect(screen.getByTestId('step_counter')).toHaveTextContent('1 / 15');
+    expect(screen.getByTestId('step_counter')).toHaveTextContent('1 / 10');
 
     commits.length = 0;
     fireEvent.press(screen.getByTestId('step_next'));
-    expect(screen.getByTestId('step_counter')).toHaveTextContent('2 / 15');
+    expect(screen.getByTestId('step_counter')).toHaveTextContent('2 / 10');
     expect(commits).toEqual(['column_divide_result', 'app']);
     // The worksheet's lists go on drawing their cells in batches of their own; nothing else does.
     await settle();
