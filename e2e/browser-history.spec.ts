@@ -206,13 +206,13 @@ test('a calculation too long for the address comes back on a reload, and only in
   // The block draws the columns in view: the sum's end, all zeros.
   const result = sheet.getByTestId('result_row');
   await expect(result).toHaveText(/^0{20,}$/);
-  const label = await sheet.getByRole('img').first().getAttribute('aria-label');
+  const label = await sheet.getByRole('table').getAttribute('aria-label');
   expect(label).toContain('plus 1 equals 1000');
   await expect(page).toHaveURL(/\?calc=add&kept=1$/);
   await page.reload();
   const again = await inView(page.getByTestId('column_add_result'));
   await expect(again.getByTestId('result_row')).toHaveText(/^0{20,}$/);
-  expect(await again.getByRole('img').first().getAttribute('aria-label')).toBe(label);
+  expect(await again.getByRole('table').getAttribute('aria-label')).toBe(label);
   // Another tab has nothing kept: the marker alone opens the form, saying so.
   const other = await context.newPage();
   await other.goto('/?calc=add&kept=1');

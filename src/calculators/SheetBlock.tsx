@@ -2,10 +2,12 @@ import { useCallback, useMemo, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, VirtualizedList, type ListRenderItem } from 'react-native';
 
 import { AppText } from '../components/AppText';
+import { useLanguage } from '../components/language';
 import type { BaseStyles } from '../components/styles';
 import type { Messages } from '../locales';
 import type { SchoolNotation } from '../locales/notation';
 import type { Sheet } from '../math/sheet';
+import { isWeb } from '../services/platform';
 import { headRows } from './blockView';
 import { litCells, scheduleCache } from './sheetGrid';
 import { cellSize, remainderInGrid, remainderText } from './sheetModel';
@@ -61,14 +63,15 @@ export function SheetBlock({
     tall,
     head,
   );
+  const rtl = useLanguage().direction !== 'row';
   const geometry = useMemo<Geometry | null>(() => {
     if (!sheet) return null;
     const { overDigit, column } = StyleSheet.create({
       overDigit: { transform: [{ translateY: Math.round(0.3 * (digits.fontSize ?? 20)) }] },
       column: { width, height },
     });
-    return { sheet, table, school: notation, width, height, digits, overDigit, column, shown };
-  }, [sheet, table, notation, width, height, digits, shown]);
+    return { sheet, table, school: notation, width, height, digits, overDigit, column, shown, rtl };
+  }, [sheet, table, notation, width, height, digits, shown, rtl]);
   // Each row's schedule is worked out when the row is first drawn in a stepping, and kept while
   // the same columns are drawn.
   const scheduleOf = useMemo(() => scheduleCache(sheet, shown), [sheet, shown]);
@@ -107,6 +110,9 @@ export function SheetBlock({
         ))}
         <VirtualizedList
           ref={rows as never}
+          // The rows that scroll are a group of the table's rows, which a keyboard can scroll.
+          role={isWeb && summary !== undefined ? 'rowgroup' : undefined}
+          focusable={isWeb}
           style={[
             own.ltr,
             { width: geometry.sheet.columnCount * width, height: boxHeight - head * height },
@@ -134,9 +140,12 @@ export function SheetBlock({
       : '';
   const block = (
     <ScrollView
-      accessible={summary !== undefined}
-      accessibilityRole={summary !== undefined ? 'image' : undefined}
-      accessibilityLabel={summary}
+      // A table on the web, named by its summary, whose rows and cells say what they are; a
+      // phone has no such role: its rows say it one by one.
+      role={isWeb && summary !== undefined ? 'table' : undefined}
+      aria-label={summary}
+      // A keyboard scrolls it; a tall block scrolls its rows in a group of their own.
+      focusable={isWeb && !tall}
       ref={scroll}
       horizontal
       // Scrolled as in a left-to-right layout in every language: the units are at the right end.

@@ -6,6 +6,7 @@ import { themedStyles } from '../components/colorScheme';
 import type { Messages } from '../locales';
 import type { SchoolNotation } from '../locales/notation';
 import type { Cell, CellRole, Columns, RepeatMark, RowSchedule, Sheet } from '../math/sheet';
+import { isWeb } from '../services/platform';
 import {
   rowBoxes,
   rowChanges,
@@ -15,6 +16,7 @@ import {
   type RowUntil,
 } from './sheetGrid';
 import { labelColumns, notationIn, shownChar } from './sheetModel';
+import { rowSpeech } from './sheetSpeech';
 
 /** What every row of one drawn block shares: its sheet, words, boxes and the columns drawn. */
 export type Geometry = {
@@ -29,6 +31,8 @@ export type Geometry = {
   /** The box of one column. */
   column: ViewStyle;
   shown?: Columns;
+  /** A right-to-left language: the names of the numbers hold them left to right. */
+  rtl: boolean;
 };
 
 /** Row r as it stands after a step: `at` undefined for the finished sheet. */
@@ -79,6 +83,7 @@ export const SheetRow = memo(function SheetRow({ r, g, at, lit, schedule }: RowP
   let result: ReactElement[] = [];
   const until: RowUntil | undefined =
     at !== undefined && schedule ? { schedule, step: at } : undefined;
+  const speech = rowSpeech(g.sheet, r, g, g.shown, until ? at : undefined, schedule);
   for (const box of rowBoxes(g.sheet, r, g.shown, until)) {
     const view = (
       <BoxView
@@ -87,6 +92,7 @@ export const SheetRow = memo(function SheetRow({ r, g, at, lit, schedule }: RowP
         box={box}
         g={g}
         lit={box.cell ? lit?.get(box.from) : undefined}
+        label={box.cell ? speech?.cells.get(box.from) : undefined}
       />
     );
     if (box.result) result.push(view);
@@ -109,8 +115,23 @@ export const SheetRow = memo(function SheetRow({ r, g, at, lit, schedule }: RowP
     if (at !== undefined && at < strike.step) continue;
     views.push(<StrikeView key={`strike${strike.column}`} column={strike.column} g={g} />);
   }
-  return <View style={[own.row, { height: g.height }]}>{views}</View>;
+  return (
+    <View style={[own.row, { height: g.height }]} {...rowRole(speech?.label)}>
+      {views}
+    </View>
+  );
 }, sameRow);
+
+/**
+ * A row with something written is a row of the grid, named by what it holds; on a phone, which
+ * has no grid role, the row is one element that says its name.
+ */
+const rowRole = (label: string | undefined) =>
+  label === undefined
+    ? {}
+    : isWeb
+      ? { role: 'row' as const, 'aria-label': label }
+      : { accessible: true, accessibilityLabel: label };
 
 /**
  * A decimal point between two columns, low on the line as it is written, taking no column of
@@ -125,6 +146,8 @@ function PointView({ after, g }: { after: number; g: Geometry }) {
     <View
       pointerEvents="none"
       style={[own.mark, { left: (after + 1) * width - box / 2, width: box, height }]}
+      // Read with its number's name, not on its own.
+      aria-hidden
       {...({ dataSet: { point: String(after) } } as object)}
     >
       <AppText style={[g.digits, ink.point, { fontSize: size, lineHeight: height }]}>
@@ -219,7 +242,7 @@ function RepeatMarkView({ mark, g }: { mark: RepeatMark; g: Geometry }) {
   );
 }
 
-type BoxProps = { r: number; box: Box; g: Geometry; lit?: Lit };
+type BoxProps = { r: number; box: Box; g: Geometry; lit?: Lit; label?: string };
 
 // A row redrawn for another step makes its boxes afresh; only those that differ are drawn again.
 function sameBox(before: BoxProps, after: BoxProps): boolean {
@@ -227,6 +250,7 @@ function sameBox(before: BoxProps, after: BoxProps): boolean {
   return (
     before.g === after.g &&
     before.lit === after.lit &&
+    before.label === after.label &&
     before.r === after.r &&
     x.from === y.from &&
     x.span === y.span &&
@@ -238,7 +262,7 @@ function sameBox(before: BoxProps, after: BoxProps): boolean {
   );
 }
 
-const BoxView = memo(function BoxView({ r, box, g, lit }: BoxProps) {
+const BoxView = memo(function BoxView({ r, box, g, lit, label }: BoxProps) {
   const ink = useInk();
   const roleColors = useRoleColors();
   const { width, height, digits, table, school } = g;
@@ -253,6 +277,7 @@ const BoxView = memo(function BoxView({ r, box, g, lit }: BoxProps) {
         box.left ? ink.ruleLeft : null,
       ]}
       {...cellData(cell, r, box.from, lit)}
+      {...(isWeb && label ? { role: 'cell' as const, 'aria-label': label } : null)}
     >
       {lit ? <View style={[own.lit, lit === 'read' ? ink.read : ink.write]} /> : null}
       {cell && char !== undefined ? (

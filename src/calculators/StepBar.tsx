@@ -23,6 +23,8 @@ type StepBarProps = {
   count: number;
   /** The current step's line as read out, number first. */
   line: string;
+  /** Said after the line, not shown: at the last step, that the sum is done. */
+  done?: string;
   toggle: () => void;
   go: (step: number) => void;
   /** Stepping on by itself, at a pace. */
@@ -54,6 +56,7 @@ export function StepBar({
   step,
   count,
   line,
+  done,
   toggle,
   go,
   play,
@@ -172,6 +175,8 @@ export function StepBar({
           ]}
         >
           {on ? line : ''}
+          {/* Out of the line's flow, so that the bar keeps its height as it is said. */}
+          {on && done ? <AppText style={own.gone}>{` ${done}`}</AppText> : null}
         </AppText>
       ) : null}
     </View>

@@ -26,7 +26,7 @@ import { isIOS } from '../services/platform';
 import { calculatorOf, type WorksheetName } from './registry';
 import { QuotientSwitch, type QuotientEnds } from './QuotientSwitch';
 import { cellSize, labelColumns, notationIn, sheetSummary } from './sheetModel';
-import { withDone } from './sheetSpeech';
+import { doneText } from './sheetSpeech';
 import { SheetActions } from './SheetActions';
 import { SheetPrintView } from './SheetPrintView';
 import { StepBar } from './StepBar';
@@ -196,7 +196,7 @@ const WorksheetContent = panelContent(function WorksheetContent({
   const above = Math.min(blockRoom, wholeBlock);
   const firstLines = firstLineCount(layout.height, above, lineTable.estimate);
 
-  const stepLine =
+  const currentLine =
     on && output !== null
       ? lineText(
           step + 1,
@@ -206,13 +206,15 @@ const WorksheetContent = panelContent(function WorksheetContent({
         )
       : '';
   // At the last step the reader also hears that the sum is done, and what it comes to.
-  const currentLine =
-    stepLine && output?.sheet && step === count - 1
-      ? withDone(stepLine, sheetSummary(output.sheet, output.a, output.b, table, notation), table)
-      : stepLine;
+  const done =
+    currentLine && output?.sheet && step === count - 1
+      ? doneText(sheetSummary(output.sheet, output.a, output.b, table, notation), table)
+      : '';
   useEffect(() => {
-    if (isIOS && currentLine) AccessibilityInfo.announceForAccessibility(currentLine);
-  }, [currentLine]);
+    if (isIOS && currentLine) {
+      AccessibilityInfo.announceForAccessibility(done ? `${currentLine} ${done}` : currentLine);
+    }
+  }, [currentLine, done]);
 
   const renderStep: ListRenderItem<number> = useCallback(
     ({ item }) =>
@@ -244,6 +246,7 @@ const WorksheetContent = panelContent(function WorksheetContent({
     step,
     count,
     line: currentLine,
+    done,
     toggle,
     go,
     play,

@@ -317,6 +317,6 @@ function isDivisor(
   return after?.role === 'sign' && (after.char === '=' || after.char === ')' || after.char === '/');
 }
 
-/** A step's line as read out at the last step: the line, then that the sum is done and what it comes to. */
-export const withDone = (line: string, summary: string, table: Messages): string =>
-  `${line} ${fill(table, 'steps_done', { s: summary })}`;
+/** What the last step says after its line: that the sum is done, and what it comes to. */
+export const doneText = (summary: string, table: Messages): string =>
+  fill(table, 'steps_done', { s: summary });

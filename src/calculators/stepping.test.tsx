@@ -130,7 +130,8 @@ describe('a worksheet stepped through', () => {
     fireEvent.press(screen.getByTestId('step_next'));
     fireEvent.press(screen.getByTestId('step_next'));
     expect(counter()).toHaveTextContent('3 / 3');
-    expect(live()).toBe(line('add', '95', '7', 2, 'en'));
+    // The last step says the end too, with the whole sum.
+    expect(live()).toBe(`${line('add', '95', '7', 2, 'en')} Done: 95 plus 7 equals 102`);
     // Stepped to, not drawn afresh: the rows that change are redrawn both ways.
     expect(grid(drawnCells(), sheet.rowCount)).toEqual(['\u00b9\u00b9', ' 95', '+ 7', '102']);
     fireEvent.press(screen.getByTestId('step_prev'));
