@@ -168,4 +168,11 @@ test('a million-digit division says it is being worked out, lets Back go at once
     `${q.toString().slice(0, 40)}… R ${BigInt(a) % 7n}`,
   );
   await expect(sheet.getByTestId('working')).toHaveCount(0);
+  // Its block, millions of pixels tall, stands in a window of its own: the actions and the first
+  // line are on the first screen, and the last line is reached from the keyboard.
+  await expect(sheet.getByTestId('copy_sheet')).toBeInViewport();
+  await expect(sheet.locator('[data-step="1"]')).toBeInViewport();
+  await pressAt(page, sheet.getByTestId('step_mode'));
+  await page.keyboard.press('End');
+  await expect(sheet.locator('[data-current="true"]')).toBeInViewport();
 });

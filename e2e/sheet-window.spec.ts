@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { sheetOf } from '../src/math/sheet';
+import { divisionLayouts } from '../src/math/sheet/layouts';
+import type { DivisionLayout } from '../src/math/sheet';
 import { inView, pressAt } from './panels';
 
 const sixty = '1234567890'.repeat(6);
@@ -18,16 +20,16 @@ const divisions = [
   { name: '300 digits ÷ 37', a: threeHundred, b: '37' },
 ];
 
-const model = (a: string, b: string) =>
-  sheetOf('divide', a, b, { layout, places: 'remainder', labelColumns: 2 });
+const model = (a: string, b: string, shown: DivisionLayout = layout) =>
+  sheetOf('divide', a, b, { layout: shown, places: 'remainder', labelColumns: 2 });
 
 const named = (cells: readonly { row: number; column: number }[]) => [
   ...new Set(cells.map((c) => `${c.row}:${c.column}`)),
 ];
 
 /** The cells a step writes and those it reads, as "row:column". */
-function litOf(a: string, b: string, step: number) {
-  const { reads, writes } = model(a, b).step(step - 1);
+function litOf(a: string, b: string, step: number, shown: DivisionLayout) {
+  const { reads, writes } = model(a, b, shown).step(step - 1);
   return { writes: named(writes), reads: named(reads), cells: [...reads, ...writes] };
 }
 
@@ -94,14 +96,20 @@ const windowOf = (sheet: Locator) =>
  * too when it all fits in the window at once, and some of it when what it reads fits (the top
  * rows stay put while the working scrolls under them).
  */
-async function expectLitInView(sheet: Locator, a: string, b: string, step: number) {
-  const { writes, reads, cells } = litOf(a, b, step);
+async function expectLitInView(
+  sheet: Locator,
+  a: string,
+  b: string,
+  step: number,
+  shown: DivisionLayout = layout,
+) {
+  const { writes, reads, cells } = litOf(a, b, step, shown);
   const window = await windowOf(sheet);
   const fitting = (of: readonly { row: number; column: number }[]) =>
     spread(of.map((c) => c.column)) <= window.columns &&
     spread(of.filter((c) => c.row >= window.head).map((c) => c.row)) <= window.rows;
   const fits = fitting(cells);
-  const readsFit = fitting(model(a, b).step(step - 1).reads);
+  const readsFit = fitting(model(a, b, shown).step(step - 1).reads);
   await expect
     .poll(async () => {
       const cells = await litSeen(sheet);
@@ -393,4 +401,42 @@ test('the lines are a list of items that say where each stands, the counter a st
     'aria-label',
     'Step 2 of 3',
   );
+});
+
+test.describe('every layout of a division opens where its work is', () => {
+  for (const each of divisionLayouts) {
+    test(each, async ({ page }) => {
+      const [a, b] = [twenty, '7'];
+      const address = (step?: number) =>
+        `/?calc=divide&a=${a}&b=${b}&layout=${each}${step ? `&step=${step}` : ''}`;
+      // Finished, the end of the quotient is in the block's window.
+      await page.goto(address());
+      const finished = await inView(page.getByTestId('column_divide_result'));
+      const { row, to } = model(a, b, each).resultPlace;
+      await expect
+        .poll(() =>
+          finished.evaluate(
+            (root, { row, column }) => {
+              const cell = root.querySelector(`[data-row="${row}"][data-column="${column}"]`);
+              if (!cell) return false;
+              const box = cell.getBoundingClientRect();
+              let node = cell.parentElement;
+              while (node && getComputedStyle(node).overflowX === 'visible') {
+                node = node.parentElement;
+              }
+              const window = node!.getBoundingClientRect();
+              return box.left >= window.left - 1 && box.right <= window.right + 1;
+            },
+            { row, column: to },
+          ),
+        )
+        .toBe(true);
+      // Stepped through, by link, at its first partial dividend and further on.
+      for (const step of [1, 7]) {
+        await page.goto(address(step));
+        const stepped = await inView(page.getByTestId('column_divide_result'));
+        await expectLitInView(stepped, a, b, step, each);
+      }
+    });
+  }
 });

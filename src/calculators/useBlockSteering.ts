@@ -124,7 +124,10 @@ export function useBlockSteering(
       tall ? head : 0,
     );
     // A step glides there; a sheet opened or resized is placed at once.
-    const animated = !reduceMotion && !moved;
+    // A jump of more than a few windows (another step typed in) is made at once.
+    const near =
+      Math.abs(to.x - at.current.x) <= 3 * seen && Math.abs(to.y - at.current.y) <= 3 * maxHeight;
+    const animated = !reduceMotion && !moved && near;
     const place = () => {
       scroll.current?.scrollTo({ x: to.x, y: 0, animated: false });
       if (tall) rows.current?.scrollToOffset({ offset: to.y, animated: false });

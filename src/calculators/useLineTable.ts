@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { LineTable, wrappedLines } from './lineTable';
 
@@ -46,9 +46,22 @@ export function useLineTable({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count, textOf, textWidth, fontSize, lineHeight]);
   const [version, setVersion] = useState(0);
+  // The measures of one frame are told at once, after it is painted: a step's own redraw does
+  // not wait for the list to place its lines again.
+  const told = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (told.current !== null) clearTimeout(told.current);
+    },
+    [],
+  );
   const onHeight = useCallback(
     (index: number, height: number) => {
-      if (lines.set(index, height)) setVersion((v) => v + 1);
+      if (!lines.set(index, height) || told.current !== null) return;
+      told.current = setTimeout(() => {
+        told.current = null;
+        setVersion((v) => v + 1);
+      }, 0);
     },
     [lines],
   );

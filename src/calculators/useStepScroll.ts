@@ -76,8 +76,12 @@ export function useStepScroll(
     const offset = moving ? sent.current.to : scrolled.current;
     if (length > 0 && top >= offset && top + height <= offset + length) return;
     const to = Math.max(0, top - Math.max(0, (length - height) / 2));
-    sent.current = { to, at: performance.now() };
-    list.current?.scrollToOffset({ offset: to, animated: !reduceMotion });
+    // A jump of more than a few screens is made at once: gliding there would draw and measure
+    // every line on the way, each moving the target again.
+    const near = Math.abs(to - offset) <= 3 * Math.max(length, height);
+    const animated = !reduceMotion && near;
+    sent.current = { to, at: animated ? performance.now() : -Infinity };
+    list.current?.scrollToOffset({ offset: to, animated });
   }, [on, step, windowAt, header, lines, version, length, reduceMotion]);
 
   const wasOn = useRef(on);
