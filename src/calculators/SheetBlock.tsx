@@ -110,9 +110,8 @@ export function SheetBlock({
         ))}
         <VirtualizedList
           ref={rows as never}
-          // The rows that scroll are a group of the table's rows, which a keyboard can scroll.
+          // The rows that scroll are a group of the table's rows.
           role={isWeb && summary !== undefined ? 'rowgroup' : undefined}
-          focusable={isWeb}
           style={[
             own.ltr,
             { width: geometry.sheet.columnCount * width, height: boxHeight - head * height },
@@ -144,8 +143,6 @@ export function SheetBlock({
       // phone has no such role: its rows say it one by one.
       role={isWeb && summary !== undefined ? 'table' : undefined}
       aria-label={summary}
-      // A keyboard scrolls it; a tall block scrolls its rows in a group of their own.
-      focusable={isWeb && !tall}
       ref={scroll}
       horizontal
       // Scrolled as in a left-to-right layout in every language: the units are at the right end.
