@@ -97,7 +97,7 @@ test.describe('a long multiplication as each school writes it', () => {
     const sheet = await open(page, 'en', '25', '104');
     expect(await rowsOf(sheet)).toEqual(['   \u00b2', '  104', '×  25', '  520', '+2080', ' 2600']);
     expect((await linesOf(sheet))[0]).toBe('104 has more digits: write it on top, 25 under it');
-    await expect(page.getByRole('img', { name: '25 times 104 equals 2600' })).toHaveCount(1);
+    await expect(page.getByRole('table', { name: '25 times 104 equals 2600' })).toHaveCount(1);
   });
 });
 
