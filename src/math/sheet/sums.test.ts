@@ -296,6 +296,25 @@ describe('random sums and differences in every method', () => {
     );
   });
 
+  it.each(methods)(
+    'add up the same, and strike nothing, where the school borrows by %s',
+    (borrow) => {
+      fc.assert(
+        fc.property(pair, ([a, b]) => {
+          const usual = sheetOf('add', a, b);
+          const marked = sheetOf('add', a, b, undefined, { borrow });
+          expect(marked.rowCount).toBe(usual.rowCount);
+          for (let r = 0; r < usual.rowCount; r++) {
+            expect(marked.row(r)).toEqual(usual.row(r));
+            expect(marked.strikes?.(r) ?? []).toEqual([]);
+          }
+          expect(marked.stepCount).toBe(usual.stepCount);
+        }),
+        { numRuns: 100 },
+      );
+    },
+  );
+
   it.each(methods)('take away by %s, with lines that name only their cells', (borrow) => {
     fc.assert(
       fc.property(pair, ([x, y]) => {

@@ -480,7 +480,9 @@ function* stepTable(
 ): Steps<{ first: Uint32Array; struck?: Uint32Array; extra: boolean }> {
   const { columns, oneIn, top } = work;
   const first = new Uint32Array(columns + 1);
-  const struck = borrow === 'strike' ? new Uint32Array(columns + 1) : undefined;
+  // A sum's ones are carries: nothing of it is struck.
+  const struck =
+    borrow === 'strike' && work.kind === 'subtract' ? new Uint32Array(columns + 1) : undefined;
   let extra = false;
   for (let from = 0; from < columns; from += PIECE) {
     const to = Math.min(columns, from + PIECE);
