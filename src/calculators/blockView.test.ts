@@ -62,7 +62,7 @@ describe('what the block shows', () => {
     // The factors stand under a row of carries for each partial product.
     const top = long.factors!.top.row;
     const product = (reads: { row: number; column: number }[], writes = reads.slice(0, 0)) =>
-      ({ ...long, step: () => ({ reads, writes }) }) as Sheet;
+      ({ ...long, step: (i: number) => ({ ...long.step(i), reads, writes }) }) as Sheet;
     const factors = blockFocus(
       product([
         { row: top, column: 59 },
