@@ -156,6 +156,10 @@ for (const px of [16, 32]) {
     page,
   }) => {
     await setBrowserFontSize(page, px);
+    // English schools strike the lending digit; the reader's stored choice here is the dot.
+    await page.addInitScript(() =>
+      localStorage.setItem('notation', JSON.stringify({ borrow: 'dot' })),
+    );
     await page.goto('/');
     await page.getByTestId('tile_column_subtract_form').click();
     const form = await inView(page.getByTestId('column_subtract_form'));
