@@ -50,11 +50,17 @@ const roads: Road[] = [
     b: '3',
     result: '0.(3)',
     layout: 'ladder',
+    // The ladder writes the first 0 after the dividend's point; the next is brought down.
     steps: [
       'Take the first digit, 1',
-      '1 < 3',
-      'Write 0 and a decimal point in the quotient',
+      '1 < 3, so write 0 in the quotient',
+      'Write a decimal point after the dividend, and one in the quotient',
+      'Write a 0 after the dividend: 10',
+      'How many times does 3 go into 10? 3: write 3 in the quotient',
+      '3 × 3 = 9, write 9 underneath',
+      '10 − 9 = 1, write 1 underneath',
       'There are no digits left to bring down, so bring down a 0: 10',
+      'The remainder 1 has come up before, so 3 repeats for ever',
     ],
   },
 ];

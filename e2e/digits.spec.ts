@@ -122,8 +122,11 @@ type DigitCase = {
   b: string;
   /** The result in plain digits with a "." point. */
   result: string;
-  /** Arithmetic some step lines hold, in plain digits, by line number. */
-  equations: Record<number, string>;
+  /**
+   * Arithmetic the step lines hold, in plain digits, in the order the lines come: each is looked
+   * for in a line after the one that held the one before it.
+   */
+  equations: string[];
 };
 
 const digitCases: DigitCase[] = [
@@ -137,13 +140,7 @@ const digitCases: DigitCase[] = [
     b: '1278',
     result: '2727',
     // Persian schools strike the lending digit: 3 over the 4, 9 over each 0, 10 over the 5.
-    equations: {
-      1: '5 < 8',
-      2: '15 − 8 = 7',
-      3: '9 − 7 = 2',
-      4: '9 − 2 = 7',
-      5: '3 − 1 = 2',
-    },
+    equations: ['5 < 8', '15 − 8 = 7', '9 − 7 = 2', '9 − 2 = 7', '3 − 1 = 2'],
   },
   {
     name: 'Persian: 0.5 + 1.25 = 1.75',
@@ -154,7 +151,7 @@ const digitCases: DigitCase[] = [
     a: '0.5',
     b: '1.25',
     result: '1.75',
-    equations: { 1: '0.50' },
+    equations: ['0.50'],
   },
   {
     name: 'Bengali: 305 × 47 = 14335',
@@ -165,13 +162,7 @@ const digitCases: DigitCase[] = [
     a: '305',
     b: '47',
     result: '14335',
-    equations: {
-      2: '5 × 7 = 35',
-      4: '3 × 7 = 21',
-      6: '5 × 4 = 20',
-      8: '3 × 4 = 12',
-      13: '2 + 2 = 4',
-    },
+    equations: ['5 × 7 = 35', '3 × 7 = 21', '5 × 4 = 20', '3 × 4 = 12', '2 + 2 = 4'],
   },
   {
     name: 'Arabic in Egypt: 1 ÷ 7 = 0.(142857)',
@@ -183,7 +174,7 @@ const digitCases: DigitCase[] = [
     a: '1',
     b: '7',
     result: '0.142857',
-    equations: { 2: '1 < 7', 7: '1 × 7 = 7', 9: '10 − 7 = 3', 15: '30 − 28 = 2' },
+    equations: ['1 < 7', '1 × 7 = 7', '10 − 7 = 3', '4 × 7 = 28', '30 − 28 = 2', '50 − 49 = 1'],
   },
   {
     name: 'Marathi: 7.5 ÷ 0.25 = 30',
@@ -194,7 +185,7 @@ const digitCases: DigitCase[] = [
     a: '7.5',
     b: '0.25',
     result: '30',
-    equations: { 3: '7 < 25', 9: '75 − 75 = 0' },
+    equations: ['7.5 ÷ 0.25 = 750 ÷ 25', '7 < 25', '3 × 25 = 75', '75 − 75 = 0', '0 < 25'],
   },
   {
     name: 'Arabic in Morocco: 1 ÷ 7 = 0.(142857), in Western digits',
@@ -207,7 +198,7 @@ const digitCases: DigitCase[] = [
     a: '1',
     b: '7',
     result: '0.142857',
-    equations: { 2: '1 < 7', 9: '10 − 7 = 3' },
+    equations: ['1 < 7', '1 × 7 = 7', '10 − 7 = 3', '4 × 7 = 28', '30 − 28 = 2', '50 − 49 = 1'],
   },
 ];
 
@@ -245,10 +236,13 @@ for (const c of digitCases) {
       expect(foreign, 'lines with digits of another script').toEqual([]);
       const total = [...lines.values()].flatMap((text) => scriptDigits(text, c.script));
       expect(total.length).toBeGreaterThan(lines.size);
-      for (const [n, equation] of Object.entries(c.equations)) {
-        expect(lines.get(Number(n)), `line ${n}`).toContain(
-          written(equation, c.script, c.marks[0]),
-        );
+      const numbers = [...lines.keys()].sort((p, q) => p - q);
+      let after = 0;
+      for (const equation of c.equations) {
+        const text = written(equation, c.script, c.marks[0]);
+        const at = numbers.find((n) => n > after && lines.get(n)!.includes(text));
+        expect(at, `a line after line ${after} holding "${text}"`).toBeDefined();
+        after = at!;
       }
     });
   });

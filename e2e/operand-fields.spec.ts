@@ -93,7 +93,7 @@ test('0 + 5 calculates to its one-line worksheet', async ({ page }) => {
   const sheet = page.getByTestId('column_add_result');
   await expect(sheet).not.toHaveAttribute('aria-hidden', 'true');
   await expect(sheet.getByTestId('result_row')).toHaveText('5');
-  await expect(sheet.getByText('1. 0 + 5 = 5', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('1. 0 + 5 = 5, write 5', { exact: true })).toBeVisible();
   await expect(sheet.getByText(/^2\. /)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
