@@ -38,12 +38,17 @@ test('calculations leave no detached nodes behind', async ({ page }) => {
   const sheet = page.getByTestId('column_add_result');
 
   const counts: number[] = [];
+  // Back keeps the numbers in the form: each round types over the last round's.
+  const typeOver = async (field: string, value: number) => {
+    await pressAt(page, form.getByTestId(field));
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(String(value));
+    await expect(form.getByTestId(field)).toHaveValue(String(value));
+  };
   for (let n = 1; n <= 20; n++) {
     await inView(form);
-    await pressAt(page, form.getByTestId('slagaemoe1'));
-    await page.keyboard.type(String(100 + n));
-    await pressAt(page, form.getByTestId('slagaemoe2'));
-    await page.keyboard.type(String(7 * n));
+    await typeOver('slagaemoe1', 100 + n);
+    await typeOver('slagaemoe2', 7 * n);
     await pressAt(page, form.getByTestId('calculate'));
     await inView(sheet);
     await expect(sheet.getByTestId('result_row')).toHaveText(String(100 + n + 7 * n));
