@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
+import { MIN_TARGET } from './targetReach';
 
 type PanelHeadProps = {
   style: StyleProp<ViewStyle>;
@@ -43,7 +44,8 @@ function belowInset(style: StyleProp<ViewStyle>, top: number): ViewStyle {
 }
 
 const styles = StyleSheet.create({
-  side: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // A side holds its icon's whole target, also in a window too narrow for the widths 1 : 5 : 1.
+  side: { flex: 1, minWidth: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 5, justifyContent: 'center' },
   // The title takes the focus on arrival for screen readers; it is no control to show a ring.
   heading: { outlineStyle: 'solid', outlineWidth: 0 },
