@@ -9,6 +9,7 @@ import {
 
 import { AppText } from './AppText';
 import { themedStyles } from './colorScheme';
+import { useForcedColors } from './forcedColors';
 
 /** One of the choices: what it stands for, its words, its testID and, if they differ, its name. */
 export type Choice<T> = { value: T; text: string; testID: string; name?: string };
@@ -35,6 +36,9 @@ export function ChoiceChips<T>({
   style,
 }: ChoiceChipsProps<T>) {
   const own = useOwn();
+  // Forced colours drop the fill, so the chosen chip's words take the outlined chips' colour:
+  // the browser reports a text's fill in the colour the app gives, not in the system's.
+  const chosenText = useForcedColors() ? own.text : own.chosenText;
   return (
     <View
       role={label === undefined ? undefined : 'radiogroup'}
@@ -53,9 +57,7 @@ export function ChoiceChips<T>({
             onPress={() => choose(choice.value)}
             style={[own.chip, current && own.chosen]}
           >
-            <AppText style={[textStyle, current ? own.chosenText : own.text]}>
-              {choice.text}
-            </AppText>
+            <AppText style={[textStyle, current ? chosenText : own.text]}>{choice.text}</AppText>
           </Pressable>
         );
       })}
