@@ -252,6 +252,22 @@ test('a new build replaces the old one on the next visit, never under a user at 
   }
 });
 
+/**
+ * Waits until the app has done placing the page's lists (a worksheet opens where the work is,
+ * its block placed again once its rows are drawn): no scroll position moves for a few frames.
+ */
+async function scrollsAtRest(page: Page) {
+  await page.waitForFunction(async () => {
+    const positions = () =>
+      [...document.querySelectorAll('div')].map((e) => `${e.scrollLeft},${e.scrollTop}`).join();
+    const before = positions();
+    for (let frame = 0; frame < 3; frame++) {
+      await new Promise(requestAnimationFrame);
+    }
+    return positions() === before;
+  });
+}
+
 // A reader who only scrolls gives the page no pointer or key: a scrollbar dragged, a list moved by
 // the wheel or a finger is use all the same.
 const readings: [string, (page: Page) => Promise<unknown>][] = [
@@ -299,6 +315,8 @@ for (const [reading, read] of readings) {
         'true',
       );
 
+      // The reader comes to a sheet at rest, once the app has placed it where the work is.
+      await scrollsAtRest(page);
       await read(page);
       site.deploy('third');
       expect(await takenOverUnder(page)).toBe(alone);

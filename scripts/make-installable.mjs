@@ -84,15 +84,21 @@ writeFileSync(join(build, 'manifest.json'), `${JSON.stringify(manifest, null, 2)
 // A new build's worker takes over as soon as it is active (skipWaiting, clientsClaim). A page of
 // the old build that nobody has touched yet reloads into it at once; a page in use keeps running,
 // and the next visit opens the new build. A scroll is use too, of the page or of any list in it
-// (a scroll does not bubble: the listeners capture it on its way down). The policy below allows
-// this script by its hash, so any change to it is allowed with it.
+// (a scroll does not bubble: the listeners capture it on its way down), but not one the app makes
+// itself, as it opens a worksheet where the work is: the app marks the element it scrolls with
+// `columnMethodPlacing` (src/services/ownScroll.ts) while its scroll lasts. The policy below
+// allows this script by its hash, so any change to it is allowed with it.
 const registration = `
       if ('serviceWorker' in navigator) {
         var updating = !!navigator.serviceWorker.controller;
-        ['scroll', 'wheel', 'touchstart', 'pointerdown', 'keydown'].forEach(function (type) {
-          document.addEventListener(type, function () { updating = false; }, {
-            capture: true, passive: true, once: true
-          });
+        var uses = ['scroll', 'wheel', 'touchstart', 'pointerdown', 'keydown'];
+        var used = function (event) {
+          if (event.type === 'scroll' && event.target.columnMethodPlacing > 0) return;
+          updating = false;
+          uses.forEach(function (type) { document.removeEventListener(type, used, true); });
+        };
+        uses.forEach(function (type) {
+          document.addEventListener(type, used, { capture: true, passive: true });
         });
         navigator.serviceWorker.addEventListener('controllerchange', function () {
           if (updating) location.reload();
