@@ -7,6 +7,7 @@ import type {
 } from 'react-native';
 
 import { useStage } from '../components/stage';
+import { scrollingOnItsOwn } from '../services/ownScroll';
 import type { Columns, Sheet } from '../math/sheet';
 import { blockFocus, blockScroll } from './blockView';
 
@@ -23,7 +24,10 @@ function columnsAround(first: number, seen: number, width: number, columnCount: 
   return { from, to: Math.min(columnCount, from + 3 * screen) };
 }
 
-type RowList = { scrollToOffset: (to: { offset: number; animated?: boolean }) => void };
+type RowList = {
+  getScrollableNode?: () => unknown;
+  scrollToOffset: (to: { offset: number; animated?: boolean }) => void;
+};
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
 export type BlockSteering = {
@@ -129,12 +133,17 @@ export function useBlockSteering(
       Math.abs(to.x - at.current.x) <= 3 * seen && Math.abs(to.y - at.current.y) <= 3 * maxHeight;
     const animated = !reduceMotion && !moved && near;
     const place = () => {
+      scrollingOnItsOwn(scroll.current);
       scroll.current?.scrollTo({ x: to.x, y: 0, animated: false });
-      if (tall) rows.current?.scrollToOffset({ offset: to.y, animated: false });
+      if (tall) {
+        scrollingOnItsOwn(rows.current);
+        rows.current?.scrollToOffset({ offset: to.y, animated: false });
+      }
     };
     // Just drawn, a list may not hold its rows' height yet: placed again on the next frame.
     const again = moved ? requestAnimationFrame(place) : undefined;
     if (moved || to.x !== at.current.x) {
+      scrollingOnItsOwn(scroll.current, animated);
       scroll.current?.scrollTo({ x: to.x, y: 0, animated });
       if (wide) {
         setAround({
@@ -144,6 +153,7 @@ export function useBlockSteering(
       }
     }
     if (tall && (moved || to.y !== at.current.y)) {
+      scrollingOnItsOwn(rows.current, animated);
       rows.current?.scrollToOffset({ offset: to.y, animated });
     }
     at.current = to;

@@ -2,9 +2,13 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useStage } from '../components/stage';
+import { scrollingOnItsOwn } from '../services/ownScroll';
 import type { LineTable } from './lineTable';
 
-type List = { scrollToOffset: (to: { offset: number; animated?: boolean }) => void };
+type List = {
+  getScrollableNode?: () => unknown;
+  scrollToOffset: (to: { offset: number; animated?: boolean }) => void;
+};
 
 export type StepScroll = {
   list: RefObject<List | null>;
@@ -81,12 +85,16 @@ export function useStepScroll(
     const near = Math.abs(to - offset) <= 3 * Math.max(length, height);
     const animated = !reduceMotion && near;
     sent.current = { to, at: animated ? performance.now() : -Infinity };
+    scrollingOnItsOwn(list.current, animated);
     list.current?.scrollToOffset({ offset: to, animated });
   }, [on, step, windowAt, header, lines, version, length, reduceMotion]);
 
   const wasOn = useRef(on);
   useEffect(() => {
-    if (wasOn.current && !on) list.current?.scrollToOffset({ offset: 0, animated: false });
+    if (wasOn.current && !on) {
+      scrollingOnItsOwn(list.current);
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+    }
     wasOn.current = on;
   }, [on]);
 
