@@ -12,6 +12,7 @@
 // unthrottled, under CPU throttling and on a slow 4G network, both builds served compressed.
 import { test, type Browser, type CDPSession, type Page } from '@playwright/test';
 
+import { schoolNotation, sheetMarks } from '../src/locales/notation';
 import { sheetOf } from '../src/math/sheet';
 import { digits, heapMB, median, openForm, paste, type Form } from './driver';
 import { appURL, helloURL } from './servers';
@@ -257,7 +258,8 @@ test('stepping through a product', async ({ page }) => {
     rows.push(cells.map((cell, i) => cell.padEnd(i ? 14 : 26)).join(''));
   line(['Next (Previous) pressed', 'redrawn', 'range', 'painted', 'target']);
   for (const c of steppingCases) {
-    const sheet = sheetOf('multiply', c.a, c.b);
+    // The sheet the English worksheet draws: its school's placeholder zeros and plus.
+    const sheet = sheetOf('multiply', c.a, c.b, undefined, sheetMarks(schoolNotation('en')));
     const count = sheet.stepCount;
     const form = await openForm(page, 'multiply');
     await paste(page, 'multiply', 'slagaemoe1', c.a);
