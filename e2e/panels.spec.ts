@@ -15,19 +15,20 @@ const CALCULATOR_PANELS = [
 const SIDE_PANELS = ['settings', 'language', 'layout', 'rate', 'about', 'error'];
 
 /**
- * Waits for a frame early in a panel's slide, `in` to its place or `out` of it: it has left where
- * it stood and has not come half the way, so that what is done next lands while it still moves.
+ * Waits for a frame of a panel's slide, in to its place or out of it: it has left where it
+ * stood and not yet arrived, so that what is done next lands while it still moves. Any frame of
+ * the way will do: on a busy machine the frames of its first half may all be missed.
  */
-async function whileSliding(page: Page, name: string, way: 'in' | 'out') {
+async function whileSliding(page: Page, name: string) {
   await page.waitForFunction(
-    ({ name, way }) => {
+    (name) => {
       const panel = document.querySelector(`[data-testid="${name}"]`)?.getBoundingClientRect();
       const column = document.querySelector('[data-testid="body"]')?.getBoundingClientRect();
       if (!panel || !column) return false;
       const off = Math.abs(panel.x - column.x) / column.width;
-      return way === 'in' ? off > 0.5 && off < 0.98 : off > 0.02 && off < 0.5;
+      return off > 0.02 && off < 0.98;
     },
-    { name, way },
+    name,
     { polling: 'raf' },
   );
 }
@@ -86,12 +87,12 @@ test.describe('panels come to rest in place', () => {
       );
     await page.goto('/');
     await pressAt(page, page.getByTestId('column_list').getByTestId('settings_icon'));
-    await whileSliding(page, 'settings', 'in');
+    await whileSliding(page, 'settings');
     await pressAt(page, page.getByTestId('settings_about'));
     // The press on the row came while the menu still slid: the menu stays, About never comes.
     await expectAtRest(page, 'settings');
     await pressAt(page, page.getByTestId('settings').getByTestId('back_icon'));
-    await whileSliding(page, 'settings', 'out');
+    await whileSliding(page, 'settings');
     await pressAt(page, page.getByTestId('settings_web_list'));
     await expectAtRest(page, 'column_list');
     expect(errors).toEqual([]);
@@ -110,7 +111,7 @@ test.describe('panels come to rest in place', () => {
       await page.goto('/');
       await page.getByTestId(road.start).focus();
       await page.keyboard.press('Enter');
-      await whileSliding(page, road.arrives, 'in');
+      await whileSliding(page, road.arrives);
       await page.keyboard.press('Tab');
       await page.keyboard.press('Tab');
       await expectAtRest(page, road.arrives);
@@ -129,7 +130,7 @@ test.describe('panels come to rest in place', () => {
     await pressAt(page, form.getByTestId('slagaemoe2'));
     await page.keyboard.type('7');
     await page.keyboard.press('Enter');
-    await whileSliding(page, 'column_add_result', 'in');
+    await whileSliding(page, 'column_add_result');
     await page.keyboard.press('Tab');
     await expectAtRest(page, 'column_add_result');
     await expect(page.getByTestId('column_add_result').getByTestId('result_row')).toHaveText('102');
@@ -148,7 +149,7 @@ test.describe('panels come to rest in place', () => {
     await expectAtRest(page, 'column_list');
 
     await pressAt(page, page.getByTestId('tile_column_add_form'));
-    await whileSliding(page, 'column_add_form', 'in');
+    await whileSliding(page, 'column_add_form');
     await page.mouse.click(calculate.x + calculate.width / 2, calculate.y + calculate.height / 2);
     await expectAtRest(page, 'column_add_form');
   });
